@@ -1,0 +1,68 @@
+import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
+
+export const PORTS = { demo: 4381, backend: 4382, fake: 4311 } as const;
+export const FAKE_URL = `http://127.0.0.1:${PORTS.fake}`;
+
+const executablePath = findChromium() ?? undefined;
+
+// Two projects over one harness build: the app in demo mode (no backend), and the app pointed at the
+// stand-in backend on another origin. Backend tests share the stand-in's state, so they run one at a time
+// (`npm run test:e2e` runs the projects in two passes).
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    locale: 'fa-IR',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+    trace: 'off',
+  },
+  projects: [
+    { name: 'demo', testMatch: /.*\.demo\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${PORTS.demo}` } },
+    {
+      name: 'backend',
+      testMatch: /.*\.backend\.spec\.ts/,
+      use: { baseURL: `http://127.0.0.1:${PORTS.backend}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `node e2e/fake-service/server.mjs ${PORTS.fake}`,
+      url: `${FAKE_URL}/__control/log`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: 'node scripts/start.mjs',
+      url: `http://127.0.0.1:${PORTS.demo}/settings.json`,
+      env: { PORT: String(PORTS.demo), DIST_DIR: 'dist-harness', SERVICE_URL: '', SHOW_TEST_CODES: '' },
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: 'node scripts/start.mjs',
+      url: `http://127.0.0.1:${PORTS.backend}/settings.json`,
+      env: {
+        PORT: String(PORTS.backend),
+        DIST_DIR: 'dist-harness',
+        SERVICE_URL: FAKE_URL,
+        SHOW_TEST_CODES: '1',
+      },
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

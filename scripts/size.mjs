@@ -1,0 +1,52 @@
+#!/usr/bin/env node
+// Prints the gzip size of the first load by kind and fails when its JavaScript passes the budget. The
+// first load is what index.html pulls in: its scripts, their static imports, styles and preloaded fonts.
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET_JS_KB = 150;
+const dist = resolve(import.meta.dirname, '..', process.argv[2] ?? 'dist');
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+
+const seen = new Set();
+const sizes = { js: 0, css: 0, font: 0 };
+
+function gz(path) {
+  return gzipSync(readFileSync(path)).length;
+}
+
+function visitJs(path) {
+  if (seen.has(path)) return;
+  seen.add(path);
+  sizes.js += gz(path);
+  const text = readFileSync(path, 'utf8');
+  // Static imports only: dynamic import() chunks load later, per page.
+  for (const m of text.matchAll(/(?:^|[;\s}])import\s*(?:[\w*${}\s,]+from\s*)?["']([^"']+\.js)["']/g)) {
+    visitJs(resolve(dirname(path), m[1]));
+  }
+}
+
+for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) visitJs(join(dist, m[1]));
+for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) visitJs(join(dist, m[1]));
+for (const m of html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)) {
+  const path = join(dist, m[1]);
+  sizes.css += gz(path);
+  const css = readFileSync(path, 'utf8');
+  for (const f of css.matchAll(/url\(["']?([^"')]+\.woff2)["']?\)/g)) {
+    // Fonts load on use; count the ones the first screen's styles name.
+    try {
+      sizes.font += readFileSync(resolve(dirname(path), f[1])).length;
+    } catch {}
+  }
+}
+
+const kb = (n) => (n / 1024).toFixed(1);
+console.log('First load (gzip):');
+console.log(`  JavaScript  ${kb(sizes.js)} KB  (budget ${BUDGET_JS_KB} KB)`);
+console.log(`  CSS         ${kb(sizes.css)} KB`);
+console.log(`  fonts       ${kb(sizes.font)} KB  (woff2, already compressed; all faces the styles name)`);
+if (sizes.js > BUDGET_JS_KB * 1024) {
+  console.error(`First-load JavaScript is over the ${BUDGET_JS_KB} KB budget.`);
+  process.exit(1);
+}

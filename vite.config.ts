@@ -1,0 +1,23 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import svgr from 'vite-plugin-svgr';
+
+// The harness build adds pages that only the end-to-end tests open (e2e/harness/*.html). The production
+// build ships the app alone.
+export default defineConfig(({ mode }) => {
+  const harness = mode === 'harness';
+  const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  if (harness) input.harness = resolve(import.meta.dirname, 'e2e/harness/index.html');
+  return {
+    base: './',
+    plugins: [react(), svgr()],
+    build: {
+      outDir: harness ? 'dist-harness' : 'dist',
+      target: 'es2022',
+      assetsInlineLimit: 0,
+      rollupOptions: { input },
+    },
+    server: { host: '127.0.0.1' },
+  };
+});
