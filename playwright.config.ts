@@ -1,7 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-export const PORTS = { demo: 4381, backend: 4382, fake: 4311 } as const;
+// E2E_PORT_BASE and E2E_DIST let several checkouts or developers run the suite side by side.
+const portBase = Number(process.env.E2E_PORT_BASE ?? 4380);
+const dist = process.env.E2E_DIST ?? 'dist-harness';
+export const PORTS = { demo: portBase + 1, backend: portBase + 2, fake: portBase + 3 } as const;
 export const FAKE_URL = `http://127.0.0.1:${PORTS.fake}`;
 
 const executablePath = findChromium() ?? undefined;
@@ -50,7 +53,7 @@ export default defineConfig({
     {
       command: 'node scripts/start.mjs',
       url: `http://127.0.0.1:${PORTS.demo}/settings.json`,
-      env: { PORT: String(PORTS.demo), DIST_DIR: 'dist-harness', SERVICE_URL: '', SHOW_TEST_CODES: '' },
+      env: { PORT: String(PORTS.demo), DIST_DIR: dist, SERVICE_URL: '', SHOW_TEST_CODES: '' },
       reuseExistingServer: !process.env.CI,
     },
     {
@@ -58,7 +61,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${PORTS.backend}/settings.json`,
       env: {
         PORT: String(PORTS.backend),
-        DIST_DIR: 'dist-harness',
+        DIST_DIR: dist,
         SERVICE_URL: FAKE_URL,
         SHOW_TEST_CODES: '1',
       },

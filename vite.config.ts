@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -8,12 +9,17 @@ import svgr from 'vite-plugin-svgr';
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
   const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
-  if (harness) input.harness = resolve(import.meta.dirname, 'e2e/harness/index.html');
+  if (harness) {
+    const dir = resolve(import.meta.dirname, 'e2e/harness');
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.html'))) {
+      input[`harness-${file.replace(/\.html$/, '')}`] = resolve(dir, file);
+    }
+  }
   return {
     base: './',
     plugins: [react(), svgr()],
     build: {
-      outDir: harness ? 'dist-harness' : 'dist',
+      outDir: harness ? (process.env.E2E_DIST ?? 'dist-harness') : 'dist',
       target: 'es2022',
       assetsInlineLimit: 0,
       rollupOptions: { input },

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './core/ui/theme.css';
 import { loadSettingsFile } from './core/net/settingsFile';
 import { loadPreferences } from './core/storage/preferences';
 

@@ -2,7 +2,7 @@
 // console error or uncaught page error.
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 
-export const FAKE_URL = 'http://127.0.0.1:4311';
+export const FAKE_URL = `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 4380) + 3}`;
 
 export interface LoggedRequest {
   method: string;
