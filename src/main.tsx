@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/ui/theme.css';
+import { RootApp } from './app/RootApp';
 import { loadSettingsFile } from './core/net/settingsFile';
 import { loadPreferences } from './core/storage/preferences';
 
@@ -11,10 +12,7 @@ async function start(): Promise<void> {
   if (!container) return;
   createRoot(container).render(
     <StrictMode>
-      <main style={{ fontFamily: 'sans-serif', padding: 24, textAlign: 'center' }}>
-        <h1>نیلوار</h1>
-        <p>بازار عمده‌فروشی میوه و تره‌بار</p>
-      </main>
+      <RootApp />
     </StrictMode>,
   );
 }
