@@ -1,0 +1,2 @@
+export { type Listener, type ReadableStore, StateNotifier } from './notifier';
+export { shallowEqual, useSnapshot, useStore } from './useStore';
