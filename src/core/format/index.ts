@@ -1,0 +1,22 @@
+// Formatting and reading of figures, money, phone numbers, identifiers, Jalali dates and relative times.
+export { foldPersianDigits, persianDigitToAscii, toAsciiDigits } from './digits';
+export { newUuidV4 } from './ids';
+export {
+  formatJalaliDate,
+  formatJalaliDayMonth,
+  formatSlotDate,
+  isoDateKey,
+  type JalaliDate,
+  jalaliMonthNames,
+  parseDayKey,
+  persianWeekdayMonthNames,
+  persianWeekdayNames,
+  relativeDayLabel,
+  toJalali,
+  upcomingDayLabels,
+} from './jalali';
+export { formatCompactAmountFa, formatToman } from './money';
+export { formatGroupedNumber, formatOneDecimal, parseLocalizedInt } from './numbers';
+export { isValidIranMobile, normalizeIranMobile } from './phone';
+export { roundHalfAwayFromZero } from './rounding';
+export { formatTimeAgo } from './timeAgo';

@@ -1,0 +1,84 @@
+import { easternDigitValue } from './digits';
+import { roundHalfAwayFromZero } from './rounding';
+
+/**
+ * The decimal text of a whole number. `String` switches to exponent notation from 1e21, so larger
+ * values go through `BigInt` (exact for any whole double).
+ */
+export function wholeNumberText(n: number): string {
+  return Math.abs(n) < 1e21 ? String(n) : BigInt(n).toString();
+}
+
+/**
+ * Digits grouped by three with "," and a leading "-" for negative values. A fraction is rounded to the
+ * nearest whole number, halves away from zero; a value that is not a finite number shows as "0".
+ */
+export function formatGroupedNumber(n: number): string {
+  const whole = roundHalfAwayFromZero(n);
+  if (whole === 0 || !Number.isFinite(whole)) return '0';
+  const text = wholeNumberText(whole);
+  const start = whole < 0 ? 1 : 0;
+  const k = text.length - start;
+  if (k <= 3) return text;
+  let first = k % 3;
+  if (first === 0) first = 3;
+  let out = text.slice(0, start + first);
+  for (let i = start + first; i < text.length; i += 3) out += `,${text.slice(i, i + 3)}`;
+  return out;
+}
+
+/**
+ * At most one decimal, halves away from zero: 1.25 → "1.3", 2.0 → "2", -0.04 → "0". No grouping.
+ * A value that is not a finite number shows as "0".
+ */
+export function formatOneDecimal(x: number): string {
+  const m = roundHalfAwayFromZero(x * 10);
+  if (m === 0 || !Number.isFinite(m)) return '0';
+  const abs = Math.abs(m);
+  // Past 2^53 a double has no tenths left: the value is whole.
+  if (abs >= Number.MAX_SAFE_INTEGER) return wholeNumberText(roundHalfAwayFromZero(x));
+  const tenths = abs % 10;
+  const units = (abs - tenths) / 10;
+  const sign = m < 0 ? '-' : '';
+  return tenths === 0 ? `${sign}${units}` : `${sign}${units}.${tenths}`;
+}
+
+const MAX_SAFE_TENTH = Math.floor(Number.MAX_SAFE_INTEGER / 10);
+const MAX_SAFE_LAST_DIGIT = Number.MAX_SAFE_INTEGER % 10;
+
+/** Separators a typed whole number may carry between its digits. */
+function isDigitSeparator(c: number): boolean {
+  return (
+    c === 0x2c || // ,
+    c === 0x066c || // Arabic thousands separator
+    c === 0x060c || // Arabic comma
+    c === 0x20 ||
+    c === 0x09 ||
+    c === 0xa0 || // no-break space
+    c === 0x2009 || // thin space
+    c === 0x202f // narrow no-break space
+  );
+}
+
+/**
+ * Reads a whole number typed in ASCII, Persian or Arabic-Indic digits, with "," "٬" "،" or blanks
+ * between them. Anything else (a sign, a decimal point, a unit) gives null, as do a text without digits
+ * and a value past the safe integer range, so the answer is always exact.
+ */
+export function parseLocalizedInt(text: string | null | undefined): number | null {
+  if (text == null) return null;
+  let value = 0;
+  let digits = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    const d = c >= 0x30 && c <= 0x39 ? c - 0x30 : easternDigitValue(c);
+    if (d < 0) {
+      if (isDigitSeparator(c)) continue;
+      return null;
+    }
+    if (value > MAX_SAFE_TENTH || (value === MAX_SAFE_TENTH && d > MAX_SAFE_LAST_DIGIT)) return null;
+    value = value * 10 + d;
+    digits++;
+  }
+  return digits === 0 ? null : value;
+}
