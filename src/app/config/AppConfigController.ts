@@ -11,6 +11,7 @@ import { decodeUtf8, httpClient } from '../../core/net/envelopeClient';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/net/json';
 import { type AppLifecycleState, appLifecycle, type LifecycleSource } from '../../core/platform/lifecycle';
 import { isDemoMode } from '../../core/settings';
+import { StateNotifier } from '../../core/state';
 import { getPrefString, setPrefString } from '../../core/storage/preferences';
 import {
   DEFAULT_HOME_SECTIONS,
@@ -187,10 +188,9 @@ function writeCache(key: string, value: string): void {
   void setPrefString(key, value).catch(() => {});
 }
 
-export class AppConfigController {
+export class AppConfigController extends StateNotifier<AppConfigSnapshot> {
   readonly enabled: boolean;
-  private snapshot: AppConfigSnapshot;
-  private readonly listeners = new Set<() => void>();
+  private values: AppConfigSnapshot;
   private readonly fetchConfig: () => Promise<JsonObject | null>;
   private readonly now: () => number;
   private readonly timers: IntervalTimers;
@@ -201,6 +201,7 @@ export class AppConfigController {
   private inFlight: Promise<void> | null = null;
 
   constructor(options: AppConfigOptions = {}) {
+    super();
     this.enabled = options.enabled ?? !isDemoMode();
     this.fetchConfig = options.fetchConfig ?? fetchAppConfig;
     this.now = options.now ?? Date.now;
@@ -208,19 +209,12 @@ export class AppConfigController {
     this.lifecycleOption = options.lifecycle;
     const draft: Draft = { ...defaults(this.enabled) };
     if (this.enabled) this.loadCachedAppConfig(draft);
-    this.snapshot = freeze(draft);
+    this.values = freeze(draft);
   }
 
-  /** The current values. */
-  getSnapshot = (): AppConfigSnapshot => this.snapshot;
-
-  /** Calls the listener after every change; answers the unsubscribe function. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  protected buildSnapshot(): AppConfigSnapshot {
+    return this.values;
+  }
 
   /** When the last fetch completed (milliseconds since the epoch), or null before the first. */
   get lastFetch(): number | null {
@@ -233,7 +227,7 @@ export class AppConfigController {
   }
 
   isStoriesSectionEnabled(): boolean {
-    return isStoriesEnabledIn(this.snapshot.homeSections);
+    return isStoriesEnabledIn(this.values.homeSections);
   }
 
   /**
@@ -309,7 +303,7 @@ export class AppConfigController {
   /** Applies a configuration document; members of the wrong kind are skipped one by one. */
   applyAppConfig(doc: JsonObject): void {
     const K = CONFIG_CACHE_KEYS;
-    const next: Draft = { ...this.snapshot };
+    const next: Draft = { ...this.values };
     let changed = false;
 
     const retail = doc.retail;
@@ -403,21 +397,9 @@ export class AppConfigController {
 
     // A layout and a stories switch in one document can change a section and change it back: notify only
     // when the values differ in the end, so the same document twice notifies at most once.
-    if (!changed || sameValues(this.snapshot, next)) return;
-    this.snapshot = freeze(next);
+    if (!changed || sameValues(this.values, next)) return;
+    this.values = freeze(next);
     this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        // A failing listener must not stop the others, nor count the fetch as failed; it is still reported.
-        if (typeof reportError === 'function') reportError(error);
-        else console.error(error);
-      }
-    }
   }
 
   private get lifecycle(): LifecycleSource {

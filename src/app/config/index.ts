@@ -1,5 +1,5 @@
 /** The app-wide remote configuration and the functions screens use to read and refresh it. */
-import { useSyncExternalStore } from 'react';
+import { useStore } from '../../core/state';
 import { AppConfigController, type AppConfigSnapshot } from './AppConfigController';
 
 export {
@@ -58,16 +58,12 @@ export function refreshAppConfigIfStale(controller: AppConfigController = appCon
 }
 
 /**
- * Reads part of the configuration in a component, which re-renders only when that part changes. The
- * selector must answer a value of the snapshot (or a primitive), not a new object each time.
+ * Reads part of the configuration in a component, which re-renders only when that part changes (pass
+ * `shallowEqual` from core/state when the selector builds a small object or list).
  */
 export function useAppConfig<T>(
   select: (snapshot: AppConfigSnapshot) => T,
-  controller: AppConfigController = appConfig(),
+  isEqual?: (a: T, b: T) => boolean,
 ): T {
-  return useSyncExternalStore(
-    controller.subscribe,
-    () => select(controller.getSnapshot()),
-    () => select(controller.getSnapshot()),
-  );
+  return useStore(appConfig(), select, isEqual);
 }
