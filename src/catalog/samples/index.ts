@@ -1,0 +1,30 @@
+// The built-in sample catalogue, its produce picture tables and the cities of each province.
+export {
+  buildSampleCatalog,
+  findSampleListing,
+  resetSampleCatalogForTests,
+  sampleCatalog,
+  samplePriceFor,
+  samplePriceHistory,
+} from './catalog';
+export {
+  CityCatalog,
+  citiesOfProvince,
+  isCityOfProvince,
+  ProvinceCentres,
+  type ProvinceCities,
+  withoutZwnj,
+} from './cities';
+export { commissionSampleTitle } from './commissionSamples';
+export { type ProducePriceBand, ProducePriceBands, priceBandFor } from './priceBands';
+export {
+  type ProduceAssetRow,
+  ProduceAssetTable,
+  type ProducePhotoSet,
+  ProducePhotoSets,
+  produceAssetForName,
+  producePhotosForName,
+  SampleCategoryImages,
+  sampleCategoryImage,
+} from './producePictures';
+export { type SampleProductSeed, SampleProductSeeds } from './productSeeds';
