@@ -7,6 +7,26 @@
  * JavaScript numbers: every value the service sends fits the safe integer range.
  */
 
+import { isJsonObject, type JsonObject, type JsonValue } from '../../core/net/json';
+import { findSampleListing } from '../samples/catalog';
+import { producePhotosForName } from '../samples/producePictures';
+import { parseIsoInstant } from './isoInstant';
+import {
+  jsonBool,
+  jsonDouble,
+  jsonInt,
+  jsonOptionalInt,
+  jsonString,
+  jsonStringList,
+  jsonTrimmedText,
+} from './jsonReaders';
+import {
+  loadableImageReference,
+  mapSitePhotoToAsset,
+  parseInspectionVideo,
+  parseListingImages,
+} from './photos';
+
 /** One day of a price history. `day` counts days before today (0 is today). */
 export interface PricePoint {
   readonly day: number;
@@ -184,4 +204,171 @@ export function copyListingWith(
     maxPrice: pick(extras.maxPrice, listing.maxPrice),
     premiumPrice: pick(extras.premiumPrice, listing.premiumPrice),
   };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Parsing listing JSON
+
+const DEFAULT_COLOR = 0xff43a047;
+const DEFAULT_UNIT = 'کیلوگرم';
+const DEFAULT_SELLER_NAME = 'فروشندهٔ نیلوار';
+
+function objectAt(map: JsonObject, key: string): JsonObject | null {
+  const value = map[key];
+  return isJsonObject(value) ? value : null;
+}
+
+/** A stable 32-bit FNV-1a hash of a text (unsigned). */
+function stableHash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+/** The seller of listing JSON; a missing "seller" object gives a seller with every default. */
+export function parseListingSeller(map: JsonObject): ListingSeller {
+  const seller = objectAt(map, 'seller') ?? {};
+  return {
+    id: jsonString(seller, 'id', UNKNOWN_SELLER_ID),
+    name: jsonString(seller, 'name', DEFAULT_SELLER_NAME),
+    credit: jsonInt(seller, 'credit'),
+    verified: jsonBool(seller, 'verified'),
+    since: jsonInt(seller, 'since', 1400),
+    sales: jsonInt(seller, 'sales'),
+    sellerType: jsonString(seller, 'sellerType', 'wholesaler'),
+    rating: jsonDouble(seller, 'rating'),
+  };
+}
+
+function parseDemand(demand: JsonObject, city: string): ListingDemand {
+  return {
+    quantity: jsonInt(demand, 'quantity', 1),
+    quantityUnit: jsonString(demand, 'quantityUnit', DEFAULT_UNIT),
+    priceTo: jsonOptionalInt(demand, 'priceTo'),
+    targetCity: jsonString(demand, 'targetCity', city),
+  };
+}
+
+function parseCommission(commission: JsonObject): ListingCommission {
+  return {
+    settlement: jsonString(commission, 'settlement', 'تسویه توافقی'),
+    market: jsonString(commission, 'market'),
+    booth: jsonString(commission, 'booth'),
+    productRates: [],
+  };
+}
+
+/** The views rule: a count sent as 0, negative, null or unreadable shows a stable 210 … 289 for the id. */
+function parseViews(map: JsonObject, id: string): number {
+  const views = jsonInt(map, 'views');
+  if (views >= 1) return views;
+  return Object.hasOwn(map, 'views') ? (stableHash(id) % 80) + 210 : 0;
+}
+
+/**
+ * A listing from a decoded JSON object, or null when its id or name is missing or empty. Every other
+ * field falls back to its default; nothing throws.
+ */
+export function parseListing(map: JsonObject, now: number = Date.now()): Listing | null {
+  const id = jsonString(map, 'id');
+  const name = jsonString(map, 'name');
+  if (id === '' || name === '') return null;
+
+  const createdAtText = jsonString(map, 'createdAt');
+  const createdAt = (createdAtText === '' ? null : parseIsoInstant(createdAtText)) ?? now;
+  const imageUrls = parseListingImages(map);
+  const rawPhoto = jsonString(map, 'photo');
+  const mapped = mapSitePhotoToAsset(rawPhoto);
+  let pictures: readonly string[] | null = imageUrls;
+  if (imageUrls.length === 0) pictures = producePhotosForName(name) ?? (mapped === null ? null : [mapped]);
+  const photo = mapped ?? loadableImageReference(rawPhoto) ?? '';
+  const city = jsonString(map, 'city', '—');
+  const demand = objectAt(map, 'demand');
+  const commission = objectAt(map, 'commission');
+  const expiresAtValue = map.expiresAt;
+
+  return {
+    id,
+    name,
+    cat: jsonString(map, 'cat', 'other'),
+    price: jsonInt(map, 'price'),
+    unit: jsonString(map, 'unit', DEFAULT_UNIT),
+    grade: jsonString(map, 'grade', 'A'),
+    img: jsonString(map, 'img', '📦'),
+    color: jsonInt(map, 'color', DEFAULT_COLOR),
+    priceHistory: [],
+    change: jsonDouble(map, 'change'),
+    city,
+    seller: parseListingSeller(map),
+    sellerType: jsonString(map, 'sellerType', 'wholesaler'),
+    minOrder: jsonInt(map, 'minOrder', 1),
+    stock: jsonInt(map, 'stock'),
+    rating: jsonDouble(map, 'rating'),
+    reviews: jsonInt(map, 'reviews'),
+    views: parseViews(map, id),
+    description: jsonString(map, 'description'),
+    hot: jsonBool(map, 'hot'),
+    createdAt,
+    photo,
+    photos: pictures ?? [],
+    listingType: jsonString(map, 'listingType', 'sell'),
+    tags: jsonStringList(map, 'tags'),
+    shipping: jsonString(map, 'shipping', 'buyer'),
+    verified: jsonBool(map, 'verified'),
+    inspected: jsonBool(map, 'inspected'),
+    realPhoto: pictures !== null || jsonBool(map, 'realPhoto'),
+    cheaper: jsonBool(map, 'cheaper'),
+    paymentTypes: jsonStringList(map, 'paymentTypes'),
+    dailySupply: jsonInt(map, 'dailySupply'),
+    dailySupplyUnit: jsonString(map, 'dailySupplyUnit', DEFAULT_UNIT),
+    guarantee: jsonTrimmedText(map, 'guarantee'),
+    satisfaction: jsonOptionalInt(map, 'satisfaction'),
+    inspectionVideo: parseInspectionVideo(map),
+    demand: demand === null ? null : parseDemand(demand, city),
+    commission: commission === null ? null : parseCommission(commission),
+    ladder: jsonBool(map, 'ladder'),
+    premium: jsonBool(map, 'premium'),
+    urgentSale: jsonBool(map, 'urgentSale'),
+    buyerType: jsonTrimmedText(map, 'buyerType'),
+    form: jsonString(map, 'form', 'fresh'),
+    editCount: jsonOptionalInt(map, 'editCount') ?? 0,
+    status: jsonString(map, 'status', 'ACTIVE'),
+    rejectReason: jsonTrimmedText(map, 'rejectReason'),
+    expiresAt: typeof expiresAtValue === 'string' ? parseIsoInstant(expiresAtValue) : null,
+    validityDays: jsonOptionalInt(map, 'validityDays'),
+    priceExpired: jsonBool(map, 'priceExpired'),
+    qualityScore: jsonOptionalInt(map, 'qualityScore'),
+    gradeBLabel: null,
+    gradeALabel: null,
+    premiumLabel: null,
+    minPrice: null,
+    maxPrice: null,
+    premiumPrice: null,
+  };
+}
+
+/** The listings of a list of JSON values, in order; unreadable elements are dropped. */
+export function parseListingList(items: readonly JsonValue[], now: number = Date.now()): Listing[] {
+  const out: Listing[] = [];
+  for (const item of items) {
+    if (!isJsonObject(item)) continue;
+    const listing = parseListing(item, now);
+    if (listing !== null) out.push(listing);
+  }
+  return out;
+}
+
+const SERVER_ID = /^c[a-z0-9]{20,}$/;
+
+/** A built-in sample's id ("p1" … "p54", "cm1" … "cm3"); a server id never counts as one. */
+export function isSampleListingId(id: string): boolean {
+  return !SERVER_ID.test(id) && findSampleListing(id) !== null;
+}
+
+/** A listing the service knows (so server-only actions such as contact or reviews apply). */
+export function isServerListing(listing: Pick<Listing, 'id'>): boolean {
+  return !isSampleListingId(listing.id);
 }
