@@ -1,0 +1,79 @@
+/** Test doubles for the session modules: a scripted backend client, a key store and a deferred. */
+import type { HttpRequest, HttpResponse } from '../net/envelopeClient';
+import type { SecureKeyStore } from '../platform/secureStore';
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export interface ScriptedAnswer {
+  status?: number;
+  json?: unknown;
+  text?: string;
+}
+
+export interface SentCall {
+  request: HttpRequest;
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** A client answering from `route`; a thrown error stands for a failed connection or a time-out. */
+export function scriptedClient(route: (call: SentCall) => ScriptedAnswer | Promise<ScriptedAnswer>): {
+  send(request: HttpRequest): Promise<HttpResponse>;
+  sent: SentCall[];
+} {
+  const sent: SentCall[] = [];
+  return {
+    sent,
+    async send(request) {
+      const call: SentCall = {
+        request,
+        path: new URL(request.url).pathname,
+        body: typeof request.body === 'string' ? JSON.parse(request.body) : {},
+      };
+      sent.push(call);
+      const answer = await route(call);
+      const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
+      return {
+        status: answer.status ?? 200,
+        headers: new Headers(),
+        body: new TextEncoder().encode(text),
+        url: request.url,
+      };
+    },
+  };
+}
+
+/** A key store that seals reversibly in memory (tests only: nothing here is secret). */
+export function memoryKeyStore(overrides: Partial<SecureKeyStore> = {}): SecureKeyStore {
+  return {
+    seal: async (plain) => `aks1:${btoa(encodeURIComponent(plain))}`,
+    open: async (sealed) => {
+      if (!sealed.startsWith('aks1:')) return '';
+      try {
+        return decodeURIComponent(atob(sealed.slice(5)));
+      } catch {
+        return '';
+      }
+    },
+    ...overrides,
+  };
+}
+
+/** Lets pending promise callbacks run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
