@@ -1,0 +1,32 @@
+/**
+ * What sign-in needs of the account's profile services: the registered-user test, the name rules and the
+ * two requests that bring the backend's profile in line. The account feature provides them at start-up
+ * (`installSignInProfileServices` in src/account/profile), so this core module does not depend on it.
+ */
+import type { ApiResult } from '../../net/api';
+import type { JsonObject } from '../../net/json';
+import type { AppState } from '../appState';
+import type { UserProfile } from '../userProfile';
+
+export interface SignInProfileServices {
+  isRegisteredUser(user: UserProfile | null | undefined): boolean;
+  validateProfileName(name: string): string | null;
+  patchProfileName(name: string, token: string): Promise<ApiResult<JsonObject>>;
+  uploadProfileAvatar(dataUrl: string, token: string): Promise<ApiResult<string>>;
+  saveProfileName(state: AppState, fullName: string): Promise<string | null>;
+}
+
+let provided: SignInProfileServices | null = null;
+
+export function provideSignInProfileServices(services: SignInProfileServices | null): void {
+  provided = services;
+}
+
+export function signInProfileServices(): SignInProfileServices {
+  if (provided === null) {
+    throw new Error(
+      'Sign-in profile services are not installed: call installSignInProfileServices() at start-up.',
+    );
+  }
+  return provided;
+}

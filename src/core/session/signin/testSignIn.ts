@@ -1,0 +1,57 @@
+/** Test set-up for sign-in: settings, an app state over a memory vault, and profile services. */
+import type { ApiResult } from '../../net/api';
+import { apiSuccess } from '../../net/api';
+import type { JsonObject } from '../../net/json';
+import { uninstallFakeTransport } from '../../net/testTransport';
+import { applySettings } from '../../settings';
+import { loadPreferences, memoryBackend } from '../../storage/preferences';
+import { AppState } from '../appState';
+import { memoryKeyStore } from '../testSession';
+import { inTabLock } from '../tokens';
+import { type UserProfile, userProfile } from '../userProfile';
+import { SessionVault } from '../vault';
+import { provideSignInProfileServices, type SignInProfileServices } from './profileServices';
+
+export const TEST_ENDPOINT = 'https://api.example.test';
+
+/** Settings with the test endpoint (or demo mode), fresh preferences and no fake transport. */
+export async function resetSignInTest(
+  options: { demo?: boolean; showTestCodes?: boolean } = {},
+): Promise<void> {
+  applySettings({
+    serviceEndpoint: options.demo ? '' : TEST_ENDPOINT,
+    siteUrl: '',
+    showTestCodes: options.showTestCodes ?? false,
+  });
+  uninstallFakeTransport();
+  await loadPreferences(memoryBackend());
+}
+
+/** An app state with a guest user (or the given one) over a memory vault. */
+export function testAppState(user: Partial<UserProfile> | null = {}, endpoint = TEST_ENDPOINT): AppState {
+  const state = new AppState({
+    endpoint,
+    vault: new SessionVault({ keyStore: memoryKeyStore(), sharedSlot: null }),
+    lock: inTabLock,
+  });
+  if (user !== null) {
+    // A guest first, so `updateUser` has a user to change.
+    state.startGuestSession();
+    state.updateUser(userProfile({ id: 'u_1', profileActivatedAt: 1, ...user }));
+  }
+  return state;
+}
+
+/** Profile services that answer from simple rules, for tests of sign-in alone. */
+export function stubProfileServices(overrides: Partial<SignInProfileServices> = {}): SignInProfileServices {
+  const services: SignInProfileServices = {
+    isRegisteredUser: (user) => !!user && (user.name ?? '').trim() !== '' && user.phoneVerified,
+    validateProfileName: (name) => (name.trim().length >= 2 ? null : 'bad'),
+    patchProfileName: async (): Promise<ApiResult<JsonObject>> => apiSuccess({}),
+    uploadProfileAvatar: async (dataUrl): Promise<ApiResult<string>> => apiSuccess(dataUrl),
+    saveProfileName: async (state, name) => (state.updateUser({ name }) ? null : 'no user'),
+    ...overrides,
+  };
+  provideSignInProfileServices(services);
+  return services;
+}
