@@ -1,0 +1,112 @@
+/**
+ * Openers of sheets and dialogs. Each answers a promise of the closing value; `undefined` when the user
+ * dismissed it. Openers of a particular sheet live beside that sheet and call these.
+ */
+import type { ReactNode } from 'react';
+import styles from './openers.module.css';
+import {
+  answeredYes,
+  type DialogOptions,
+  type OverlayRender,
+  type OverlayRoute,
+  openOverlay,
+  type SheetOptions,
+} from './overlayStore';
+
+export type SheetContent<T> = ReactNode | OverlayRender<T>;
+
+function renderOf<T>(content: SheetContent<T>): OverlayRender<T> {
+  return typeof content === 'function' ? (content as OverlayRender<T>) : () => content;
+}
+
+/** A modal bottom sheet. */
+export function showModalSheet<T = unknown>(
+  content: SheetContent<T>,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  return openOverlay<T>('sheet', renderOf(content), options);
+}
+
+/** A modal bottom sheet whose opener needs a yes or no: anything but a closing value of true is no. */
+export function showYesNoSheet(content: SheetContent<boolean>, options: SheetOptions = {}): Promise<boolean> {
+  return answeredYes(showModalSheet<boolean>(content, options));
+}
+
+export const BUILDER_SHEET_SIZES = { initial: 0.88, min: 0.5, max: 0.95 } as const;
+
+/**
+ * The draggable sheet: 88 % of the height at first, between 50 % and 95 % by dragging, with a grab
+ * handle and a scroll area around the content.
+ */
+export function showSheetWithBuilder<T = unknown>(
+  content: SheetContent<T>,
+  options: Pick<SheetOptions, 'label' | 'testId'> = {},
+): Promise<T | undefined> {
+  const render = renderOf(content);
+  return openOverlay<T>(
+    'sheet',
+    (route: OverlayRoute<T>) => (
+      <div className={styles.builderBody}>
+        <div className={styles.builderGrip} data-sheet-grip="">
+          <span className={styles.builderHandle} />
+        </div>
+        <div className={styles.builderScroll}>{render(route)}</div>
+      </div>
+    ),
+    { ...options, scrollControlled: true, background: 'transparent', draggable: BUILDER_SHEET_SIZES },
+  );
+}
+
+/** A modal dialog. */
+export function showAppDialog<T = unknown>(
+  content: SheetContent<T>,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return openOverlay<T>('dialog', renderOf(content), options);
+}
+
+export interface ConfirmOptions {
+  readonly title: string;
+  readonly message?: string;
+  /** "تأیید" unless given. */
+  readonly confirmLabel?: string;
+  /** "انصراف" unless given. */
+  readonly cancelLabel?: string;
+  /** The confirm button takes the error colour (deleting, leaving with unsaved input). */
+  readonly destructive?: boolean;
+}
+
+/** A yes-or-no dialog; true only when the user confirms. */
+export function showConfirmDialog(options: ConfirmOptions): Promise<boolean> {
+  return answeredYes(
+    showAppDialog<boolean>(
+      (route) => (
+        <div className={styles.confirm}>
+          <h2 className={styles.confirmTitle}>{options.title}</h2>
+          {options.message && <p className={styles.confirmMessage}>{options.message}</p>}
+          <div className={styles.confirmActions}>
+            <button
+              type="button"
+              className={styles.textButton}
+              data-testid="confirm-no"
+              onClick={() => route.close(false)}
+            >
+              {options.cancelLabel ?? 'انصراف'}
+            </button>
+            <button
+              type="button"
+              className={
+                options.destructive ? `${styles.textButton} ${styles.destructive}` : styles.textButton
+              }
+              data-testid="confirm-yes"
+              onClick={() => route.close(true)}
+            >
+              {options.confirmLabel ?? 'تأیید'}
+            </button>
+          </div>
+        </div>
+      ),
+      { alert: true, label: options.title, testId: 'confirm-dialog' },
+    ),
+  );
+}
