@@ -1,0 +1,13 @@
+export { AccessibleActionButton, type AccessibleActionButtonProps } from './AccessibleActionButton';
+export { CollapsibleCard, type CollapsibleCardProps } from './CollapsibleCard';
+export { GradientActionButton, type GradientActionButtonProps } from './GradientActionButton';
+export { type ImageSource, imageSourceOf } from './imageSource';
+export { LivePulseDot, type LivePulseDotProps } from './LivePulseDot';
+export { LoadingDots, type LoadingDotsProps } from './LoadingDots';
+export { MarqueeStrip, type MarqueeStripProps } from './MarqueeStrip';
+export { usePrefersReducedMotion } from './motion';
+export { type ImageFit, NetworkOrAssetImage, type NetworkOrAssetImageProps } from './NetworkOrAssetImage';
+export { OptionChip, type OptionChipProps } from './OptionChip';
+export { PaymentOptionTile, type PaymentOptionTileProps } from './PaymentOptionTile';
+export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
+export { Spinner, type SpinnerProps } from './Spinner';
