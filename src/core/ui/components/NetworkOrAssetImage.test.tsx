@@ -8,7 +8,7 @@ function show(path: string) {
   const view = render(
     <NetworkOrAssetImage path={path} testId="pic" placeholder={<span data-testid="fallback">🍎</span>} />,
   );
-  return { ...view, frame: screen.getByTestId('pic'), image: () => view.container.querySelector('img') };
+  return { ...view, box: screen.getByTestId('pic'), image: () => view.container.querySelector('img') };
 }
 
 describe('imageSourceOf', () => {
@@ -43,14 +43,14 @@ describe('NetworkOrAssetImage', () => {
     ['an upper-case HTTP:// path, looked up as an asset', 'HTTP://example.ir/a.jpg'],
     ['a plain http: address off this machine', 'http://example.ir/a.jpg'],
   ])('shows the placeholder and requests nothing for %s', (_, path) => {
-    const { frame, image } = show(path);
+    const { box, image } = show(path);
     expect(image()).toBeNull();
     expect(screen.getByTestId('fallback')).toBeInTheDocument();
-    expect(frame).toHaveAttribute('data-state', 'placeholder');
+    expect(box).toHaveAttribute('data-state', 'placeholder');
   });
 
   it('shows a spinner while a web picture loads, then the placeholder when it fails', () => {
-    const { frame, image } = show('https://cdn.example.ir/broken.jpg');
+    const { box, image } = show('https://cdn.example.ir/broken.jpg');
     const img = image()!;
     expect(img).toHaveAttribute('src', 'https://cdn.example.ir/broken.jpg');
     expect(img).toHaveAttribute('loading', 'lazy');
@@ -62,13 +62,13 @@ describe('NetworkOrAssetImage', () => {
     expect(image()).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByTestId('fallback')).toBeInTheDocument();
-    expect(frame).toHaveAttribute('data-state', 'placeholder');
+    expect(box).toHaveAttribute('data-state', 'placeholder');
   });
 
   it('shows a web picture once it loads, and starts over when the path changes', () => {
-    const { frame, image, rerender } = show('https://cdn.example.ir/a.jpg');
+    const { box, image, rerender } = show('https://cdn.example.ir/a.jpg');
     fireEvent.load(image()!);
-    expect(frame).toHaveAttribute('data-state', 'loaded');
+    expect(box).toHaveAttribute('data-state', 'loaded');
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     fireEvent.error(image()!);
@@ -80,7 +80,7 @@ describe('NetworkOrAssetImage', () => {
       />,
     );
     expect(image()).toHaveAttribute('src', 'https://cdn.example.ir/b.jpg');
-    expect(frame).toHaveAttribute('data-state', 'loading');
+    expect(box).toHaveAttribute('data-state', 'loading');
   });
 
   it('shows our own picture with the fit asked for, without a spinner, and falls back when it fails', () => {
