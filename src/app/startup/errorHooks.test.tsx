@@ -59,7 +59,8 @@ describe('window hooks', () => {
 });
 
 describe('React root callbacks', () => {
-  it('report a render error caught by a boundary, naming the component, and show the notice', async () => {
+  it('report a render error caught by a boundary with its page, and show the notice', async () => {
+    location.hash = '#/product/42?q=secret';
     const container = document.createElement('div');
     document.body.append(container);
     const root = createRoot(container, reactRootErrorOptions());
@@ -73,18 +74,19 @@ describe('React root callbacks', () => {
     await settle();
     expect(container.textContent).toContain('مشکلی پیش آمد');
     expect(reports()).toEqual([
-      expect.objectContaining({ message: 'Error: render failed', route: 'react caught in Bomb' }),
+      expect.objectContaining({ message: 'Error: render failed', route: 'react caught at /product/42' }),
     ]);
     act(() => root.unmount());
     container.remove();
+    location.hash = '';
   });
 
   it.each([
-    ['\n    at Bomb (http://127.0.0.1/app.js:3:9)\n    at div', 'react uncaught in Bomb'],
-    ['Bomb@http://127.0.0.1/app.js:3:9', 'react uncaught in Bomb'],
-    ['', 'react uncaught'],
-  ])('name the component of %j without its address', (stack, expected) => {
-    expect(reactErrorRoute('uncaught', stack)).toBe(expected);
+    ['#/seller/7?tab=ads', 'react uncaught at /seller/7'],
+    ['', 'react uncaught at /'],
+    ['#junk', 'react uncaught at /'],
+  ])('name the page of %j without its query', (hash, expected) => {
+    expect(reactErrorRoute('uncaught', hash)).toBe(expected);
   });
 });
 

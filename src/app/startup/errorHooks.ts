@@ -44,13 +44,14 @@ export function uninstallErrorHooks(): void {
   delete holder[HOOKS_KEY];
 }
 
-/** "react uncaught in ListingCard": which channel, and the innermost component, never a URL. */
-export function reactErrorRoute(
-  kind: 'uncaught' | 'caught',
-  componentStack: string | null | undefined,
-): string {
-  const first = /^\s*(?:at\s+)?([A-Za-z_$][\w$.]*)/m.exec(componentStack ?? '');
-  return first ? `react ${kind} in ${first[1]}` : `react ${kind}`;
+/**
+ * The page shown when React met the error, as "react caught at /product/42": the channel and the path of
+ * the hash location, never its query (which can carry search text or payment references). Component
+ * names are left out: a production build has minified them.
+ */
+export function reactErrorRoute(kind: 'uncaught' | 'caught', hash: string = location.hash): string {
+  const path = hash.replace(/^#/, '').split(/[?#]/)[0];
+  return `react ${kind} at ${path.startsWith('/') ? path : '/'}`;
 }
 
 type RootErrorInfo = { readonly componentStack?: string | null } | ErrorInfo;
@@ -61,7 +62,7 @@ export function reactRootErrorOptions(): {
   onCaughtError: (error: unknown, info: RootErrorInfo) => void;
 } {
   const handle = (kind: 'uncaught' | 'caught') => (error: unknown, info: RootErrorInfo) => {
-    reportClientError(error, stackOf(error), reactErrorRoute(kind, info.componentStack));
+    reportClientError(error, stackOf(error), reactErrorRoute(kind));
     console.error(error, info.componentStack ?? '');
   };
   return { onUncaughtError: handle('uncaught'), onCaughtError: handle('caught') };
