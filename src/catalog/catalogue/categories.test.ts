@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import categoriesFixture from '../../../e2e/fake-service/fixtures/catalog-categories.json';
 import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '../../core/net/testTransport';
 import { applySettings } from '../../core/settings';
 import { builtinCategories, categoryInfoForSlug } from './builtinCategories';
@@ -56,6 +57,18 @@ describe('loadCategories', () => {
       color: 0xff8d6e63,
     });
     expect(list.find((c) => c.key === 'grains')).toBe(builtinCategories[5]);
+  });
+
+  it("merges the stand-in backend's list", async () => {
+    serve({ json: categoriesFixture });
+    const list = await loadCategories();
+    expect(list.map((c) => [c.key, c.name, c.emoji])).toEqual(
+      builtinCategories.map((c) => {
+        if (c.key === 'vegetables') return [c.key, 'سبزي و صيفي\u200cجات', '🥬'];
+        if (c.key === 'nuts') return [c.key, 'خشكبار و آجيل', '📦'];
+        return [c.key, c.name, c.emoji];
+      }),
+    );
   });
 
   it('gives an element without slug its id as key, with the defaults of an unknown category', async () => {

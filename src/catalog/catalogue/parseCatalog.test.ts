@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import analyticsFixture from '../../../e2e/fake-service/fixtures/analytics-market.json';
+import productsFixture from '../../../e2e/fake-service/fixtures/catalog-products.json';
 import type { JsonObject } from '../../core/net/json';
 import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '../../core/net/testTransport';
 import { applySettings } from '../../core/settings';
@@ -70,6 +72,25 @@ describe('parseCatalog', () => {
     ]);
     expect(marketRowsById.has('r1')).toBe(true);
     expect(marketRowsById.has('p3')).toBe(false);
+  });
+
+  it("reads the stand-in backend's lists, names in Arabic letter forms included", async () => {
+    serve({ json: analyticsFixture }, { json: productsFixture });
+    const catalogue = await parseCatalog();
+    expect(catalogue.map((l) => [l.id, l.name, l.cat, l.price])).toEqual([
+      ['cprod00000000000000000001', 'سیب', 'fruits', 62_000],
+      ['cprod00000000000000000002', 'موز', 'imported', 84_000],
+      ['cprod00000000000000000003', 'گوجه\u200cفرنگی', 'vegetables', 41_000],
+      ['cprod00000000000000000004', 'کیوی', 'fruits', 118_000],
+      ['crow000000000000000000007', 'انار', 'fruits', 120_000],
+      ['crow000000000000000000008', 'بادمجان', 'vegetables', 38_000],
+    ]);
+    expect(catalogue[0]).toMatchObject({
+      photo: 'assets/produce/p14.webp',
+      realPhoto: true,
+      gradeALabel: 'درجه 1',
+      priceHistory: [{ day: 0, close: 62_000, high: 70_000, low: 55_000, price: 62_000, premium: 84_000 }],
+    });
   });
 
   it('builds from rows it is given without loading them', async () => {
