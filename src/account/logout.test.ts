@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../core/session/appState';
-import { flush, memoryKeyStore, scriptedClient } from '../core/session/testSession';
+import { deferred, flush, memoryKeyStore, scriptedClient } from '../core/session/testSession';
 import { SEALED_SESSION_KEY, SessionVault } from '../core/session/vault';
 import { getPrefString, hasPreference, loadPreferences, memoryBackend } from '../core/storage/preferences';
 import { clearSessionOnLogout } from './logout';
@@ -57,5 +57,27 @@ describe('clearSessionOnLogout', () => {
     expect(() => clearSessionOnLogout(demo)).not.toThrow();
     expect(demo.user).toBeNull();
     expect(getPrefString('jx_justLoggedOut')).toBe('1');
+  });
+
+  it('leaves no sealed session when the sign-in seal finishes after the logout', async () => {
+    const sealed = deferred<string>();
+    const vault = new SessionVault({
+      keyStore: memoryKeyStore({ seal: () => sealed.promise }),
+      sharedSlot: null,
+    });
+    const client = scriptedClient(() => ({ status: 200 }));
+    const state = new AppState({ endpoint: 'https://api.example.test', client, vault, now: () => NOW });
+    state.sessionManager!.storeTokenRecord({
+      accessToken: 'a',
+      refreshToken: 'r',
+      expiresAt: NOW + 1,
+      userId: null,
+    });
+    clearSessionOnLogout(state);
+    sealed.resolve('aks1:late');
+    await vault.settled();
+    await flush();
+    expect(getPrefString(SEALED_SESSION_KEY)).toBeNull();
+    expect(vault.loadStoredSessionMap()).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import {
   setPrefJson,
   setPrefString,
 } from '../storage/preferences';
+import { showSuccessSnack } from '../ui/snack/snackBar';
 import { AuthSessionManager, type SessionLock } from './tokens';
 import {
   BUYER_ZERO_STATS,
@@ -206,9 +207,9 @@ export class AppState extends StateNotifier<AppStateSnapshot> {
   }
 
   /** The start flow's "enter as guest": the guest session, then the welcome snack bar. */
-  enterAsGuest(showSuccess?: (text: string) => void): UserProfile {
+  enterAsGuest(showSuccess: (text: string) => void = showSuccessSnack): UserProfile {
     const user = this.startGuestSession();
-    showSuccess?.(TEXT_WELCOME_GUEST);
+    showSuccess(TEXT_WELCOME_GUEST);
     return user;
   }
 
