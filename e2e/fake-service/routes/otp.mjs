@@ -38,7 +38,7 @@ function captchaSolved(solution) {
   } catch {
     return false;
   }
-  if (!payload || payload.algorithm !== 'SHA-256' || typeof payload.signature !== 'string') return false;
+  if (payload?.algorithm !== 'SHA-256' || typeof payload.signature !== 'string') return false;
   const issued = challenges.get(payload.signature);
   if (!issued || issued.salt !== payload.salt || issued.challenge !== payload.challenge) return false;
   if (!Number.isInteger(payload.number) || payload.number < 0 || payload.number > issued.maxnumber)
