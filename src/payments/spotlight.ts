@@ -1,5 +1,6 @@
 /** The front-page spotlight slots: how many premium listings the home can show and whether they are full. */
 import type { Listing } from '../catalog/listing/listing';
+import { lastFeedListings } from '../catalog/query';
 import { sampleCatalog } from '../catalog/samples';
 import { requestSpotlightSlots } from './paymentsService';
 
@@ -33,10 +34,10 @@ export function spotlightCapacityOfFeed(listings: readonly Listing[]): Spotlight
 
 /**
  * The spotlight slot state. Never fails: without an answer from the service it is worked out from the
- * feed the app knows (the built-in samples until a feed was loaded).
+ * last whole feed the app loaded (the built-in samples until there is one).
  */
 export async function loadSpotlightSlots(
-  knownFeed: () => readonly Listing[] | null = () => null,
+  knownFeed: () => readonly Listing[] | null = lastFeedListings,
 ): Promise<SpotlightCapacity> {
   try {
     const answer = await requestSpotlightSlots();
