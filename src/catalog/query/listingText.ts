@@ -3,24 +3,39 @@
  * immutable, so the memo never goes stale) and dropped with the record.
  */
 import type { Listing } from '../listing/listing';
-import { joinFieldsForMatch, type NormalizedText, normalizedText } from './searchMatch';
+import { type NormalizedText, normalizedText, normalizeForMatch } from './searchMatch';
 
 export interface ListingSearchText {
   /** The name alone. */
   readonly name: NormalizedText;
-  /** Name, city, seller name and tags, joined. */
+  /** Name, city, seller name and tags, each in normal form, empty ones dropped, joined with " | ". */
   readonly fields: NormalizedText;
 }
 
 const memo = new WeakMap<Listing, ListingSearchText>();
 
+// Cities and seller names repeat across a feed: their normal forms are kept, up to a bound.
+const shared = new Map<string, string>();
+const SHARED_LIMIT = 4096;
+
+function sharedNormalForm(text: string): string {
+  let normal = shared.get(text);
+  if (normal === undefined) {
+    normal = normalizeForMatch(text);
+    if (shared.size >= SHARED_LIMIT) shared.clear();
+    shared.set(text, normal);
+  }
+  return normal;
+}
+
 export function listingSearchText(listing: Listing): ListingSearchText {
   let text = memo.get(listing);
   if (text === undefined) {
-    text = {
-      name: normalizedText(listing.name),
-      fields: joinFieldsForMatch([listing.name, listing.city, listing.seller.name, ...listing.tags]),
-    };
+    const name = normalizedText(listing.name);
+    const parts = [name.s, sharedNormalForm(listing.city), sharedNormalForm(listing.seller.name)];
+    for (const tag of listing.tags) parts.push(sharedNormalForm(tag));
+    const joined = parts.filter((part) => part !== '').join(' | ');
+    text = { name, fields: { s: joined, compact: joined.replaceAll(' ', '') } };
     memo.set(listing, text);
   }
   return text;

@@ -10,52 +10,85 @@ export function foldDigitsForSearch(text: string): string {
   return foldPersianDigits(text);
 }
 
-/** The replacement of one UTF-16 unit in the normal form: a text, "" to drop it, or null to keep it. */
-function replacementOf(c: number): string | null {
-  if (c < 0x0623) return null;
-  if (c >= 0x06f0 && c <= 0x06f9) return String.fromCharCode(0x30 + c - 0x06f0);
-  if (c >= 0x0660 && c <= 0x0669) return String.fromCharCode(0x30 + c - 0x0660);
+/** What a UTF-16 unit becomes in the normal form: a unit, DROP, SPACE, or KEEP. */
+const KEEP = -1;
+const DROP = -2;
+const SPACE = 0x20;
+
+function isWhiteSpace(c: number): boolean {
+  return (
+    (c >= 0x09 && c <= 0x0d) ||
+    c === 0x20 ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+function mappedUnit(c: number): number {
+  if (c < 0x0623) return c === 0x20 || (c >= 0x09 && c <= 0x0d) || c === 0xa0 ? SPACE : KEEP;
+  if (c >= 0x06f0 && c <= 0x06f9) return 0x30 + c - 0x06f0;
+  if (c >= 0x0660 && c <= 0x0669) return 0x30 + c - 0x0660;
+  if (c >= 0x064b && c <= 0x065f) return DROP;
   switch (c) {
     case 0x064a:
     case 0x0649:
-      return '\u06cc';
+      return 0x06cc;
     case 0x0643:
     case 0x06aa:
-      return '\u06a9';
+      return 0x06a9;
     case 0x0629:
-      return '\u0647';
+      return 0x0647;
     case 0x0623:
     case 0x0625:
     case 0x0671:
-      return '\u0627';
+      return 0x0627;
     case 0x0624:
-      return '\u0648';
+      return 0x0648;
     case 0x0670:
     case 0x0640:
-      return '';
+      return DROP;
     case 0x200c:
     case 0x200e:
     case 0x200f:
-      return ' ';
+      return SPACE;
   }
-  if (c >= 0x064b && c <= 0x065f) return '';
-  return null;
+  return isWhiteSpace(c) ? SPACE : KEEP;
 }
 
-const WHITE_SPACE_RUN = /\s+/g;
-
-/** The normal form of a text for matching. */
+/**
+ * The normal form of a text for matching, in one pass: digits folded, letter forms unified, diacritics
+ * and tatweel dropped, non-joiners, direction marks and every run of white space as one space, trimmed,
+ * lower case.
+ */
 export function normalizeForMatch(text: string): string {
-  let out = '';
-  let from = 0;
+  const units: number[] = [];
+  let pendingSpace = false;
   for (let i = 0; i < text.length; i++) {
-    const r = replacementOf(text.charCodeAt(i));
-    if (r === null) continue;
-    out += text.slice(from, i) + r;
-    from = i + 1;
+    const c = text.charCodeAt(i);
+    const m = mappedUnit(c);
+    if (m === DROP) continue;
+    if (m === SPACE) {
+      pendingSpace = units.length > 0;
+      continue;
+    }
+    if (pendingSpace) {
+      units.push(SPACE);
+      pendingSpace = false;
+    }
+    units.push(m === KEEP ? c : m);
   }
-  const mapped = from === 0 ? text : out + text.slice(from);
-  return mapped.replace(WHITE_SPACE_RUN, ' ').trim().toLowerCase();
+  let out = '';
+  for (let i = 0; i < units.length; i += 4096) {
+    out += String.fromCharCode.apply(null, units.slice(i, i + 4096));
+  }
+  return out.toLowerCase();
 }
 
 function withoutSpaces(text: string): string {

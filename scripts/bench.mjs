@@ -1,0 +1,7 @@
+#!/usr/bin/env node
+// Runs the benchmarks (src/**/*.bench.ts) once and prints their tables. Not part of the test pass.
+import { spawnSync } from 'node:child_process';
+
+const args = ['vitest', 'bench', '--run', 'src', ...process.argv.slice(2)];
+const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+process.exit(result.status ?? 1);
