@@ -1,0 +1,132 @@
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  anchorIndex,
+  type OverlayEntry,
+  overlayEntries,
+  setOverlayAnchoring,
+  subscribeOverlays,
+} from '../../core/ui/overlay/overlayStore';
+import { RouteContext, type RouteHandle } from '../../core/ui/route';
+import { ViewShownContext } from '../screen/useScreen';
+import { NavigatorContext, PageContext, type PageInfo } from './context';
+import styles from './NavigatorHost.module.css';
+import type { PageEntry, StackNavigator } from './navigator';
+
+interface Layout {
+  readonly zIndex: number;
+  readonly live: boolean;
+  readonly hidden: boolean;
+  readonly active: boolean;
+}
+
+function isLive(entry: PageEntry): boolean {
+  return entry.phase === 'entering' || entry.phase === 'shown';
+}
+
+/**
+ * Stacking of pages and overlays in one order: live page i at 10 i, overlays over it at 10 i + 5, and a
+ * page on its way out just under the page that takes its place. A covered page is hidden (not unmounted)
+ * once the page above it has fully come in; only the top layer takes input.
+ */
+export function layoutPages(entries: readonly PageEntry[], overlays: readonly OverlayEntry[]): Layout[] {
+  const liveCount = entries.filter(isLive).length;
+  const open = overlays.filter((overlay) => !overlay.closing);
+  const lowestCovered = open.reduce((lowest, overlay) => Math.min(lowest, anchorIndex(overlay)), Infinity);
+  let settledAbove = -1;
+  entries.forEach((entry, index) => {
+    if (isLive(entry) && entry.phase === 'shown') settledAbove = index;
+  });
+  let liveSeen = 0;
+  return entries.map((entry, index) => {
+    const live = isLive(entry);
+    const liveIndex = liveSeen;
+    if (live) liveSeen += 1;
+    return {
+      zIndex: live ? liveIndex * 10 : liveIndex * 10 - 2,
+      live,
+      hidden: live && index < settledAbove,
+      active: live && liveIndex === liveCount - 1 && lowestCovered > liveIndex,
+    };
+  });
+}
+
+/** The page layer of the root: every page of the stack, covered ones kept mounted. */
+export function NavigatorHost({ navigator }: { navigator: StackNavigator }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const overlays = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
+
+  useEffect(
+    () =>
+      setOverlayAnchoring({
+        topPageKey: () => navigator.topPage()?.key ?? null,
+        pageIndex: (key) => navigator.pageIndex(key),
+        subscribe: navigator.subscribe,
+      }),
+    [navigator],
+  );
+
+  const layout = layoutPages(entries, overlays);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.stack}>
+        {entries.map((entry, index) => (
+          <PageFrame key={entry.key} entry={entry} layout={layout[index]} navigator={navigator} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function animationClass(entry: PageEntry): string | undefined {
+  if (entry.instant && entry.phase !== 'exiting') return undefined;
+  if (entry.phase === 'entering' || entry.phase === 'shown') {
+    return entry.transition === 'home' ? styles.homeEnter : styles.enter;
+  }
+  if (entry.phase === 'exiting') return entry.transition === 'home' ? styles.homeExit : styles.exit;
+  return undefined;
+}
+
+function PageFrame({
+  entry,
+  layout,
+  navigator,
+}: {
+  entry: PageEntry;
+  layout: Layout;
+  navigator: StackNavigator;
+}) {
+  const { key, location } = entry;
+  const route = useMemo<RouteHandle>(
+    () => ({
+      kind: 'page',
+      close: (result) => navigator.closePage(key, result),
+      addBackHandler: (handler) => navigator.addBackHandler(key, handler),
+    }),
+    [navigator, key],
+  );
+  const page = useMemo<PageInfo>(() => ({ key, location }), [key, location]);
+  const classes = [styles.page, animationClass(entry)];
+  if (layout.hidden) classes.push(styles.hidden);
+  if (!layout.live) classes.push(styles.leaving);
+  return (
+    <div
+      className={classes.filter(Boolean).join(' ')}
+      style={{ zIndex: layout.zIndex }}
+      inert={!layout.active}
+      aria-hidden={layout.hidden || undefined}
+      data-testid="page"
+      data-location={location ?? ''}
+      data-phase={entry.phase}
+    >
+      <PageContext.Provider value={page}>
+        <RouteContext.Provider value={route}>
+          <ViewShownContext.Provider value={layout.live}>
+            <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
+              {entry.content}
+            </Suspense>
+          </ViewShownContext.Provider>
+        </RouteContext.Provider>
+      </PageContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+/**
+ * Ties the navigator to the browser. The address bar shows the top page as a hash location
+ * ("/#/product/42"). The app keeps one history entry of its own (the guard) above a base entry: a browser
+ * back lands on the base, which the app answers with its own back action and a fresh guard, so history
+ * never runs out from under it and every back goes through the one dispatcher. Escape does the same.
+ * A hash typed into the address bar opens its page.
+ */
+import { dispatchBack } from './back';
+import type { StackNavigator } from './navigator';
+import { HOME_LOCATION } from './routes';
+
+const MARK = 'jxNav';
+type Mark = 'base' | 'guard';
+
+function markOf(state: unknown): Mark | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const value = (state as Record<string, unknown>)[MARK];
+  return value === 'base' || value === 'guard' ? value : null;
+}
+
+/** The location a hash stands for: "#/news/12" → "/news/12"; no hash → the home. */
+export function locationFromHash(hash: string): string {
+  const text = hash.startsWith('#') ? hash.slice(1) : hash;
+  return text === '' ? HOME_LOCATION : text;
+}
+
+/** The location the address bar shows: the top page's, or the nearest below it for a page without one. */
+export function addressOf(navigator: StackNavigator): string {
+  const pages = navigator.livePages();
+  for (let i = pages.length - 1; i >= 0; i--) {
+    const location = pages[i].location;
+    if (location !== null) return location;
+  }
+  return HOME_LOCATION;
+}
+
+export function attachBrowserHistory(
+  navigator: StackNavigator,
+  win: Window = window,
+  onBack: () => void = () => {
+    dispatchBack(navigator);
+  },
+): () => void {
+  const { history } = win;
+  const urlOf = (location: string) => {
+    const { pathname, search } = win.location;
+    return location === HOME_LOCATION ? `${pathname}${search}` : `${pathname}${search}#${location}`;
+  };
+  const state = (mark: Mark) => ({ ...(history.state ?? {}), [MARK]: mark });
+
+  // A reload lands on our guard already: keep it, so history does not grow with every reload.
+  if (markOf(history.state) === 'guard') {
+    history.replaceState(state('guard'), '', urlOf(addressOf(navigator)));
+  } else {
+    history.replaceState(state('base'), '', win.location.href);
+    history.pushState({ [MARK]: 'guard' }, '', urlOf(addressOf(navigator)));
+  }
+
+  let shown = addressOf(navigator);
+  const sync = () => {
+    const address = addressOf(navigator);
+    if (address === shown && locationFromHash(win.location.hash) === address) return;
+    shown = address;
+    if (markOf(history.state) === 'guard') history.replaceState(history.state, '', urlOf(address));
+  };
+  const unsubscribe = navigator.subscribe(sync);
+
+  const onPopState = (event: PopStateEvent) => {
+    onBack();
+    shown = addressOf(navigator);
+    if (markOf(event.state) === 'guard') history.replaceState(event.state, '', urlOf(shown));
+    else history.pushState({ [MARK]: 'guard' }, '', urlOf(shown));
+  };
+
+  const onHashChange = () => {
+    const wanted = locationFromHash(win.location.hash);
+    if (wanted === addressOf(navigator)) return;
+    // The browser made a new entry for the typed hash: it becomes our guard, the old guard its base.
+    if (markOf(history.state) === null) history.replaceState({ [MARK]: 'guard' }, '', win.location.href);
+    if (wanted === HOME_LOCATION) navigator.popUntil((route) => route.isFirst);
+    else void navigator.push(wanted);
+    sync();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    event.preventDefault();
+    onBack();
+  };
+
+  win.addEventListener('popstate', onPopState);
+  win.addEventListener('hashchange', onHashChange);
+  win.addEventListener('keydown', onKeyDown);
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('hashchange', onHashChange);
+    win.removeEventListener('keydown', onKeyDown);
+  };
+}

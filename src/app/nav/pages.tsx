@@ -1,0 +1,53 @@
+/**
+ * The page of every route. Each entry is a component that receives the route's arguments as props.
+ * Sections that are not open yet show the coming-soon page; a section replaces its entry with its page,
+ * loaded on demand so the first load stays small:
+ *
+ *   listing: lazyPage(() => import('../../listing/ListingDetailScreen'), (m) => m.ListingDetailScreen),
+ */
+import { type ComponentType, lazy, type ReactNode } from 'react';
+import { ComingSoonPage } from './ComingSoonPage';
+import type { PageSpec } from './navigator';
+import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from './routes';
+
+export type RoutePages = { readonly [K in RouteName]: ComponentType<RouteArgs[K]> };
+
+/** A page loaded on first use. */
+export function lazyPage<M, P>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+export const routePages: RoutePages = {
+  listing: ComingSoonPage,
+  seller: ComingSoonPage,
+  newsArticle: ComingSoonPage,
+  productListings: ComingSoonPage,
+  news: ComingSoonPage,
+  marketTable: ComingSoonPage,
+  analytics: ComingSoonPage,
+  create: ComingSoonPage,
+  plans: ComingSoonPage,
+  search: ComingSoonPage,
+  saved: ComingSoonPage,
+  myAds: ComingSoonPage,
+  notifications: ComingSoonPage,
+  myOrders: ComingSoonPage,
+  retail: ComingSoonPage,
+};
+
+/** Turns locations into pages: "/" is always the home (the gate); every other location goes to the table. */
+export function pageResolver(
+  home: ReactNode,
+  pages: RoutePages = routePages,
+): (location: string) => PageSpec | null {
+  return (location) => {
+    if (location === HOME_LOCATION) return { content: home, transition: 'home' };
+    const route = resolveRoute(location);
+    if (!route) return null;
+    const Page = pages[route.name] as ComponentType<typeof route.args>;
+    return { content: <Page {...route.args} />, transition: 'fadeSlide' };
+  };
+}
