@@ -15,7 +15,7 @@ import {
   sendOtpRequest,
   verifyOtpCode,
 } from './otpService';
-import { ensureSignedIn, requestSignInCode, verifySignInCode } from './signInService';
+import { requestSignInCode, signInGate, verifySignInCode } from './signInService';
 import { resetSignInTest, stubProfileServices, testAppState } from './testSignIn';
 
 const path = (request: SentRequest) => new URL(request.url).pathname;
@@ -211,7 +211,7 @@ describe('demo mode', () => {
   });
 });
 
-describe('ensureSignedIn', () => {
+describe('signInGate', () => {
   async function signedInState(user: Parameters<typeof testAppState>[0]) {
     route({ 'POST /api/v1/auth/otp/verify': { json: tokens({ id: 'srv-1', name: 'x y' }) } });
     const state = testAppState(user);
@@ -222,20 +222,20 @@ describe('ensureSignedIn', () => {
   it('answers true for a registered, signed-in user without opening the sheet', async () => {
     const state = await signedInState({ name: 'مریم رضایی' });
     const openSheet = vi.fn(async () => true);
-    expect(await ensureSignedIn({ appState: state, openSheet })).toBe(true);
+    expect(await signInGate({ appState: state, openSheet })).toBe(true);
     expect(openSheet).not.toHaveBeenCalled();
   });
 
   it('asks a named, verified user whose session is gone to sign in again', async () => {
     const state = testAppState({ name: 'مریم رضایی', phoneVerified: true });
     const openSheet = vi.fn(async () => undefined);
-    expect(await ensureSignedIn({ appState: state, openSheet })).toBe(false);
+    expect(await signInGate({ appState: state, openSheet })).toBe(false);
     expect(openSheet).toHaveBeenCalledOnce();
   });
 
   it('needs no session in demo mode', async () => {
     const state = testAppState({ name: 'مریم رضایی', phoneVerified: true }, '');
-    expect(await ensureSignedIn({ appState: state, openSheet: async () => false })).toBe(true);
+    expect(await signInGate({ appState: state, openSheet: async () => false })).toBe(true);
   });
 
   it('answers the registered test after the sheet closes with true, while the screen is shown', async () => {
@@ -245,13 +245,13 @@ describe('ensureSignedIn', () => {
       state.updateUser({ name: 'مریم رضایی' });
       return true;
     };
-    expect(await ensureSignedIn({ appState: state, openSheet: register })).toBe(true);
-    expect(
-      await ensureSignedIn({ appState: testAppState({ name: null }), openSheet: async () => true }),
-    ).toBe(false);
+    expect(await signInGate({ appState: state, openSheet: register })).toBe(true);
+    expect(await signInGate({ appState: testAppState({ name: null }), openSheet: async () => true })).toBe(
+      false,
+    );
     const gone = testAppState({ name: null });
     expect(
-      await ensureSignedIn({
+      await signInGate({
         appState: gone,
         openSheet: async () => {
           await signedInStateOn(gone);

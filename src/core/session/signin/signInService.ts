@@ -117,8 +117,8 @@ export interface SignInGate {
   readonly isShown?: () => boolean;
 }
 
-/** True at once for a registered user; otherwise the sign-in sheet decides. */
-export async function ensureSignedIn(gate: SignInGate): Promise<boolean> {
+/** True at once for a registered user; otherwise the sheet decides (`ensureSignedIn` opens the real one). */
+export async function signInGate(gate: SignInGate): Promise<boolean> {
   if (hasRegisteredSession(gate.appState)) return true;
   const closedWith = await gate.openSheet();
   if (gate.isShown && !gate.isShown()) return false;

@@ -1,0 +1,24 @@
+export { solveCaptchaChallenge } from './captchaSolver';
+export { type EnsureSignedInOptions, ensureSignedIn, openSignInSheet } from './openSignInSheet';
+export {
+  DEMO_SIGN_IN_CODE,
+  fetchCaptchaSolution,
+  type OtpCheckResult,
+  type OtpVerifyResult,
+  parseOtpRequestAnswer,
+  sendOtpRequest,
+  verifyOtpCode,
+} from './otpService';
+export { provideSignInProfileServices, type SignInProfileServices } from './profileServices';
+export { SignInWizard } from './SignInWizard';
+export {
+  CONTACT_PHONE_KEY,
+  hasRegisteredSession,
+  requestSignInCode,
+  type SignInGate,
+  signInGate,
+  syncProfileAvatar,
+  syncProfileName,
+  verifySignInCode,
+} from './signInService';
+export { TestCodeNotice, testCodesShown } from './TestCodeNotice';

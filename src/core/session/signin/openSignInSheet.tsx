@@ -1,0 +1,38 @@
+/** Opening the sign-in sheet, and the gate screens call before actions that need a registered user. */
+import { showModalSheet } from '../../ui/overlay/openers';
+import type { AppState } from '../appState';
+import { SignInWizard } from './SignInWizard';
+import { signInGate } from './signInService';
+
+/** Opens the sign-in and registration sheet; true only when it closes with true. */
+export function openSignInSheet(appState: AppState): Promise<boolean> {
+  const closed = new AbortController();
+  const pending = showModalSheet<boolean>(
+    (route) => <SignInWizard appState={appState} route={route} closed={closed.signal} />,
+    { scrollControlled: true, background: 'transparent', label: 'تکمیل پروفایل', testId: 'signin-sheet' },
+  );
+  return pending.then(
+    (value) => {
+      closed.abort();
+      return value === true;
+    },
+    () => {
+      closed.abort();
+      return false;
+    },
+  );
+}
+
+export interface EnsureSignedInOptions {
+  /** Whether the calling screen is still shown once the sheet has closed. */
+  readonly isShown?: () => boolean;
+}
+
+/**
+ * The gate before actions that need a registered user (a name and a verified phone, and with a backend
+ * a live session): true at once for such a user; otherwise the sign-in sheet opens, and the answer is
+ * true only when it completed and the calling screen is still shown.
+ */
+export function ensureSignedIn(appState: AppState, options: EnsureSignedInOptions = {}): Promise<boolean> {
+  return signInGate({ appState, openSheet: () => openSignInSheet(appState), isShown: options.isShown });
+}
