@@ -27,7 +27,8 @@ test.describe('listing query against the stand-in backend', () => {
         priceCap: 60000,
       });
       const local = await listings.querySources({ city: 'همدان', grades: ['A'], withPhoto: true });
-      return { counts, search, local };
+      const spaced = await listings.queryIds({ text: 'خیار جیرفت' });
+      return { counts, search, local, spaced };
     });
     expect(result.counts).toEqual([24, 24, 24]);
 
@@ -42,11 +43,15 @@ test.describe('listing query against the stand-in backend', () => {
         cheaperOnly: 'true',
         priceTo: '60000',
       },
+      { limit: '50', sort: 'newest', q: 'خیار جیرفت' },
     ]);
     const q = encodeURIComponent('سیب\u200cزمینی');
     expect(log[1].search).toBe(`?limit=50&sort=cheaper&cat=vegetables&q=${q}&cheaperOnly=true&priceTo=60000`);
+    expect(log[2].search).toContain(`q=${encodeURIComponent('خیار')}+${encodeURIComponent('جیرفت')}`);
     for (const entry of log) expect(entry.headers.authorization).toBeNull();
-    // Only local criteria: answered from the cached feed, no third request.
+    // The service's own matches come first, then matching samples.
+    expect(result.spaced[0]).toMatch(/^c[a-z0-9]{20,}$/);
+    // Only local criteria: answered from the cached feed, no request of its own.
     expect(result.local.server).toBeGreaterThan(0);
   });
 
