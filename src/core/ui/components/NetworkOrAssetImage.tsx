@@ -77,7 +77,6 @@ export function NetworkOrAssetImage({
           alt={alt}
           loading={loading}
           decoding="async"
-          referrerPolicy="no-referrer"
           onLoad={() => settle(url, 'loaded')}
           onError={() => settle(url, 'failed')}
         />

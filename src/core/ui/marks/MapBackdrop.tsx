@@ -145,7 +145,7 @@ export function MapBackdrop({
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     observer?.observe(canvas);
     // A new pixel ratio (zoom, moving to another screen) needs sharper pixels.
-    const ratioQuery = matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+    const ratioQuery = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
     ratioQuery?.addEventListener?.('change', measure);
     return () => {
       observer?.disconnect();
