@@ -1,9 +1,61 @@
-/** The root of the app (interim: the name of the app until the navigator and the gate exist). */
-export function RootApp() {
+/**
+ * The root of the app: the app-wide objects above everything, the theme on the document, the page stack
+ * with the authentication gate at "/", the one sheet and dialog host and the one snack-bar host, and the
+ * browser's address bar and back button tied to the stack.
+ */
+import { type ReactNode, useEffect, useState } from 'react';
+import { OverlayHost } from '../core/ui/overlay/OverlayHost';
+import { SnackHost } from '../core/ui/snack/SnackHost';
+import { attachBrowserHistory, locationFromHash } from './nav/browserHistory';
+import { NavigatorHost } from './nav/NavigatorHost';
+import { StackNavigator } from './nav/navigator';
+import { pageResolver } from './nav/pages';
+import { expandLaunchLocation } from './nav/routes';
+import { AuthGate } from './root/AuthGate';
+import { type AppObjects, AppObjectsProvider, appObjects } from './root/appObjects';
+import { useThemeController } from './root/themeController';
+import { reportClientError, stackOf } from './startup/clientErrors';
+
+export interface RootAppProps {
+  readonly objects?: AppObjects;
+  /** The launch location; the address bar's hash by default. */
+  readonly launchLocation?: string;
+  /** The home page; the authentication gate by default. */
+  readonly home?: ReactNode;
+  /** Ties the address bar and the back button to the stack (on in the app). */
+  readonly browserHistory?: boolean;
+}
+
+/** The app's navigator, opened on the stack of the launch location. */
+export function createAppNavigator(launchLocation: string, home: ReactNode = <AuthGate />): StackNavigator {
+  return new StackNavigator(
+    {
+      pageFor: pageResolver(home),
+      reportError: (error, route) => reportClientError(error, stackOf(error), route),
+    },
+    expandLaunchLocation(launchLocation),
+  );
+}
+
+export function RootApp({
+  objects = appObjects(),
+  launchLocation,
+  home,
+  browserHistory = true,
+}: RootAppProps) {
+  const [navigator] = useState(() =>
+    createAppNavigator(launchLocation ?? locationFromHash(window.location.hash), home),
+  );
+  useThemeController(objects.themeMode);
+  useEffect(
+    () => (browserHistory ? attachBrowserHistory(navigator) : undefined),
+    [navigator, browserHistory],
+  );
   return (
-    <main style={{ padding: 24, textAlign: 'center' }}>
-      <h1>نیلوار</h1>
-      <p>بازار عمده‌فروشی میوه و تره‌بار</p>
-    </main>
+    <AppObjectsProvider objects={objects}>
+      <NavigatorHost navigator={navigator} />
+      <OverlayHost />
+      <SnackHost />
+    </AppObjectsProvider>
   );
 }

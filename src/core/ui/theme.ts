@@ -141,10 +141,10 @@ export function currentTheme(): ResolvedTheme {
 export function applyResolvedTheme(theme: ResolvedTheme): void {
   const root = rootElement();
   if (!root) return;
-  if (root.dataset.theme === theme) return;
-  root.dataset.theme = theme;
   const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (meta) meta.content = colorsOf(theme).scheme.background;
+  if (root.dataset.theme === theme) return;
+  root.dataset.theme = theme;
   for (const listener of [...listeners]) listener();
 }
 

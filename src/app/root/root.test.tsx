@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '../../core/session/appState';
+import { THEME_KEY, ThemeModeState } from '../../core/session/themeMode';
+import { getPrefString, loadPreferences, memoryBackend } from '../../core/storage/preferences';
+import { RootApp } from '../RootApp';
+import { type Screen, useScreen } from '../screen/useScreen';
+import { AuthGate, GATE_FADE_MS } from './AuthGate';
+import { AppObjects, AppObjectsProvider, useSavedListings } from './appObjects';
+
+let startScreen: Screen | null = null;
+
+function StartWithWork() {
+  startScreen = useScreen();
+  return <p>start flow</p>;
+}
+
+function Count() {
+  const count = useSavedListings((state) => state.ids.length);
+  return <output>{count}</output>;
+}
+
+function objectsFor(prefs: Record<string, string> = {}) {
+  void loadPreferences(memoryBackend(prefs));
+  return new AppObjects({ appState: () => new AppState({ endpoint: '' }) });
+}
+
+/** A stand-in for the device's colour-scheme setting. */
+function fakeSystemScheme(dark: boolean) {
+  const listeners = new Set<() => void>();
+  const query = {
+    get matches() {
+      return dark;
+    },
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+  };
+  vi.stubGlobal('matchMedia', () => query);
+  return (next: boolean) => {
+    dark = next;
+    for (const listener of listeners) listener();
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  delete document.documentElement.dataset.theme;
+});
+
+describe('AuthGate', () => {
+  it('cross-fades from the start flow to the shell; the outgoing side is inert and no longer shown', () => {
+    const objects = objectsFor();
+    render(
+      <AppObjectsProvider objects={objects}>
+        <AuthGate start={<StartWithWork />} shell={<p>shell</p>} />
+      </AppObjectsProvider>,
+    );
+    expect(screen.getByText('start flow')).toBeInTheDocument();
+    expect(startScreen?.isShown()).toBe(true);
+
+    act(() => void objects.appState.startGuestSession());
+    expect(screen.getByTestId('gate-login')).toHaveAttribute('inert');
+    expect(screen.getByTestId('gate-shell')).not.toHaveAttribute('inert');
+    expect(startScreen?.isShown()).toBe(false);
+    act(() => vi.advanceTimersByTime(GATE_FADE_MS - 1));
+    expect(screen.queryByText('start flow')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('start flow')).toBeNull();
+    expect(screen.getByText('shell')).toBeInTheDocument();
+  });
+
+  it('rebuilds only when the session token flips, not on other changes of the session', () => {
+    const objects = objectsFor();
+    const commits = vi.fn();
+    render(
+      <AppObjectsProvider objects={objects}>
+        <Profiler id="gate" onRender={commits}>
+          <AuthGate start={<p>start</p>} shell={<p>shell</p>} />
+        </Profiler>
+      </AppObjectsProvider>,
+    );
+    commits.mockClear();
+    act(() => objects.appState.showPointsToast(5, 'x'));
+    act(() => objects.appState.setLastSignInError('e'));
+    expect(commits).not.toHaveBeenCalled();
+    act(() => void objects.appState.startGuestSession());
+    expect(commits).toHaveBeenCalled();
+  });
+
+  it('the interim start page enters as a guest and welcomes the user', () => {
+    const objects = objectsFor();
+    render(<RootApp objects={objects} launchLocation="/" browserHistory={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'ورود' }));
+    act(() => vi.advanceTimersByTime(GATE_FADE_MS));
+    expect(screen.getByTestId('home-shell')).toBeInTheDocument();
+    expect(screen.getByTestId('snack')).toHaveTextContent('به نیلوار خوش آمدی');
+    expect(objects.appState.sessionToken).toMatch(/^tok_/);
+  });
+});
+
+describe('app-wide objects', () => {
+  it('are created at first read, once', () => {
+    const make = vi.fn(() => new ThemeModeState());
+    const objects = new AppObjects({ themeMode: make });
+    expect(make).not.toHaveBeenCalled();
+    expect(objects.themeMode).toBe(objects.themeMode);
+    expect(make).toHaveBeenCalledOnce();
+  });
+
+  it('components read the saved listings through a selector', async () => {
+    const objects = objectsFor({ jx_saved_ads: 's:["7","9"]' });
+    await Promise.resolve();
+    render(
+      <AppObjectsProvider objects={objects}>
+        <Count />
+      </AppObjectsProvider>,
+    );
+    expect(screen.getByRole('status')).toHaveTextContent('2');
+    act(() => objects.savedListings.replaceIds(['7']));
+    expect(screen.getByRole('status')).toHaveTextContent('1');
+  });
+});
+
+describe('display mode', () => {
+  it.each([
+    ['dark', false, 'dark'],
+    ['light', true, 'light'],
+    ['system', true, 'dark'],
+    ['sepia', true, 'dark'],
+    [null, false, 'light'],
+  ])('stored %s with a dark device %s shows %s', (stored, systemDark, expected) => {
+    fakeSystemScheme(systemDark);
+    const objects = objectsFor(stored === null ? {} : { [THEME_KEY]: `s:${stored}` });
+    render(<RootApp objects={objects} launchLocation="/" browserHistory={false} />);
+    expect(document.documentElement.dataset.theme).toBe(expected);
+  });
+
+  it('"system" follows the device live, and a chosen mode is stored and applied with a short fade', () => {
+    const setSystem = fakeSystemScheme(false);
+    const objects = objectsFor();
+    render(<RootApp objects={objects} launchLocation="/" browserHistory={false} />);
+    expect(document.documentElement.dataset.theme).toBe('light');
+    act(() => setSystem(true));
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    act(() => objects.themeMode.setThemeMode('light'));
+    expect(document.documentElement.dataset.theme).toBe('light');
+    expect(document.documentElement).toHaveClass('theme-animating');
+    expect(getPrefString(THEME_KEY)).toBe('light');
+    act(() => vi.advanceTimersByTime(200));
+    expect(document.documentElement).not.toHaveClass('theme-animating');
+    act(() => setSystem(false));
+    act(() => setSystem(true));
+    expect(document.documentElement.dataset.theme).toBe('light');
+  });
+});
+
+describe('the root', () => {
+  it('opens a deep link on its expanded stack, with the gate at the bottom', () => {
+    render(<RootApp objects={objectsFor()} launchLocation="/news/12" browserHistory={false} />);
+    expect(screen.getAllByTestId('page').map((page) => page.dataset.location)).toEqual([
+      '/',
+      '/news',
+      '/news/12',
+    ]);
+    expect(screen.getByRole('heading', { name: 'خبر' })).toBeInTheDocument();
+  });
+});

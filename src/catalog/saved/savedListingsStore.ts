@@ -1,0 +1,50 @@
+/**
+ * The saved listings: an app-wide ordered list of listing ids, kept under "jx_saved_ads" as a JSON list.
+ * It is filled from the preference store when it is created; `toggleSavedListing` and the pruning of
+ * listings that no longer exist are the only changes.
+ */
+import { StateNotifier } from '../../core/state/notifier';
+import { readPrefsJsonList, setPrefJson } from '../../core/storage/preferences';
+
+export const SAVED_LISTINGS_KEY = 'jx_saved_ads';
+
+export interface SavedListingsSnapshot {
+  /** Oldest first; every id once. */
+  readonly ids: readonly string[];
+}
+
+/** Keeps the first of each id, so a damaged stored list never shows a listing twice. */
+function unique(ids: readonly string[]): string[] {
+  return [...new Set(ids)];
+}
+
+export class SavedListingsStore extends StateNotifier<SavedListingsSnapshot> {
+  #ids: readonly string[];
+
+  constructor() {
+    super();
+    this.#ids = unique(readPrefsJsonList(SAVED_LISTINGS_KEY));
+  }
+
+  get ids(): readonly string[] {
+    return this.#ids;
+  }
+
+  isSaved(id: string): boolean {
+    return this.#ids.includes(id);
+  }
+
+  /** Replaces the list, stores it and tells the listeners. Storage failures leave the list in memory. */
+  replaceIds(ids: readonly string[]): void {
+    const next = unique(ids);
+    this.#ids = next;
+    setPrefJson(SAVED_LISTINGS_KEY, next).catch(() => {
+      // The in-memory list stands for this run.
+    });
+    this.notify();
+  }
+
+  protected buildSnapshot(): SavedListingsSnapshot {
+    return { ids: this.#ids };
+  }
+}
