@@ -1,0 +1,14 @@
+// The kind of a listing and the texts its price and commission are shown with.
+export { classifyListingKind } from './classifyListingKind';
+export { formatCommissionPercent } from './commissionPercent';
+export {
+  argbToCss,
+  buyKindStyle,
+  commissionKindStyle,
+  type ListingKind,
+  type ListingKindIcon,
+  type ListingKindStyle,
+  listingKindGradient,
+  sellKindStyle,
+} from './listingKindStyle';
+export { formatUnitPriceEquivalent } from './priceTexts';
