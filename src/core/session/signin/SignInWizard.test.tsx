@@ -167,3 +167,20 @@ describe('against a backend', () => {
     expect(screen.getByTestId('signin-last-name')).toHaveValue('رضایی');
   });
 });
+
+it('keeps the main button above the on-screen keyboard', async () => {
+  const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+  vi.stubGlobal('visualViewport', viewport);
+  try {
+    renderWizard();
+    const sheet = screen.getByTestId('signin-wizard');
+    expect(sheet.style.getPropertyValue('--keyboard-inset')).toBe('0px');
+    await act(async () => {
+      viewport.height = window.innerHeight - 300;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(sheet.style.getPropertyValue('--keyboard-inset')).toBe('300px');
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});
