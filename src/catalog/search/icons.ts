@@ -1,0 +1,13 @@
+// Material Symbols of the search row, the sort sheet and the active-filter bar, one SVG file each.
+export { default as CheckIcon } from '@material-symbols/svg-400/rounded/check.svg?react';
+export { default as ClearIcon } from '@material-symbols/svg-400/rounded/close.svg?react';
+export { default as FilterIcon } from '@material-symbols/svg-400/rounded/filter_alt.svg?react';
+export { default as DiscountIcon } from '@material-symbols/svg-400/rounded/percent_discount.svg?react';
+export { default as ClockIcon } from '@material-symbols/svg-400/rounded/schedule.svg?react';
+export { default as SearchIcon } from '@material-symbols/svg-400/rounded/search.svg?react';
+export { default as SortIcon } from '@material-symbols/svg-400/rounded/sort.svg?react';
+export { default as StarIcon } from '@material-symbols/svg-400/rounded/star.svg?react';
+export { default as TodayIcon } from '@material-symbols/svg-400/rounded/today.svg?react';
+export { default as TrendDownIcon } from '@material-symbols/svg-400/rounded/trending_down.svg?react';
+export { default as TrendUpIcon } from '@material-symbols/svg-400/rounded/trending_up.svg?react';
+export { default as TuneIcon } from '@material-symbols/svg-400/rounded/tune.svg?react';
