@@ -10,6 +10,8 @@ import type { StackNavigator } from './navigator';
 import { HOME_LOCATION } from './routes';
 
 const MARK = 'jxNav';
+/** Windows whose document has pushed its guard entry. */
+const guarded = new WeakSet<Window>();
 type Mark = 'base' | 'guard';
 
 function markOf(state: unknown): Mark | null {
@@ -48,12 +50,15 @@ export function attachBrowserHistory(
   };
   const state = (mark: Mark) => ({ ...(history.state ?? {}), [MARK]: mark });
 
-  // A reload lands on our guard already: keep it, so history does not grow with every reload.
-  if (markOf(history.state) === 'guard') {
-    history.replaceState(state('guard'), '', urlOf(addressOf(navigator)));
+  // Once per document: the current entry becomes the base and a guard goes above it. A second attach
+  // (StrictMode's second effect) finds its guard in place. After a reload the old base belongs to the
+  // old document, so the new document makes a pair of its own.
+  if (guarded.has(win) && markOf(history.state) === 'guard') {
+    history.replaceState(history.state, '', urlOf(addressOf(navigator)));
   } else {
     history.replaceState(state('base'), '', win.location.href);
     history.pushState({ [MARK]: 'guard' }, '', urlOf(addressOf(navigator)));
+    guarded.add(win);
   }
 
   let shown = addressOf(navigator);
@@ -66,20 +71,29 @@ export function attachBrowserHistory(
   const unsubscribe = navigator.subscribe(sync);
 
   const onPopState = (event: PopStateEvent) => {
+    // An entry that is not ours is a hash typed into the address bar (or set by a link): open it.
+    if (markOf(event.state) === null) {
+      openHash();
+      return;
+    }
     onBack();
     shown = addressOf(navigator);
     if (markOf(event.state) === 'guard') history.replaceState(event.state, '', urlOf(shown));
     else history.pushState({ [MARK]: 'guard' }, '', urlOf(shown));
   };
 
-  const onHashChange = () => {
-    const wanted = locationFromHash(win.location.hash);
-    if (wanted === addressOf(navigator)) return;
-    // The browser made a new entry for the typed hash: it becomes our guard, the old guard its base.
+  const openHash = () => {
+    // The browser made a new entry for the hash: it becomes the guard, the old guard stands below it.
     if (markOf(history.state) === null) history.replaceState({ [MARK]: 'guard' }, '', win.location.href);
-    if (wanted === HOME_LOCATION) navigator.popUntil((route) => route.isFirst);
-    else void navigator.push(wanted);
+    const wanted = locationFromHash(win.location.hash);
+    if (wanted !== addressOf(navigator)) {
+      if (wanted === HOME_LOCATION) navigator.popUntil((route) => route.isFirst);
+      else void navigator.push(wanted);
+    }
     sync();
+  };
+  const onHashChange = () => {
+    if (locationFromHash(win.location.hash) !== addressOf(navigator)) openHash();
   };
 
   const onKeyDown = (event: KeyboardEvent) => {

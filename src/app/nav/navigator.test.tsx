@@ -275,6 +275,23 @@ describe('browser history', () => {
     detach();
   });
 
+  it('a hash typed into the address bar opens its page, and back leaves it', () => {
+    const { navigator } = setup(['/', '/news']);
+    const detach = attachBrowserHistory(navigator);
+    act(() => {
+      window.history.pushState(null, '', '#/product/8');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    expect(navigator.livePages().map((page) => page.location)).toEqual(['/', '/news', '/product/8']);
+    expect(window.history.state).toMatchObject({ jxNav: 'guard' });
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { jxNav: 'guard' } }));
+    });
+    expect(navigator.livePages().map((page) => page.location)).toEqual(['/', '/news']);
+    expect(window.location.hash).toBe('#/news');
+    detach();
+  });
+
   it('a second attach (StrictMode, a reload) adds no entry', () => {
     const { navigator } = setup();
     attachBrowserHistory(navigator)();
