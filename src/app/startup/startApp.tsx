@@ -5,6 +5,7 @@
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installSignInProfileServices } from '../../account/profile';
 import { loadSettingsFile } from '../../core/net/settingsFile';
 import { restoreSession } from '../../core/session/vault';
 import { loadPreferences, memoryBackend } from '../../core/storage/preferences';
@@ -101,6 +102,7 @@ export function startApp(container: HTMLElement | null = document.getElementById
     // Created only now, after the settings and the store: its construction reads the cache.
     startConfig: () => startAppConfigController(appConfig()),
     renderRoot: () => {
+      installSignInProfileServices();
       if (container) renderRoot(container);
     },
   });
