@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  type RefObject,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import {
   anchorIndex,
   type OverlayEntry,
@@ -105,11 +113,15 @@ function PageFrame({
     [navigator, key],
   );
   const page = useMemo<PageInfo>(() => ({ key, location }), [key, location]);
+  const frame = useRef<HTMLDivElement>(null);
+  usePageFocus(frame, layout.active, entry.instant);
   const classes = [styles.page, animationClass(entry)];
   if (layout.hidden) classes.push(styles.hidden);
   if (!layout.live) classes.push(styles.leaving);
   return (
     <div
+      ref={frame}
+      tabIndex={-1}
       className={classes.filter(Boolean).join(' ')}
       style={{ zIndex: layout.zIndex }}
       inert={!layout.active}
@@ -129,4 +141,35 @@ function PageFrame({
       </PageContext.Provider>
     </div>
   );
+}
+
+/**
+ * Keyboard focus follows the pages: a pushed page takes it, and a page that comes back to the top gets
+ * it back where it was when the page was covered.
+ */
+function usePageFocus(frame: RefObject<HTMLDivElement | null>, active: boolean, instant: boolean) {
+  const last = useRef<HTMLElement | null>(null);
+  const wasActive = useRef<boolean | null>(null);
+
+  useEffect(() => {
+    const node = frame.current;
+    if (!node) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== node) last.current = event.target;
+    };
+    node.addEventListener('focusin', remember);
+    return () => node.removeEventListener('focusin', remember);
+  }, [frame]);
+
+  useLayoutEffect(() => {
+    const node = frame.current;
+    const before = wasActive.current;
+    wasActive.current = active;
+    if (!node || !active || before === true) return;
+    if (before === null && instant) return;
+    if (node.contains(document.activeElement) && document.activeElement !== document.body) return;
+    const target = last.current;
+    if (target?.isConnected && node.contains(target)) target.focus({ preventScroll: true });
+    else node.focus({ preventScroll: true });
+  }, [frame, active, instant]);
 }

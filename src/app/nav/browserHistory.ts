@@ -26,6 +26,20 @@ export function locationFromHash(hash: string): string {
   return text === '' ? HOME_LOCATION : text;
 }
 
+/** The fragment a location is written as in the address bar (the browser percent-encodes it). */
+function fragmentOf(location: string): string {
+  try {
+    return new URL(`#${location}`, 'http://app.invalid/').hash;
+  } catch {
+    return `#${location}`;
+  }
+}
+
+/** Whether two locations stand for the same address, however each was encoded. */
+export function sameAddress(a: string, b: string): boolean {
+  return a === b || fragmentOf(a) === fragmentOf(b);
+}
+
 /** The location the address bar shows: the top page's, or the nearest below it for a page without one. */
 export function addressOf(navigator: StackNavigator): string {
   const pages = navigator.livePages();
@@ -64,7 +78,7 @@ export function attachBrowserHistory(
   let shown = addressOf(navigator);
   const sync = () => {
     const address = addressOf(navigator);
-    if (address === shown && locationFromHash(win.location.hash) === address) return;
+    if (address === shown && sameAddress(locationFromHash(win.location.hash), address)) return;
     shown = address;
     if (markOf(history.state) === 'guard') history.replaceState(history.state, '', urlOf(address));
   };
@@ -86,14 +100,14 @@ export function attachBrowserHistory(
     // The browser made a new entry for the hash: it becomes the guard, the old guard stands below it.
     if (markOf(history.state) === null) history.replaceState({ [MARK]: 'guard' }, '', win.location.href);
     const wanted = locationFromHash(win.location.hash);
-    if (wanted !== addressOf(navigator)) {
+    if (!sameAddress(wanted, addressOf(navigator))) {
       if (wanted === HOME_LOCATION) navigator.popUntil((route) => route.isFirst);
       else void navigator.push(wanted);
     }
     sync();
   };
   const onHashChange = () => {
-    if (locationFromHash(win.location.hash) !== addressOf(navigator)) openHash();
+    if (!sameAddress(locationFromHash(win.location.hash), addressOf(navigator))) openHash();
   };
 
   const onKeyDown = (event: KeyboardEvent) => {

@@ -220,6 +220,16 @@ describe('the navigator', () => {
     expect(screen.getByText('ذخیره شد')).toBeInTheDocument();
   });
 
+  it('focus moves into a pushed page and back to where it was on the page below', () => {
+    const { navigator } = setup();
+    const homeButton = screen.getByText('home:0');
+    homeButton.focus();
+    act(() => void navigator.push('/product/4'));
+    expect(document.activeElement).toBe(screen.getAllByTestId('page')[1]);
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(homeButton);
+  });
+
   it('a section not open yet shows its title and a back button that leaves it', () => {
     const { navigator } = setup(['/', '/news']);
     expect(screen.getByRole('heading', { name: 'اخبار بازار' })).toBeInTheDocument();
@@ -289,6 +299,19 @@ describe('browser history', () => {
     });
     expect(navigator.livePages().map((page) => page.location)).toEqual(['/', '/news']);
     expect(window.location.hash).toBe('#/news');
+    detach();
+  });
+
+  it('an address the browser encoded is the same page: no second push after back', () => {
+    const { navigator } = setup(['/', '/search?q=سیب', '/product/1']);
+    const detach = attachBrowserHistory(navigator);
+    act(() => {
+      window.history.replaceState({ jxNav: 'base' }, '', '/');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { jxNav: 'base' } }));
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    expect(window.location.hash).toBe('#/search?q=%D8%B3%DB%8C%D8%A8');
+    expect(navigator.livePages().map((page) => page.location)).toEqual(['/', '/search?q=سیب']);
     detach();
   });
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
 import { toolkitLabels } from '../labels';
 import { RouteContext } from '../route';
 import styles from './OverlayHost.module.css';
@@ -42,7 +42,7 @@ export function OverlayHost() {
 }
 
 /** Focus moves into the overlay when it opens and back to where it was when it closes. */
-function useOverlayFocus(panel: React.RefObject<HTMLElement | null>, closing: boolean) {
+function useOverlayFocus(panel: RefObject<HTMLElement | null>, closing: boolean) {
   const previous = useRef<Element | null>(null);
   useEffect(() => {
     previous.current = document.activeElement;
