@@ -1,0 +1,25 @@
+/** The navigator's public surface: what screens use to open, close and build pages. */
+export { dispatchBack } from './back';
+export { type PageInfo, useNavigator, usePage } from './context';
+export {
+  backOr,
+  maybeCloseCurrentPage,
+  PAGE_ENTER_MS,
+  PAGE_EXIT_MS,
+  popUntilFirstRoute,
+  type RouteInfo,
+  replaceWithNamedRoute,
+  type StackNavigator,
+} from './navigator';
+export { PageBackButton } from './PageBackButton';
+export { lazyPage, type RoutePages, routePages } from './pages';
+export {
+  expandLaunchLocation,
+  HOME_LOCATION,
+  type ResolvedRoute,
+  type RouteArgs,
+  type RouteName,
+  resolveRoute,
+  routeLocations,
+  type SearchRouteArgs,
+} from './routes';

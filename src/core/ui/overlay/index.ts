@@ -1,0 +1,21 @@
+/** Sheets and dialogs: openers, their options and the answer helpers. */
+
+export { OverlayHost } from './OverlayHost';
+export {
+  BUILDER_SHEET_SIZES,
+  type ConfirmOptions,
+  type SheetContent,
+  showAppDialog,
+  showConfirmDialog,
+  showModalSheet,
+  showSheetWithBuilder,
+  showYesNoSheet,
+} from './openers';
+export {
+  answeredYes,
+  backOnTopOverlay,
+  type DialogOptions,
+  dismissAllOverlays,
+  type OverlayRoute,
+  type SheetOptions,
+} from './overlayStore';
