@@ -1,0 +1,138 @@
+/**
+ * One in-app notification, as the backend sends it or as the app adds it right after the user filed
+ * something. Records are frozen; reading one makes a copy with `read` set.
+ */
+
+import { toAsciiDigits } from '../../core/format/digits';
+import type { JsonObject, JsonValue } from '../../core/net/json';
+
+export interface InAppNotification {
+  readonly id: string;
+  /** "system" when the server gives none. */
+  readonly type: string;
+  /** "buyer", "seller", or none for everyone. */
+  readonly audience: string | null;
+  readonly title: string;
+  readonly text: string;
+  /** Milliseconds since the epoch. */
+  readonly createdAt: number;
+  readonly read: boolean;
+  /** 32-bit ARGB, unsigned (0xFF1565C0). */
+  readonly color: number;
+  readonly actionLabel: string | null;
+}
+
+/** The colour of a server notification without a usable "color". */
+export const DEFAULT_NOTIFICATION_COLOR = 0xfff4511e;
+/** The colour of a local notification unless its caller gives one. */
+export const DEFAULT_LOCAL_NOTIFICATION_COLOR = 0xffe65100;
+
+/**
+ * The reply holds a notification whose "audience" is neither a text nor null: the whole reply is not
+ * used, and the list stays as it was.
+ */
+export class NotificationFormatError extends Error {
+  constructor() {
+    super('notification audience is not a text');
+    this.name = 'NotificationFormatError';
+  }
+}
+
+export function inAppNotification(fields: InAppNotification): InAppNotification {
+  return Object.freeze({ ...fields });
+}
+
+export function copyAsRead(notification: InAppNotification): InAppNotification {
+  return notification.read ? notification : inAppNotification({ ...notification, read: true });
+}
+
+/** A JSON value as text: texts as they are, other values in their JSON form. */
+function textForm(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+const HEX = /^[0-9a-fA-F]{1,8}$/;
+
+/**
+ * "#1565C0", "0x801565C0", "1565c0": six digits get an opaque alpha, eight carry their own. Anything
+ * else, including more than eight digits, gives the default colour.
+ */
+export function parseNotificationColor(value: JsonValue | undefined): number {
+  let text = value === undefined || value === null ? '' : textForm(value);
+  text = text.replace('#', '');
+  if (text.startsWith('0x') || text.startsWith('0X')) text = text.slice(2);
+  if (!HEX.test(text)) return DEFAULT_NOTIFICATION_COLOR;
+  const parsed = Number.parseInt(text, 16);
+  return text.length === 6 ? (parsed | 0xff000000) >>> 0 : parsed >>> 0;
+}
+
+/** The colour as a CSS colour (`#RRGGBBAA`). */
+export function notificationCssColor(color: number): string {
+  const argb = color >>> 0;
+  const hex = (n: number) => n.toString(16).padStart(2, '0');
+  const alpha = (argb >>> 24) & 0xff;
+  return `#${hex((argb >>> 16) & 0xff)}${hex((argb >>> 8) & 0xff)}${hex(argb & 0xff)}${hex(alpha)}`;
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * An ISO-8601 date or date-time: with a zone ("Z", "+03:30") it is that instant, without one it is local
+ * time. Null when the text is not one, or names a day or time that does not exist.
+ */
+export function parseIsoDateTime(text: string): number | null {
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((part) =>
+    part === undefined ? 0 : Number(part),
+  );
+  const millis = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (day > daysInMonth) return null;
+  const zone = m[8];
+  if (zone === undefined) {
+    const local = new Date(year, month - 1, day, hour, minute, second, millis);
+    local.setFullYear(year);
+    return local.getTime();
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, millis);
+  if (zone === 'Z' || zone === 'z') return utc.getTime();
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return utc.getTime() - sign * offsetMinutes * 60_000;
+}
+
+/**
+ * A notification from the server's JSON, or none when "id" or "titleFa" is not a text. Throws
+ * `NotificationFormatError` when "audience" is neither a text nor null.
+ */
+export function parseInAppNotification(json: JsonObject, now: number = Date.now()): InAppNotification | null {
+  const { id, titleFa, audience } = json;
+  if (audience !== undefined && audience !== null && typeof audience !== 'string') {
+    throw new NotificationFormatError();
+  }
+  if (typeof id !== 'string' || typeof titleFa !== 'string') return null;
+  const type = json.type;
+  const text = json.textFa;
+  const created = json.createdAt;
+  const label = json.actionLabel;
+  const createdAt = created === undefined || created === null ? null : parseIsoDateTime(textForm(created));
+  return inAppNotification({
+    id,
+    type: type === undefined || type === null ? 'system' : textForm(type),
+    audience: audience ?? null,
+    title: toAsciiDigits(titleFa),
+    text: text === undefined || text === null ? '' : toAsciiDigits(textForm(text)),
+    createdAt: createdAt ?? now,
+    read: json.readAt !== undefined && json.readAt !== null,
+    color: parseNotificationColor(json.color),
+    actionLabel: typeof label === 'string' ? toAsciiDigits(label) : null,
+  });
+}

@@ -1,0 +1,20 @@
+/** The in-app notifications: the app-wide centre, its records and its tie to the session. */
+export { bindNotificationCenterToAppState } from './binding';
+export {
+  copyAsRead,
+  DEFAULT_LOCAL_NOTIFICATION_COLOR,
+  DEFAULT_NOTIFICATION_COLOR,
+  type InAppNotification,
+  notificationCssColor,
+  parseInAppNotification,
+} from './inAppNotification';
+export {
+  type LocalNotificationInput,
+  mergeNotifications,
+  NotificationCenter,
+  type NotificationCenterOptions,
+  type NotificationCenterSnapshot,
+  type TokenSource,
+  unreadCountOf,
+} from './NotificationCenter';
+export { notificationReadPath } from './notificationRequests';
