@@ -1,0 +1,53 @@
+/**
+ * A long list of listing cards that renders only the cards near the viewport: the page scrolls as a
+ * whole, and cards are measured as they render, so cards of any height line up.
+ */
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { Listing } from '../listing/listing';
+import { ListingCard } from './ListingCard';
+
+export interface ListingCardListProps {
+  readonly listings: readonly Listing[];
+  /** Cards rendered beyond each edge of the viewport. */
+  readonly overscan?: number;
+}
+
+/** A card's height before it is measured. */
+const ESTIMATED_CARD_HEIGHT = 140;
+
+export function ListingCardList({ listings, overscan = 4 }: ListingCardListProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  // Where the list starts on the page, so the window's scroll position maps onto the list.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const top = listRef.current?.getBoundingClientRect().top ?? 0;
+    setScrollMargin(top + window.scrollY);
+  }, []);
+
+  const virtualizer = useWindowVirtualizer({
+    count: listings.length,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    overscan,
+    scrollMargin,
+    getItemKey: (index) => listings[index].id,
+  });
+  const items = virtualizer.getVirtualItems();
+  const first = items[0]?.start ?? scrollMargin;
+
+  return (
+    <div
+      ref={listRef}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      data-testid="listing-card-list"
+    >
+      <div style={{ transform: `translateY(${first - scrollMargin}px)` }}>
+        {items.map((item) => (
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+            <ListingCard listing={listings[item.index]} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
