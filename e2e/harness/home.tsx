@@ -1,0 +1,47 @@
+// A page only the end-to-end tests and the benchmark open: the app's start-up steps and root (navigator,
+// sheets, snack bars, display mode) with the wholesale home at "/", in a frame of the shell's tab size, in
+// demo mode or against the stand-in backend as the settings say.
+import '../../src/core/ui/theme.css';
+import '../../src/core/ui/fonts.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installSignInProfileServices } from '../../src/account/profile';
+import { startAppConfigController } from '../../src/app/config';
+import { WholesaleHome } from '../../src/app/home/WholesaleHome';
+import { RootApp } from '../../src/app/RootApp';
+import { appObjects } from '../../src/app/root/appObjects';
+import { loadSettingsFile } from '../../src/core/net/settingsFile';
+import { restoreSession } from '../../src/core/session/vault';
+import { loadPreferences } from '../../src/core/storage/preferences';
+
+const frame = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+
+async function boot(): Promise<void> {
+  await loadSettingsFile(`${location.origin}/`);
+  await loadPreferences();
+  await restoreSession();
+  installSignInProfileServices();
+  startAppConfigController();
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <RootApp
+        home={
+          <div style={frame}>
+            <WholesaleHome />
+          </div>
+        }
+      />
+    </StrictMode>,
+  );
+}
+
+const ready = boot();
+
+const homeHarness = {
+  ready,
+  setTheme: (mode: 'light' | 'dark' | 'system') => appObjects().themeMode.setThemeMode(mode),
+};
+(window as unknown as { homeHarness: typeof homeHarness }).homeHarness = homeHarness;
+export type HomeHarness = typeof homeHarness;

@@ -1,0 +1,2 @@
+// The home's strip of listing stories.
+export { HomeStoriesStrip, type HomeStoriesStripProps } from './HomeStoriesStrip';

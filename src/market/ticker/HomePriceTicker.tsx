@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { useAppConfig } from '../../app/config';
+import { useScreen } from '../../app/screen/useScreen';
+import { AccessibleActionButton, LivePulseDot, LoadingDots, MarqueeStrip } from '../../core/ui/components';
+import { loadMarketPriceRows } from '../marketRowIndex';
+import styles from './HomePriceTicker.module.css';
+import { type TickerItem, tickerCycleMs, tickerItems } from './tickerItems';
+
+export interface HomePriceTickerProps {
+  /** The home is loading its feed: the strip shows its placeholder. */
+  readonly loading: boolean;
+  /** A tap on the strip (the home opens the market analysis). */
+  readonly onTap: () => void;
+}
+
+const ARROWS = { up: '▲', down: '▼', flat: '•' } as const;
+
+function TickerEntry({ item }: { item: TickerItem }) {
+  return (
+    <span className={styles.entry}>
+      <span className={styles.name}>{item.name}</span>
+      <bdi className={`numeric ${styles.change} ${styles[item.trend]}`}>
+        {ARROWS[item.trend]} {item.changeText}
+      </bdi>
+    </span>
+  );
+}
+
+/**
+ * The home's strip of weekly price changes: product names with their signed change, moving endlessly.
+ * The rows are the service's market rows, or rows made from the samples when it has none.
+ */
+export function HomePriceTicker({ loading, onTap }: HomePriceTickerProps) {
+  const [items, setItems] = useState<readonly TickerItem[] | null>(null);
+  const secondsPerItem = useAppConfig((config) => config.tickerSecondsPerItem);
+  const minCycleSeconds = useAppConfig((config) => config.tickerMinCycleSeconds);
+  useScreen({
+    start: (screen) =>
+      void screen.task(async (task) => {
+        const rows = await loadMarketPriceRows();
+        if (task.live) setItems(tickerItems(rows));
+      }),
+  });
+
+  const ready = !loading && items !== null && items.length > 0;
+  // Shown twice in a row for a seamless loop; the marquee keys its items by position.
+  const doubled = ready
+    ? [...items, ...items].map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the same item appears twice; its place is its identity.
+        <TickerEntry key={i} item={item} />
+      ))
+    : [];
+
+  return (
+    <AccessibleActionButton
+      label="نوسان هفتگی قیمت‌ها؛ مشاهدهٔ تحلیل بازار"
+      onAction={onTap}
+      radius={14}
+      className={styles.ticker}
+      testId="home-price-ticker"
+    >
+      <span className={styles.badge}>
+        <LivePulseDot color="#2E7D32" />
+        <span>نوسان هفتگی</span>
+      </span>
+      {ready ? (
+        <MarqueeStrip
+          items={doubled}
+          cycleMs={tickerCycleMs(items.length, secondsPerItem, minCycleSeconds)}
+          gap={18}
+          testId="home-price-ticker-strip"
+        />
+      ) : (
+        <span className={styles.placeholder} data-testid="home-price-ticker-placeholder">
+          <LoadingDots delayMs={0} size={6} color="var(--color-text-secondary)" />
+          <LoadingDots delayMs={200} size={6} color="var(--color-text-secondary)" />
+          <LoadingDots delayMs={400} size={6} color="var(--color-text-secondary)" />
+        </span>
+      )}
+    </AccessibleActionButton>
+  );
+}

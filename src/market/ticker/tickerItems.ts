@@ -1,0 +1,34 @@
+import type { MarketPriceRow } from '../marketRows';
+import { formatSignedPercent } from '../percent';
+
+export type TickerTrend = 'up' | 'down' | 'flat';
+
+export interface TickerItem {
+  readonly key: string;
+  readonly name: string;
+  /** "+2.5%", "-1.0%", "0.0%". */
+  readonly changeText: string;
+  readonly trend: TickerTrend;
+}
+
+/** One item per row with a name, in row order: the product name and its signed weekly change. */
+export function tickerItems(rows: readonly MarketPriceRow[]): TickerItem[] {
+  const items: TickerItem[] = [];
+  for (const row of rows) {
+    const name = row.name.trim();
+    if (name === '') continue;
+    const changeText = formatSignedPercent(row.change);
+    const trend: TickerTrend = changeText.startsWith('+')
+      ? 'up'
+      : changeText.startsWith('-')
+        ? 'down'
+        : 'flat';
+    items.push({ key: row.id, name, changeText, trend });
+  }
+  return items;
+}
+
+/** One pass through the items: items × seconds per item, but never shorter than the minimum cycle. */
+export function tickerCycleMs(itemCount: number, secondsPerItem: number, minCycleSeconds: number): number {
+  return Math.max(itemCount * secondsPerItem, minCycleSeconds) * 1000;
+}
