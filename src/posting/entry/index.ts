@@ -1,0 +1,6 @@
+export {
+  type CreateListingContext,
+  checkWholesaleOpen,
+  openCreateListingFromHome,
+  type PostingEntryContext,
+} from './createListingEntry';
