@@ -1,0 +1,68 @@
+import { type CSSProperties, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { ViewShownContext } from '../screen/useScreen';
+import styles from './start.module.css';
+
+interface Layer<T> {
+  readonly id: number;
+  readonly value: T;
+  readonly leaving: boolean;
+}
+
+export interface CrossFadeProps<T> {
+  readonly value: T;
+  readonly keyOf: (value: T) => string;
+  readonly render: (value: T) => ReactNode;
+  readonly durationMs: number;
+  readonly className?: string;
+}
+
+/**
+ * Shows `render(value)`; when the key of the value changes, the old view fades out over the new one
+ * fading in. The outgoing view keeps its last look, takes no input and counts as no longer shown.
+ */
+export function CrossFade<T>({ value, keyOf, render, durationMs, className }: CrossFadeProps<T>) {
+  const shownByParent = useContext(ViewShownContext);
+  const last = useRef(value);
+  const [layers, setLayers] = useState<readonly Layer<T>[]>(() => [{ id: 1, value, leaving: false }]);
+  const top = layers[layers.length - 1];
+  if (keyOf(top.value) !== keyOf(value)) {
+    const outgoing = { ...top, value: last.current, leaving: true };
+    setLayers([
+      ...layers.filter((layer) => layer.leaving && layer.id !== top.id),
+      outgoing,
+      { id: top.id + 1, value, leaving: false },
+    ]);
+  }
+  last.current = value;
+
+  const leaving = layers.some((layer) => layer.leaving);
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(
+      () => setLayers((current) => current.filter((layer) => !layer.leaving)),
+      durationMs,
+    );
+    return () => clearTimeout(timer);
+  }, [leaving, durationMs]);
+
+  const style = { '--fade-ms': `${durationMs}ms` } as CSSProperties;
+  return (
+    <div className={className ? `${styles.fade} ${className}` : styles.fade} style={style}>
+      {layers.map((layer, index) => {
+        const current = index === layers.length - 1;
+        return (
+          <div
+            key={layer.id}
+            className={`${styles.fadeLayer} ${layer.leaving ? styles.fadeOut : layer.id > 1 ? styles.fadeIn : ''}`}
+            inert={!current}
+            aria-hidden={current ? undefined : true}
+          >
+            <ViewShownContext.Provider value={shownByParent && current}>
+              {render(current ? value : layer.value)}
+            </ViewShownContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

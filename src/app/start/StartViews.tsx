@@ -1,0 +1,293 @@
+/** The views of the start flow: splash, one introduction page, the introduction, the showcase, the mode choice. */
+import ChevronIcon from '@material-symbols/svg-400/rounded/chevron_left.svg?react';
+import SparkleIcon from '@material-symbols/svg-400/rounded/star_shine.svg?react';
+import type { CSSProperties } from 'react';
+import { LoadingDots } from '../../core/ui/components/LoadingDots';
+import { NetworkOrAssetImage } from '../../core/ui/components/NetworkOrAssetImage';
+import { numericTextStyle } from '../../core/ui/textStyles';
+import { ComingSoonPill } from '../../retail/entry/ComingSoonPill';
+import { CrossFade } from './CrossFade';
+import { LAST_PAGE, ONBOARDING_PAGES, type OnboardingPageContent } from './onboardingPages';
+import styles from './start.module.css';
+
+export const LOGO_PATH = 'assets/images/nilvar-logo-tight.png';
+export const MASCOT_PATH = 'assets/images/nilvar-mascot.jpg';
+
+function colorVars(color: string): CSSProperties {
+  return { '--page-color': color } as CSSProperties;
+}
+
+/** The logo, whole, on a white rounded square. */
+export function LogoBadge({ size }: { size: number }) {
+  return (
+    <div className={styles.logoBadge} style={{ width: size, height: size }}>
+      <NetworkOrAssetImage
+        path={LOGO_PATH}
+        fit="contain"
+        loading="eager"
+        alt="نیلوار"
+        className={styles.logoImage}
+      />
+    </div>
+  );
+}
+
+export function SplashView() {
+  return (
+    <div className={styles.splash} data-testid="splash">
+      <div className={styles.splashBlock}>
+        <LogoBadge size={112} />
+        <h1 className={styles.splashName}>نیلوار</h1>
+        <p className={styles.splashLine}>مرجع خرید و فروش عمده محصولات کشاورزی و مواد غذایی</p>
+      </div>
+      <div className={styles.splashDots} aria-label="در حال بارگذاری" role="status">
+        <LoadingDots delayMs={0} size={9} />
+        <LoadingDots delayMs={200} size={9} />
+        <LoadingDots delayMs={400} size={9} />
+      </div>
+    </div>
+  );
+}
+
+export function OnboardingPage({ content }: { content: OnboardingPageContent }) {
+  const PageIcon = content.icon;
+  return (
+    <div className={styles.onboardingPage} style={colorVars(content.color)}>
+      <div className={styles.pageTop}>
+        {content.logo ? (
+          <LogoBadge size={128} />
+        ) : (
+          <div className={styles.emojiSquare}>
+            <span className={styles.emoji} aria-hidden="true">
+              {content.emoji}
+            </span>
+            <span className={styles.iconCorner} aria-hidden="true">
+              <PageIcon width={22} height={22} fill="currentColor" />
+            </span>
+          </div>
+        )}
+      </div>
+      <h2 className={styles.pageTitle}>{content.title}</h2>
+      <p className={styles.pageText}>{content.text}</p>
+      {content.logo && (
+        <p className={styles.credits}>
+          <NetworkOrAssetImage
+            path={MASCOT_PATH}
+            fit="cover"
+            loading="eager"
+            className={styles.creditsMascot}
+          />
+          <span>ساخته‌شده با ❤️ برای کشاورزان و بازاریان ایران</span>
+        </p>
+      )}
+      {content.bullets.length > 0 && (
+        <ul className={styles.bullets}>
+          {content.bullets.map((bullet) => {
+            const BulletIcon = bullet.icon;
+            return (
+              <li key={bullet.text} className={styles.bullet}>
+                <span className={styles.bulletIcon} aria-hidden="true">
+                  <BulletIcon width={20} height={20} fill="currentColor" />
+                </span>
+                <span>{bullet.text}</span>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+export interface IntroductionViewProps {
+  readonly page: number;
+  readonly onNext: () => void;
+  readonly onPrevious: () => void;
+  readonly onSkip: () => void;
+  readonly onDot: (page: number) => void;
+}
+
+export function IntroductionView({ page, onNext, onPrevious, onSkip, onDot }: IntroductionViewProps) {
+  const content = ONBOARDING_PAGES[page];
+  const last = page >= LAST_PAGE;
+  return (
+    <div className={styles.introduction} style={colorVars(content.color)} data-testid="onboarding">
+      <div className={styles.introTop}>
+        <span
+          className="numeric"
+          style={numericTextStyle(14, { color: 'var(--color-text-secondary)' })}
+          data-testid="onboarding-counter"
+        >
+          {page + 1}/{ONBOARDING_PAGES.length}
+        </span>
+        <button type="button" className={styles.textButton} onClick={onSkip} data-testid="onboarding-skip">
+          رد کردن
+        </button>
+      </div>
+      <CrossFade
+        className={styles.pageArea}
+        value={page}
+        keyOf={String}
+        durationMs={350}
+        render={(index) => <OnboardingPage content={ONBOARDING_PAGES[index]} />}
+      />
+      <div className={styles.dots}>
+        {ONBOARDING_PAGES.map((dotPage, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the five pages are fixed.
+            key={index}
+            type="button"
+            className={index === page ? `${styles.dot} ${styles.dotCurrent}` : styles.dot}
+            style={index === page ? colorVars(dotPage.color) : undefined}
+            aria-label={`صفحهٔ ${index + 1}`}
+            aria-current={index === page ? 'step' : undefined}
+            onClick={() => onDot(index)}
+          />
+        ))}
+      </div>
+      <div className={styles.introButtons}>
+        {page > 0 && (
+          <button
+            type="button"
+            className={styles.previousButton}
+            onClick={onPrevious}
+            data-testid="onboarding-prev"
+          >
+            قبلی
+          </button>
+        )}
+        <button type="button" className={styles.nextButton} onClick={onNext} data-testid="onboarding-next">
+          {last ? 'شروع کنیم 🚀' : 'بعدی'}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function ShowcaseView({ page }: { page: number }) {
+  const content = ONBOARDING_PAGES[page];
+  return (
+    <div className={styles.introduction} style={colorVars(content.color)} data-testid="showcase">
+      <div className={styles.showcaseHeader}>
+        <SparkleIcon
+          className={styles.sparkle}
+          width={20}
+          height={20}
+          fill="currentColor"
+          aria-hidden="true"
+        />
+        <span>ویژگی‌های نیلوار</span>
+      </div>
+      <div className={styles.pageArea}>
+        <OnboardingPage key={page} content={content} />
+      </div>
+      <div className={styles.dots} aria-hidden="true">
+        {ONBOARDING_PAGES.map((_, index) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: the five pages are fixed.
+            key={index}
+            className={`${styles.dot} ${styles.showcaseDot} ${index === page ? styles.dotCurrent : ''}`}
+            style={index <= page ? { background: content.color } : undefined}
+            data-reached={index <= page || undefined}
+          />
+        ))}
+      </div>
+      <p className={styles.showcaseLine} role="status">
+        در حال انتقال به انتخاب حالت…
+      </p>
+    </div>
+  );
+}
+
+export interface ModeOptionTileProps {
+  readonly emoji: string;
+  readonly color: string;
+  readonly title: string;
+  readonly description: string;
+  readonly onTap: () => void;
+  readonly soon: boolean;
+  readonly testId?: string;
+}
+
+/** One choice of the mode selection; tappable also while it is marked "soon". */
+export function ModeOptionTile({
+  emoji,
+  color,
+  title,
+  description,
+  onTap,
+  soon,
+  testId,
+}: ModeOptionTileProps) {
+  return (
+    <button
+      type="button"
+      className={styles.modeTile}
+      style={colorVars(color)}
+      onClick={onTap}
+      data-testid={testId}
+      data-soon={soon || undefined}
+    >
+      <span className={styles.modeEmoji} aria-hidden="true">
+        {emoji}
+      </span>
+      <span className={styles.modeText}>
+        <span className={styles.modeTitleRow}>
+          <span className={styles.modeTitle}>{title}</span>
+          {soon && <ComingSoonPill color="#E65100" />}
+        </span>
+        <span className={styles.modeDescription}>{description}</span>
+      </span>
+      <ChevronIcon
+        className={styles.modeChevron}
+        width={24}
+        height={24}
+        fill="currentColor"
+        aria-hidden="true"
+      />
+    </button>
+  );
+}
+
+export const RETAIL_ON_DESCRIPTION = 'خرید خانگی میوه درجه 1 — ارسال با پیک درب منزل (تهران، شیراز، اصفهان)';
+export const WHOLESALE_DESCRIPTION =
+  'بازار عمده محصولات کشاورزی — ثبت آگهی، تقاضای خرید، حمل بار و قیمت لحظه‌ای';
+
+export interface ModeSelectViewProps {
+  readonly retailOn: boolean;
+  readonly retailMessage: string;
+  readonly onRetail: () => void;
+  readonly onWholesale: () => void;
+}
+
+export function ModeSelectView({ retailOn, retailMessage, onRetail, onWholesale }: ModeSelectViewProps) {
+  return (
+    <div className={styles.modeSelect} data-testid="modeSelect">
+      <header className={styles.modeHeader}>
+        <LogoBadge size={76} />
+        <h1 className={styles.modeHeading}>چطور می‌خوای از نیلوار استفاده کنی؟</h1>
+        <p className={styles.modeSubheading}>هر وقت خواستی می‌تونی حالت رو عوض کنی</p>
+      </header>
+      <div className={styles.modeList}>
+        <ModeOptionTile
+          emoji="🍊"
+          title="خرده‌فروشی"
+          color={retailOn ? '#E65100' : '#9E9E9E'}
+          description={retailOn ? RETAIL_ON_DESCRIPTION : retailMessage}
+          soon={!retailOn}
+          onTap={onRetail}
+          testId="mode-retail"
+        />
+        <ModeOptionTile
+          emoji="🌾"
+          title="عمده‌فروشی"
+          color="#2E7D32"
+          description={WHOLESALE_DESCRIPTION}
+          soon={false}
+          onTap={onWholesale}
+          testId="mode-wholesale"
+        />
+      </div>
+    </div>
+  );
+}
