@@ -4,6 +4,7 @@
  * browser's address bar and back button tied to the stack.
  */
 import { type ReactNode, useEffect, useState } from 'react';
+import { PointsToastOverlay } from '../account/points/PointsToastOverlay';
 import { OverlayHost } from '../core/ui/overlay/OverlayHost';
 import { SnackHost } from '../core/ui/snack/SnackHost';
 import { attachBrowserHistory, locationFromHash } from './nav/browserHistory';
@@ -56,6 +57,7 @@ export function RootApp({
       <NavigatorHost navigator={navigator} />
       <OverlayHost />
       <SnackHost />
+      <PointsToastOverlay />
     </AppObjectsProvider>
   );
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppObjects } from '../../app/root/appObjects';
 import { AppState } from '../../core/session/appState';
 import { memoryKeyStore, scriptedClient } from '../../core/session/testSession';
 import { tokenRecord } from '../../core/session/tokens';
@@ -61,5 +62,18 @@ describe('bindNotificationCenterToAppState', () => {
       tokenRecord({ accessToken: 'a', refreshToken: 'r', expiresAt: NOW + 600_000, userId: null }),
     );
     expect(bind).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the app-wide centre', () => {
+  it('is created on first use, once, and bound to the session from then on', () => {
+    const objects = new AppObjects({
+      appState: () => signedOutState(''),
+      notifications: () => new NotificationCenter({ endpoint: '' }),
+    });
+    const center = objects.notifications;
+    expect(objects.notifications).toBe(center);
+    expect(center.boundSignedIn).toBe(false);
+    expect(center.started).toBe(true);
   });
 });

@@ -4,6 +4,11 @@
  * part of an object through a selector, so they rebuild only when that part changes.
  */
 import { createContext, type ReactNode, useContext } from 'react';
+import { bindNotificationCenterToAppState } from '../../account/notifications/binding';
+import {
+  NotificationCenter,
+  type NotificationCenterSnapshot,
+} from '../../account/notifications/NotificationCenter';
 import { type SavedListingsSnapshot, SavedListingsStore } from '../../catalog/saved/savedListingsStore';
 import { AppState, type AppStateSnapshot } from '../../core/session/appState';
 import { type ThemeModeSnapshot, ThemeModeState } from '../../core/session/themeMode';
@@ -13,6 +18,7 @@ export interface AppObjectFactories {
   readonly appState?: () => AppState;
   readonly themeMode?: () => ThemeModeState;
   readonly savedListings?: () => SavedListingsStore;
+  readonly notifications?: () => NotificationCenter;
 }
 
 export class AppObjects {
@@ -20,6 +26,7 @@ export class AppObjects {
   #appState: AppState | null = null;
   #themeMode: ThemeModeState | null = null;
   #savedListings: SavedListingsStore | null = null;
+  #notifications: NotificationCenter | null = null;
 
   constructor(factories: AppObjectFactories = {}) {
     this.#factories = factories;
@@ -41,6 +48,16 @@ export class AppObjects {
   get savedListings(): SavedListingsStore {
     this.#savedListings ??= this.#factories.savedListings?.() ?? new SavedListingsStore();
     return this.#savedListings;
+  }
+
+  /** The in-app notifications, bound to the session from its creation on. */
+  get notifications(): NotificationCenter {
+    if (this.#notifications === null) {
+      const center = this.#factories.notifications?.() ?? new NotificationCenter();
+      this.#notifications = center;
+      bindNotificationCenterToAppState(center, this.appState);
+    }
+    return this.#notifications;
   }
 }
 
@@ -82,4 +99,12 @@ export function useSavedListings<T>(
   isEqual?: (a: T, b: T) => boolean,
 ): T {
   return useStore(useAppObjects().savedListings, selector, isEqual);
+}
+
+/** A part of the in-app notifications (the unread count of the bell). */
+export function useNotifications<T>(
+  selector: (state: NotificationCenterSnapshot) => T,
+  isEqual?: (a: T, b: T) => boolean,
+): T {
+  return useStore(useAppObjects().notifications, selector, isEqual);
 }

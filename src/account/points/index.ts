@@ -1,0 +1,1 @@
+export { POINTS_TOAST_TRANSITION_MS, PointsToastOverlay } from './PointsToastOverlay';
