@@ -1,0 +1,144 @@
+/**
+ * The main screen of a user with a session: four tab pages behind a floating bottom bar with the raised
+ * "ثبت آگهی" button. All four pages are created together and stay mounted while hidden (each keeps its
+ * own scroll position and state; a hidden one is not painted and takes no input). The shell also decides
+ * what the back button does, and after its first frame offers the feedback page of a retail order that
+ * still waits for it.
+ */
+import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
+import { isRegisteredUser } from '../../account/profile/profileName';
+import { AppTopBar } from '../../account/topbar/AppTopBar';
+import { ensureSignedIn } from '../../core/session/signin/openSignInSheet';
+import { useBackHandler } from '../../core/ui/route';
+import { showInfoSnack } from '../../core/ui/snack/snackBar';
+import { openCreateListingFromHome } from '../../posting/entry/createListingEntry';
+import { InterimOrderFeedbackPage } from '../../retail/entry/InterimOrderFeedbackPage';
+import { offerPendingRetailFeedback } from '../../retail/entry/pendingFeedback';
+import { WholesaleHome } from '../home/WholesaleHome';
+import { useNavigator } from '../nav/context';
+import { useAppObjects } from '../root/appObjects';
+import { useScreen, ViewShownContext } from '../screen/useScreen';
+import { HomeBottomBar } from './HomeBottomBar';
+import styles from './HomeShell.module.css';
+import {
+  CATEGORIES_TAB,
+  EXIT_WINDOW_MS,
+  guardProfileTab,
+  HOME_TAB,
+  MARKET_TAB,
+  PROFILE_TAB,
+  shellBackStep,
+  TEXT_EXIT_HINT,
+} from './homeTabs';
+import { InterimTabPage } from './InterimTabPage';
+
+export interface HomeTabInfo {
+  readonly index: number;
+  /** The selected tab: shown and taking input. */
+  readonly active: boolean;
+}
+
+const HomeTabContext = createContext<HomeTabInfo | null>(null);
+
+/** The tab a component is on, or null outside the shell; a tab page disables its own back handling while hidden. */
+export function useHomeTab(): HomeTabInfo | null {
+  return useContext(HomeTabContext);
+}
+
+/** The wholesale home under the app bar; the home scrolls inside its own pull-to-refresh list. */
+function HomeTabPage() {
+  return (
+    <div className={styles.homeTab}>
+      <AppTopBar />
+      <div className={styles.homeTabBody}>
+        <WholesaleHome />
+      </div>
+    </div>
+  );
+}
+
+function defaultPages(): ReactNode[] {
+  return [
+    <HomeTabPage key={HOME_TAB} />,
+    <InterimTabPage key={CATEGORIES_TAB} title="دسته‌بندی محصولات" />,
+    <InterimTabPage key={MARKET_TAB} title="تحلیل بازار" />,
+    <InterimTabPage key={PROFILE_TAB} title="پروفایل" />,
+  ];
+}
+
+export interface HomeShellProps {
+  /** The four tab pages, in tab order. */
+  readonly pages?: readonly ReactNode[];
+}
+
+export function HomeShell({ pages }: HomeShellProps) {
+  const [tabPages] = useState(() => pages ?? defaultPages());
+  const [selected, setSelected] = useState(HOME_TAB);
+  const exitArmed = useRef(false);
+  const cancelExitTimer = useRef<(() => void) | null>(null);
+  const navigator = useNavigator();
+  const { appState } = useAppObjects();
+  const shown = useContext(ViewShownContext);
+  const screen = useScreen({
+    afterFirstFrame: (s) => {
+      offerPendingRetailFeedback({
+        isShown: () => s.isShown(),
+        openFeedback: (order) => void navigator.pushPage(<InterimOrderFeedbackPage order={order} />),
+      });
+    },
+  });
+  const isShown = () => screen.isShown();
+
+  const onBack = (): boolean => {
+    switch (shellBackStep(selected, exitArmed.current)) {
+      case 'leave':
+        return false;
+      case 'toHomeTab':
+        setSelected(HOME_TAB);
+        return true;
+      case 'armExit':
+        exitArmed.current = true;
+        cancelExitTimer.current?.();
+        // The screen's timer never fires after the shell has closed, and is released with it.
+        cancelExitTimer.current = screen.setTimeout(() => {
+          exitArmed.current = false;
+          cancelExitTimer.current = null;
+        }, EXIT_WINDOW_MS);
+        showInfoSnack(TEXT_EXIT_HINT);
+        return true;
+    }
+  };
+
+  const onTab = (index: number) =>
+    void guardProfileTab({ appState, isShown, select: setSelected, isRegisteredUser, ensureSignedIn }, index);
+  const onCreate = () => void openCreateListingFromHome({ appState, navigator, isShown });
+
+  return (
+    <div className={styles.shell} data-testid="home-shell" data-tab={selected}>
+      {/* First in the tree, so a tab page's own back handling (added after it) is asked first. */}
+      <ShellBackPolicy onBack={onBack} enabled={shown} />
+      {tabPages.map((page, index) => {
+        const active = index === selected;
+        return (
+          <section
+            // biome-ignore lint/suspicious/noArrayIndexKey: the four tabs are fixed in number and order.
+            key={index}
+            className={active ? styles.tab : `${styles.tab} ${styles.hiddenTab}`}
+            inert={!active}
+            aria-hidden={active ? undefined : true}
+            data-testid={`shell-page-${index}`}
+            data-active={active}
+          >
+            <HomeTabContext.Provider value={{ index, active }}>{page}</HomeTabContext.Provider>
+          </section>
+        );
+      })}
+      <HomeBottomBar selected={selected} onTab={onTab} onCreate={onCreate} />
+    </div>
+  );
+}
+
+function ShellBackPolicy({ onBack, enabled }: { onBack: () => boolean; enabled: boolean }) {
+  useBackHandler(onBack, enabled);
+  return null;
+}
