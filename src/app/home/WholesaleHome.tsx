@@ -23,7 +23,12 @@ import { orderedHomeSections, spotlightListings, storyListings } from './homeLis
 import { EmptyBoxIcon, OfflineIcon } from './icons';
 import { PullToRefresh } from './PullToRefresh';
 import { SpotlightStrip } from './SpotlightStrip';
-import { useWholesaleHome, type WholesaleHomeActions, type WholesaleHomeState } from './useWholesaleHome';
+import {
+  useWholesaleHome,
+  type WholesaleHomeActions,
+  type WholesaleHomeOptions,
+  type WholesaleHomeState,
+} from './useWholesaleHome';
 import styles from './WholesaleHome.module.css';
 
 export const HOME_PLACEHOLDER_ROWS = 5;
@@ -180,8 +185,13 @@ function renderSection(section: HomeSection, context: SectionContext): ReactNode
   }
 }
 
-export function WholesaleHome() {
-  const [state, actions, screen] = useWholesaleHome();
+export interface WholesaleHomeProps {
+  /** Tests hand in their own loader and sheets. */
+  readonly options?: WholesaleHomeOptions;
+}
+
+export function WholesaleHome({ options }: WholesaleHomeProps = {}) {
+  const [state, actions, screen] = useWholesaleHome(options);
   const navigator = useNavigator();
   const configured = useAppConfig((config) => config.homeSections);
   const layoutSwitcher = useAppConfig((config) => config.layoutSwitcherEnabled);

@@ -10,6 +10,7 @@ import { showHomeSortSheet } from '../../catalog/search/HomeSortSheet';
 import { readPrefsJsonList } from '../../core/storage/preferences';
 import type { SpotlightCapacity } from '../../payments';
 import { type Screen, useScreen, useScreenState } from '../screen/useScreen';
+import { reportClientError, stackOf } from '../startup/clientErrors';
 import { type HomeFeedAnswer, loadHomeFeed } from './homeFeed';
 
 export const SEARCH_DEBOUNCE_MS = 320;
@@ -127,9 +128,7 @@ function homeActions(
           if (!task.live) return;
           // Keeps what the feed showed; the failure state shows only when nothing is left to show.
           patch((s) => ({ loading: false, failed: s.listings.length === 0 }));
-          queueMicrotask(() => {
-            throw error;
-          });
+          reportClientError(error, stackOf(error), 'wholesale home');
         }
       })
       .then(() => undefined);

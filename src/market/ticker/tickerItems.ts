@@ -18,11 +18,9 @@ export function tickerItems(rows: readonly MarketPriceRow[]): TickerItem[] {
     const name = row.name.trim();
     if (name === '') continue;
     const changeText = formatSignedPercent(row.change);
-    const trend: TickerTrend = changeText.startsWith('+')
-      ? 'up'
-      : changeText.startsWith('-')
-        ? 'down'
-        : 'flat';
+    // A change that shows as 0.0 is drawn flat, whatever its sign.
+    const tenths = Math.round(Math.abs(row.change) * 10);
+    const trend: TickerTrend = !(tenths > 0) ? 'flat' : row.change > 0 ? 'up' : 'down';
     items.push({ key: row.id, name, changeText, trend });
   }
   return items;

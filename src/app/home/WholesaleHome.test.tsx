@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { aListing } from '../../catalog/card/testListing';
+import type { Listing } from '../../catalog/listing/listing';
+import { copyListingFilter, DEFAULT_LISTING_FILTER, type ListingFilter } from '../../catalog/search';
+import { AppState } from '../../core/session/appState';
+import { loadPreferences, memoryBackend } from '../../core/storage/preferences';
+import { AppConfigController, replaceAppConfig } from '../config';
+import { NavigatorContext } from '../nav/context';
+import type { StackNavigator } from '../nav/navigator';
+import { AppObjects, AppObjectsProvider } from '../root/appObjects';
+import type { HomeFeedAnswer } from './homeFeed';
+import { SEARCH_DEBOUNCE_MS } from './useWholesaleHome';
+import { WholesaleHome } from './WholesaleHome';
+
+interface Call {
+  readonly filter: ListingFilter;
+  readonly text: string;
+  readonly resolve: (listings: readonly Listing[]) => void;
+}
+
+/** A loader whose answers the test gives, one call at a time. */
+function controlledLoader() {
+  const calls: Call[] = [];
+  const load = (filter: ListingFilter, text: string) =>
+    new Promise<HomeFeedAnswer>((done) => {
+      calls.push({ filter, text, resolve: (listings) => done({ listings, spotlight: null }) });
+    });
+  return { calls, load };
+}
+
+const push = vi.fn();
+
+async function renderHome(options: Parameters<typeof WholesaleHome>[0]['options']) {
+  const objects = new AppObjects({ appState: () => new AppState({ endpoint: '' }) });
+  render(
+    <AppObjectsProvider objects={objects}>
+      <NavigatorContext.Provider value={{ push } as unknown as StackNavigator}>
+        <WholesaleHome options={options} />
+      </NavigatorContext.Provider>
+    </AppObjectsProvider>,
+  );
+  // The first reload starts after the first frame.
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
+}
+
+async function answer(call: Call, listings: readonly Listing[]) {
+  await act(async () => {
+    call.resolve(listings);
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+const cardIds = () =>
+  screen.queryAllByTestId('product-card').map((card) => card.getAttribute('data-listing-id'));
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await loadPreferences(memoryBackend());
+  replaceAppConfig(new AppConfigController());
+  push.mockReset();
+});
+
+afterEach(() => {
+  replaceAppConfig(null);
+  vi.useRealTimers();
+});
+
+describe('WholesaleHome', () => {
+  it('shows five placeholder rows until the first reload lands, then the cards in feed order', async () => {
+    const loader = controlledLoader();
+    await renderHome({ load: loader.load });
+    expect(loader.calls).toHaveLength(1);
+    expect(screen.getAllByTestId('home-feed-placeholder')).toHaveLength(5);
+    expect(screen.queryByTestId('home-feed-empty')).toBeNull();
+    await answer(loader.calls[0], [aListing({ id: 'a' }), aListing({ id: 'b' })]);
+    expect(screen.queryAllByTestId('home-feed-placeholder')).toHaveLength(0);
+    expect(cardIds()).toEqual(['a', 'b']);
+  });
+
+  it('shows the empty state for an empty answer', async () => {
+    const loader = controlledLoader();
+    await renderHome({ load: loader.load });
+    await answer(loader.calls[0], []);
+    expect(screen.getByTestId('home-feed-empty')).toHaveTextContent('آگهی‌ای یافت نشد');
+  });
+
+  it('reloads once, 320 ms after the last keystroke, with the typed text', async () => {
+    const loader = controlledLoader();
+    await renderHome({ load: loader.load });
+    await answer(loader.calls[0], []);
+    const field = screen.getByTestId('home-search-field');
+    for (const text of ['س', 'سی', 'سیب']) {
+      fireEvent.change(field, { target: { value: text } });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(200);
+      });
+    }
+    expect(loader.calls).toHaveLength(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 200 - 1);
+    });
+    expect(loader.calls).toHaveLength(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(loader.calls.map((call) => call.text)).toEqual(['', 'سیب']);
+    // The clear button follows the text at once.
+    expect(screen.getByLabelText('پاک کردن جستجو')).toBeInTheDocument();
+  });
+
+  it('keeps the latest reload: a slow answer for "a" never replaces the answer for "ab"', async () => {
+    const loader = controlledLoader();
+    await renderHome({ load: loader.load });
+    await answer(loader.calls[0], []);
+    const field = screen.getByTestId('home-search-field');
+    fireEvent.change(field, { target: { value: 'a' } });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    });
+    fireEvent.change(field, { target: { value: 'ab' } });
+    fireEvent.submit(field);
+    expect(loader.calls.map((call) => call.text)).toEqual(['', 'a', 'ab']);
+    await answer(loader.calls[2], [aListing({ id: 'for-ab' })]);
+    await answer(loader.calls[1], [aListing({ id: 'for-a' })]);
+    expect(cardIds()).toEqual(['for-ab']);
+    // The search action cancelled the pending debounce: no fourth reload.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(loader.calls).toHaveLength(3);
+  });
+
+  it('"cheaper" from the sort sheet sets two filters; clearing them keeps the search text', async () => {
+    const loader = controlledLoader();
+    const pickSort = vi.fn(async () => 'cheaper');
+    await renderHome({ load: loader.load, pickSort });
+    await answer(loader.calls[0], [aListing({ id: 'x', premium: true })]);
+    fireEvent.change(screen.getByTestId('home-search-field'), { target: { value: 'سیب' } });
+    fireEvent.submit(screen.getByTestId('home-search-field'));
+    await answer(loader.calls[1], [aListing({ id: 'x', premium: true })]);
+
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('home-inline-sort-btn'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(pickSort).toHaveBeenCalledWith('newest');
+    expect(loader.calls[2].filter).toMatchObject({ sort: 'cheaper', cheaperOnly: true });
+    expect(screen.getByTestId('home-inline-filter-btn')).toHaveTextContent('فیلتر (2)');
+    expect(screen.getByTestId('home-active-filter-bar')).toHaveTextContent('2 فیلتر فعال اعمال شده است');
+
+    fireEvent.click(screen.getByText('حذف فیلترها'));
+    expect(loader.calls[3].filter).toBe(DEFAULT_LISTING_FILTER);
+    expect(loader.calls[3].text).toBe('سیب');
+    expect(screen.getByTestId('home-search-field')).toHaveValue('سیب');
+    expect(screen.queryByTestId('home-active-filter-bar')).toBeNull();
+  });
+
+  it('dismissing the sheets reloads nothing', async () => {
+    const loader = controlledLoader();
+    await renderHome({
+      load: loader.load,
+      pickSort: async () => undefined,
+      pickFilter: async () => undefined,
+    });
+    await answer(loader.calls[0], []);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('home-inline-sort-btn'));
+      fireEvent.click(screen.getByTestId('home-inline-filter-btn'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(loader.calls).toHaveLength(1);
+  });
+
+  it('hides the spotlight while searching or filtering and brings it back after clearing both', async () => {
+    const loader = controlledLoader();
+    const filtered = copyListingFilter(DEFAULT_LISTING_FILTER, { city: 'کرج' });
+    await renderHome({ load: loader.load, pickFilter: async () => filtered });
+    const feed = [aListing({ id: 'p1', premium: true }), aListing({ id: 'p2', premium: true })];
+    await answer(loader.calls[0], feed);
+    expect(screen.getByTestId('home-spotlight-slot-badge')).toHaveTextContent('جایگاه صفحه اول (2/6)');
+
+    fireEvent.change(screen.getByTestId('home-search-field'), { target: { value: ' ب ' } });
+    expect(screen.queryByTestId('home-spotlight')).toBeNull();
+    fireEvent.click(screen.getByLabelText('پاک کردن جستجو'));
+    await answer(loader.calls.at(-1)!, feed);
+    expect(screen.getByTestId('home-spotlight')).toBeInTheDocument();
+
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('home-inline-filter-btn'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await answer(loader.calls.at(-1)!, feed);
+    expect(screen.queryByTestId('home-spotlight')).toBeNull();
+    fireEvent.click(screen.getByText('حذف فیلترها'));
+    await answer(loader.calls.at(-1)!, feed);
+    expect(screen.getByTestId('home-spotlight')).toBeInTheDocument();
+  });
+
+  it('marks a story seen and opens its listing', async () => {
+    const loader = controlledLoader();
+    await renderHome({ load: loader.load });
+    await answer(loader.calls[0], []);
+    // Before any whole-feed query the stories come from the built-in samples.
+    const first = screen.getAllByTestId(/^home-story-/)[0];
+    const id = first.getAttribute('data-testid')!.replace('home-story-', '');
+    expect(first.querySelector('[data-seen]')).toBeNull();
+    fireEvent.click(first);
+    expect(push).toHaveBeenCalledWith(`/product/${id}`);
+    expect(screen.getByTestId(`home-story-${id}`).querySelector('[data-seen]')).not.toBeNull();
+  });
+
+  it('a loader that throws ends loading with the failure state and a retry', async () => {
+    let fail = true;
+    const load = vi.fn(async (): Promise<HomeFeedAnswer> => {
+      if (fail) throw new Error('broken');
+      return { listings: [aListing({ id: 'ok' })], spotlight: null };
+    });
+    await renderHome({ load });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('home-feed-failed')).toHaveTextContent('دریافت آگهی‌ها انجام نشد');
+    fail = false;
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('home-feed-retry'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(cardIds()).toEqual(['ok']);
+  });
+});
