@@ -10,7 +10,7 @@ import { NavigatorContext } from '../nav/context';
 import type { StackNavigator } from '../nav/navigator';
 import { AppObjects, AppObjectsProvider } from '../root/appObjects';
 import type { HomeFeedAnswer } from './homeFeed';
-import { SEARCH_DEBOUNCE_MS } from './useWholesaleHome';
+import { SEARCH_DEBOUNCE_MS, type WholesaleHomeOptions } from './useWholesaleHome';
 import { WholesaleHome } from './WholesaleHome';
 
 interface Call {
@@ -31,7 +31,7 @@ function controlledLoader() {
 
 const push = vi.fn();
 
-async function renderHome(options: Parameters<typeof WholesaleHome>[0]['options']) {
+async function renderHome(options: WholesaleHomeOptions) {
   const objects = new AppObjects({ appState: () => new AppState({ endpoint: '' }) });
   render(
     <AppObjectsProvider objects={objects}>
