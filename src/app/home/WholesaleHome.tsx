@@ -3,6 +3,7 @@
  * configuration names, in its order (or the user's saved order while the layout switcher is on).
  */
 import { memo, type ReactNode, useCallback } from 'react';
+import { AppTopBar } from '../../account/topbar';
 import { ListingCard } from '../../catalog/card';
 import type { Listing } from '../../catalog/listing/listing';
 import { lastFeedListings } from '../../catalog/query';
@@ -227,6 +228,7 @@ export function WholesaleHome({ options }: WholesaleHomeProps = {}) {
 
   return (
     <div className={styles.home} data-testid="wholesale-home">
+      <AppTopBar />
       <PullToRefresh onRefresh={actions.refresh} className={styles.list} testId="home-list">
         <div className={styles.sections}>{sections}</div>
       </PullToRefresh>
