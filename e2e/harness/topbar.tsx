@@ -1,0 +1,96 @@
+// A page only the end-to-end tests open: the root (navigator, sheets, snack bars, points toast) with a
+// home page that carries the app's top bar over some content, and `window.topbarHarness` to put a
+// session into the app, sign out, reload the notifications and give points.
+import '../../src/core/ui/theme.css';
+import '../../src/core/ui/fonts.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { clearSessionOnLogout } from '../../src/account/logout';
+import { AppTopBar } from '../../src/account/topbar/AppTopBar';
+import { appConfig, startAppConfigController } from '../../src/app/config';
+import { RootApp } from '../../src/app/RootApp';
+import { appObjects } from '../../src/app/root/appObjects';
+import { loadSettingsFile } from '../../src/core/net/settingsFile';
+import { parseTokenRecord } from '../../src/core/session/tokens';
+import { restoreSession, sessionVault } from '../../src/core/session/vault';
+import { loadPreferences } from '../../src/core/storage/preferences';
+import { toggleSavedListing } from '../../src/listing/savedListings';
+
+const rows = [
+  'گوجه فرنگی درجه یک — میدان مرکزی تهران',
+  'سیب زرد دماوند — سردخانه‌ای',
+  'پرتقال تامسون شمال — جعبه‌ای',
+  'خیار گلخانه‌ای — بار امروز',
+  'هندوانه جنوب — فله',
+  'انار ساوه — درجه یک',
+  'سیب‌زمینی همدان — کیسه‌ای',
+  'پیاز زرد — بار تازه',
+];
+
+function Home() {
+  return (
+    <div style={{ height: '100dvh', overflowY: 'auto', fontFamily: 'var(--font-body)' }}>
+      <AppTopBar />
+      <main style={{ padding: '12px 16px 24px', display: 'grid', gap: 10 }}>
+        {rows.concat(rows).map((text, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list that never changes
+            key={i}
+            style={{
+              padding: '14px 16px',
+              borderRadius: 16,
+              background: i % 3 === 0 ? 'linear-gradient(to right, #a5d6a7, #ffe0b2)' : 'var(--color-card)',
+              border: '1px solid var(--color-outline-variant)',
+              color: 'var(--color-text)',
+            }}
+          >
+            {text}
+          </div>
+        ))}
+      </main>
+    </div>
+  );
+}
+
+async function boot(): Promise<void> {
+  await loadSettingsFile(`${location.origin}/`);
+  await loadPreferences();
+  await restoreSession();
+  startAppConfigController(appConfig());
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <RootApp home={<Home />} />
+    </StrictMode>,
+  );
+}
+
+const ready = boot();
+
+const topbarHarness = {
+  ready,
+  /** Puts a session (the server's token answer) into the app and waits until it is sealed. */
+  async signIn(answer: unknown): Promise<boolean> {
+    const record = parseTokenRecord(answer);
+    const manager = appObjects().appState.sessionManager;
+    if (!record || !manager) return false;
+    manager.storeTokenRecord(record);
+    await sessionVault().settled();
+    return true;
+  },
+  async signOut(): Promise<void> {
+    clearSessionOnLogout(appObjects().appState);
+    await sessionVault().settled();
+  },
+  refresh: () => appObjects().notifications.refreshNotifications(),
+  markAllRead: () => appObjects().notifications.markAllNotificationsRead(),
+  addLocal: (title: string) =>
+    appObjects().notifications.addLocalNotification({ text: 'متن', title, type: 'support' }).id,
+  unread: () => appObjects().notifications.unreadNotificationCount,
+  points: (points: number, reason: string) => appObjects().appState.showPointsToast(points, reason),
+  save: (id: string) => toggleSavedListing(appObjects().savedListings, id),
+  theme: (mode: 'light' | 'dark' | 'system') => appObjects().themeMode.setThemeMode(mode),
+};
+(window as unknown as { topbarHarness: typeof topbarHarness }).topbarHarness = topbarHarness;
+export type TopBarHarness = typeof topbarHarness;

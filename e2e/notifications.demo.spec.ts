@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import type { TopBarHarness } from './harness/topbar';
+import { expect, test } from './support/fixtures';
+
+declare global {
+  interface Window {
+    topbarHarness: TopBarHarness;
+  }
+}
+
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string, clipTop = false) {
+  if (!SHOTS) return;
+  const viewport = page.viewportSize();
+  await page.screenshot({
+    path: `${SHOTS}/${name}.png`,
+    clip: clipTop && viewport ? { x: 0, y: 0, width: viewport.width, height: 140 } : undefined,
+  });
+}
+
+async function open(page: Page) {
+  await page.goto('/e2e/harness/topbar.html');
+  await page.evaluate(() => window.topbarHarness.ready);
+  await expect(page.getByTestId('app-top-bar')).toBeVisible();
+}
+
+test.describe('top bar in demo mode', () => {
+  test('light and dark look; the toggle switches and is kept; the bell counts local notifications', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await open(page);
+    const bar = page.getByTestId('app-top-bar');
+    await expect(page.getByTestId('appbar-notifications-badge')).toHaveCount(0);
+    await shot(page, 'topbar-light-empty', true);
+
+    for (let i = 0; i < 3; i++) await page.evaluate((n) => window.topbarHarness.addLocal(`اعلان ${n}`), i);
+    await expect(page.getByTestId('appbar-notifications-badge')).toHaveText('3');
+    await page.evaluate(() => window.topbarHarness.save('l1'));
+    await expect(page.getByTestId('appbar-saved')).toHaveAttribute('style', /linear-gradient/);
+    await page.mouse.wheel(0, 120);
+    await shot(page, 'topbar-light-badge', true);
+
+    await bar.getByRole('button', { name: 'تغییر به حالت تیره' }).click();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    await expect(bar.getByRole('button', { name: 'تغییر به حالت روشن' })).toBeVisible();
+    for (let i = 3; i < 12; i++) await page.evaluate((n) => window.topbarHarness.addLocal(`اعلان ${n}`), i);
+    await expect(page.getByTestId('appbar-notifications-badge')).toHaveText('9+');
+    await expect(page.locator('html')).not.toHaveClass(/theme-animating/);
+    await shot(page, 'topbar-dark-badge', true);
+
+    await page.reload();
+    await page.evaluate(() => window.topbarHarness.ready);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    // Local notifications live in memory only.
+    await expect(page.getByTestId('appbar-notifications-badge')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the support button opens the support lines; the saved button opens the saved page', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'ارتباط با اپراتور و پشتیبانی نیلوار' }).click();
+    const sheet = page.getByTestId('support-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('operator-support-phone-0')).toHaveAttribute('href', /^tel:0\d+$/);
+    await expect(sheet.getByTestId('operator-support-email')).toContainText('@');
+    await page.waitForTimeout(350);
+    await shot(page, 'support-sheet-light');
+    await page.evaluate(() => window.topbarHarness.theme('dark'));
+    await expect(page.locator('html')).not.toHaveClass(/theme-animating/);
+    await shot(page, 'support-sheet-dark');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'آگهی‌های ذخیره‌شده' }).click();
+    await expect(page).toHaveURL(/#\/saved$/);
+  });
+
+  test('the points toast floats above an open sheet and slides away', async ({ page }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'ارتباط با اپراتور و پشتیبانی نیلوار' }).click();
+    await expect(page.getByTestId('support-sheet')).toBeVisible();
+    await page.evaluate(() => window.topbarHarness.points(50, 'پاداش ورود روزانه'));
+    const toast = page.getByTestId('points-toast');
+    await expect(toast).toContainText('+50 امتیاز');
+    await page.waitForTimeout(450);
+    // It takes no touches; with hit-testing switched on for a moment, it is the element on top at its centre.
+    const box = await toast.boundingBox();
+    expect(box).not.toBeNull();
+    const hits = await page.evaluate(
+      ({ x, y }) => {
+        const overlay = document.querySelector<HTMLElement>('[data-testid="points-toast-overlay"]');
+        const passive = overlay ? getComputedStyle(overlay).pointerEvents === 'none' : false;
+        const style = document.createElement('style');
+        style.textContent =
+          '[data-testid="points-toast-overlay"], [data-testid="points-toast-overlay"] * { pointer-events: auto !important; }';
+        document.head.append(style);
+        const onTop = document.elementFromPoint(x, y)?.closest('[data-testid="points-toast"]') != null;
+        style.remove();
+        return { passive, onTop };
+      },
+      { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
+    );
+    expect(hits).toEqual({ passive: true, onTop: true });
+    await shot(page, 'points-toast-over-sheet');
+    await expect(page.getByTestId('points-toast')).toHaveCount(0, { timeout: 6000 });
+  });
+});
