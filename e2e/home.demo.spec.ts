@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import type { HomeHarness } from './harness/home';
+import { expect, test, watchForeignRequests } from './support/fixtures';
+
+declare global {
+  interface Window {
+    homeHarness: HomeHarness;
+  }
+}
+
+const HOME = '/e2e/harness/home.html';
+
+async function openHome(page: Page) {
+  await page.goto(HOME);
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+}
+
+const cardIds = (page: Page) =>
+  page
+    .getByTestId('product-card')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-listing-id')));
+
+/** The number of cards once the feed has settled; null while it loads. */
+async function settledCount(page: Page): Promise<number | null> {
+  if ((await page.getByTestId('home-feed').getAttribute('data-state')) === 'loading') return null;
+  return (await cardIds(page)).length;
+}
+
+test('the home shows the samples in feed order, and a card opens its listing page', async ({
+  page,
+  baseURL,
+  consoleErrors,
+}) => {
+  const foreign = watchForeignRequests(page, baseURL ?? '');
+  await page.goto(HOME);
+  // Placeholders first, then the cards.
+  await expect(page.getByTestId('home-feed')).toHaveAttribute('data-state', /loading|ready/);
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  expect((await cardIds(page)).slice(0, 5)).toEqual(['p1', 'p2', 'cm1', 'p3', 'p4']);
+  expect(await page.getByTestId('home-feed-placeholder').count()).toBe(0);
+
+  // The sections in the configured order.
+  const order = await page
+    .locator('[data-section]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-section')));
+  expect(order).toEqual([
+    'mode_cards',
+    'info_bar',
+    'search_sort',
+    'stories',
+    'price_ticker',
+    'spotlight',
+    'listings_feed',
+  ]);
+  await expect(page.getByTestId('home-spotlight-slot-badge')).toHaveText(
+    /^(جایگاه صفحه اول|ظرفیت تکمیل) \(6\/6\)$/,
+  );
+  await expect(page.getByTestId('home-price-ticker-strip')).toContainText('%');
+
+  await page.getByTestId('product-card').nth(1).click();
+  await expect(page).toHaveURL(/#\/product\/p2$/);
+  await page.goBack();
+  await expect(page.getByTestId('wholesale-home')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(foreign).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('typing narrows the feed after the pause, hides the spotlight, and clearing brings all back', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openHome(page);
+  const all = (await cardIds(page)).length;
+  const field = page.getByTestId('home-search-field');
+  await field.pressSequentially('سیب', { delay: 60 });
+  await expect(page.getByTestId('home-spotlight')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const count = await settledCount(page);
+      return count !== null && count > 0 && count < all;
+    })
+    .toBe(true);
+  await expect(page.getByTestId('product-card').first()).toContainText('سیب');
+
+  await page.getByLabel('پاک کردن جستجو').click();
+  await expect(field).toHaveValue('');
+  await expect.poll(() => settledCount(page)).toBe(all);
+  await expect(page.getByTestId('home-spotlight')).toBeVisible();
+
+  // The keyboard's search action reloads at once.
+  await field.fill('انار');
+  await field.press('Enter');
+  await expect(page.getByTestId('product-card').first()).toContainText('انار');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the sort sheet changes the order; "cheaper" also turns cheaper-only on', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openHome(page);
+  const before = await cardIds(page);
+  await page.getByTestId('home-inline-sort-btn').click();
+  const sheet = page.getByTestId('home-sort-sheet');
+  await expect(sheet).toContainText('مرتب‌سازی آگهی‌ها');
+  await expect(page.getByTestId('home-sort-option-newest')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('home-sort-option-expensive').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('home-inline-sort-btn')).toContainText('گران‌ترین');
+  await expect(page.getByTestId('home-inline-filter-btn')).toContainText('فیلتر (1)');
+  await expect.poll(() => cardIds(page)).not.toEqual(before);
+  const prices = await page
+    .getByTestId('product-card')
+    .evaluateAll((cards) =>
+      cards
+        .slice(0, 6)
+        .map((c) =>
+          Number(c.querySelector('[data-testid="product-card-price"] bdi')?.textContent?.replaceAll(',', '')),
+        ),
+    );
+  expect(prices).toEqual([...prices].sort((a, b) => b - a));
+
+  await page.getByTestId('home-inline-sort-btn').click();
+  await page.getByTestId('home-sort-option-cheaper').click();
+  await expect(page.getByTestId('home-inline-filter-btn')).toContainText('فیلتر (2)');
+  await expect(page.getByTestId('home-active-filter-bar')).toContainText('2 فیلتر فعال اعمال شده است');
+  await page.getByText('حذف فیلترها').click();
+  await expect(page.getByTestId('home-active-filter-bar')).toHaveCount(0);
+  await expect.poll(() => cardIds(page)).toEqual(before);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('spotlight help, a story seen after opening it, and the layout editor', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openHome(page);
+  await page.getByTestId('home-spotlight-help-btn').click();
+  await expect(page.getByTestId('spotlight-help-sheet')).toContainText('صفحهٔ اول');
+  await page.getByTestId('spotlight-help-ok').click();
+  await expect(page.getByTestId('spotlight-help-sheet')).toHaveCount(0);
+
+  const story = page.locator('[data-testid^="home-story-"]').first();
+  const id = (await story.getAttribute('data-testid'))!.replace('home-story-', '');
+  await story.click();
+  await expect(page).toHaveURL(new RegExp(`#/product/${id}$`));
+  await page.goBack();
+  await expect(page.getByTestId(`home-story-${id}`).locator('[data-seen]')).toHaveCount(1);
+
+  await page.getByTestId('home-customize-layout-btn').click();
+  const editor = page.getByTestId('home-layout-editor');
+  await expect(editor).toContainText('شخصی‌سازی چیدمان صفحه اول');
+  await page.getByTestId('home-layout-row-listings_feed').getByLabel('انتقال به بالا').click();
+  await page.getByTestId('home-layout-save').click();
+  await expect(editor).toHaveCount(0);
+  const order = await page
+    .locator('[data-section]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-section')));
+  expect(order.slice(-2)).toEqual(['listings_feed', 'spotlight']);
+  // The order is kept across a reload.
+  await page.reload();
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  const kept = await page
+    .locator('[data-section]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-section')));
+  expect(kept.slice(-2)).toEqual(['listings_feed', 'spotlight']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('screenshots of the home in the light and the dark theme', async ({ page, consoleErrors }, testInfo) => {
+  await openHome(page);
+  await expect(page.getByTestId('home-price-ticker-strip')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('home-light.png') });
+  await page.evaluate(() => window.homeHarness.setTheme('dark'));
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('home-dark.png') });
+  await page.getByTestId('home-inline-sort-btn').click();
+  await expect(page.getByTestId('home-sort-sheet')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('home-sort-dark.png') });
+  expect(consoleErrors).toEqual([]);
+});
