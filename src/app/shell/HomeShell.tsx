@@ -7,7 +7,6 @@
  */
 import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
 import { isRegisteredUser } from '../../account/profile/profileName';
-import { AppTopBar } from '../../account/topbar/AppTopBar';
 import { ensureSignedIn } from '../../core/session/signin/openSignInSheet';
 import { useBackHandler } from '../../core/ui/route';
 import { showInfoSnack } from '../../core/ui/snack/snackBar';
@@ -45,21 +44,9 @@ export function useHomeTab(): HomeTabInfo | null {
   return useContext(HomeTabContext);
 }
 
-/** The wholesale home under the app bar; the home scrolls inside its own pull-to-refresh list. */
-function HomeTabPage() {
-  return (
-    <div className={styles.homeTab}>
-      <AppTopBar />
-      <div className={styles.homeTabBody}>
-        <WholesaleHome />
-      </div>
-    </div>
-  );
-}
-
 function defaultPages(): ReactNode[] {
   return [
-    <HomeTabPage key={HOME_TAB} />,
+    <WholesaleHome key={HOME_TAB} />,
     <InterimTabPage key={CATEGORIES_TAB} title="دسته‌بندی محصولات" />,
     <InterimTabPage key={MARKET_TAB} title="تحلیل بازار" />,
     <InterimTabPage key={PROFILE_TAB} title="پروفایل" />,

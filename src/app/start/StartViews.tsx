@@ -20,7 +20,15 @@ function colorVars(color: string): CSSProperties {
 /** The logo, whole, on a white rounded square. */
 export function LogoBadge({ size }: { size: number }) {
   return (
-    <div className={styles.logoBadge} style={{ width: size, height: size }}>
+    <div
+      className={styles.logoBadge}
+      style={{
+        width: size,
+        height: size,
+        padding: Math.round(size * 0.13),
+        borderRadius: Math.round(size * 0.28),
+      }}
+    >
       <NetworkOrAssetImage
         path={LOGO_PATH}
         fit="contain"
