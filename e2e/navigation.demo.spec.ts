@@ -14,6 +14,11 @@ function stack(page: Page) {
     .evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset.location));
 }
 
+/** A returning user: the start flow enters as a guest after its splash, so the home is the shell. */
+async function returningUser(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('jx_onboarded', 'b:1'));
+}
+
 function topPage(page: Page) {
   return page.locator('[data-testid="page"]:not([aria-hidden="true"]):not([data-phase="exiting"])').last();
 }
@@ -23,6 +28,7 @@ test.describe('navigation', () => {
     page,
     consoleErrors,
   }) => {
+    await returningUser(page);
     await page.goto('/#/news/12');
     await expect(topPage(page).getByRole('heading', { name: 'خبر' })).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(['/', '/news', '/news/12']);
@@ -34,29 +40,30 @@ test.describe('navigation', () => {
     await expect.poll(() => stack(page)).toEqual(['/', '/news']);
 
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'ورود' })).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
     await expect.poll(() => stack(page)).toEqual(['/']);
 
-    // At the home a further back stays in the app: its history never runs out.
+    // At the home a further back stays in the app (the shell asks for a second one): history never runs out.
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'ورود' })).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
     await shot(page, 'home-start');
     expect(consoleErrors).toEqual([]);
   });
 
   test('the top bar back button and Escape leave a page; an unknown hash opens nothing', async ({ page }) => {
+    await returningUser(page);
     await page.goto('/#/market-table');
     await expect(topPage(page).getByRole('heading', { name: 'جدول قیمت بازار' })).toBeVisible();
     await topPage(page).getByRole('button', { name: 'برگشت' }).click();
-    await expect(page.getByRole('button', { name: 'ورود' })).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
 
     await page.evaluate(() => {
       location.hash = '#/plans';
     });
     await expect(topPage(page).getByRole('heading', { name: 'اشتراک‌ها' })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('button', { name: 'ورود' })).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
 
     await page.evaluate(() => {
       location.hash = '#/chats';
@@ -203,9 +210,10 @@ test.describe('navigation', () => {
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   });
 
-  test('entering as a guest cross-fades from the start page to the shell', async ({ page }) => {
+  test('entering as a guest cross-fades from the start flow to the shell', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'ورود' }).click();
+    await page.getByTestId('onboarding-skip').click();
+    await page.getByTestId('mode-wholesale').click();
     await expect(page.getByTestId('home-shell')).toBeVisible();
     await expect(page.getByTestId('gate-login')).toHaveCount(0);
     await expect(page.getByTestId('snack')).toContainText('به نیلوار خوش آمدی');

@@ -3,7 +3,9 @@
  * ("/#/product/42"). The app keeps one history entry of its own (the guard) above a base entry: a browser
  * back lands on the base, which the app answers with its own back action and a fresh guard, so history
  * never runs out from under it and every back goes through the one dispatcher. Escape does the same.
- * A hash typed into the address bar opens its page.
+ * A hash typed into the address bar opens its page. A browser back that nothing in the app takes (the
+ * bottom page lets it through) leaves the app: the browser goes on back past the base entry; where there
+ * is nothing before it, the guard is put back.
  */
 import { dispatchBack } from './back';
 import type { StackNavigator } from './navigator';
@@ -13,6 +15,9 @@ const MARK = 'jxNav';
 /** Windows whose document has pushed its guard entry. */
 const guarded = new WeakSet<Window>();
 type Mark = 'base' | 'guard';
+
+/** How long a back that leaves the app waits for the page to go before it keeps the app answering back. */
+export const LEAVE_SETTLE_MS = 500;
 
 function markOf(state: unknown): Mark | null {
   if (typeof state !== 'object' || state === null) return null;
@@ -53,9 +58,8 @@ export function addressOf(navigator: StackNavigator): string {
 export function attachBrowserHistory(
   navigator: StackNavigator,
   win: Window = window,
-  onBack: () => void = () => {
-    dispatchBack(navigator);
-  },
+  /** The app's back action; false when nothing took it (the app may be left). */
+  onBack: () => unknown = () => dispatchBack(navigator),
 ): () => void {
   const { history } = win;
   const urlOf = (location: string) => {
@@ -90,10 +94,30 @@ export function attachBrowserHistory(
       openHash();
       return;
     }
-    onBack();
+    const handled = onBack();
     shown = addressOf(navigator);
     if (markOf(event.state) === 'guard') history.replaceState(event.state, '', urlOf(shown));
+    else if (handled === false) leave();
     else history.pushState({ [MARK]: 'guard' }, '', urlOf(shown));
+  };
+
+  let settle: ReturnType<typeof setTimeout> | null = null;
+  const putGuardBack = () => {
+    if (markOf(history.state) !== 'base') return;
+    shown = addressOf(navigator);
+    history.pushState({ [MARK]: 'guard' }, '', urlOf(shown));
+  };
+  const leave = () => {
+    history.back();
+    if (settle !== null) clearTimeout(settle);
+    settle = setTimeout(() => {
+      settle = null;
+      putGuardBack();
+    }, LEAVE_SETTLE_MS);
+  };
+  // Coming forward again into a page the browser kept: answer back again.
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (event.persisted) putGuardBack();
   };
 
   const openHash = () => {
@@ -119,7 +143,10 @@ export function attachBrowserHistory(
   win.addEventListener('popstate', onPopState);
   win.addEventListener('hashchange', onHashChange);
   win.addEventListener('keydown', onKeyDown);
+  win.addEventListener('pageshow', onPageShow);
   return () => {
+    if (settle !== null) clearTimeout(settle);
+    win.removeEventListener('pageshow', onPageShow);
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
     win.removeEventListener('hashchange', onHashChange);

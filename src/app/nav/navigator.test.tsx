@@ -7,7 +7,7 @@ import { useBackHandler, useRoute } from '../../core/ui/route';
 import { SnackHost } from '../../core/ui/snack/SnackHost';
 import { showSuccessSnack } from '../../core/ui/snack/snackBar';
 import { dispatchBack } from './back';
-import { attachBrowserHistory } from './browserHistory';
+import { attachBrowserHistory, LEAVE_SETTLE_MS } from './browserHistory';
 import { useNavigator } from './context';
 import { NavigatorHost } from './NavigatorHost';
 import { PAGE_ENTER_MS, PAGE_EXIT_MS, popUntilFirstRoute, StackNavigator } from './navigator';
@@ -312,6 +312,22 @@ describe('browser history', () => {
     });
     expect(window.location.hash).toBe('#/search?q=%D8%B3%DB%8C%D8%A8');
     expect(navigator.livePages().map((page) => page.location)).toEqual(['/', '/search?q=سیب']);
+    detach();
+  });
+
+  it('a back that nothing takes goes on back past the base; with nothing before it, the guard returns', () => {
+    const { navigator } = setup();
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const detach = attachBrowserHistory(navigator);
+    act(() => {
+      window.history.replaceState({ jxNav: 'base' }, '', '/');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { jxNav: 'base' } }));
+    });
+    expect(back).toHaveBeenCalledOnce();
+    expect(window.history.state).toMatchObject({ jxNav: 'base' });
+    act(() => vi.advanceTimersByTime(LEAVE_SETTLE_MS));
+    expect(window.history.state).toMatchObject({ jxNav: 'guard' });
+    back.mockRestore();
     detach();
   });
 

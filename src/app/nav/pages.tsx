@@ -6,6 +6,7 @@
  *   listing: lazyPage(() => import('../../listing/ListingDetailScreen'), (m) => m.ListingDetailScreen),
  */
 import { type ComponentType, lazy, type ReactNode } from 'react';
+import { RetailEntryGate } from '../../retail/entry/RetailEntryGate';
 import { ComingSoonPage } from './ComingSoonPage';
 import type { PageSpec } from './navigator';
 import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from './routes';
@@ -35,7 +36,7 @@ export const routePages: RoutePages = {
   myAds: ComingSoonPage,
   notifications: ComingSoonPage,
   myOrders: ComingSoonPage,
-  retail: ComingSoonPage,
+  retail: RetailEntryGate,
 };
 
 /** Turns locations into pages: "/" is always the home (the gate); every other location goes to the table. */

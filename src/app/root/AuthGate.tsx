@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ViewShownContext } from '../screen/useScreen';
+import { HomeShell } from '../shell/HomeShell';
+import { StartRouter } from '../start/StartRouter';
 import styles from './AuthGate.module.css';
 import { useAppState } from './appObjects';
-import { InterimShell, InterimStartPage } from './interimPages';
 
 export const GATE_FADE_MS = 350;
 
@@ -27,7 +28,7 @@ export interface AuthGateProps {
  * the two over 350 ms; the outgoing side stays mounted until then, takes no input and counts as no longer
  * shown, so its pending work lands nowhere. It reads only whether the token text is set.
  */
-export function AuthGate({ shell = <InterimShell />, start = <InterimStartPage /> }: AuthGateProps) {
+export function AuthGate({ shell = <HomeShell />, start = <StartRouter /> }: AuthGateProps) {
   const key: GateKey = useAppState((state) => state.sessionToken !== null) ? 'shell' : 'login';
   const [layers, setLayers] = useState<readonly Layer[]>(() => [
     { id: 1, key, leaving: false, animate: false },

@@ -6,6 +6,8 @@ import { THEME_KEY, ThemeModeState } from '../../core/session/themeMode';
 import { getPrefString, loadPreferences, memoryBackend } from '../../core/storage/preferences';
 import { RootApp } from '../RootApp';
 import { type Screen, useScreen } from '../screen/useScreen';
+import { START_FADE_MS } from '../start/StartRouter';
+import { SPLASH_MS } from '../start/startFlow';
 import { AuthGate, GATE_FADE_MS } from './AuthGate';
 import { AppObjects, AppObjectsProvider, useSavedListings } from './appObjects';
 
@@ -94,10 +96,13 @@ describe('AuthGate', () => {
     expect(commits).toHaveBeenCalled();
   });
 
-  it('the interim start page enters as a guest and welcomes the user', () => {
+  it('the start flow enters as a guest and welcomes the user', () => {
     const objects = objectsFor();
     render(<RootApp objects={objects} launchLocation="/" browserHistory={false} />);
-    fireEvent.click(screen.getByRole('button', { name: 'ورود' }));
+    act(() => vi.advanceTimersByTime(SPLASH_MS));
+    fireEvent.click(screen.getByTestId('onboarding-skip'));
+    act(() => vi.advanceTimersByTime(START_FADE_MS));
+    fireEvent.click(screen.getByTestId('mode-wholesale'));
     act(() => vi.advanceTimersByTime(GATE_FADE_MS));
     expect(screen.getByTestId('home-shell')).toBeInTheDocument();
     expect(screen.getByTestId('snack')).toHaveTextContent('به نیلوار خوش آمدی');
