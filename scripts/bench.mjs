@@ -4,4 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 const args = ['vitest', 'bench', '--run', 'src', ...process.argv.slice(2)];
 const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+// The listing cards in Chromium: render time and frames while scrolling (scripts/bench-cards.mjs).
+const cards = spawnSync('node', ['scripts/bench-cards.mjs'], { stdio: 'inherit' });
+process.exit(cards.status ?? 1);

@@ -1,7 +1,7 @@
 // A review page only the tests and the benchmark open: listing cards at a phone size.
 //   ?theme=dark             the dark theme (light otherwise)
 //   ?count=200              that many cards made from the samples (else a review set of samples and edge cases)
-//   ?list=window            a windowed list (a plain list otherwise)
+//   ?list=window            a windowed list (a plain list otherwise), ?overscan=N its cards beyond the viewport
 // When the cards are on screen, window.cardsPage holds { ready: true, renderMs, count }.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
@@ -16,6 +16,7 @@ const params = new URLSearchParams(location.search);
 document.documentElement.dataset.theme = params.get('theme') === 'dark' ? 'dark' : 'light';
 const count = Number(params.get('count') ?? '0');
 const windowed = params.get('list') === 'window';
+const overscan = params.has('overscan') ? Number(params.get('overscan')) : undefined;
 
 function sample(id: string): Listing {
   const listing = findSampleListing(id);
@@ -84,7 +85,7 @@ function Page() {
   return (
     <main style={{ maxWidth: 480, margin: '0 auto' }} data-testid="cards">
       {windowed ? (
-        <ListingCardList listings={listings} />
+        <ListingCardList listings={listings} overscan={overscan} />
       ) : (
         listings.map((listing) => <ListingCard key={listing.id} listing={listing} />)
       )}

@@ -3,9 +3,10 @@
  * whole, and cards are measured as they render, so cards of any height line up.
  */
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Listing } from '../listing/listing';
 import { ListingCard } from './ListingCard';
+import styles from './ListingCard.module.css';
 
 export interface ListingCardListProps {
   readonly listings: readonly Listing[];
@@ -17,7 +18,7 @@ export interface ListingCardListProps {
 const ESTIMATED_CARD_HEIGHT = 140;
 
 export function ListingCardList({ listings, overscan = 4 }: ListingCardListProps) {
-  const listRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
   // Where the list starts on the page, so the window's scroll position maps onto the list.
   const [scrollMargin, setScrollMargin] = useState(0);
   useLayoutEffect(() => {
@@ -31,23 +32,32 @@ export function ListingCardList({ listings, overscan = 4 }: ListingCardListProps
     overscan,
     scrollMargin,
     getItemKey: (index) => listings[index].id,
+    // Scrolling moves the cards (each on its own layer) and sizes the list directly; React renders
+    // only when the range of cards on screen changes.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'transform',
   });
-  const items = virtualizer.getVirtualItems();
-  const first = items[0]?.start ?? scrollMargin;
+  const { containerRef } = virtualizer;
+  const setList = useCallback(
+    (node: HTMLDivElement | null) => {
+      listRef.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
 
   return (
-    <div
-      ref={listRef}
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-      data-testid="listing-card-list"
-    >
-      <div style={{ transform: `translateY(${first - scrollMargin}px)` }}>
-        {items.map((item) => (
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
-            <ListingCard listing={listings[item.index]} />
-          </div>
-        ))}
-      </div>
+    <div ref={setList} className={styles.cardList} data-testid="listing-card-list">
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          className={styles.cardSlot}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+        >
+          <ListingCard listing={listings[item.index]} />
+        </div>
+      ))}
     </div>
   );
 }

@@ -1,0 +1,181 @@
+#!/usr/bin/env node
+// Benchmark of the listing cards: 200 cards in Chromium at a phone size with the CPU slowed four times.
+// Reports the time to render them and the frames while a smooth scroll runs through the whole list, for a
+// plain list and a windowed one. Builds the review pages into a temporary folder first (or uses
+// BENCH_CARDS_DIST when it names a harness build) and serves them on BENCH_CARDS_PORT (4494).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, devices } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const port = Number(process.env.BENCH_CARDS_PORT ?? 4494);
+const CARDS = 200;
+const CPU_SLOWDOWN = 4;
+const FRAME_BUDGET_MS = 50;
+// Frames are counted against the budget with 1 ms for timer jitter: a frame held for three 60 Hz
+// refreshes measures 50.0 to 50.2 ms and is within it; the next step is 66.7 ms.
+const JITTER_MS = 1;
+
+const given = process.env.BENCH_CARDS_DIST;
+const dist =
+  given && existsSync(join(given, 'e2e/harness/cards.html'))
+    ? given
+    : mkdtempSync(join(tmpdir(), 'bench-cards-'));
+const ownBuild = dist !== given;
+
+function build() {
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'harness', '--logLevel', 'error', '--emptyOutDir'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_DIST: dist },
+    },
+  );
+  if (result.status !== 0) throw new Error('the harness build failed');
+}
+
+async function serve() {
+  const server = spawn('node', ['scripts/start.mjs'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, PORT: String(port), DIST_DIR: dist, SERVICE_URL: '', SITE_URL: '' },
+  });
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(`http://127.0.0.1:${port}/settings.json`);
+      if (response.ok) return server;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  server.kill();
+  throw new Error(`the page server did not start on port ${port}`);
+}
+
+/** Records every frame (requestAnimationFrame) and every long animation frame until stopped. */
+function startRecorder() {
+  const frames = [];
+  const long = [];
+  let last = performance.now();
+  let running = true;
+  const tick = (now) => {
+    frames.push(now - last);
+    last = now;
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame((now) => {
+    last = now;
+    requestAnimationFrame(tick);
+  });
+  let observer = null;
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) long.push(entry.duration);
+    });
+    observer.observe({ type: 'long-animation-frame' });
+  }
+  window.__stopRecorder = () => {
+    running = false;
+    observer?.disconnect();
+    return { frames, long };
+  };
+}
+
+async function measure(context, list) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`http://127.0.0.1:${port}/e2e/harness/cards.html?count=${CARDS}&list=${list}`);
+  await page.waitForFunction(() => window.cardsPage?.ready === true, null, { timeout: 60_000 });
+  const renderMs = await page.evaluate(() => window.cardsPage.renderMs);
+  const rendered = await page.evaluate(
+    () => document.querySelectorAll('[data-testid="product-card"]').length,
+  );
+
+  await page.evaluate(startRecorder);
+  const started = Date.now();
+  let stuck = 0;
+  for (;;) {
+    const before = await page.evaluate(() => window.scrollY);
+    const bottom = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+    if (before >= bottom - 2 || stuck >= 3 || Date.now() - started > 120_000) break;
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 200,
+      y: 600,
+      yDistance: -2400,
+      speed: 2400,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    const after = await page.evaluate(() => window.scrollY);
+    stuck = after > before ? 0 : stuck + 1;
+  }
+  const scrolled = await page.evaluate(() => window.scrollY);
+  const { frames, long } = await page.evaluate(() => window.__stopRecorder());
+  await page.close();
+
+  const sorted = [...frames].sort((a, b) => a - b);
+  const pick = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return {
+    list,
+    cards: CARDS,
+    rendered,
+    renderMs,
+    scrolledPx: scrolled,
+    frames: frames.length,
+    longestFrameMs: sorted.at(-1) ?? 0,
+    p95FrameMs: pick(0.95),
+    framesOver50: frames.filter((f) => f > FRAME_BUDGET_MS + JITTER_MS).length,
+    longestLoafMs: long.length === 0 ? 0 : Math.max(...long),
+  };
+}
+
+const round = (x) => Math.round(x * 10) / 10;
+
+async function main() {
+  if (ownBuild) build();
+  const server = await serve();
+  const executablePath = findChromium() ?? undefined;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
+    const results = [];
+    for (const list of ['plain', 'window']) results.push(await measure(context, list));
+    console.log(`\nListing cards: ${CARDS} cards, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×`);
+    console.table(
+      results.map((r) => ({
+        list: r.list,
+        'cards in DOM': r.rendered,
+        'render ms': round(r.renderMs),
+        'scrolled px': Math.round(r.scrolledPx),
+        frames: r.frames,
+        'longest frame ms': round(r.longestFrameMs),
+        'p95 frame ms': round(r.p95FrameMs),
+        [`frames > ${FRAME_BUDGET_MS} ms`]: r.framesOver50,
+        'longest long-animation-frame ms': round(r.longestLoafMs),
+      })),
+    );
+    for (const r of results) {
+      const verdict = r.framesOver50 === 0 ? 'within' : 'OVER';
+      console.log(`${r.list}: ${verdict} the ${FRAME_BUDGET_MS} ms frame budget while scrolling`);
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    server.kill();
+    if (ownBuild) rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
