@@ -9,7 +9,7 @@ const cardIds = (page: Page) =>
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-listing-id') ?? ''));
 
 async function settled(page: Page) {
-  await expect(page.getByTestId('home-feed')).toHaveAttribute('data-state', 'ready');
+  await expect(page.getByTestId('home-feed')).toHaveAttribute('data-complete', 'true');
 }
 
 test.describe('the wholesale home against the stand-in backend', () => {
@@ -73,15 +73,13 @@ test.describe('the wholesale home against the stand-in backend', () => {
     await settled(page);
     const prices = await page
       .getByTestId('product-card')
+      .filter({ has: page.getByTestId('product-card-kind').filter({ hasText: 'فروش محصول' }) })
       .evaluateAll((cards) =>
-        cards
-          .slice(0, 8)
-          .map((c) =>
-            Number(
-              c.querySelector('[data-testid="product-card-price"] bdi')?.textContent?.replaceAll(',', ''),
-            ),
-          ),
+        cards.map((c) =>
+          Number(c.querySelector('[data-testid="product-card-price"] bdi')?.textContent?.replaceAll(',', '')),
+        ),
       );
+    expect(prices.length).toBeGreaterThan(5);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
     expect(consoleErrors).toEqual([]);
   });

@@ -12,7 +12,7 @@ const HOME = '/e2e/harness/home.html';
 
 async function openHome(page: Page) {
   await page.goto(HOME);
-  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  await expect(page.getByTestId('home-feed')).toHaveAttribute('data-complete', 'true');
 }
 
 const cardIds = (page: Page) =>
@@ -20,9 +20,28 @@ const cardIds = (page: Page) =>
     .getByTestId('product-card')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-listing-id')));
 
+/** The card ids once the feed has settled and every card is drawn; null before. */
+async function settledIds(page: Page): Promise<string[] | null> {
+  if ((await page.getByTestId('home-feed').getAttribute('data-complete')) !== 'true') return null;
+  return (await cardIds(page)) as string[];
+}
+
+/** The prices of the sell offers in card order (the first figure of their price block). */
+const sellPrices = (page: Page) =>
+  page
+    .getByTestId('product-card')
+    .filter({ has: page.getByTestId('product-card-kind').filter({ hasText: 'فروش محصول' }) })
+    .evaluateAll((cards) =>
+      cards.map((c) =>
+        Number(c.querySelector('[data-testid="product-card-price"] bdi')?.textContent?.replaceAll(',', '')),
+      ),
+    );
+
 /** The number of cards once the feed has settled; null while it loads. */
 async function settledCount(page: Page): Promise<number | null> {
-  if ((await page.getByTestId('home-feed').getAttribute('data-state')) === 'loading') return null;
+  const feed = page.getByTestId('home-feed');
+  if ((await feed.getAttribute('data-state')) === 'empty') return 0;
+  if ((await feed.getAttribute('data-complete')) !== 'true') return null;
   return (await cardIds(page)).length;
 }
 
@@ -109,16 +128,14 @@ test('the sort sheet changes the order; "cheaper" also turns cheaper-only on', a
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('home-inline-sort-btn')).toContainText('گران‌ترین');
   await expect(page.getByTestId('home-inline-filter-btn')).toContainText('فیلتر (1)');
-  await expect.poll(() => cardIds(page)).not.toEqual(before);
-  const prices = await page
-    .getByTestId('product-card')
-    .evaluateAll((cards) =>
-      cards
-        .slice(0, 6)
-        .map((c) =>
-          Number(c.querySelector('[data-testid="product-card-price"] bdi')?.textContent?.replaceAll(',', '')),
-        ),
-    );
+  await expect
+    .poll(async () => {
+      const ids = await settledIds(page);
+      return ids !== null && ids.length === before.length && ids.join() !== before.join();
+    })
+    .toBe(true);
+  const prices = await sellPrices(page);
+  expect(prices.length).toBeGreaterThan(5);
   expect(prices).toEqual([...prices].sort((a, b) => b - a));
 
   await page.getByTestId('home-inline-sort-btn').click();
@@ -127,7 +144,7 @@ test('the sort sheet changes the order; "cheaper" also turns cheaper-only on', a
   await expect(page.getByTestId('home-active-filter-bar')).toContainText('2 فیلتر فعال اعمال شده است');
   await page.getByText('حذف فیلترها').click();
   await expect(page.getByTestId('home-active-filter-bar')).toHaveCount(0);
-  await expect.poll(() => cardIds(page)).toEqual(before);
+  await expect.poll(() => settledIds(page)).toEqual(before);
   expect(consoleErrors).toEqual([]);
 });
 

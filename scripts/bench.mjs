@@ -7,4 +7,7 @@ const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env,
 if (result.status !== 0) process.exit(result.status ?? 1);
 // The listing cards in Chromium: render time and frames while scrolling (scripts/bench-cards.mjs).
 const cards = spawnSync('node', ['scripts/bench-cards.mjs'], { stdio: 'inherit' });
-process.exit(cards.status ?? 1);
+if (cards.status !== 0) process.exit(cards.status ?? 1);
+// The wholesale home in Chromium: first card on screen and search update (scripts/bench-home.mjs).
+const home = spawnSync('node', ['scripts/bench-home.mjs'], { stdio: 'inherit' });
+process.exit(home.status ?? 1);

@@ -80,6 +80,19 @@ describe('WholesaleHome', () => {
     expect(cardIds()).toEqual(['a', 'b']);
   });
 
+  it('draws the first six cards of a new feed at once and the rest in the next frame', async () => {
+    const loader = controlledLoader();
+    await renderHome({ load: loader.load });
+    await answer(loader.calls[0], Array.from({ length: 10 }, (_, i) => aListing({ id: `n${i}` })));
+    expect(cardIds()).toEqual(['n0', 'n1', 'n2', 'n3', 'n4', 'n5']);
+    expect(screen.getByTestId('home-feed')).not.toHaveAttribute('data-complete');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(40);
+    });
+    expect(cardIds()).toHaveLength(10);
+    expect(screen.getByTestId('home-feed')).toHaveAttribute('data-complete', 'true');
+  });
+
   it('shows the empty state for an empty answer', async () => {
     const loader = controlledLoader();
     await renderHome({ load: loader.load });

@@ -2,7 +2,7 @@
  * The wholesale home, tab 0 of the home shell: one pull-to-refresh list of the sections the remote
  * configuration names, in its order (or the user's saved order while the layout switcher is on).
  */
-import { memo, type ReactNode, useCallback } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { AppTopBar } from '../../account/topbar';
 import { ListingCard } from '../../catalog/card';
 import type { Listing } from '../../catalog/listing/listing';
@@ -48,11 +48,42 @@ interface FeedProps {
   readonly onRetry: () => void;
 }
 
+/** Cards drawn in the first frame of a new feed; the rest follow in the next frame. */
+export const FIRST_CARD_BATCH = 6;
+
+/**
+ * How many cards of the list to draw: the first batch at once, then all of them once that frame has been
+ * painted, so the first cards of a new feed show without waiting for the whole list.
+ */
+function useProgressiveCount(listings: readonly Listing[]): number {
+  const [drawn, setDrawn] = useState({ listings, all: false });
+  let all = drawn.all;
+  if (drawn.listings !== listings) {
+    all = listings.length <= FIRST_CARD_BATCH;
+    setDrawn({ listings, all });
+  }
+  useEffect(() => {
+    if (all) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn({ listings, all: true }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [all, listings]);
+  return all ? listings.length : FIRST_CARD_BATCH;
+}
+
 /** The feed: placeholders while loading, else the cards, else the empty or failure state. */
 const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry }: FeedProps) {
-  let body: ReactNode;
+  const drawn = useProgressiveCount(listings);
+  let state: 'loading' | 'ready' | 'failed' | 'empty';
+  let status: ReactNode = null;
   if (loading) {
-    body = Array.from({ length: HOME_PLACEHOLDER_ROWS }, (_, i) => (
+    state = 'loading';
+    status = Array.from({ length: HOME_PLACEHOLDER_ROWS }, (_, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows.
       <div key={i} className={styles.placeholderRow} data-testid="home-feed-placeholder" aria-hidden="true">
         <span className={styles.placeholderText}>
@@ -64,13 +95,10 @@ const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry }: 
       </div>
     ));
   } else if (listings.length > 0) {
-    body = listings.map((listing) => (
-      <div key={listing.id} className={styles.cardSlot}>
-        <ListingCard listing={listing} />
-      </div>
-    ));
+    state = 'ready';
   } else if (failed) {
-    body = (
+    state = 'failed';
+    status = (
       <div className={styles.emptyState} data-testid="home-feed-failed">
         <OfflineIcon className={styles.emptyIcon} aria-hidden="true" />
         <span>دریافت آگهی‌ها انجام نشد</span>
@@ -80,7 +108,8 @@ const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry }: 
       </div>
     );
   } else {
-    body = (
+    state = 'empty';
+    status = (
       <div className={styles.emptyState} data-testid="home-feed-empty">
         <EmptyBoxIcon className={styles.emptyIcon} aria-hidden="true" />
         <span>{EMPTY_FEED_TEXT}</span>
@@ -91,11 +120,18 @@ const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry }: 
     <div
       className={styles.feed}
       data-testid="home-feed"
-      data-state={loading ? 'loading' : listings.length > 0 ? 'ready' : failed ? 'failed' : 'empty'}
+      data-state={state}
+      data-complete={state === 'ready' && drawn === listings.length ? true : undefined}
       aria-busy={loading || undefined}
     >
       <hr className={styles.divider} />
-      {body}
+      {status}
+      {state === 'ready' &&
+        listings.slice(0, drawn).map((listing) => (
+          <div key={listing.id} className={styles.cardSlot}>
+            <ListingCard listing={listing} />
+          </div>
+        ))}
     </div>
   );
 });
