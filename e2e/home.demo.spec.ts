@@ -185,6 +185,23 @@ test('spotlight help, a story seen after opening it, and the layout editor', asy
   expect(consoleErrors).toEqual([]);
 });
 
+test('pulling the list down from its top reloads the feed', async ({ page, consoleErrors }) => {
+  await openHome(page);
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 200, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
+  for (let y = 220; y <= 420; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await expect(page.getByTestId('pull-indicator')).toHaveAttribute('data-state', 'armed');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId('pull-indicator')).toHaveAttribute('data-state', 'refreshing');
+  await expect(page.getByTestId('home-feed-placeholder')).toHaveCount(5);
+  await expect(page.getByTestId('home-feed')).toHaveAttribute('data-complete', 'true');
+  await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('screenshots of the home in the light and the dark theme', async ({ page, consoleErrors }, testInfo) => {
   await openHome(page);
   await expect(page.getByTestId('home-price-ticker-strip')).toBeVisible();
