@@ -1,0 +1,120 @@
+/** The wholesale home's feed: its query from the filter and search text, and its reloads. */
+import { loadSpotlightSlots, type SpotlightCapacity, spotlightCapacityOfFeed } from '../../payments';
+import { parseCatalog } from '../catalogue/parseCatalog';
+import type { Listing } from '../listing/listing';
+import { type ListingQuery, lastFeedListings, queryListings } from '../query/query';
+import { sampleCatalog } from '../samples/catalog';
+import type { StateHost } from './host';
+
+/** A price cap at or above this means no cap. */
+export const NO_PRICE_CAP = 100_000_000;
+
+/** The fields of the home's listing filter that the feed reads. */
+export interface FeedFilter {
+  readonly sort: string;
+  readonly grades: ReadonlySet<string> | readonly string[];
+  readonly priceCap: number;
+  readonly city: string | null;
+  readonly province: string | null;
+  readonly photo: boolean | null;
+  readonly category: string | null;
+  readonly subcategory: string | null;
+  readonly cheaperOnly: boolean;
+}
+
+/** The listing query of a filter and a search text; the home asks for every listing type. */
+export function homeListingQuery(filter: FeedFilter, searchText: string): ListingQuery {
+  const text = searchText.trim();
+  const grades = [...filter.grades];
+  return {
+    text: text === '' ? null : text,
+    category: filter.category,
+    city: filter.city,
+    priceCap: filter.priceCap < NO_PRICE_CAP ? filter.priceCap : null,
+    grades: grades.length > 0 ? grades : null,
+    sort: filter.sort,
+    province: filter.province,
+    withPhoto: filter.photo,
+    categoryName: filter.subcategory,
+    cheaperOnly: filter.cheaperOnly,
+  };
+}
+
+/** The part of the home's state that its feed fills. */
+export interface WholesaleHomeFeed<F extends FeedFilter = FeedFilter> {
+  readonly filter: F;
+  readonly searchText: string;
+  readonly listings: readonly Listing[];
+  readonly loading: boolean;
+  readonly spotlight: SpotlightCapacity | null;
+}
+
+/**
+ * Reloads the home feed: the listing query, the catalogue caches and the spotlight slots at once. All
+ * three are awaited whatever each one does, so the loading flag always clears: a failed spotlight load
+ * falls back on the slot state of the known feed, a failed query keeps the listings shown. A reload
+ * started later wins over one started earlier, whichever answers first.
+ */
+export async function refreshWholesaleHome<F extends FeedFilter>(
+  home: StateHost<WholesaleHomeFeed<F>>,
+): Promise<void> {
+  home.patch({ loading: true } as Partial<WholesaleHomeFeed<F>>);
+  const { filter, searchText } = home.read();
+  const query = homeListingQuery(filter, searchText);
+  await home.screen.latest('wholesale-home-feed', async (task) => {
+    const [listings, , spotlight] = await Promise.allSettled([
+      queryListings(query),
+      parseCatalog(),
+      loadSpotlightSlots(),
+    ]);
+    if (!task.live) return;
+    const change: { -readonly [K in keyof WholesaleHomeFeed<F>]?: WholesaleHomeFeed<F>[K] } = {
+      loading: false,
+      spotlight:
+        spotlight.status === 'fulfilled'
+          ? spotlight.value
+          : spotlightCapacityOfFeed(lastFeedListings() ?? sampleCatalog()),
+    };
+    if (listings.status === 'fulfilled') change.listings = listings.value;
+    home.patch(change);
+  });
+}
+
+/** Opens the filter and sort sheet with a filter; answers the filter to apply, or nothing. */
+export type FilterSortSheetOpener<F extends FeedFilter> = (filter: F) => Promise<F | null | undefined>;
+
+/** Opens the home sort sheet with the current sort key; answers the chosen key, or nothing. */
+export type HomeSortSheetOpener = (sortKey: string) => Promise<string | null | undefined>;
+
+/** The filter button: a filter that comes back replaces the home's and reloads the feed. */
+export async function openHomeFilterSheet<F extends FeedFilter>(
+  home: StateHost<WholesaleHomeFeed<F>>,
+  openFilterSortSheet: FilterSortSheetOpener<F>,
+): Promise<void> {
+  const chosen = await home.screen.task(async (task) => {
+    const filter = await openFilterSortSheet(home.read().filter);
+    return task.live ? filter : null;
+  });
+  if (chosen === null || chosen === undefined) return;
+  home.patch({ filter: chosen } as Partial<WholesaleHomeFeed<F>>);
+  await refreshWholesaleHome(home);
+}
+
+/**
+ * The sort button: a chosen key replaces the sort; "cheaper" also turns on the cheaper-only filter,
+ * which another key later leaves on.
+ */
+export async function openHomeSortSheet<F extends FeedFilter>(
+  home: StateHost<WholesaleHomeFeed<F>>,
+  openSortSheet: HomeSortSheetOpener,
+): Promise<void> {
+  const key = await home.screen.task(async (task) => {
+    const chosen = await openSortSheet(home.read().filter.sort);
+    return task.live ? chosen : null;
+  });
+  if (key === null || key === undefined) return;
+  const filter = home.read().filter;
+  const next: F = { ...filter, sort: key, cheaperOnly: key === 'cheaper' ? true : filter.cheaperOnly };
+  home.patch({ filter: next } as Partial<WholesaleHomeFeed<F>>);
+  await refreshWholesaleHome(home);
+}

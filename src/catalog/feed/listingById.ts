@@ -1,0 +1,180 @@
+/** One listing by its id: from the samples, the service or the produce catalogue, with its price history. */
+import { type ApiResult, apiFailure, delayMs, getJson, MSG_NO_ENDPOINT } from '../../core/net/api';
+import type { JsonObject } from '../../core/net/json';
+import { pathSegment } from '../../core/net/pathSegment';
+import { type AppState, isSignedIn } from '../../core/session/appState';
+import { validAccessToken } from '../../core/session/tokens';
+import { serviceEndpoint } from '../../core/settings';
+import {
+  getPriceHistory,
+  type MarketPriceRow,
+  marketRowsById,
+  marketRowsByProduct,
+  produceCategoryFor,
+  referenceRateListing,
+} from '../../market';
+import { lastCatalog } from '../catalogue/catalogState';
+import { parseCatalog } from '../catalogue/parseCatalog';
+import { copyListingWith, isSampleListingId, type Listing, parseListing } from '../listing/listing';
+import { matchesSearchText } from '../query/searchMatch';
+import { findSampleListing } from '../samples/catalog';
+import type { StateHost } from './host';
+
+export const MSG_EMPTY_LISTING_ID = 'شناسهٔ آگهی خالی بود';
+export const MSG_BAD_LISTING_ID = 'شناسهٔ آگهی معتبر نیست';
+
+function hasEndpoint(): boolean {
+  return serviceEndpoint().trim() !== '';
+}
+
+/** GET "/api/v1/listings/{id}", with the token when one is given. */
+export function fetchListingById(
+  id: string,
+  token: string | null = null,
+  options: { readonly signal?: AbortSignal } = {},
+): Promise<ApiResult<JsonObject>> {
+  const trimmed = id.trim();
+  if (trimmed === '') return Promise.resolve(apiFailure(MSG_EMPTY_LISTING_ID));
+  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
+  const segment = pathSegment(trimmed);
+  if (segment === null) return Promise.resolve(apiFailure(MSG_BAD_LISTING_ID));
+  return getJson(`${serviceEndpoint().trim()}/api/v1/listings/${segment}`, token, options);
+}
+
+/**
+ * A listing by id: a built-in sample at once, else the service's listing; when the service has none,
+ * the sample of that id after a short pause (none for a service id).
+ */
+export async function loadListingById(
+  id: string,
+  token: string | null = null,
+  options: { readonly signal?: AbortSignal } = {},
+): Promise<Listing | null> {
+  if (isSampleListingId(id)) return findSampleListing(id);
+  const result = await fetchListingById(id, token, options);
+  if (result.ok) {
+    const listing = parseListing(result.data);
+    if (listing) return listing;
+  }
+  await delayMs(300);
+  return findSampleListing(id);
+}
+
+/** The part of the listing page's state that its load fills. */
+export interface ListingDetailFeed {
+  readonly listingId: string;
+  readonly listing: Listing | null;
+  readonly notFound: boolean;
+  readonly loading: boolean;
+}
+
+/** Loads the listing page's listing, with the signed-in user's token when there is one. */
+export async function loadListingDetail(
+  detail: StateHost<ListingDetailFeed>,
+  appState: AppState | null,
+): Promise<void> {
+  const id = detail.read().listingId;
+  await detail.screen.latest('listing-detail', async (task) => {
+    const token = isSignedIn(appState) ? await validAccessToken(appState) : null;
+    if (!task.live) return;
+    const listing = await loadListingById(id, token, { signal: task.signal });
+    if (!task.live) return;
+    detail.patch({ listing, notFound: listing === null, loading: false });
+  });
+}
+
+/** The listing behind a product page: the catalogue's when it has one, else the listing of that id. */
+export async function loadProductListing(id: string): Promise<Listing | null> {
+  return (await resolveProductListing(id)) ?? loadListingById(id, null);
+}
+
+const DEFAULT_ROW_COLOR = 0xff2e7d32;
+const DEFAULT_ROW_EMOJI = '🥬';
+
+/** The id a market row stands for: its product id when it has one, else its own id. */
+function rowKey(row: MarketPriceRow): string {
+  const product = row.productId?.trim() ?? '';
+  return product === '' ? row.id : product;
+}
+
+function sameName(a: string, b: string): boolean {
+  return a.replaceAll('\u200c', '') === b.replaceAll('\u200c', '');
+}
+
+function listingOfRow(listings: readonly Listing[], row: MarketPriceRow): Listing | null {
+  const key = rowKey(row);
+  return listings.find((l) => l.id === key || sameName(l.name, row.name)) ?? null;
+}
+
+function referenceListingOfRow(row: MarketPriceRow): Listing {
+  return referenceRateListing({
+    id: rowKey(row),
+    slug: produceCategoryFor(row.name, row.categorySlug ?? 'vegetables'),
+    color: row.color ?? DEFAULT_ROW_COLOR,
+    emoji: row.emoji ?? DEFAULT_ROW_EMOJI,
+    name: row.name,
+    city: row.city,
+    unit: row.unit,
+    price: row.price,
+    change: row.change,
+    photo: row.photo,
+    gradeALabel: row.gradeALabel,
+    gradeBLabel: row.gradeBLabel,
+    premiumLabel: row.premiumLabel,
+    minPrice: row.minPrice,
+    maxPrice: row.maxPrice,
+    premiumPrice: row.premiumPrice,
+  });
+}
+
+/**
+ * The listing of a product page with its price history: a sample; a catalogue listing by id or through
+ * its market row; after a fresh catalogue load, the row's daily reference rate; last, the listing of that
+ * id, given the price history of the catalogue product its name matches.
+ */
+export async function resolveProductListing(rawId: string): Promise<Listing | null> {
+  const id = rawId.trim();
+  if (id === '') return null;
+  if (isSampleListingId(id)) return findSampleListing(id);
+
+  let found = lastCatalog().find((l) => l.id === id) ?? null;
+  if (found === null) {
+    const row = marketRowsById.get(id);
+    if (row) found = listingOfRow(lastCatalog(), row);
+  }
+  if (found === null && hasEndpoint()) {
+    const catalogue = await parseCatalog();
+    found = catalogue.find((l) => l.id === id) ?? null;
+    if (found === null) {
+      const row = marketRowsById.get(id) ?? marketRowsByProduct.get(id);
+      if (row) found = listingOfRow(catalogue, row) ?? referenceListingOfRow(row);
+    }
+  }
+  if (found !== null) {
+    const history = await getPriceHistory(found.id);
+    return history.length > 0 ? copyListingWith(found, history) : found;
+  }
+
+  const listing = await loadListingById(id, null);
+  if (listing !== null && listing.priceHistory.length === 0 && hasEndpoint()) {
+    const known = lastCatalog();
+    const catalogue = known.length > 0 ? known : await parseCatalog();
+    const product = catalogue.find(
+      (c) => matchesSearchText(listing.name, c.name) || matchesSearchText(c.name, listing.name),
+    );
+    if (product) {
+      const history = await getPriceHistory(product.id);
+      if (history.length > 0) {
+        return copyListingWith(listing, history, {
+          gradeBLabel: product.gradeBLabel,
+          gradeALabel: product.gradeALabel,
+          premiumLabel: product.premiumLabel,
+          minPrice: product.minPrice,
+          maxPrice: product.maxPrice,
+          premiumPrice: product.premiumPrice,
+        });
+      }
+    }
+  }
+  return listing;
+}

@@ -1,0 +1,54 @@
+/** Listings of one seller, and the preview of one city's market traders. */
+import type { Listing } from '../listing/listing';
+import { UNKNOWN_SELLER_ID } from '../listing/listing';
+import { queryListings } from '../query/query';
+import type { StateHost } from './host';
+
+/** A seller id that names a real seller: not empty and not the placeholder of listings without one. */
+function isKnownSellerId(id: string): boolean {
+  const trimmed = id.trim();
+  return trimmed !== '' && trimmed !== UNKNOWN_SELLER_ID;
+}
+
+/** The seller card of a listing page: the other listings of the shown listing's seller. */
+export interface SellerCardFeed {
+  readonly listing: Listing;
+  readonly otherListings: readonly Listing[];
+}
+
+export async function loadSellerOtherListings(card: StateHost<SellerCardFeed>): Promise<void> {
+  const shown = card.read().listing;
+  await card.screen.latest('seller-other-listings', async (task) => {
+    const all = await queryListings();
+    if (!task.live) return;
+    const sellerId = shown.seller.id;
+    const others = isKnownSellerId(sellerId)
+      ? all.filter((l) => l.seller.id === sellerId && l.id !== shown.id)
+      : [];
+    card.patch({ otherListings: others });
+  });
+}
+
+/** The public seller page: the seller's offers (buy requests left out). */
+export async function loadSellerListings(sellerId: string): Promise<Listing[]> {
+  if (!isKnownSellerId(sellerId)) return [];
+  const all = await queryListings();
+  return all.filter((l) => l.seller.id === sellerId && l.listingType !== 'buy');
+}
+
+/** The market finder's preview of one city: a few of its market traders' listings. */
+export interface CityPreviewFeed {
+  readonly city: string;
+  readonly listings: readonly Listing[];
+}
+
+const CITY_PREVIEW_SIZE = 3;
+
+export async function loadCityListings(preview: StateHost<CityPreviewFeed>): Promise<void> {
+  const city = preview.read().city;
+  await preview.screen.latest('city-listings', async (task) => {
+    const all = await queryListings({ city });
+    if (!task.live) return;
+    preview.patch({ listings: all.filter((l) => l.sellerType === 'midandar').slice(0, CITY_PREVIEW_SIZE) });
+  });
+}

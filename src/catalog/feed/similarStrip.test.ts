@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as query from '../query/query';
+import { loadListingsOnce, reloadWhenListingChanges, type SimilarStripFeed } from './similarStrip';
+import { testHost } from './testHost';
+
+vi.mock('../query/query', async (original) => ({
+  ...(await original<typeof import('../query/query')>()),
+  lastFeedListings: vi.fn(() => null),
+  queryListings: vi.fn(),
+}));
+
+const SERVER = { id: 'c000000000000000000000001', name: 'انار' } as const;
+
+function strip(change: Partial<SimilarStripFeed> = {}) {
+  return testHost<SimilarStripFeed>({ loading: false, listings: [], ...change });
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.mocked(query.lastFeedListings).mockReturnValue(null);
+  vi.mocked(query.queryListings).mockResolvedValue([]);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('loadListingsOnce', () => {
+  it('loads the feed while only samples are known', async () => {
+    const { host, patches } = strip();
+    await loadListingsOnce(host);
+    expect(query.queryListings).toHaveBeenCalledTimes(1);
+    expect(patches).toEqual([{ loading: true }, { listings: [], loading: false }]);
+  });
+
+  it('does nothing when the known feed holds a service listing, or while loading', async () => {
+    vi.mocked(query.lastFeedListings).mockReturnValue([SERVER as never]);
+    await loadListingsOnce(strip().host);
+    vi.mocked(query.lastFeedListings).mockReturnValue(null);
+    await loadListingsOnce(strip({ loading: true }).host);
+    expect(query.queryListings).not.toHaveBeenCalled();
+  });
+
+  it('swallows a failing load and only clears its flag', async () => {
+    vi.mocked(query.queryListings).mockRejectedValue(new Error('boom'));
+    const { host } = strip();
+    await expect(loadListingsOnce(host)).resolves.toBeUndefined();
+    expect(host.read()).toEqual({ loading: false, listings: [] });
+  });
+});
+
+describe('reloadWhenListingChanges', () => {
+  it.each([
+    [{ id: 'a', name: 'x' }, 0],
+    [{ id: 'b', name: 'x' }, 1],
+    [{ id: 'a', name: 'y' }, 1],
+  ])('to %j loads %d times', async (next, times) => {
+    await reloadWhenListingChanges(strip().host, { id: 'a', name: 'x' }, next);
+    expect(query.queryListings).toHaveBeenCalledTimes(times);
+  });
+});

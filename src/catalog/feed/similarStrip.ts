@@ -1,0 +1,35 @@
+/** The similar-listings strip of a listing page: one load of the whole feed when only samples are known. */
+import { isServerListing, type Listing } from '../listing/listing';
+import { lastFeedListings, queryListings } from '../query/query';
+import { sampleCatalog } from '../samples/catalog';
+import type { StateHost } from './host';
+
+export interface SimilarStripFeed {
+  readonly loading: boolean;
+  readonly listings: readonly Listing[];
+}
+
+/** Loads the whole feed once, unless it already holds service listings or a load is under way. */
+export async function loadListingsOnce(strip: StateHost<SimilarStripFeed>): Promise<void> {
+  const base = lastFeedListings() ?? sampleCatalog();
+  if (base.some(isServerListing) || strip.read().loading) return;
+  strip.patch({ loading: true });
+  await strip.screen.task(async (task) => {
+    try {
+      const listings = await queryListings();
+      if (task.live) strip.patch({ listings, loading: false });
+    } catch {
+      if (task.live) strip.patch({ loading: false });
+    }
+  });
+}
+
+/** When the strip is shown for another listing (another id or name), it loads again. */
+export function reloadWhenListingChanges(
+  strip: StateHost<SimilarStripFeed>,
+  previous: Pick<Listing, 'id' | 'name'>,
+  current: Pick<Listing, 'id' | 'name'>,
+): Promise<void> {
+  if (previous.id === current.id && previous.name === current.name) return Promise.resolve();
+  return loadListingsOnce(strip);
+}
