@@ -18,8 +18,7 @@ let serial = 0;
 
 function item(sellerId: string | null, fields: JsonObject = {}): JsonObject {
   serial++;
-  const seller =
-    sellerId === null ? {} : { seller: { id: sellerId, name: 'فروشنده', sellerType: 'midandar' } };
+  const seller: JsonObject = sellerId === null ? {} : { seller: { id: sellerId, name: 'فروشنده' } };
   return { id: `c${String(serial).padStart(24, '0')}`, name: `بار ${serial}`, ...seller, ...fields };
 }
 
