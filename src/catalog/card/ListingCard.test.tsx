@@ -87,6 +87,13 @@ describe('ListingCard', () => {
     expect(date.tagName).toBe('BDI');
   });
 
+  it('sets every figure of the price block as a figure', () => {
+    renderCard(aListing({ price: 47_250, unit: 'کیلوگرم', minOrder: 500 }));
+    const price = screen.getByTestId('product-card-price');
+    expect(price).toHaveTextContent('47,250 تومان / کیلوگرم (معادل هر تن: 47.3 میلیون تومان)');
+    expect([...price.querySelectorAll('bdi.numeric')].map((n) => n.textContent)).toEqual(['47,250', '47.3']);
+  });
+
   it('hides the payment line of a commission offer and of unknown terms', () => {
     renderCard(aListing({ listingType: 'commission', paymentTypes: ['نقد'] }));
     renderCard(aListing({ paymentTypes: ['check'] }));

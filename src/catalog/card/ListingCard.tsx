@@ -2,7 +2,7 @@
  * The row of a listing in every listing list. It is light on purpose: lists render hundreds of them, so
  * it keeps no state, runs no effect and subscribes to nothing; it renders again only for another listing.
  */
-import { type MouseEvent, memo, useContext } from 'react';
+import { type MouseEvent, memo, type ReactNode, useContext } from 'react';
 import { NavigatorContext } from '../../app/nav/context';
 import { routeLocations } from '../../app/nav/routes';
 import { formatGroupedNumber, formatJalaliDate } from '../../core/format';
@@ -55,15 +55,33 @@ function Figure({ children, className, testId }: { children: string; className?:
   );
 }
 
+/** A text whose figures ("85,000", "47.3") are set as figures and the rest as Persian text. */
+function WithFigures({ text }: { text: string }) {
+  const runs: ReactNode[] = [];
+  let at = 0;
+  for (const match of text.matchAll(/\d[\d,.]*/g)) {
+    runs.push(text.slice(at, match.index));
+    runs.push(<Figure key={match.index}>{match[0]}</Figure>);
+    at = match.index + match[0].length;
+  }
+  runs.push(text.slice(at));
+  return <>{runs}</>;
+}
+
 function PriceBlock({ block }: { block: ListingPriceBlock }) {
   switch (block.kind) {
     case 'sell':
       return (
         <div className={styles.priceRow} data-testid="product-card-price">
-          <Figure className={styles.price}>{block.price}</Figure>
-          <span className={styles.currency}>تومان</span>
-          <span className={styles.unit}>/ {block.unit}</span>
-          {block.equivalent !== null && <span className={styles.equivalent}>({block.equivalent})</span>}
+          {/* The blanks between the parts are for reading aloud; the row spaces them itself. */}
+          <Figure className={styles.price}>{block.price}</Figure>{' '}
+          <span className={styles.currency}>تومان</span> <span className={styles.unit}>/ {block.unit}</span>
+          {block.equivalent !== null && ' '}
+          {block.equivalent !== null && (
+            <span className={styles.equivalent}>
+              (<WithFigures text={block.equivalent} />)
+            </span>
+          )}
         </div>
       );
     case 'demand':
@@ -98,6 +116,7 @@ function PriceBlock({ block }: { block: ListingPriceBlock }) {
               <span className={styles.percentSign}>٪</span>
             </span>
           )}
+          {block.settlement !== null && ' '}
           {block.settlement !== null && <span className={styles.settlement}>• {block.settlement}</span>}
         </div>
       );
