@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
+/** The cards on screen: a list on its way out stays mounted, hidden, for one frame. */
+const visibleCards = (page: Page) => page.locator('[data-testid="product-card"]:visible');
+
 const HOME = '/e2e/harness/home.html';
 
 const cardIds = (page: Page) =>
-  page
-    .getByTestId('product-card')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-listing-id') ?? ''));
+  visibleCards(page).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-listing-id') ?? ''));
 
 async function settled(page: Page) {
   await expect(page.getByTestId('home-feed')).toHaveAttribute('data-complete', 'true');
@@ -36,7 +37,7 @@ test.describe('the wholesale home against the stand-in backend', () => {
     // Premium service listings fill the spotlight strip.
     await expect(page.getByTestId('home-spotlight-slot-badge')).toContainText('/6)');
 
-    await page.getByTestId('product-card').first().click();
+    await visibleCards(page).first().click();
     await expect(page).toHaveURL(/#\/product\/csrv0efghijabcdefghijabcd$/);
     expect(consoleErrors).toEqual([]);
   });
@@ -53,7 +54,7 @@ test.describe('the wholesale home against the stand-in backend', () => {
       .poll(async () => (await fake.log('/api/v1/listings')).some((e) => e.query.q === 'انار'))
       .toBe(true);
     await settled(page);
-    await expect(page.getByTestId('product-card').first()).toContainText('انار');
+    await expect(visibleCards(page).first()).toContainText('انار');
     // The service's two matches, completed by matching samples (the answer is thin).
     expect(await cardIds(page)).toEqual(
       expect.arrayContaining(['csrv7bcdefghijabcdefghija', 'csrvjdefghijabcdefghijabc']),
@@ -71,8 +72,7 @@ test.describe('the wholesale home against the stand-in backend', () => {
       .poll(async () => (await fake.log('/api/v1/listings')).some((e) => e.query.sort === 'price_asc'))
       .toBe(true);
     await settled(page);
-    const prices = await page
-      .getByTestId('product-card')
+    const prices = await visibleCards(page)
       .filter({ has: page.getByTestId('product-card-kind').filter({ hasText: 'فروش محصول' }) })
       .evaluateAll((cards) =>
         cards.map((c) =>
@@ -100,11 +100,11 @@ test.describe('the wholesale home against the stand-in backend', () => {
     await field.fill('انار');
     await field.press('Enter');
     await settled(page);
-    await expect(page.getByTestId('product-card').first()).toContainText('انار');
+    await expect(visibleCards(page).first()).toContainText('انار');
     // Past the slow answer's arrival.
     await page.waitForTimeout(1800);
-    await expect(page.getByTestId('product-card').first()).toContainText('انار');
-    expect(await page.getByTestId('product-card').filter({ hasText: 'سیب قرمز' }).count()).toBe(0);
+    await expect(visibleCards(page).first()).toContainText('انار');
+    expect(await visibleCards(page).filter({ hasText: 'سیب قرمز' }).count()).toBe(0);
     expect(consoleErrors).toEqual([]);
   });
 });

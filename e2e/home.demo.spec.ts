@@ -8,6 +8,9 @@ declare global {
   }
 }
 
+/** The cards on screen: a list on its way out stays mounted, hidden, for one frame. */
+const visibleCards = (page: Page) => page.locator('[data-testid="product-card"]:visible');
+
 const HOME = '/e2e/harness/home.html';
 
 async function openHome(page: Page) {
@@ -16,9 +19,7 @@ async function openHome(page: Page) {
 }
 
 const cardIds = (page: Page) =>
-  page
-    .getByTestId('product-card')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-listing-id')));
+  visibleCards(page).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-listing-id')));
 
 /** The card ids once the feed has settled and every card is drawn; null before. */
 async function settledIds(page: Page): Promise<string[] | null> {
@@ -28,8 +29,7 @@ async function settledIds(page: Page): Promise<string[] | null> {
 
 /** The prices of the sell offers in card order (the first figure of their price block). */
 const sellPrices = (page: Page) =>
-  page
-    .getByTestId('product-card')
+  visibleCards(page)
     .filter({ has: page.getByTestId('product-card-kind').filter({ hasText: 'فروش محصول' }) })
     .evaluateAll((cards) =>
       cards.map((c) =>
@@ -54,7 +54,7 @@ test('the home shows the samples in feed order, and a card opens its listing pag
   await page.goto(HOME);
   // Placeholders first, then the cards.
   await expect(page.getByTestId('home-feed')).toHaveAttribute('data-state', /loading|ready/);
-  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  await expect(visibleCards(page).first()).toBeVisible();
   expect((await cardIds(page)).slice(0, 5)).toEqual(['p1', 'p2', 'cm1', 'p3', 'p4']);
   expect(await page.getByTestId('home-feed-placeholder').count()).toBe(0);
 
@@ -76,7 +76,7 @@ test('the home shows the samples in feed order, and a card opens its listing pag
   );
   await expect(page.getByTestId('home-price-ticker-strip')).toContainText('%');
 
-  await page.getByTestId('product-card').nth(1).click();
+  await visibleCards(page).nth(1).click();
   await expect(page).toHaveURL(/#\/product\/p2$/);
   await page.goBack();
   await expect(page.getByTestId('wholesale-home')).toBeVisible();
@@ -100,7 +100,7 @@ test('typing narrows the feed after the pause, hides the spotlight, and clearing
       return count !== null && count > 0 && count < all;
     })
     .toBe(true);
-  await expect(page.getByTestId('product-card').first()).toContainText('سیب');
+  await expect(visibleCards(page).first()).toContainText('سیب');
 
   await page.getByLabel('پاک کردن جستجو').click();
   await expect(field).toHaveValue('');
@@ -110,7 +110,7 @@ test('typing narrows the feed after the pause, hides the spotlight, and clearing
   // The keyboard's search action reloads at once.
   await field.fill('انار');
   await field.press('Enter');
-  await expect(page.getByTestId('product-card').first()).toContainText('انار');
+  await expect(visibleCards(page).first()).toContainText('انار');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -177,7 +177,7 @@ test('spotlight help, a story seen after opening it, and the layout editor', asy
   expect(order.slice(-2)).toEqual(['listings_feed', 'spotlight']);
   // The order is kept across a reload.
   await page.reload();
-  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  await expect(visibleCards(page).first()).toBeVisible();
   const kept = await page
     .locator('[data-section]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-section')));

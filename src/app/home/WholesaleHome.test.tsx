@@ -2,36 +2,46 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aListing } from '../../catalog/card/testListing';
 import type { Listing } from '../../catalog/listing/listing';
-import { copyListingFilter, DEFAULT_LISTING_FILTER, type ListingFilter } from '../../catalog/search';
+import { type ListingQuery, queryListings } from '../../catalog/query/query';
+import { copyListingFilter, DEFAULT_LISTING_FILTER } from '../../catalog/search';
 import { AppState } from '../../core/session/appState';
 import { loadPreferences, memoryBackend } from '../../core/storage/preferences';
 import { AppConfigController, replaceAppConfig } from '../config';
 import { NavigatorContext } from '../nav/context';
 import type { StackNavigator } from '../nav/navigator';
 import { AppObjects, AppObjectsProvider } from '../root/appObjects';
-import type { HomeFeedAnswer } from './homeFeed';
 import { SEARCH_DEBOUNCE_MS, type WholesaleHomeOptions } from './useWholesaleHome';
 import { WholesaleHome } from './WholesaleHome';
 
+// The listing query answers as each test says, one call at a time; the rest of the module is real.
+vi.mock('../../catalog/query/query', async (original) => ({
+  ...(await original<typeof import('../../catalog/query/query')>()),
+  queryListings: vi.fn(),
+}));
+
 interface Call {
-  readonly filter: ListingFilter;
+  readonly query: ListingQuery;
   readonly text: string;
   readonly resolve: (listings: readonly Listing[]) => void;
+  readonly reject: (error: Error) => void;
 }
 
-/** A loader whose answers the test gives, one call at a time. */
-function controlledLoader() {
+/** Every query the home sends, answered when the test says. */
+function controlledQueries() {
   const calls: Call[] = [];
-  const load = (filter: ListingFilter, text: string) =>
-    new Promise<HomeFeedAnswer>((done) => {
-      calls.push({ filter, text, resolve: (listings) => done({ listings, spotlight: null }) });
-    });
-  return { calls, load };
+  vi.mocked(queryListings).mockImplementation(
+    (query) =>
+      new Promise<Listing[]>((resolve, reject) => {
+        const q = query ?? {};
+        calls.push({ query: q, text: q.text ?? '', resolve: (l) => resolve([...l]), reject });
+      }),
+  );
+  return { calls };
 }
 
 const push = vi.fn();
 
-async function renderHome(options: WholesaleHomeOptions) {
+async function renderHome(options: WholesaleHomeOptions = {}) {
   const objects = new AppObjects({ appState: () => new AppState({ endpoint: '' }) });
   render(
     <AppObjectsProvider objects={objects}>
@@ -46,15 +56,20 @@ async function renderHome(options: WholesaleHomeOptions) {
   });
 }
 
+/** Answers a query; the reload lands once the catalogue and spotlight loads beside it are done too. */
 async function answer(call: Call, listings: readonly Listing[]) {
   await act(async () => {
     call.resolve(listings);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(400);
   });
 }
 
+/** The cards on screen: a list on its way out stays mounted, hidden, for one frame. */
 const cardIds = () =>
-  screen.queryAllByTestId('product-card').map((card) => card.getAttribute('data-listing-id'));
+  screen
+    .queryAllByTestId('product-card')
+    .filter((card) => card.closest('[hidden]') === null)
+    .map((card) => card.getAttribute('data-listing-id'));
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -70,8 +85,8 @@ afterEach(() => {
 
 describe('WholesaleHome', () => {
   it('shows five placeholder rows until the first reload lands, then the cards in feed order', async () => {
-    const loader = controlledLoader();
-    await renderHome({ load: loader.load });
+    const loader = controlledQueries();
+    await renderHome();
     expect(loader.calls).toHaveLength(1);
     expect(screen.getAllByTestId('home-feed-placeholder')).toHaveLength(5);
     expect(screen.queryByTestId('home-feed-empty')).toBeNull();
@@ -80,11 +95,14 @@ describe('WholesaleHome', () => {
     expect(cardIds()).toEqual(['a', 'b']);
   });
 
-  it('draws the first six cards of a new feed at once and the rest in the next frame', async () => {
-    const loader = controlledLoader();
-    await renderHome({ load: loader.load });
-    await answer(loader.calls[0], Array.from({ length: 10 }, (_, i) => aListing({ id: `n${i}` })));
-    expect(cardIds()).toEqual(['n0', 'n1', 'n2', 'n3', 'n4', 'n5']);
+  it('draws the first four cards of a new feed at once and the rest in the next frame', async () => {
+    const loader = controlledQueries();
+    await renderHome();
+    await answer(
+      loader.calls[0],
+      Array.from({ length: 10 }, (_, i) => aListing({ id: `n${i}` })),
+    );
+    expect(cardIds()).toEqual(['n0', 'n1', 'n2', 'n3']);
     expect(screen.getByTestId('home-feed')).not.toHaveAttribute('data-complete');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(40);
@@ -94,15 +112,15 @@ describe('WholesaleHome', () => {
   });
 
   it('shows the empty state for an empty answer', async () => {
-    const loader = controlledLoader();
-    await renderHome({ load: loader.load });
+    const loader = controlledQueries();
+    await renderHome();
     await answer(loader.calls[0], []);
     expect(screen.getByTestId('home-feed-empty')).toHaveTextContent('آگهی‌ای یافت نشد');
   });
 
   it('reloads once, 320 ms after the last keystroke, with the typed text', async () => {
-    const loader = controlledLoader();
-    await renderHome({ load: loader.load });
+    const loader = controlledQueries();
+    await renderHome();
     await answer(loader.calls[0], []);
     const field = screen.getByTestId('home-search-field');
     for (const text of ['س', 'سی', 'سیب']) {
@@ -125,8 +143,8 @@ describe('WholesaleHome', () => {
   });
 
   it('keeps the latest reload: a slow answer for "a" never replaces the answer for "ab"', async () => {
-    const loader = controlledLoader();
-    await renderHome({ load: loader.load });
+    const loader = controlledQueries();
+    await renderHome();
     await answer(loader.calls[0], []);
     const field = screen.getByTestId('home-search-field');
     fireEvent.change(field, { target: { value: 'a' } });
@@ -147,9 +165,9 @@ describe('WholesaleHome', () => {
   });
 
   it('"cheaper" from the sort sheet sets two filters; clearing them keeps the search text', async () => {
-    const loader = controlledLoader();
+    const loader = controlledQueries();
     const pickSort = vi.fn(async () => 'cheaper');
-    await renderHome({ load: loader.load, pickSort });
+    await renderHome({ pickSort });
     await answer(loader.calls[0], [aListing({ id: 'x', premium: true })]);
     fireEvent.change(screen.getByTestId('home-search-field'), { target: { value: 'سیب' } });
     fireEvent.submit(screen.getByTestId('home-search-field'));
@@ -160,21 +178,19 @@ describe('WholesaleHome', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(pickSort).toHaveBeenCalledWith('newest');
-    expect(loader.calls[2].filter).toMatchObject({ sort: 'cheaper', cheaperOnly: true });
+    expect(loader.calls[2].query).toMatchObject({ sort: 'cheaper', cheaperOnly: true, text: 'سیب' });
     expect(screen.getByTestId('home-inline-filter-btn')).toHaveTextContent('فیلتر (2)');
     expect(screen.getByTestId('home-active-filter-bar')).toHaveTextContent('2 فیلتر فعال اعمال شده است');
 
     fireEvent.click(screen.getByText('حذف فیلترها'));
-    expect(loader.calls[3].filter).toBe(DEFAULT_LISTING_FILTER);
-    expect(loader.calls[3].text).toBe('سیب');
+    expect(loader.calls[3].query).toMatchObject({ sort: 'newest', cheaperOnly: false, text: 'سیب' });
     expect(screen.getByTestId('home-search-field')).toHaveValue('سیب');
     expect(screen.queryByTestId('home-active-filter-bar')).toBeNull();
   });
 
   it('dismissing the sheets reloads nothing', async () => {
-    const loader = controlledLoader();
+    const loader = controlledQueries();
     await renderHome({
-      load: loader.load,
       pickSort: async () => undefined,
       pickFilter: async () => undefined,
     });
@@ -188,12 +204,13 @@ describe('WholesaleHome', () => {
   });
 
   it('hides the spotlight while searching or filtering and brings it back after clearing both', async () => {
-    const loader = controlledLoader();
+    const loader = controlledQueries();
     const filtered = copyListingFilter(DEFAULT_LISTING_FILTER, { city: 'کرج' });
-    await renderHome({ load: loader.load, pickFilter: async () => filtered });
+    await renderHome({ pickFilter: async () => filtered });
     const feed = [aListing({ id: 'p1', premium: true }), aListing({ id: 'p2', premium: true })];
     await answer(loader.calls[0], feed);
-    expect(screen.getByTestId('home-spotlight-slot-badge')).toHaveTextContent('جایگاه صفحه اول (2/6)');
+    // Without a service answer the slot state comes from the samples, whose premium listings fill all six.
+    expect(screen.getByTestId('home-spotlight-slot-badge')).toHaveTextContent('ظرفیت تکمیل (2/6)');
 
     fireEvent.change(screen.getByTestId('home-search-field'), { target: { value: ' ب ' } });
     expect(screen.queryByTestId('home-spotlight')).toBeNull();
@@ -213,8 +230,8 @@ describe('WholesaleHome', () => {
   });
 
   it('marks a story seen and opens its listing', async () => {
-    const loader = controlledLoader();
-    await renderHome({ load: loader.load });
+    const loader = controlledQueries();
+    await renderHome();
     await answer(loader.calls[0], []);
     // Before any whole-feed query the stories come from the built-in samples.
     const first = screen.getAllByTestId(/^home-story-/)[0];
@@ -225,22 +242,16 @@ describe('WholesaleHome', () => {
     expect(screen.getByTestId(`home-story-${id}`).querySelector('[data-seen]')).not.toBeNull();
   });
 
-  it('a loader that throws ends loading with the failure state and a retry', async () => {
-    let fail = true;
-    const load = vi.fn(async (): Promise<HomeFeedAnswer> => {
-      if (fail) throw new Error('broken');
-      return { listings: [aListing({ id: 'ok' })], spotlight: null };
-    });
-    await renderHome({ load });
+  it('a query that fails outright ends loading with the failure state and a retry', async () => {
+    const loader = controlledQueries();
+    await renderHome();
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
+      loader.calls[0].reject(new Error('broken'));
+      await vi.advanceTimersByTimeAsync(400);
     });
     expect(screen.getByTestId('home-feed-failed')).toHaveTextContent('دریافت آگهی‌ها انجام نشد');
-    fail = false;
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('home-feed-retry'));
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    fireEvent.click(screen.getByTestId('home-feed-retry'));
+    await answer(loader.calls[1], [aListing({ id: 'ok' })]);
     expect(cardIds()).toEqual(['ok']);
   });
 });

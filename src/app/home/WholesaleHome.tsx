@@ -2,7 +2,7 @@
  * The wholesale home, tab 0 of the home shell: one pull-to-refresh list of the sections the remote
  * configuration names, in its order (or the user's saved order while the layout switcher is on).
  */
-import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { AppTopBar } from '../../account/topbar';
 import { ListingCard } from '../../catalog/card';
 import type { Listing } from '../../catalog/listing/listing';
@@ -49,36 +49,77 @@ interface FeedProps {
 }
 
 /** Cards drawn in the first frame of a new feed; the rest follow in the next frame. */
-export const FIRST_CARD_BATCH = 6;
+export const FIRST_CARD_BATCH = 4;
+
+interface DrawnList {
+  readonly listings: readonly Listing[];
+  readonly count: number;
+  readonly key: number;
+}
+
+interface FeedView {
+  readonly current: DrawnList;
+  /** The list shown before, kept mounted (hidden) for one more frame so the new one is drawn first. */
+  readonly stale: DrawnList | null;
+}
 
 /**
- * How many cards of the list to draw: the first batch at once, then all of them once that frame has been
- * painted, so the first cards of a new feed show without waiting for the whole list.
+ * What the feed draws. A new list shows its first cards at once and the rest once that frame has been
+ * painted; the list before it leaves in that second frame too, so neither its removal nor the whole new
+ * list holds up the first cards.
  */
-function useProgressiveCount(listings: readonly Listing[]): number {
-  const [drawn, setDrawn] = useState({ listings, all: false });
-  let all = drawn.all;
-  if (drawn.listings !== listings) {
-    all = listings.length <= FIRST_CARD_BATCH;
-    setDrawn({ listings, all });
+function useFeedView(listings: readonly Listing[]): FeedView {
+  const [view, setView] = useState<FeedView>(() => ({
+    current: { listings, count: Math.min(FIRST_CARD_BATCH, listings.length), key: 0 },
+    stale: null,
+  }));
+  let shown = view;
+  if (view.current.listings !== listings) {
+    const previous = view.current;
+    shown = {
+      current: { listings, count: Math.min(FIRST_CARD_BATCH, listings.length), key: previous.key + 1 },
+      stale: previous.count > 0 ? previous : null,
+    };
+    setView(shown);
   }
+  const settled = shown.stale === null && shown.current.count === listings.length;
   useEffect(() => {
-    if (all) return;
+    if (settled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn({ listings, all: true }), 0);
+      timer = setTimeout(
+        () =>
+          setView((v) =>
+            v.current.listings === listings
+              ? { current: { ...v.current, count: listings.length }, stale: null }
+              : v,
+          ),
+        0,
+      );
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [all, listings]);
-  return all ? listings.length : FIRST_CARD_BATCH;
+  }, [settled, listings]);
+  return shown;
+}
+
+function CardList({ list, hidden }: { list: DrawnList; hidden: boolean }) {
+  return (
+    <div className={styles.cards} hidden={hidden}>
+      {list.listings.slice(0, list.count).map((listing) => (
+        <div key={listing.id} className={styles.cardSlot}>
+          <ListingCard listing={listing} />
+        </div>
+      ))}
+    </div>
+  );
 }
 
 /** The feed: placeholders while loading, else the cards, else the empty or failure state. */
 const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry }: FeedProps) {
-  const drawn = useProgressiveCount(listings);
+  const view = useFeedView(listings);
   let state: 'loading' | 'ready' | 'failed' | 'empty';
   let status: ReactNode = null;
   if (loading) {
@@ -121,38 +162,42 @@ const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry }: 
       className={styles.feed}
       data-testid="home-feed"
       data-state={state}
-      data-complete={state === 'ready' && drawn === listings.length ? true : undefined}
+      data-complete={
+        state === 'ready' && view.stale === null && view.current.count === listings.length ? true : undefined
+      }
       aria-busy={loading || undefined}
     >
       <hr className={styles.divider} />
       {status}
-      {state === 'ready' &&
-        listings.slice(0, drawn).map((listing) => (
-          <div key={listing.id} className={styles.cardSlot}>
-            <ListingCard listing={listing} />
-          </div>
-        ))}
+      {/* While a reload runs the cards stay mounted but hidden: hiding them is cheaper than removing them. */}
+      {view.stale && <CardList key={view.stale.key} list={view.stale} hidden />}
+      <CardList key={view.current.key} list={view.current} hidden={state !== 'ready'} />
     </div>
   );
 });
 
+// Sections that do not change while the user types or a reload runs render only when their own props do.
+const ModeCardsSection = memo(HomeModeCards);
+const TopBar = memo(AppTopBar);
+
 interface SectionContext {
   readonly state: WholesaleHomeState;
+  readonly stories: readonly Listing[];
+  readonly onAnalytics: () => void;
   readonly actions: WholesaleHomeActions;
-  readonly navigator: StackNavigator;
   readonly showLayoutButton: boolean;
   readonly onLayout: () => void;
   readonly onOpen: (listing: Listing) => void;
 }
 
 function renderSection(section: HomeSection, context: SectionContext): ReactNode {
-  const { state, actions, navigator, showLayoutButton, onLayout, onOpen } = context;
+  const { state, actions, stories, onAnalytics, showLayoutButton, onLayout, onOpen } = context;
   const activeFilters = countActiveFilters(state.filter);
   switch (section.id) {
     case 'mode_cards':
       return (
         <div className={styles.padded}>
-          <HomeModeCards />
+          <ModeCardsSection />
         </div>
       );
     case 'info_bar':
@@ -177,7 +222,6 @@ function renderSection(section: HomeSection, context: SectionContext): ReactNode
         </div>
       );
     case 'stories': {
-      const stories = storyListings(lastFeedListings() ?? sampleCatalog(), state.listings);
       if (stories.length === 0) return null;
       return (
         <div className={styles.bleedStrip}>
@@ -188,10 +232,7 @@ function renderSection(section: HomeSection, context: SectionContext): ReactNode
     case 'price_ticker':
       return (
         <div className={styles.padded}>
-          <HomePriceTicker
-            loading={state.loading}
-            onTap={() => void navigator.push(routeLocations.analytics())}
-          />
+          <HomePriceTicker loading={state.loading} onTap={onAnalytics} />
         </div>
       );
     case 'spotlight': {
@@ -233,11 +274,21 @@ export function WholesaleHome({ options }: WholesaleHomeProps = {}) {
   const configured = useAppConfig((config) => config.homeSections);
   const layoutSwitcher = useAppConfig((config) => config.layoutSwitcherEnabled);
   const onOpen = useCallback((listing: Listing) => openListingPage(navigator, listing), [navigator]);
+  const onAnalytics = useCallback(() => void navigator.push(routeLocations.analytics()), [navigator]);
+  // The stories come from the last whole feed (the samples before the first), else the home feed.
+  const storySource = lastFeedListings() ?? sampleCatalog();
+  // The home feed matters only while that source is empty; otherwise a new feed leaves the stories as they are.
+  const storyFallback = storySource.length > 0 ? null : state.listings;
+  const stories = useMemo(
+    () => storyListings(storySource, storyFallback ?? []),
+    [storySource, storyFallback],
+  );
   const ordered = orderedHomeSections(configured, state.savedOrder, layoutSwitcher);
   const context: SectionContext = {
     state,
     actions,
-    navigator,
+    stories,
+    onAnalytics,
     showLayoutButton: layoutSwitcher,
     onLayout: () =>
       void openHomeLayoutSheet({
@@ -264,7 +315,7 @@ export function WholesaleHome({ options }: WholesaleHomeProps = {}) {
 
   return (
     <div className={styles.home} data-testid="wholesale-home">
-      <AppTopBar />
+      <TopBar />
       <PullToRefresh onRefresh={actions.refresh} className={styles.list} testId="home-list">
         <div className={styles.sections}>{sections}</div>
       </PullToRefresh>

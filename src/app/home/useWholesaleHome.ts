@@ -1,30 +1,28 @@
 /**
  * The wholesale home's state and actions: the feed with its filter and search text, the spotlight slot
- * state, the saved section order and the seen stories. Every reload keeps the latest started: an older
- * answer that arrives late is dropped.
+ * state, the saved section order and the seen stories. The feed loaders fill the state through its host;
+ * every reload keeps the latest started, so an older answer that arrives late is dropped.
  */
 import { useRef } from 'react';
-import type { Listing } from '../../catalog/listing/listing';
+import {
+  openHomeFilterSheet,
+  openHomeSortSheet,
+  refreshWholesaleHome,
+  type WholesaleHomeFeed,
+} from '../../catalog/feed/homeFeed';
+import { type StateHost, useStateHost } from '../../catalog/feed/host';
 import { DEFAULT_LISTING_FILTER, type ListingFilter, withHomeSortChoice } from '../../catalog/search';
 import { showHomeSortSheet } from '../../catalog/search/HomeSortSheet';
 import { readPrefsJsonList } from '../../core/storage/preferences';
-import type { SpotlightCapacity } from '../../payments';
-import { type Screen, useScreen, useScreenState } from '../screen/useScreen';
-import { reportClientError, stackOf } from '../startup/clientErrors';
-import { type HomeFeedAnswer, loadHomeFeed } from './homeFeed';
+import { type Screen, useScreen } from '../screen/useScreen';
 
 export const SEARCH_DEBOUNCE_MS = 320;
 export const HOME_SECTION_ORDER_KEY = 'jx_home_section_order';
 
-export interface WholesaleHomeState {
-  readonly listings: readonly Listing[];
-  /** True until the first reload completes, and again while one runs. */
-  readonly loading: boolean;
-  /** The last reload failed outright (the loaders' own fallbacks did not help). */
+/** The feed (listings, loading flag, filter, search text, spotlight slots) and the home's own fields. */
+export interface WholesaleHomeState extends WholesaleHomeFeed<ListingFilter> {
+  /** The last reload brought no list (its query failed outright) and there is nothing to show. */
   readonly failed: boolean;
-  readonly filter: ListingFilter;
-  readonly searchText: string;
-  readonly spotlight: SpotlightCapacity | null;
   /** The user's own section order (empty: the configured order). */
   readonly savedOrder: readonly string[];
   /** Listing ids whose story was opened; memory only. */
@@ -49,8 +47,6 @@ export interface WholesaleHomeActions {
 }
 
 export interface WholesaleHomeOptions {
-  /** The feed loader (tests hand in their own). */
-  readonly load?: (filter: ListingFilter, searchText: string, signal: AbortSignal) => Promise<HomeFeedAnswer>;
   /** The filter sheet; until the full filter and sort sheet exists, the sort sheet stands in. */
   readonly pickFilter?: (filter: ListingFilter) => Promise<ListingFilter | undefined>;
   readonly pickSort?: (current: string) => Promise<string | undefined>;
@@ -83,73 +79,55 @@ async function sortSheetAsFilterSheet(filter: ListingFilter): Promise<ListingFil
   return key === undefined ? undefined : withHomeSortChoice(filter, key);
 }
 
+/**
+ * The host the loaders fill, with one addition: a reload that ends without a list (its query failed)
+ * marks the feed failed when it has nothing to show.
+ */
+function withFailureFlag(host: StateHost<WholesaleHomeState>): StateHost<WholesaleHomeState> {
+  return {
+    screen: host.screen,
+    read: host.read,
+    patch: (change) => {
+      if ('listings' in change) host.patch({ ...change, failed: false });
+      else if (change.loading === false) host.patch({ ...change, failed: host.read().listings.length === 0 });
+      else host.patch(change);
+    },
+  };
+}
+
 export function useWholesaleHome(
   options: WholesaleHomeOptions = {},
 ): [WholesaleHomeState, WholesaleHomeActions, Screen] {
-  const [state, patch] = useScreenState(initialState);
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const actions = useRef<WholesaleHomeActions | null>(null);
   const screen = useScreen({
-    start: () => patch({ savedOrder: readSavedSectionOrder() }),
+    start: () => host.patch({ savedOrder: readSavedSectionOrder() }),
     afterFirstFrame: () => void actions.current?.refresh(),
   });
-  // Made once: every action reads the latest filter and text from `current`, so the object never changes
-  // and the sections that take it need not render again.
-  actions.current ??= homeActions(screen, patch, state, optionsRef);
+  const [state, host] = useStateHost(screen, initialState);
+  // Made once: every action reads the state through the host, so the object never changes and the
+  // sections that take it need not render again.
+  actions.current ??= homeActions(screen, withFailureFlag(host), optionsRef);
   return [state, actions.current, screen];
 }
 
 function homeActions(
   screen: Screen,
-  patch: (
-    change: Partial<WholesaleHomeState> | ((s: WholesaleHomeState) => Partial<WholesaleHomeState>),
-  ) => void,
-  initial: WholesaleHomeState,
+  home: StateHost<WholesaleHomeState>,
   options: { readonly current: WholesaleHomeOptions },
 ): WholesaleHomeActions {
-  // What the next reload reads: the field's text and the filter as of the latest action, before React has
-  // rendered them.
-  let filter = initial.filter;
-  let searchText = initial.searchText;
   let cancelDebounce: (() => void) | null = null;
-
-  const reload = (): Promise<void> =>
-    screen
-      .latest('home-feed', async (task) => {
-        patch({ loading: true });
-        const load = options.current.load ?? loadHomeFeed;
-        try {
-          const answer = await load(filter, searchText, task.signal);
-          if (task.live) {
-            patch({ listings: answer.listings, spotlight: answer.spotlight, loading: false, failed: false });
-          }
-        } catch (error) {
-          if (!task.live) return;
-          // Keeps what the feed showed; the failure state shows only when nothing is left to show.
-          patch((s) => ({ loading: false, failed: s.listings.length === 0 }));
-          reportClientError(error, stackOf(error), 'wholesale home');
-        }
-      })
-      .then(() => undefined);
-
+  const reload = () => refreshWholesaleHome(home);
   const stopDebounce = () => {
     cancelDebounce?.();
     cancelDebounce = null;
-  };
-  const setFilter = (next: ListingFilter) => {
-    filter = next;
-    patch({ filter: next });
-  };
-  const setText = (next: string) => {
-    searchText = next;
-    patch({ searchText: next });
   };
 
   return {
     onSearchChanged: (text) => {
       stopDebounce();
-      setText(text);
+      home.patch({ searchText: text });
       cancelDebounce = screen.setTimeout(() => {
         cancelDebounce = null;
         void reload();
@@ -162,30 +140,20 @@ function homeActions(
     },
     clearSearch: () => {
       stopDebounce();
-      setText('');
+      home.patch({ searchText: '' });
       void reload();
     },
-    openSortSheet: async () => {
-      const pick = options.current.pickSort ?? showHomeSortSheet;
-      const key = await pick(filter.sort);
-      if (key === undefined || !screen.isShown()) return;
-      setFilter(withHomeSortChoice(filter, key));
-      await reload();
-    },
-    openFilterSheet: async () => {
-      const pick = options.current.pickFilter ?? sortSheetAsFilterSheet;
-      const next = await pick(filter);
-      if (next === undefined || !screen.isShown()) return;
-      setFilter(next);
-      await reload();
-    },
+    openSortSheet: () => openHomeSortSheet(home, options.current.pickSort ?? showHomeSortSheet),
+    openFilterSheet: () => openHomeFilterSheet(home, options.current.pickFilter ?? sortSheetAsFilterSheet),
     clearFilters: () => {
-      setFilter(DEFAULT_LISTING_FILTER);
+      home.patch({ filter: DEFAULT_LISTING_FILTER });
       void reload();
     },
     refresh: reload,
-    markStorySeen: (id) =>
-      patch((s) => (s.seenStoryIds.has(id) ? {} : { seenStoryIds: new Set([...s.seenStoryIds, id]) })),
-    setSavedOrder: (ids) => patch({ savedOrder: [...ids] }),
+    markStorySeen: (id) => {
+      const seen = home.read().seenStoryIds;
+      if (!seen.has(id)) home.patch({ seenStoryIds: new Set([...seen, id]) });
+    },
+    setSavedOrder: (ids) => home.patch({ savedOrder: [...ids] }),
   };
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { useNavigator } from '../../app/nav/context';
 import { routeLocations } from '../../app/nav/routes';
 import { listingPhotoList, ProductGlyph } from '../../catalog/card';
@@ -50,11 +50,7 @@ function StoryCircle({ listing, seen, onOpen }: { listing: Listing; seen: boolea
   );
 }
 
-/**
- * The home's stories: one circle per listing, ringed in its kind's colours until its story was opened,
- * then grey. A tap marks it seen and opens the listing.
- */
-export function HomeStoriesStrip({ listings, seenIds, onSeen }: HomeStoriesStripProps) {
+function StoriesStrip({ listings, seenIds, onSeen }: HomeStoriesStripProps) {
   const navigator = useNavigator();
   if (listings.length === 0) return null;
   const open = (listing: Listing) => {
@@ -74,3 +70,9 @@ export function HomeStoriesStrip({ listings, seenIds, onSeen }: HomeStoriesStrip
     </div>
   );
 }
+
+/**
+ * The home's stories: one circle per listing, ringed in its kind's colours until its story was opened,
+ * then grey. A tap marks it seen and opens the listing. Renders again only when its props change.
+ */
+export const HomeStoriesStrip = memo(StoriesStrip);

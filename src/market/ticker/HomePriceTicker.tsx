@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useAppConfig } from '../../app/config';
 import { useScreen } from '../../app/screen/useScreen';
 import { AccessibleActionButton, LivePulseDot, LoadingDots, MarqueeStrip } from '../../core/ui/components';
@@ -26,11 +26,7 @@ function TickerEntry({ item }: { item: TickerItem }) {
   );
 }
 
-/**
- * The home's strip of weekly price changes: product names with their signed change, moving endlessly.
- * The rows are the service's market rows, or rows made from the samples when it has none.
- */
-export function HomePriceTicker({ loading, onTap }: HomePriceTickerProps) {
+function PriceTicker({ loading, onTap }: HomePriceTickerProps) {
   const [items, setItems] = useState<readonly TickerItem[] | null>(null);
   const secondsPerItem = useAppConfig((config) => config.tickerSecondsPerItem);
   const minCycleSeconds = useAppConfig((config) => config.tickerMinCycleSeconds);
@@ -42,9 +38,10 @@ export function HomePriceTicker({ loading, onTap }: HomePriceTickerProps) {
       }),
   });
 
-  const ready = !loading && items !== null && items.length > 0;
+  const hasItems = items !== null && items.length > 0;
+  const ready = hasItems && !loading;
   // Shown twice in a row for a seamless loop; the marquee keys its items by position.
-  const doubled = ready
+  const doubled = hasItems
     ? [...items, ...items].map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same item appears twice; its place is its identity.
         <TickerEntry key={i} item={item} />
@@ -63,20 +60,33 @@ export function HomePriceTicker({ loading, onTap }: HomePriceTickerProps) {
         <LivePulseDot color="#2E7D32" />
         <span>نوسان هفتگی</span>
       </span>
-      {ready ? (
-        <MarqueeStrip
-          items={doubled}
-          cycleMs={tickerCycleMs(items.length, secondsPerItem, minCycleSeconds)}
-          gap={18}
-          testId="home-price-ticker-strip"
-        />
-      ) : (
-        <span className={styles.placeholder} data-testid="home-price-ticker-placeholder">
-          <LoadingDots delayMs={0} size={6} color="var(--color-text-secondary)" />
-          <LoadingDots delayMs={200} size={6} color="var(--color-text-secondary)" />
-          <LoadingDots delayMs={400} size={6} color="var(--color-text-secondary)" />
-        </span>
-      )}
+      <span className={styles.track}>
+        {/* The strip stays mounted while the home reloads, so its motion goes on from where it was. */}
+        {hasItems && (
+          <span className={loading ? `${styles.strip} ${styles.hidden}` : styles.strip}>
+            <MarqueeStrip
+              items={doubled}
+              cycleMs={tickerCycleMs(items.length, secondsPerItem, minCycleSeconds)}
+              gap={18}
+              testId="home-price-ticker-strip"
+            />
+          </span>
+        )}
+        {!ready && (
+          <span className={styles.placeholder} data-testid="home-price-ticker-placeholder">
+            <LoadingDots delayMs={0} size={6} color="var(--color-text-secondary)" />
+            <LoadingDots delayMs={200} size={6} color="var(--color-text-secondary)" />
+            <LoadingDots delayMs={400} size={6} color="var(--color-text-secondary)" />
+          </span>
+        )}
+      </span>
     </AccessibleActionButton>
   );
 }
+
+/**
+ * The home's strip of weekly price changes: product names with their signed change, moving endlessly.
+ * The rows are the service's market rows, or rows made from the samples when it has none.
+ * Renders again only when its props change.
+ */
+export const HomePriceTicker = memo(PriceTicker);
