@@ -7,7 +7,6 @@ import * as catalogue from '../catalogue/parseCatalog';
 import { clearListingCache } from '../query/query';
 import {
   type FeedFilter,
-  homeListingQuery,
   openHomeFilterSheet,
   openHomeSortSheet,
   refreshWholesaleHome,
@@ -67,41 +66,6 @@ afterEach(() => {
   uninstallFakeTransport();
   vi.useRealTimers();
   applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
-});
-
-describe('homeListingQuery', () => {
-  it.each([
-    [100_000_000, null],
-    [150_000_000, null],
-    [99_999_999, 99_999_999],
-    [0, 0],
-  ])('a price cap of %d is sent as %j', (priceCap, expected) => {
-    expect(homeListingQuery({ ...filter, priceCap }, '').priceCap).toBe(expected);
-  });
-
-  it('takes the trimmed text, the grades as a list and every other field as it is', () => {
-    const query = homeListingQuery(
-      {
-        ...filter,
-        grades: new Set(['A', 'B']),
-        city: 'تهران',
-        photo: false,
-        subcategory: 'انار',
-        cheaperOnly: true,
-      },
-      '  سیب  ',
-    );
-    expect(query).toMatchObject({
-      text: 'سیب',
-      grades: ['A', 'B'],
-      city: 'تهران',
-      withPhoto: false,
-      categoryName: 'انار',
-      cheaperOnly: true,
-    });
-    expect(query.listingType).toBeUndefined();
-    expect(homeListingQuery(filter, '   ')).toMatchObject({ text: null, grades: null });
-  });
 });
 
 describe('refreshWholesaleHome', () => {

@@ -2,43 +2,13 @@
 import { loadSpotlightSlots, type SpotlightCapacity, spotlightCapacityOfFeed } from '../../payments';
 import { parseCatalog } from '../catalogue/parseCatalog';
 import type { Listing } from '../listing/listing';
-import { type ListingQuery, lastFeedListings, queryListings } from '../query/query';
+import { lastFeedListings, queryListings } from '../query/query';
 import { sampleCatalog } from '../samples/catalog';
+import { type ListingFilter, listingQueryOf, withHomeSortChoice } from '../search/listingFilter';
 import type { StateHost } from './host';
 
-/** A price cap at or above this means no cap. */
-export const NO_PRICE_CAP = 100_000_000;
-
-/** The fields of the home's listing filter that the feed reads. */
-export interface FeedFilter {
-  readonly sort: string;
-  readonly grades: ReadonlySet<string> | readonly string[];
-  readonly priceCap: number;
-  readonly city: string | null;
-  readonly province: string | null;
-  readonly photo: boolean | null;
-  readonly category: string | null;
-  readonly subcategory: string | null;
-  readonly cheaperOnly: boolean;
-}
-
-/** The listing query of a filter and a search text; the home asks for every listing type. */
-export function homeListingQuery(filter: FeedFilter, searchText: string): ListingQuery {
-  const text = searchText.trim();
-  const grades = [...filter.grades];
-  return {
-    text: text === '' ? null : text,
-    category: filter.category,
-    city: filter.city,
-    priceCap: filter.priceCap < NO_PRICE_CAP ? filter.priceCap : null,
-    grades: grades.length > 0 ? grades : null,
-    sort: filter.sort,
-    province: filter.province,
-    withPhoto: filter.photo,
-    categoryName: filter.subcategory,
-    cheaperOnly: filter.cheaperOnly,
-  };
-}
+/** The home's listing filter, as the feed reads it. */
+export type FeedFilter = ListingFilter;
 
 /** The part of the home's state that its feed fills. */
 export interface WholesaleHomeFeed<F extends FeedFilter = FeedFilter> {
@@ -60,7 +30,7 @@ export async function refreshWholesaleHome<F extends FeedFilter>(
 ): Promise<void> {
   home.patch({ loading: true } as Partial<WholesaleHomeFeed<F>>);
   const { filter, searchText } = home.read();
-  const query = homeListingQuery(filter, searchText);
+  const query = listingQueryOf(filter, searchText);
   await home.screen.latest('wholesale-home-feed', async (task) => {
     const [listings, , spotlight] = await Promise.allSettled([
       queryListings(query),
@@ -114,7 +84,7 @@ export async function openHomeSortSheet<F extends FeedFilter>(
   });
   if (key === null || key === undefined) return;
   const filter = home.read().filter;
-  const next: F = { ...filter, sort: key, cheaperOnly: key === 'cheaper' ? true : filter.cheaperOnly };
+  const next = { ...filter, ...withHomeSortChoice(filter, key) } as F;
   home.patch({ filter: next } as Partial<WholesaleHomeFeed<F>>);
   await refreshWholesaleHome(home);
 }

@@ -13,8 +13,6 @@ export {
   type FeedFilter,
   type FilterSortSheetOpener,
   type HomeSortSheetOpener,
-  homeListingQuery,
-  NO_PRICE_CAP,
   openHomeFilterSheet,
   openHomeSortSheet,
   refreshWholesaleHome,
