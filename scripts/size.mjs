@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Prints the gzip size of the first load by kind and fails when its JavaScript passes the budget. The
 // first load is what index.html pulls in: its scripts, their static imports, styles and preloaded fonts.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -46,6 +46,12 @@ console.log('First load (gzip):');
 console.log(`  JavaScript  ${kb(sizes.js)} KB  (budget ${BUDGET_JS_KB} KB)`);
 console.log(`  CSS         ${kb(sizes.css)} KB`);
 console.log(`  fonts       ${kb(sizes.font)} KB  (woff2, already compressed; all faces the styles name)`);
+// The largest chunk loaded on demand (a page, the start flow or the home shell), for comparison.
+const lazy = readdirSync(join(dist, 'assets'))
+  .filter((f) => f.endsWith('.js') && !seen.has(join(dist, 'assets', f)))
+  .map((f) => [f, gz(join(dist, 'assets', f))])
+  .sort((a, b) => b[1] - a[1]);
+if (lazy.length > 0) console.log(`  largest chunk loaded on demand: ${lazy[0][0]} ${kb(lazy[0][1])} KB`);
 if (sizes.js > BUDGET_JS_KB * 1024) {
   console.error(`First-load JavaScript is over the ${BUDGET_JS_KB} KB budget.`);
   process.exit(1);

@@ -1,11 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { ViewShownContext } from '../screen/useScreen';
-import { HomeShell } from '../shell/HomeShell';
-import { StartRouter } from '../start/StartRouter';
 import styles from './AuthGate.module.css';
 import { useAppState } from './appObjects';
 
 export const GATE_FADE_MS = 350;
+
+// Each visitor needs only one side of the gate at start: the start flow or the home shell. Both load on
+// demand, so the first load carries neither.
+const HomeShell = lazy(() => import('../shell/HomeShell').then((m) => ({ default: m.HomeShell })));
+const StartRouter = lazy(() => import('../start/StartRouter').then((m) => ({ default: m.StartRouter })));
 
 type GateKey = 'shell' | 'login';
 
@@ -62,7 +65,9 @@ export function AuthGate({ shell = <HomeShell />, start = <StartRouter /> }: Aut
           data-testid={`gate-${layer.key}`}
         >
           <ViewShownContext.Provider value={!layer.leaving}>
-            {layer.key === 'shell' ? shell : start}
+            <Suspense fallback={<div className={styles.loading} />}>
+              {layer.key === 'shell' ? shell : start}
+            </Suspense>
           </ViewShownContext.Provider>
         </div>
       ))}

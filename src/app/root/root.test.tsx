@@ -96,13 +96,15 @@ describe('AuthGate', () => {
     expect(commits).toHaveBeenCalled();
   });
 
-  it('the start flow enters as a guest and welcomes the user', () => {
+  it('the start flow enters as a guest and welcomes the user', async () => {
     const objects = objectsFor();
     render(<RootApp objects={objects} launchLocation="/" browserHistory={false} />);
+    await act(() => import('../start/StartRouter'));
     act(() => vi.advanceTimersByTime(SPLASH_MS));
     fireEvent.click(screen.getByTestId('onboarding-skip'));
     act(() => vi.advanceTimersByTime(START_FADE_MS));
     fireEvent.click(screen.getByTestId('mode-wholesale'));
+    await act(() => import('../shell/HomeShell'));
     act(() => vi.advanceTimersByTime(GATE_FADE_MS));
     expect(screen.getByTestId('home-shell')).toBeInTheDocument();
     expect(screen.getByTestId('snack')).toHaveTextContent('به نیلوار خوش آمدی');

@@ -1,11 +1,18 @@
 /** Opening the sign-in sheet, and the gate screens call before actions that need a registered user. */
 import { showModalSheet } from '../../ui/overlay/openers';
 import type { AppState } from '../appState';
-import { SignInWizard } from './SignInWizard';
 import { signInGate } from './signInService';
 
+// The sheet's code (steps, captcha, styles) loads the first time it is opened.
+let wizardModule: Promise<typeof import('./SignInWizard')> | null = null;
+function loadWizard() {
+  wizardModule ??= import('./SignInWizard');
+  return wizardModule;
+}
+
 /** Opens the sign-in and registration sheet; true only when it closes with true. */
-export function openSignInSheet(appState: AppState): Promise<boolean> {
+export async function openSignInSheet(appState: AppState): Promise<boolean> {
+  const { SignInWizard } = await loadWizard();
   const closed = new AbortController();
   const pending = showModalSheet<boolean>(
     (route) => <SignInWizard appState={appState} route={route} closed={closed.signal} />,
