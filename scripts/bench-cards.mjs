@@ -3,14 +3,10 @@
 // Reports the time to render them and the frames while a smooth scroll runs through the whole list, for a
 // plain list and a windowed one. Builds the review pages into a temporary folder first (or uses
 // BENCH_CARDS_DIST when it names a harness build) and serves them on BENCH_CARDS_PORT (4494).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
+import { serveHarness } from './bench-pages.mjs';
 import { findChromium } from './chromium.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.BENCH_CARDS_PORT ?? 4494);
 const CARDS = 200;
 const CPU_SLOWDOWN = 4;
@@ -18,44 +14,6 @@ const FRAME_BUDGET_MS = 50;
 // Frames are counted against the budget with 1 ms for timer jitter: a frame held for three 60 Hz
 // refreshes measures 50.0 to 50.2 ms and is within it; the next step is 66.7 ms.
 const JITTER_MS = 1;
-
-const given = process.env.BENCH_CARDS_DIST;
-const dist =
-  given && existsSync(join(given, 'e2e/harness/cards.html'))
-    ? given
-    : mkdtempSync(join(tmpdir(), 'bench-cards-'));
-const ownBuild = dist !== given;
-
-function build() {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'harness', '--logLevel', 'error', '--emptyOutDir'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, E2E_DIST: dist },
-    },
-  );
-  if (result.status !== 0) throw new Error('the harness build failed');
-}
-
-async function serve() {
-  const server = spawn('node', ['scripts/start.mjs'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, PORT: String(port), DIST_DIR: dist, SERVICE_URL: '', SITE_URL: '' },
-  });
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(`http://127.0.0.1:${port}/settings.json`);
-      if (response.ok) return server;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  server.kill();
-  throw new Error(`the page server did not start on port ${port}`);
-}
 
 /** Records every frame (requestAnimationFrame) and every long animation frame until stopped. */
 function startRecorder() {
@@ -138,8 +96,12 @@ async function measure(context, list) {
 const round = (x) => Math.round(x * 10) / 10;
 
 async function main() {
-  if (ownBuild) build();
-  const server = await serve();
+  const { done } = await serveHarness({
+    given: process.env.BENCH_CARDS_DIST,
+    page: 'e2e/harness/cards.html',
+    port,
+    prefix: 'bench-cards-',
+  });
   const executablePath = findChromium() ?? undefined;
   const browser = await chromium.launch({
     executablePath,
@@ -170,8 +132,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    server.kill();
-    if (ownBuild) rmSync(dist, { recursive: true, force: true });
+    done();
   }
 }
 

@@ -5,57 +5,15 @@
 // are fixed waits; the rest is the app's own work). Median of several runs, each in a fresh context.
 // Builds the harness pages into a temporary folder first (or uses BENCH_HOME_DIST when it names a harness
 // build) and serves them on BENCH_HOME_PORT (4544).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
+import { serveHarness } from './bench-pages.mjs';
 import { findChromium } from './chromium.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.BENCH_HOME_PORT ?? 4544);
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const SEARCH_PAUSE_MS = 320;
 const DEMO_PAUSE_MS = 300;
-
-const given = process.env.BENCH_HOME_DIST;
-const dist =
-  given && existsSync(join(given, 'e2e/harness/home.html'))
-    ? given
-    : mkdtempSync(join(tmpdir(), 'bench-home-'));
-const ownBuild = dist !== given;
-
-function build() {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'harness', '--logLevel', 'error', '--emptyOutDir'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, E2E_DIST: dist },
-    },
-  );
-  if (result.status !== 0) throw new Error('the harness build failed');
-}
-
-async function serve() {
-  const server = spawn('node', ['scripts/start.mjs'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, PORT: String(port), DIST_DIR: dist, SERVICE_URL: '', SITE_URL: '' },
-  });
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(`http://127.0.0.1:${port}/settings.json`);
-      if (response.ok) return server;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  server.kill();
-  throw new Error(`the page server did not start on port ${port}`);
-}
 
 /**
  * Runs in the page before its scripts: notes when the first card reaches the document and when the frame
@@ -148,8 +106,12 @@ const median = (values) => {
 const round = (x) => Math.round(x);
 
 async function main() {
-  if (ownBuild) build();
-  const server = await serve();
+  const { done } = await serveHarness({
+    given: process.env.BENCH_HOME_DIST,
+    page: 'e2e/harness/home.html',
+    port,
+    prefix: 'bench-home-',
+  });
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
@@ -181,8 +143,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    server.kill();
-    if (ownBuild) rmSync(dist, { recursive: true, force: true });
+    done();
   }
 }
 

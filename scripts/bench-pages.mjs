@@ -1,0 +1,48 @@
+// Shared set-up of the browser benchmarks: a harness build in a temporary folder (or a given one that
+// already holds the page), served in demo mode on its own port.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+
+/**
+ * Builds (unless `given` already holds `page`) and serves the harness pages on `port`. Answers the
+ * server process and a `done()` that stops it and removes a build of its own.
+ */
+export async function serveHarness({ given, page, port, prefix }) {
+  const usable = given && existsSync(join(given, page));
+  const dist = usable ? given : mkdtempSync(join(tmpdir(), prefix));
+  if (!usable) {
+    const result = spawnSync(
+      'npx',
+      ['vite', 'build', '--mode', 'harness', '--logLevel', 'error', '--emptyOutDir'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_DIST: dist },
+      },
+    );
+    if (result.status !== 0) throw new Error('the harness build failed');
+  }
+  const server = spawn('node', ['scripts/start.mjs'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, PORT: String(port), DIST_DIR: dist, SERVICE_URL: '', SITE_URL: '' },
+  });
+  const done = () => {
+    server.kill();
+    if (!usable) rmSync(dist, { recursive: true, force: true });
+  };
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(`http://127.0.0.1:${port}/settings.json`);
+      if (response.ok) return { server, done };
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  done();
+  throw new Error(`the page server did not start on port ${port}`);
+}
