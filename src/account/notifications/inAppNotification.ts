@@ -4,6 +4,7 @@
  */
 
 import { toAsciiDigits } from '../../core/format/digits';
+import { parseIsoInstant } from '../../core/format/isoInstant';
 import type { JsonObject, JsonValue } from '../../core/net/json';
 
 export interface InAppNotification {
@@ -76,39 +77,6 @@ export function notificationCssColor(color: number): string {
   return `#${hex((argb >>> 16) & 0xff)}${hex((argb >>> 8) & 0xff)}${hex(argb & 0xff)}${hex(alpha)}`;
 }
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-/**
- * An ISO-8601 date or date-time: with a zone ("Z", "+03:30") it is that instant, without one it is local
- * time. Null when the text is not one, or names a day or time that does not exist.
- */
-export function parseIsoDateTime(text: string): number | null {
-  const m = ISO_DATE_TIME.exec(text.trim());
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((part) =>
-    part === undefined ? 0 : Number(part),
-  );
-  const millis = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (day > daysInMonth) return null;
-  const zone = m[8];
-  if (zone === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, millis);
-    local.setFullYear(year);
-    return local.getTime();
-  }
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, millis);
-  if (zone === 'Z' || zone === 'z') return utc.getTime();
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-  return utc.getTime() - sign * offsetMinutes * 60_000;
-}
-
 /**
  * A notification from the server's JSON, or none when "id" or "titleFa" is not a text. Throws
  * `NotificationFormatError` when "audience" is neither a text nor null.
@@ -123,7 +91,8 @@ export function parseInAppNotification(json: JsonObject, now: number = Date.now(
   const text = json.textFa;
   const created = json.createdAt;
   const label = json.actionLabel;
-  const createdAt = created === undefined || created === null ? null : parseIsoDateTime(textForm(created));
+  const createdAt =
+    created === undefined || created === null ? null : parseIsoInstant(textForm(created).trim());
   return inAppNotification({
     id,
     type: type === undefined || type === null ? 'system' : textForm(type),

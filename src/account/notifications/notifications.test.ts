@@ -14,7 +14,6 @@ import {
   inAppNotification,
   notificationCssColor,
   parseInAppNotification,
-  parseIsoDateTime,
   parseNotificationColor,
 } from './inAppNotification';
 import { mergeNotifications, NotificationCenter, unreadCountOf } from './NotificationCenter';
@@ -163,17 +162,6 @@ describe('parseInAppNotification', () => {
   it('writes a colour for CSS with its alpha last', () => {
     expect(notificationCssColor(0x801565c0)).toBe('#1565c080');
     expect(notificationCssColor(0xfff4511e)).toBe('#f4511eff');
-  });
-
-  it('parses ISO date-times with and without a zone, and refuses days that do not exist', () => {
-    expect(parseIsoDateTime('2024-03-05T10:30:00Z')).toBe(NOW);
-    expect(parseIsoDateTime('2024-03-05T14:00:00+03:30')).toBe(NOW);
-    expect(parseIsoDateTime('2024-03-05T10:30:00.250Z')).toBe(NOW + 250);
-    expect(parseIsoDateTime('2024-03-05 10:30')).toBe(new Date(2024, 2, 5, 10, 30).getTime());
-    expect(parseIsoDateTime('2024-03-05')).toBe(new Date(2024, 2, 5).getTime());
-    for (const bad of ['2023-02-29', '2024-13-01', '2024-03-05T24:00', '12345', '']) {
-      expect(parseIsoDateTime(bad)).toBeNull();
-    }
   });
 });
 

@@ -1,4 +1,6 @@
 // The listing record, its parser and the rules that make its photo, video and avatar references safe.
+
+export { parseIsoInstant } from '../../core/format/isoInstant';
 export {
   type AvatarPicture,
   type AvatarSource,
@@ -6,7 +8,6 @@ export {
   avatarInitial,
   resolveImageUrl,
 } from './avatar';
-export { parseIsoInstant } from './isoInstant';
 export {
   jsonBool,
   jsonDouble,

@@ -7,10 +7,10 @@
  * JavaScript numbers: every value the service sends fits the safe integer range.
  */
 
+import { parseIsoInstant } from '../../core/format/isoInstant';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/net/json';
 import { findSampleListing } from '../samples/catalog';
 import { producePhotosForName } from '../samples/producePictures';
-import { parseIsoInstant } from './isoInstant';
 import {
   jsonBool,
   jsonDouble,

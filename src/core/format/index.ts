@@ -1,6 +1,7 @@
 // Formatting and reading of figures, money, phone numbers, identifiers, Jalali dates and relative times.
 export { foldPersianDigits, persianDigitToAscii, toAsciiDigits } from './digits';
 export { newUuidV4 } from './ids';
+export { parseIsoInstant } from './isoInstant';
 export {
   formatJalaliDate,
   formatJalaliDayMonth,

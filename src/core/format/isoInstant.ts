@@ -1,11 +1,11 @@
 /**
  * A strict reader of ISO-8601 instants as the service writes them: "YYYY-MM-DD", optionally followed by
  * "T" (or a space) and "HH:MM", optional seconds with a fraction, and an optional zone ("Z", "±HH",
- * "±HH:MM" or "±HHMM"). A date or time without a zone is local time. Out-of-range fields are refused rather than
+ * "±HH:MM" or "±HHMM"; "z" too). A date or time without a zone is local time. Out-of-range fields are refused rather than
  * rolled over, and nothing else is accepted (unlike `Date.parse`, which reads many other forms).
  */
 const ISO_INSTANT =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -31,7 +31,7 @@ export function parseIsoInstant(text: string): number | null {
     return local.getTime();
   }
   let offsetMinutes = 0;
-  if (zone !== undefined && zone !== 'Z') {
+  if (zone !== 'Z' && zone !== 'z') {
     const digits = zone.slice(1).replace(':', '');
     const h = Number(digits.slice(0, 2));
     const mm = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
