@@ -3,15 +3,12 @@
  * (ListingCard.tsx) only lays them out.
  */
 import { formatGroupedNumber } from '../../core/format';
+import { withoutZwnj } from '../../core/format/zwnj';
 import { formatCommissionPercent, formatUnitPriceEquivalent } from '../../listing/kind';
 import { userRoleTable } from '../../listing/userRoleTable';
 import type { Listing } from '../listing/listing';
 
 const ZWNJ = '\u200c';
-
-function withoutZwnj(text: string): string {
-  return text.replaceAll(ZWNJ, '');
-}
 
 /** The pictures of a listing: its photos, or a list holding its main photo alone (possibly ""). */
 export function listingPhotoList(listing: Pick<Listing, 'photos' | 'photo'>): readonly string[] {

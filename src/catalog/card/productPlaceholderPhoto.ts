@@ -1,3 +1,4 @@
+import { withoutZwnj } from '../../core/format/zwnj';
 import { produceAssetForName } from '../samples/producePictures';
 
 const POMEGRANATE_PHOTO = 'assets/wholesale/pomegranate_1.jpg';
@@ -7,7 +8,7 @@ const POMEGRANATE_PHOTO = 'assets/wholesale/pomegranate_1.jpg';
  * a fresh apple or a fresh tomato (their emoji reads better), else the produce picture of the name.
  */
 export function productPlaceholderPhoto(name: string): string | null {
-  const text = name.replaceAll('\u200c', '');
+  const text = withoutZwnj(name);
   if (text.includes('انار')) return POMEGRANATE_PHOTO;
   if (text.includes('سیب') && !['زمینی', 'خشک', 'فریز'].some((word) => text.includes(word))) return null;
   if (text.includes('گوجه') && !text.includes('رب')) return null;

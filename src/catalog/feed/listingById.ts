@@ -1,4 +1,5 @@
 /** One listing by its id: from the samples, the service or the produce catalogue, with its price history. */
+import { sameIgnoringZwnj } from '../../core/format/zwnj';
 import { type ApiResult, apiFailure, delayMs, getJson, MSG_NO_ENDPOINT } from '../../core/net/api';
 import type { JsonObject } from '../../core/net/json';
 import { pathSegment } from '../../core/net/pathSegment';
@@ -98,7 +99,7 @@ function rowKey(row: MarketPriceRow): string {
 }
 
 function sameName(a: string, b: string): boolean {
-  return a.replaceAll('\u200c', '') === b.replaceAll('\u200c', '');
+  return sameIgnoringZwnj(a, b);
 }
 
 function listingOfRow(listings: readonly Listing[], row: MarketPriceRow): Listing | null {

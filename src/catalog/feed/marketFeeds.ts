@@ -1,4 +1,6 @@
 /** The market tab's listing sections: price drops by category and the products buy requests ask for. */
+
+import { withoutZwnj } from '../../core/format/zwnj';
 import type { Listing } from '../listing/listing';
 import { queryListings } from '../query/query';
 
@@ -50,7 +52,7 @@ export function demandKey(name: string): string {
 
 /** Keys compare without the zero-width non-joiner, so "سیب‌زمینی" and "سیبزمینی" are one product. */
 function keyOf(name: string): string {
-  return demandKey(name).replaceAll('\u200c', '');
+  return withoutZwnj(demandKey(name));
 }
 
 /**

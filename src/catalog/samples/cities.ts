@@ -2,6 +2,8 @@
  * The cities of each province, keyed by province key, in the province table's order; the first city of
  * each row is the province centre. Lookups ignore U+200C, so "خرم‌آباد" and "خرمآباد" are one city.
  */
+import { withoutZwnj } from '../../core/format/zwnj';
+
 const Z = '\u200c';
 
 /** The 31 province centre cities, in province table order. */
@@ -86,10 +88,7 @@ export const CityCatalog: readonly ProvinceCities[] = ROWS.map(([provinceKey, ci
   cities: cities.split('، '),
 }));
 
-/** Drops U+200C, so names compare alike whether or not a source wrote the zero-width non-joiner. */
-export function withoutZwnj(text: string): string {
-  return text.includes(Z) ? text.replaceAll(Z, '') : text;
-}
+export { withoutZwnj };
 
 const citiesByKey = new Map(CityCatalog.map((row) => [row.provinceKey, row.cities]));
 const centreByKey = new Map(CityCatalog.map((row, i) => [row.provinceKey, ProvinceCentres[i]]));

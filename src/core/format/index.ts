@@ -21,3 +21,4 @@ export { formatGroupedNumber, formatOneDecimal, parseLocalizedInt } from './numb
 export { isValidIranMobile, normalizeIranMobile } from './phone';
 export { roundHalfAwayFromZero } from './rounding';
 export { formatTimeAgo } from './timeAgo';
+export { sameIgnoringZwnj, withoutZwnj } from './zwnj';

@@ -1,4 +1,5 @@
 import type { Listing } from '../../catalog/listing/listing';
+import { withoutZwnj } from '../../core/format/zwnj';
 
 const CHEAPER_TAG = 'ارزان شد';
 
@@ -12,5 +13,5 @@ export function classifyListingKind(
 ): boolean {
   if (listing.listingType === 'buy' || listing.listingType === 'commission') return false;
   if (listing.cheaper || listing.change < -1.0) return true;
-  return listing.tags.some((tag) => tag.replaceAll('\u200c', '').trim() === CHEAPER_TAG);
+  return listing.tags.some((tag) => withoutZwnj(tag).trim() === CHEAPER_TAG);
 }

@@ -1,12 +1,13 @@
 /** Derived price lines of a listing, shown beside its price. */
 import { formatGroupedNumber, formatOneDecimal, roundHalfAwayFromZero } from '../../core/format';
+import { withoutZwnj } from '../../core/format/zwnj';
 
 const TON = 'تن';
 const KILOGRAM = 'کیلوگرم';
 const PER_TON_MIN_ORDER = 500;
 
 function unitKey(unit: string): string {
-  return unit.replaceAll('\u200c', '').trim();
+  return withoutZwnj(unit).trim();
 }
 
 /**
