@@ -1,4 +1,11 @@
-import { type CSSProperties, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { toolkitLabels } from '../labels';
 import { RouteContext } from '../route';
 import styles from './OverlayHost.module.css';
@@ -58,6 +65,40 @@ function useOverlayFocus(panel: RefObject<HTMLElement | null>, closing: boolean)
   }, [closing]);
 }
 
+/** The layer of one sheet or dialog: its place in the stack and the dimmed barrier behind it. */
+function OverlayLayer({
+  entry,
+  active,
+  barrierTestId,
+  onBarrier,
+  children,
+}: {
+  entry: OverlayEntry;
+  active: boolean;
+  barrierTestId: string;
+  onBarrier: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={entry.closing ? `${styles.layer} ${styles.layerClosing}` : styles.layer}
+      style={{ zIndex: zIndexOf(entry) }}
+      inert={!active}
+      data-testid="overlay-layer"
+    >
+      <button
+        type="button"
+        className={styles.barrier}
+        aria-label={toolkitLabels.barrier}
+        tabIndex={-1}
+        data-testid={barrierTestId}
+        onClick={onBarrier}
+      />
+      {children}
+    </div>
+  );
+}
+
 function SheetView({ entry, active }: { entry: OverlayEntry; active: boolean }) {
   const options = entry.sheet;
   const dismissible = options.dismissible !== false;
@@ -86,20 +127,12 @@ function SheetView({ entry, active }: { entry: OverlayEntry; active: boolean }) 
   if (state.dragging) classes.push(styles.dragging);
   if (entry.closing) classes.push(styles.closing);
   return (
-    <div
-      className={entry.closing ? `${styles.layer} ${styles.layerClosing}` : styles.layer}
-      style={{ zIndex: zIndexOf(entry) }}
-      inert={!active}
-      data-testid="overlay-layer"
+    <OverlayLayer
+      entry={entry}
+      active={active}
+      barrierTestId="sheet-barrier"
+      onBarrier={() => dismissible && closeOverlay(entry.id, undefined)}
     >
-      <button
-        type="button"
-        className={styles.barrier}
-        aria-label={toolkitLabels.barrier}
-        tabIndex={-1}
-        data-testid="sheet-barrier"
-        onClick={() => dismissible && closeOverlay(entry.id, undefined)}
-      />
       <div
         ref={panelRef}
         role="dialog"
@@ -120,7 +153,7 @@ function SheetView({ entry, active }: { entry: OverlayEntry; active: boolean }) 
           {entry.render(entry.route as never)}
         </RouteContext.Provider>
       </div>
-    </div>
+    </OverlayLayer>
   );
 }
 
@@ -141,20 +174,12 @@ function DialogView({ entry, active }: { entry: OverlayEntry; active: boolean })
     <RouteContext.Provider value={entry.route}>{entry.render(entry.route as never)}</RouteContext.Provider>
   );
   return (
-    <div
-      className={entry.closing ? `${styles.layer} ${styles.layerClosing}` : styles.layer}
-      style={{ zIndex: zIndexOf(entry) }}
-      inert={!active}
-      data-testid="overlay-layer"
+    <OverlayLayer
+      entry={entry}
+      active={active}
+      barrierTestId="dialog-barrier"
+      onBarrier={() => options.dismissible !== false && closeOverlay(entry.id, undefined)}
     >
-      <button
-        type="button"
-        className={styles.barrier}
-        aria-label={toolkitLabels.barrier}
-        tabIndex={-1}
-        data-testid="dialog-barrier"
-        onClick={() => options.dismissible !== false && closeOverlay(entry.id, undefined)}
-      />
       <div className={styles.dialogCentre}>
         {options.alert ? (
           <div ref={panelRef} role="alertdialog" aria-modal="true" {...panelProps}>
@@ -166,6 +191,6 @@ function DialogView({ entry, active }: { entry: OverlayEntry; active: boolean })
           </div>
         )}
       </div>
-    </div>
+    </OverlayLayer>
   );
 }
