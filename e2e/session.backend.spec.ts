@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Harness } from './harness/harness';
-import { expect, FAKE_URL, test } from './support/fixtures';
+import { expect, FAKE_URL, type FakeService, test } from './support/fixtures';
 
 declare global {
   interface Window {
@@ -37,6 +37,14 @@ async function whoIs(request: import('@playwright/test').APIRequestContext, toke
     headers: token ? { Authorization: `Bearer ${token}` } : {},
   });
   return (await response.json()) as { userId: string | null; counters: { refresh: number } };
+}
+
+/** Opens the page signed in with the seeded session, whose access token expires within the refresh margin. */
+async function signInWithStaleToken(page: Page, fake: FakeService): Promise<void> {
+  await fake.state({ authSessions: [{ ...SEEDED, expires_in: 30 }] });
+  await open(page);
+  await session(page, 'boot');
+  await session(page, 'signIn', { ...SEEDED, expires_in: 30, user: { id: 'u_e2e' } });
 }
 
 test.describe('the sealed session in a real browser', () => {
@@ -76,14 +84,7 @@ test.describe('the sealed session in a real browser', () => {
     fake,
     request,
   }) => {
-    await fake.state({ authSessions: [{ ...SEEDED, expires_in: 30 }] });
-    await open(page);
-    await session(page, 'boot');
-    await session(page, 'signIn', {
-      ...SEEDED,
-      expires_in: 30,
-      user: { id: 'u_e2e' },
-    });
+    await signInWithStaleToken(page, fake);
 
     const rotated = await session(page, 'accessToken');
     expect(rotated).toMatch(/^acc-/);
@@ -104,14 +105,7 @@ test.describe('the sealed session in a real browser', () => {
     fake,
     request,
   }) => {
-    await fake.state({ authSessions: [{ ...SEEDED, expires_in: 30 }] });
-    await open(page);
-    await session(page, 'boot');
-    await session(page, 'signIn', {
-      ...SEEDED,
-      expires_in: 30,
-      user: { id: 'u_e2e' },
-    });
+    await signInWithStaleToken(page, fake);
     const other = await context.newPage();
     await open(other);
     expect(await session(other, 'boot')).toMatchObject({ signedIn: true });
