@@ -5,6 +5,7 @@ import { applySettings } from '../../core/settings';
 import * as payments from '../../payments';
 import * as catalogue from '../catalogue/parseCatalog';
 import { clearListingCache } from '../query/query';
+import { DEFAULT_LISTING_FILTER } from '../search/listingFilter';
 import {
   type FeedFilter,
   openHomeFilterSheet,
@@ -21,17 +22,7 @@ vi.mock('../../payments', async (original) => ({
 vi.mock('../catalogue/parseCatalog', () => ({ parseCatalog: vi.fn() }));
 
 const API = 'https://api.example';
-const filter: FeedFilter = {
-  sort: 'newest',
-  grades: new Set<string>(),
-  priceCap: 100_000_000,
-  city: null,
-  province: null,
-  photo: null,
-  category: null,
-  subcategory: null,
-  cheaperOnly: false,
-};
+const filter: FeedFilter = DEFAULT_LISTING_FILTER;
 
 function serverItems(word: string, count = 25): JsonObject[] {
   return Array.from({ length: count }, (_, i) => ({
