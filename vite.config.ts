@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import svgr from 'vite-plugin-svgr';
 
+/** `#/core/nav` is `src/core/nav`: imports that leave a folder name it from the top of src. */
+export const srcAlias = [{ find: /^#\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }];
+
 // The harness build adds pages that only the end-to-end tests open (e2e/harness/*.html). The production
 // build ships the app alone.
 export default defineConfig(({ mode }) => {
@@ -18,6 +21,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [react(), svgr()],
+    resolve: { alias: srcAlias },
     build: {
       outDir: harness ? (process.env.E2E_DIST ?? 'dist-harness') : 'dist',
       target: 'es2022',

@@ -6,12 +6,12 @@ import '../../src/core/ui/fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installSignInProfileServices } from '../../src/account/profile';
-import { startAppConfigController } from '../../src/app/config';
 import { WholesaleHome } from '../../src/app/home/WholesaleHome';
 import { RootApp } from '../../src/app/RootApp';
-import { appObjects } from '../../src/app/root/appObjects';
+import { startAppConfigController } from '../../src/core/config';
 import { loadSettingsFile } from '../../src/core/net/settingsFile';
 import { restoreSession } from '../../src/core/session/vault';
+import { appObjects } from '../../src/core/state/appObjects';
 import { loadPreferences } from '../../src/core/storage/preferences';
 
 const frame = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;

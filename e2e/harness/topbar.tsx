@@ -6,15 +6,17 @@ import '../../src/core/ui/fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { clearSessionOnLogout } from '../../src/account/logout';
+import { notificationsOf } from '../../src/account/notifications';
 import { AppTopBar } from '../../src/account/topbar/AppTopBar';
-import { appConfig, startAppConfigController } from '../../src/app/config';
 import { RootApp } from '../../src/app/RootApp';
-import { appObjects } from '../../src/app/root/appObjects';
+import { savedListingsOf } from '../../src/catalog/saved';
+import { appConfig, startAppConfigController } from '../../src/core/config';
 import { loadSettingsFile } from '../../src/core/net/settingsFile';
 import { parseTokenRecord } from '../../src/core/session/tokens';
 import { restoreSession, sessionVault } from '../../src/core/session/vault';
+import { appObjects } from '../../src/core/state/appObjects';
 import { loadPreferences } from '../../src/core/storage/preferences';
-import { toggleSavedListing } from '../../src/listing/savedListings';
+import { toggleSavedListing } from '../../src/detail/savedListings';
 
 const rows = [
   'گوجه فرنگی درجه یک — میدان مرکزی تهران',
@@ -83,13 +85,13 @@ const topbarHarness = {
     clearSessionOnLogout(appObjects().appState);
     await sessionVault().settled();
   },
-  refresh: () => appObjects().notifications.refreshNotifications(),
-  markAllRead: () => appObjects().notifications.markAllNotificationsRead(),
+  refresh: () => notificationsOf(appObjects()).refreshNotifications(),
+  markAllRead: () => notificationsOf(appObjects()).markAllNotificationsRead(),
   addLocal: (title: string) =>
-    appObjects().notifications.addLocalNotification({ text: 'متن', title, type: 'support' }).id,
-  unread: () => appObjects().notifications.unreadNotificationCount,
+    notificationsOf(appObjects()).addLocalNotification({ text: 'متن', title, type: 'support' }).id,
+  unread: () => notificationsOf(appObjects()).unreadNotificationCount,
   points: (points: number, reason: string) => appObjects().appState.showPointsToast(points, reason),
-  save: (id: string) => toggleSavedListing(appObjects().savedListings, id),
+  save: (id: string) => toggleSavedListing(savedListingsOf(appObjects()), id),
   theme: (mode: 'light' | 'dark' | 'system') => appObjects().themeMode.setThemeMode(mode),
 };
 (window as unknown as { topbarHarness: typeof topbarHarness }).topbarHarness = topbarHarness;

@@ -4,17 +4,17 @@
  * browser's address bar and back button tied to the stack.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import { PointsToastOverlay } from '../account/points/PointsToastOverlay';
-import { OverlayHost } from '../core/ui/overlay/OverlayHost';
-import { SnackHost } from '../core/ui/snack/SnackHost';
-import { attachBrowserHistory, locationFromHash } from './nav/browserHistory';
-import { NavigatorHost } from './nav/NavigatorHost';
-import { StackNavigator } from './nav/navigator';
+import { PointsToastOverlay } from '#/account/points/PointsToastOverlay';
+import { attachBrowserHistory, locationFromHash } from '#/core/nav/browserHistory';
+import { NavigatorHost } from '#/core/nav/NavigatorHost';
+import { StackNavigator } from '#/core/nav/navigator';
+import { expandLaunchLocation } from '#/core/nav/routes';
+import { type AppObjects, AppObjectsProvider, appObjects } from '#/core/state/appObjects';
+import { OverlayHost } from '#/core/ui/overlay/OverlayHost';
+import { SnackHost } from '#/core/ui/snack/SnackHost';
+import { useThemeController } from '#/core/ui/themeController';
 import { pageResolver } from './nav/pages';
-import { expandLaunchLocation } from './nav/routes';
 import { AuthGate } from './root/AuthGate';
-import { type AppObjects, AppObjectsProvider, appObjects } from './root/appObjects';
-import { useThemeController } from './root/themeController';
 import { reportClientError, stackOf } from './startup/clientErrors';
 
 export interface RootAppProps {

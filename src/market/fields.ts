@@ -1,7 +1,7 @@
 /** Small readers of market JSON that keep ids as sent. */
 
-import { parseIntegerText } from '../catalog/listing/jsonReaders';
-import type { JsonObject, JsonValue } from '../core/net/json';
+import { parseIntegerText } from '#/catalog/listing/jsonReaders';
+import type { JsonObject, JsonValue } from '#/core/net/json';
 
 /** The text form of a scalar value; "" for null, objects, lists and a missing key. */
 export function scalarText(value: JsonValue | undefined): string {

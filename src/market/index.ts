@@ -1,5 +1,5 @@
 // Market prices: rows by grade, produce names, reference-rate listings and price histories.
-export type { PricePoint } from '../catalog/listing/listing';
+export type { PricePoint } from '#/catalog/listing/listing';
 export { argbColor } from './fields';
 export {
   indexMarketRow,

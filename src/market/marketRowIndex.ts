@@ -3,9 +3,9 @@
  * by product id (the row's id when it names no product) and by row id. The indexes are never cleared; a
  * later load overwrites equal keys. Rows of the built-in samples never enter them.
  */
-import { isSampleListingId } from '../catalog/listing/listing';
-import { sampleCatalog } from '../catalog/samples';
-import { delayMs } from '../core/net/api';
+import { isSampleListingId } from '#/catalog/listing/listing';
+import { sampleCatalog } from '#/catalog/samples';
+import { delayMs } from '#/core/net/api';
 import { fetchMarketAnalytics, type MarketPriceRow, parseMarketPriceRows } from './marketRows';
 import {
   canonicalProduceName,

@@ -1,9 +1,9 @@
 /** Market price rows: one product's daily wholesale price by grade, from the analytics answer. */
 
-import { jsonDouble, jsonString } from '../catalog/listing/jsonReaders';
-import type { ApiResult } from '../core/net/api';
-import { getApiItems } from '../core/net/api';
-import { isJsonObject, type JsonObject, type JsonValue } from '../core/net/json';
+import { jsonDouble, jsonString } from '#/catalog/listing/jsonReaders';
+import type { ApiResult } from '#/core/net/api';
+import { getApiItems } from '#/core/net/api';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { argbColor, optionalText, optionalWhole, scalarText } from './fields';
 
 export interface MarketPriceRow {

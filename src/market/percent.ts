@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../core/format';
+import { roundHalfAwayFromZero } from '#/core/format';
 
 /** A change in percent with one decimal: "+2.5%", "-1.0%", "0.0%" (halves away from zero). */
 export function formatSignedPercent(change: number): string {

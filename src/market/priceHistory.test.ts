@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLastCatalog } from '../catalog/catalogue/catalogState';
-import { findSampleListing } from '../catalog/samples';
-import { applySettings } from '../core/settings';
+import { setLastCatalog } from '#/catalog/catalogue/catalogState';
+import { findSampleListing } from '#/catalog/samples';
+import { applySettings } from '#/core/settings';
 import { referenceRateListing } from './referenceRate';
 
 const requestPriceHistory = vi.hoisted(() => vi.fn());

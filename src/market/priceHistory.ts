@@ -2,10 +2,10 @@
  * Price histories of products: the built-in samples' own series in demo mode, otherwise a process-wide
  * memo of fetched series, then the series of the catalogue listing.
  */
-import { catalogListingById } from '../catalog/catalogue/catalogState';
-import { isSampleListingId, type PricePoint } from '../catalog/listing/listing';
-import { findSampleListing } from '../catalog/samples';
-import { serviceEndpoint } from '../core/settings';
+import { catalogListingById } from '#/catalog/catalogue/catalogState';
+import { isSampleListingId, type PricePoint } from '#/catalog/listing/listing';
+import { findSampleListing } from '#/catalog/samples';
+import { serviceEndpoint } from '#/core/settings';
 import { requestPriceHistory } from './marketService';
 
 export const PRICE_HISTORY_DAYS = 90;

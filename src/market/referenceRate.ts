@@ -2,9 +2,9 @@
  * The daily reference rate of a produce item as a listing: the catalogue and the product page show market
  * rows through the same cards and pages as ordinary sell offers, under one reference-rate seller.
  */
-import type { Listing, ListingSeller, PricePoint } from '../catalog/listing/listing';
-import { loadableImageReference, mapSitePhotoToAsset } from '../catalog/listing/photos';
-import { produceAssetForName } from '../catalog/samples/producePictures';
+import type { Listing, ListingSeller, PricePoint } from '#/catalog/listing/listing';
+import { loadableImageReference, mapSitePhotoToAsset } from '#/catalog/listing/photos';
+import { produceAssetForName } from '#/catalog/samples/producePictures';
 import { canonicalProduceName, isProduceCategory } from './produceNames';
 
 export const REFERENCE_RATE_SELLER_ID = 'vadez_central_market';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { applySettings } from '../core/settings';
+import { applySettings } from '#/core/settings';
 
 const service = vi.hoisted(() => ({ requestHasActiveSubscription: vi.fn(), requestSpotlightSlots: vi.fn() }));
 vi.mock('./paymentsService', () => service);
 
 const { fetchHasActiveSubscription, resetSubscriptionMemo } = await import('./subscription');
 const { loadSpotlightSlots } = await import('./spotlight');
-const { sampleCatalog } = await import('../catalog/samples');
+const { sampleCatalog } = await import('#/catalog/samples');
 
 let now = 0;
 

@@ -1,5 +1,5 @@
 /** Whether the signed-in user has an active boost subscription (the full market table needs one). */
-import { serviceEndpoint } from '../core/settings';
+import { serviceEndpoint } from '#/core/settings';
 import { requestHasActiveSubscription } from './paymentsService';
 
 const REUSE_MS = 120_000;

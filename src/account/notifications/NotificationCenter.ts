@@ -5,10 +5,10 @@
  * server, and follows the sign-in state through `bindNotificationsToSession`. Nothing here shows a message:
  * every failure is silent and keeps the last good state.
  */
-import { toAsciiDigits } from '../../core/format/digits';
-import type { JsonObject } from '../../core/net/json';
-import { serviceEndpoint } from '../../core/settings';
-import { StateNotifier } from '../../core/state/notifier';
+import { toAsciiDigits } from '#/core/format/digits';
+import type { JsonObject } from '#/core/net/json';
+import { serviceEndpoint } from '#/core/settings';
+import { StateNotifier } from '#/core/state/notifier';
 import {
   copyAsRead,
   DEFAULT_LOCAL_NOTIFICATION_COLOR,

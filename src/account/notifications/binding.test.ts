@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppObjects } from '../../app/root/appObjects';
-import { AppState } from '../../core/session/appState';
-import { memoryKeyStore, scriptedClient } from '../../core/session/testSession';
-import { tokenRecord } from '../../core/session/tokens';
-import { SessionVault } from '../../core/session/vault';
-import { loadPreferences, memoryBackend } from '../../core/storage/preferences';
+import { AppState } from '#/core/session/appState';
+import { memoryKeyStore, scriptedClient } from '#/core/session/testSession';
+import { tokenRecord } from '#/core/session/tokens';
+import { SessionVault } from '#/core/session/vault';
+import { provideAppObject } from '#/core/state';
+import { AppObjects } from '#/core/state/appObjects';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { notificationsObject, notificationsOf } from './appObject';
 import { bindNotificationCenterToAppState } from './binding';
 import { NotificationCenter } from './NotificationCenter';
 
@@ -69,10 +71,10 @@ describe('the app-wide centre', () => {
   it('is created on first use, once, and bound to the session from then on', () => {
     const objects = new AppObjects({
       appState: () => signedOutState(''),
-      notifications: () => new NotificationCenter({ endpoint: '' }),
+      overrides: [provideAppObject(notificationsObject, () => new NotificationCenter({ endpoint: '' }))],
     });
-    const center = objects.notifications;
-    expect(objects.notifications).toBe(center);
+    const center = notificationsOf(objects);
+    expect(notificationsOf(objects)).toBe(center);
     expect(center.boundSignedIn).toBe(false);
     expect(center.started).toBe(true);
   });

@@ -3,8 +3,8 @@
  * if (and only if) the signed-in flag differs from the one it was last bound with. A server session gives
  * the centre a token source; a guest or a signed-out user gives none.
  */
-import { type AppState, isSignedIn } from '../../core/session/appState';
-import { validAccessToken } from '../../core/session/tokens';
+import { type AppState, isSignedIn } from '#/core/session/appState';
+import { validAccessToken } from '#/core/session/tokens';
 import type { NotificationCenter } from './NotificationCenter';
 
 /** Binds the centre now and on every later change of the app state; the answer stops following it. */

@@ -3,9 +3,9 @@
  * something. Records are frozen; reading one makes a copy with `read` set.
  */
 
-import { toAsciiDigits } from '../../core/format/digits';
-import { parseIsoInstant } from '../../core/format/isoInstant';
-import type { JsonObject, JsonValue } from '../../core/net/json';
+import { toAsciiDigits } from '#/core/format/digits';
+import { parseIsoInstant } from '#/core/format/isoInstant';
+import type { JsonObject, JsonValue } from '#/core/net/json';
 
 export interface InAppNotification {
   readonly id: string;

@@ -1,4 +1,6 @@
 /** The in-app notifications: the app-wide centre, its records and its tie to the session. */
+
+export { notificationsObject, notificationsOf, useNotifications } from './appObject';
 export { bindNotificationCenterToAppState } from './binding';
 export {
   copyAsRead,

@@ -2,9 +2,9 @@
  * The four notification endpoints. Every call carries the bearer token, times out after 6 seconds and
  * never throws: a failure comes back as a kind the centre can keep its last good state on.
  */
-import { decodeUtf8, type HttpRequest, type HttpResponse, httpClient } from '../../core/net/envelopeClient';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/net/json';
-import { pathSegment } from '../../core/net/pathSegment';
+import { decodeUtf8, type HttpRequest, type HttpResponse, httpClient } from '#/core/net/envelopeClient';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
+import { pathSegment } from '#/core/net/pathSegment';
 
 export const NOTIFICATIONS_PATH = '/api/v1/notifications';
 export const UNREAD_COUNT_PATH = '/api/v1/notifications/unread-count';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EnvelopeHttpClient } from '../../core/net/envelopeClient';
-import type { JsonObject } from '../../core/net/json';
+import { EnvelopeHttpClient } from '#/core/net/envelopeClient';
+import type { JsonObject } from '#/core/net/json';
 import {
   type FakeAnswer,
   installFakeTransport,
   type SentRequest,
   uninstallFakeTransport,
-} from '../../core/net/testTransport';
-import { deferred, flush } from '../../core/session/testSession';
+} from '#/core/net/testTransport';
+import { deferred, flush } from '#/core/session/testSession';
 import {
   DEFAULT_NOTIFICATION_COLOR,
   type InAppNotification,

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppObjects, AppObjectsProvider } from '../../app/root/appObjects';
-import { AppState, POINTS_TOAST_MS } from '../../core/session/appState';
-import { loadPreferences, memoryBackend } from '../../core/storage/preferences';
+import { AppState, POINTS_TOAST_MS } from '#/core/session/appState';
+import { AppObjects, AppObjectsProvider } from '#/core/state/appObjects';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { POINTS_TOAST_TRANSITION_MS, PointsToastOverlay } from './PointsToastOverlay';
 
 function renderOverlay() {

@@ -4,8 +4,8 @@
  * and fade of 380 ms; when the toast ends it slides away the same way.
  */
 import { useEffect, useState } from 'react';
-import { useAppState } from '../../app/root/appObjects';
-import type { PointsToast } from '../../core/session/appState';
+import type { PointsToast } from '#/core/session/appState';
+import { useAppState } from '#/core/state/appObjects';
 import styles from './PointsToastOverlay.module.css';
 
 export const POINTS_TOAST_TRANSITION_MS = 380;

@@ -1,7 +1,7 @@
 import {
   provideSignInProfileServices,
   type SignInProfileServices,
-} from '../../core/session/signin/profileServices';
+} from '#/core/session/signin/profileServices';
 import { isRegisteredUser, validateProfileName } from './profileName';
 import { patchProfileName, uploadProfileAvatar } from './profileRequests';
 import { saveProfileName } from './saveProfileName';

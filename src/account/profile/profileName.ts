@@ -2,7 +2,7 @@
  * The rules of a display name, and the test whether a user counts as registered. Lengths are counted in
  * UTF-16 code units; letters are characters of the Unicode category L.
  */
-import type { UserProfile } from '../../core/session/userProfile';
+import type { UserProfile } from '#/core/session/userProfile';
 
 export const MAX_PROFILE_NAME_LENGTH = 60;
 export const MIN_PROFILE_NAME_LETTERS = 2;

@@ -8,10 +8,10 @@ import {
   JSON_TIMEOUT_MS,
   MSG_NO_ENDPOINT,
   MSG_TIMEOUT,
-} from '../../core/net/api';
-import { decodeUtf8, HttpTimeoutError, httpClient } from '../../core/net/envelopeClient';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/net/json';
-import { serviceEndpoint } from '../../core/settings';
+} from '#/core/net/api';
+import { decodeUtf8, HttpTimeoutError, httpClient } from '#/core/net/envelopeClient';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
+import { serviceEndpoint } from '#/core/settings';
 
 export const AVATAR_UPLOAD_TIMEOUT_MS = 15_000;
 export const MSG_NO_CONNECTION = 'اتصال به سرور برقرار نشد';

@@ -1,6 +1,6 @@
 /** Saving the user's display name: on the backend first when signed in, then locally. */
-import { type AppState, isSignedIn } from '../../core/session/appState';
-import { validAccessToken } from '../../core/session/tokens';
+import { type AppState, isSignedIn } from '#/core/session/appState';
+import { validAccessToken } from '#/core/session/tokens';
 import { normalizeProfileName, validateProfileName } from './profileName';
 import { patchProfileName } from './profileRequests';
 

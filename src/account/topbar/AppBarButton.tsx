@@ -1,5 +1,5 @@
 import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
-import { AccessibleActionButton } from '../../core/ui/components/AccessibleActionButton';
+import { AccessibleActionButton } from '#/core/ui/components/AccessibleActionButton';
 import styles from './AppBarButton.module.css';
 
 export type AppBarIcon = ComponentType<SVGProps<SVGSVGElement>>;

@@ -2,7 +2,7 @@
  * The top bar of most pages: the logo in the middle, and from the start side the back button (on pushed
  * pages), the theme toggle and the support button, then a free gap, then saved listings and the bell.
  */
-import { NetworkOrAssetImage } from '../../core/ui/components/NetworkOrAssetImage';
+import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
 import styles from './AppTopBar.module.css';
 import { HomeAppBarActions } from './HomeAppBarActions';
 

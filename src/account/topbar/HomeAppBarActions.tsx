@@ -11,12 +11,14 @@ import LightModeIcon from '@material-symbols/svg-400/rounded/light_mode-fill.svg
 import NotificationsIcon from '@material-symbols/svg-400/rounded/notifications.svg?react';
 import SupportAgentIcon from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import { memo } from 'react';
-import { useNavigator } from '../../app/nav/context';
-import { backOr } from '../../app/nav/navigator';
-import { HOME_LOCATION } from '../../app/nav/routes';
-import { useAppObjects, useNotifications, useSavedListings, useThemeMode } from '../../app/root/appObjects';
-import { useSystemDark } from '../../app/root/themeController';
-import { useIsDarkTheme } from '../../core/ui/theme';
+import { useNotifications } from '#/account/notifications';
+import { useSavedListingsState } from '#/catalog/saved';
+import { useNavigator } from '#/core/nav/context';
+import { backOr } from '#/core/nav/navigator';
+import { HOME_LOCATION } from '#/core/nav/routes';
+import { useAppObjects, useThemeMode } from '#/core/state/appObjects';
+import { useSystemDark } from '#/core/ui/systemDark';
+import { useIsDarkTheme } from '#/core/ui/theme';
 import { AppBarButton, appBarButtonStyles as styles } from './AppBarButton';
 import { badgeCountText } from './badge';
 import { SUPPORT_TITLE, showSupportSheet } from './supportSheet';
@@ -91,7 +93,7 @@ const SupportAction = memo(function SupportAction() {
 /** Saved listings: a filled orange bookmark on peach once anything is saved. */
 const SavedListingsAction = memo(function SavedListingsAction() {
   const navigator = useNavigator();
-  const count = useSavedListings((state) => state.ids.length);
+  const count = useSavedListingsState((state) => state.ids.length);
   const any = count > 0;
   return (
     <AppBarButton

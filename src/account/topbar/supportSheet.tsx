@@ -4,11 +4,11 @@
  */
 import CallIcon from '@material-symbols/svg-400/rounded/call.svg?react';
 import MailIcon from '@material-symbols/svg-400/rounded/mail.svg?react';
-import { useAppConfig } from '../../app/config';
-import type { SupportContact } from '../../app/config/supportContacts';
-import { shallowEqual } from '../../core/state/useStore';
-import { NetworkOrAssetImage } from '../../core/ui/components/NetworkOrAssetImage';
-import { showModalSheet } from '../../core/ui/overlay/openers';
+import { useAppConfig } from '#/core/config';
+import type { SupportContact } from '#/core/config/supportContacts';
+import { shallowEqual } from '#/core/state/useStore';
+import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
+import { showModalSheet } from '#/core/ui/overlay/openers';
 import styles from './supportSheet.module.css';
 
 export const SUPPORT_TITLE = 'ارتباط با اپراتور و پشتیبانی نیلوار';

@@ -1,15 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigController, replaceAppConfig } from '../../app/config';
-import { useNavigator } from '../../app/nav/context';
-import type { StackNavigator } from '../../app/nav/navigator';
-import { RootApp } from '../../app/RootApp';
-import { AppObjects } from '../../app/root/appObjects';
-import { AppState } from '../../core/session/appState';
-import { getPrefString, loadPreferences, memoryBackend } from '../../core/storage/preferences';
-import { toggleSavedListing } from '../../listing/savedListings';
-import { NotificationCenter } from '../notifications/NotificationCenter';
+import { notificationsObject, notificationsOf } from '#/account/notifications';
+import { NotificationCenter } from '#/account/notifications/NotificationCenter';
+import { savedListingsOf } from '#/catalog/saved';
+import { AppConfigController, replaceAppConfig } from '#/core/config';
+import { useNavigator } from '#/core/nav/context';
+import type { StackNavigator } from '#/core/nav/navigator';
+import { AppState } from '#/core/session/appState';
+import { provideAppObject } from '#/core/state';
+import { AppObjects } from '#/core/state/appObjects';
+import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { renderWithApp } from '#/core/testing/renderWithApp';
+import { toggleSavedListing } from '#/detail/savedListings';
 import { AppTopBar } from './AppTopBar';
 import { badgeCountText } from './badge';
 import { HomeAppBarActions } from './HomeAppBarActions';
@@ -27,26 +30,19 @@ function objectsFor(prefs: Record<string, string> = {}) {
   void loadPreferences(memoryBackend(prefs));
   return new AppObjects({
     appState: () => new AppState({ endpoint: '' }),
-    notifications: () => new NotificationCenter({ endpoint: '' }),
+    overrides: [provideAppObject(notificationsObject, () => new NotificationCenter({ endpoint: '' }))],
   });
 }
 
 function renderHome(home: ReactNode, objects = objectsFor()) {
-  render(
-    <RootApp
-      objects={objects}
-      launchLocation="/"
-      browserHistory={false}
-      home={<CaptureNavigator>{home}</CaptureNavigator>}
-    />,
-  );
+  renderWithApp(<CaptureNavigator>{home}</CaptureNavigator>, { objects });
   return objects;
 }
 
 function addNotifications(objects: AppObjects, n: number) {
   act(() => {
     for (let i = 0; i < n; i++)
-      objects.notifications.addLocalNotification({ text: '', title: `t${i}`, type: 'qa' });
+      notificationsOf(objects).addLocalNotification({ text: '', title: `t${i}`, type: 'qa' });
   });
 }
 
@@ -134,7 +130,7 @@ describe('AppTopBar', () => {
     expect(screen.getByTestId('appbar-notifications-badge')).toHaveTextContent(/^9$/);
     addNotifications(objects, 1);
     expect(screen.getByTestId('appbar-notifications-badge')).toHaveTextContent('9+');
-    act(() => void objects.notifications.markAllNotificationsRead());
+    act(() => void notificationsOf(objects).markAllNotificationsRead());
     expect(screen.queryByTestId('appbar-notifications-badge')).toBeNull();
     fireEvent.click(screen.getByTestId('appbar-notifications'));
     expect(navigator?.topPage()?.location).toBe('/notifications');
@@ -159,10 +155,10 @@ describe('AppTopBar', () => {
     addNotifications(objects, 1);
     expect(renders).toEqual({ saved: start.saved, bell: start.bell + 1 });
     // A change of the centre that leaves the count as it was does not rebuild the bell.
-    act(() => objects.notifications.applyNotificationRead('no-such-id'));
+    act(() => notificationsOf(objects).applyNotificationRead('no-such-id'));
     act(() => objects.appState.showPointsToast(5, 'پاداش'));
     expect(renders).toEqual({ saved: start.saved, bell: start.bell + 1 });
-    act(() => void toggleSavedListing(objects.savedListings, 'l1'));
+    act(() => void toggleSavedListing(savedListingsOf(objects), 'l1'));
     expect(renders).toEqual({ saved: start.saved + 1, bell: start.bell + 1 });
   });
 
@@ -170,7 +166,7 @@ describe('AppTopBar', () => {
     const objects = renderHome(<AppTopBar />);
     const saved = screen.getByTestId('appbar-saved');
     expect(saved.style.background).toBe('');
-    act(() => void toggleSavedListing(objects.savedListings, 'l1'));
+    act(() => void toggleSavedListing(savedListingsOf(objects), 'l1'));
     expect(saved.style.background).toContain('linear-gradient');
     fireEvent.click(saved);
     expect(navigator?.topPage()?.location).toBe('/saved');

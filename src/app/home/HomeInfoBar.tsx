@@ -1,5 +1,5 @@
-import { persianWeekdayMonthNames } from '../../core/format';
-import { AccessibleActionButton } from '../../core/ui/components';
+import { persianWeekdayMonthNames } from '#/core/format';
+import { AccessibleActionButton } from '#/core/ui/components';
 import styles from './HomeInfoBar.module.css';
 import { CalendarIcon, DashboardIcon } from './icons';
 

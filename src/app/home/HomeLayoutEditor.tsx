@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { formatGroupedNumber } from '../../core/format';
-import { setPrefJson } from '../../core/storage/preferences';
-import { showModalSheet } from '../../core/ui/overlay/openers';
-import type { HomeSection } from '../config';
+import type { HomeSection } from '#/core/config';
+import { formatGroupedNumber } from '#/core/format';
+import { setPrefJson } from '#/core/storage/preferences';
+import { showModalSheet } from '#/core/ui/overlay/openers';
 import styles from './HomeLayoutEditor.module.css';
 import { DashboardIcon, MoveDownIcon, MoveUpIcon } from './icons';
 import { HOME_SECTION_ORDER_KEY } from './useWholesaleHome';

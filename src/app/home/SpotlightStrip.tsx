@@ -1,8 +1,8 @@
-import { listingPhotoList, ProductGlyph } from '../../catalog/card';
-import type { Listing } from '../../catalog/listing/listing';
-import { formatGroupedNumber } from '../../core/format';
-import { AccessibleActionButton, NetworkOrAssetImage } from '../../core/ui/components';
-import type { SpotlightCapacity } from '../../payments';
+import { listingPhotoList, ProductGlyph } from '#/catalog/card';
+import type { Listing } from '#/catalog/listing/listing';
+import { formatGroupedNumber } from '#/core/format';
+import { AccessibleActionButton, NetworkOrAssetImage } from '#/core/ui/components';
+import type { SpotlightCapacity } from '#/payments';
 import { HelpIcon, PremiumIcon } from './icons';
 import styles from './SpotlightStrip.module.css';
 

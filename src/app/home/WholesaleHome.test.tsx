@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aListing } from '../../catalog/card/testListing';
-import type { Listing } from '../../catalog/listing/listing';
-import { type ListingQuery, queryListings } from '../../catalog/query/query';
-import { copyListingFilter, DEFAULT_LISTING_FILTER } from '../../catalog/search';
-import { AppState } from '../../core/session/appState';
-import { loadPreferences, memoryBackend } from '../../core/storage/preferences';
-import { AppConfigController, replaceAppConfig } from '../config';
-import { NavigatorContext } from '../nav/context';
-import type { StackNavigator } from '../nav/navigator';
-import { AppObjects, AppObjectsProvider } from '../root/appObjects';
+import { aListing } from '#/catalog/card/testListing';
+import type { Listing } from '#/catalog/listing/listing';
+import { type ListingQuery, queryListings } from '#/catalog/query/query';
+import { copyListingFilter, DEFAULT_LISTING_FILTER } from '#/catalog/search';
+import { AppConfigController, replaceAppConfig } from '#/core/config';
+import { NavigatorContext } from '#/core/nav/context';
+import type { StackNavigator } from '#/core/nav/navigator';
+import { AppState } from '#/core/session/appState';
+import { AppObjects, AppObjectsProvider } from '#/core/state/appObjects';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { SEARCH_DEBOUNCE_MS, type WholesaleHomeOptions } from './useWholesaleHome';
 import { WholesaleHome } from './WholesaleHome';
 
 // The listing query answers as each test says, one call at a time; the rest of the module is real.
-vi.mock('../../catalog/query/query', async (original) => ({
-  ...(await original<typeof import('../../catalog/query/query')>()),
+vi.mock('#/catalog/query/query', async (original) => ({
+  ...(await original<typeof import('#/catalog/query/query')>()),
   queryListings: vi.fn(),
 }));
 

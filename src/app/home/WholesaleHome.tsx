@@ -3,26 +3,26 @@
  * configuration names, in its order (or the user's saved order while the layout switcher is on).
  */
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { AppTopBar } from '../../account/topbar';
-import { ListingCard } from '../../catalog/card';
-import type { Listing } from '../../catalog/listing/listing';
-import { lastFeedListings } from '../../catalog/query';
-import { sampleCatalog } from '../../catalog/samples';
-import { ActiveFilterBar, countActiveFilters, HomeSearchBar } from '../../catalog/search';
-import { pathSegment } from '../../core/net/pathSegment';
-import { HomeStoriesStrip } from '../../market/stories';
-import { HomePriceTicker } from '../../market/ticker';
-import { openSpotlightHelpSheet } from '../../payments/spotlight/SpotlightHelpSheet';
-import { type HomeSection, useAppConfig } from '../config';
-import { HomeModeCards } from '../modes';
-import { useNavigator } from '../nav/context';
-import type { StackNavigator } from '../nav/navigator';
-import { routeLocations } from '../nav/routes';
+import { AppTopBar } from '#/account/topbar';
+import { HomeModeCards } from '#/app/modes';
+import { ListingCard } from '#/catalog/card';
+import type { Listing } from '#/catalog/listing/listing';
+import { lastFeedListings } from '#/catalog/query';
+import { sampleCatalog } from '#/catalog/samples';
+import { ActiveFilterBar, countActiveFilters, HomeSearchBar } from '#/catalog/search';
+import { type HomeSection, useAppConfig } from '#/core/config';
+import { useNavigator } from '#/core/nav/context';
+import type { StackNavigator } from '#/core/nav/navigator';
+import { routeLocations } from '#/core/nav/routes';
+import { pathSegment } from '#/core/net/pathSegment';
+import { PullToRefresh } from '#/core/ui/components/PullToRefresh';
+import { HomeStoriesStrip } from '#/market/stories';
+import { HomePriceTicker } from '#/market/ticker';
+import { openSpotlightHelpSheet } from '#/payments/spotlight/SpotlightHelpSheet';
 import { HomeInfoBar } from './HomeInfoBar';
 import { openHomeLayoutSheet } from './HomeLayoutEditor';
 import { orderedHomeSections, spotlightListings, storyListings } from './homeListings';
 import { EmptyBoxIcon, OfflineIcon } from './icons';
-import { PullToRefresh } from './PullToRefresh';
 import { SpotlightStrip } from './SpotlightStrip';
 import {
   useWholesaleHome,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aListing } from '../../catalog/card/testListing';
-import type { Listing } from '../../catalog/listing/listing';
-import { spotlightCapacity } from '../../payments';
-import { DEFAULT_HOME_SECTIONS, type HomeSection } from '../config';
+import { aListing } from '#/catalog/card/testListing';
+import type { Listing } from '#/catalog/listing/listing';
+import { DEFAULT_HOME_SECTIONS, type HomeSection } from '#/core/config';
+import { spotlightCapacity } from '#/payments';
 import { moveSection } from './HomeLayoutEditor';
 import { orderedHomeSections, spotlightListings, storyListings } from './homeListings';
 import { spotlightBadgeText, spotlightPriceText } from './SpotlightStrip';

@@ -2,14 +2,10 @@
  * The lists the wholesale home derives from its feed at every render, the listing tests it shares with
  * other screens, and the order its sections are drawn in.
  */
-import type { Listing } from '../../catalog/listing/listing';
-import type { HomeSection } from '../config';
+import { isSellListing, type Listing } from '#/catalog/listing/listing';
+import type { HomeSection } from '#/core/config';
 
 export const isCommissionListing = (listing: Listing): boolean => listing.listingType === 'commission';
-
-/** Neither a buy request nor a commission offer. */
-export const isSellListing = (listing: Listing): boolean =>
-  listing.listingType !== 'buy' && listing.listingType !== 'commission';
 
 /** `isSellListing` as a value to hand to a filter. */
 export const isSellListingPredicate: (listing: Listing) => boolean = isSellListing;

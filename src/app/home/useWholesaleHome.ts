@@ -9,12 +9,12 @@ import {
   openHomeSortSheet,
   refreshWholesaleHome,
   type WholesaleHomeFeed,
-} from '../../catalog/feed/homeFeed';
-import { type StateHost, useStateHost } from '../../catalog/feed/host';
-import { DEFAULT_LISTING_FILTER, type ListingFilter, withHomeSortChoice } from '../../catalog/search';
-import { showHomeSortSheet } from '../../catalog/search/HomeSortSheet';
-import { readPrefsJsonList } from '../../core/storage/preferences';
-import { type Screen, useScreen } from '../screen/useScreen';
+} from '#/catalog/feed/homeFeed';
+import { type StateHost, useStateHost } from '#/catalog/feed/host';
+import { DEFAULT_LISTING_FILTER, type ListingFilter, withHomeSortChoice } from '#/catalog/search';
+import { showHomeSortSheet } from '#/catalog/search/HomeSortSheet';
+import { type Screen, useScreen } from '#/core/screen/useScreen';
+import { readPrefsJsonList } from '#/core/storage/preferences';
 
 export const SEARCH_DEBOUNCE_MS = 320;
 export const HOME_SECTION_ORDER_KEY = 'jx_home_section_order';

@@ -7,11 +7,11 @@ import TruckIcon from '@material-symbols/svg-400/rounded/local_shipping.svg?reac
 import LockClockIcon from '@material-symbols/svg-400/rounded/lock_clock.svg?react';
 import BasketIcon from '@material-symbols/svg-400/rounded/shopping_basket.svg?react';
 import type { ComponentType, CSSProperties, SVGProps } from 'react';
-import { openRetailFromHome } from '../../retail/entry/retailEntry';
-import { useAppConfig } from '../config';
-import { useNavigator } from '../nav/context';
-import { routeLocations } from '../nav/routes';
-import { useScreen } from '../screen/useScreen';
+import { useAppConfig } from '#/core/config';
+import { useNavigator } from '#/core/nav/context';
+import { routeLocations } from '#/core/nav/routes';
+import { useScreen } from '#/core/screen/useScreen';
+import { openRetailFromHome } from '#/retail/entry/retailEntry';
 import styles from './modes.module.css';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;

@@ -1,8 +1,3 @@
-export { LiveDot, SampleDataBadge } from './badges';
-export {
-  RetailClosedSheet,
-  showRetailClosedSheet,
-  showWholesaleClosedSheet,
-  WholesaleClosedSheet,
-} from './closedSheets';
+export { showWholesaleClosedSheet, WholesaleClosedSheet } from '#/posting/entry';
+export { RetailClosedSheet, showRetailClosedSheet } from '#/retail/entry';
 export { HomeModeCards, ModeCard, type ModeCardProps, modeCardLook } from './ModeCards';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPreferences, memoryBackend } from '../../core/storage/preferences';
-import { replaceAppConfig } from '../config';
-import { PAGE_ENTER_MS } from '../nav/navigator';
-import { installTestConfig, renderHome } from '../shell/testApp';
+import { installTestConfig, renderHome } from '#/app/shell/testApp';
+import { replaceAppConfig } from '#/core/config';
+import { PAGE_ENTER_MS } from '#/core/nav/navigator';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { HomeModeCards } from './ModeCards';
 
 const locations = (navigator: { livePages(): Array<{ location: string | null }> }) =>

@@ -1,8 +1,8 @@
-import { TopBar } from '../../core/ui/toolkit/TopBar';
+import { usePage } from '#/core/nav/context';
+import { PageBackButton } from '#/core/nav/PageBackButton';
+import { type RouteName, resolveRoute } from '#/core/nav/routes';
+import { TopBar } from '#/core/ui/toolkit/TopBar';
 import styles from './ComingSoonPage.module.css';
-import { usePage } from './context';
-import { PageBackButton } from './PageBackButton';
-import { type RouteName, resolveRoute } from './routes';
 
 const sectionTitles: Record<RouteName, string> = {
   listing: 'جزئیات آگهی',

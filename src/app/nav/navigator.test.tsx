@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../core/ui/overlay/OverlayHost';
-import { showModalSheet } from '../../core/ui/overlay/openers';
-import { useBackHandler, useRoute } from '../../core/ui/route';
-import { SnackHost } from '../../core/ui/snack/SnackHost';
-import { showSuccessSnack } from '../../core/ui/snack/snackBar';
-import { dispatchBack } from './back';
-import { attachBrowserHistory, LEAVE_SETTLE_MS } from './browserHistory';
-import { useNavigator } from './context';
-import { NavigatorHost } from './NavigatorHost';
-import { PAGE_ENTER_MS, PAGE_EXIT_MS, popUntilFirstRoute, StackNavigator } from './navigator';
+import { dispatchBack } from '#/core/nav/back';
+import { attachBrowserHistory, LEAVE_SETTLE_MS } from '#/core/nav/browserHistory';
+import { useNavigator } from '#/core/nav/context';
+import { NavigatorHost } from '#/core/nav/NavigatorHost';
+import { PAGE_ENTER_MS, PAGE_EXIT_MS, popUntilFirstRoute, StackNavigator } from '#/core/nav/navigator';
+import { expandLaunchLocation } from '#/core/nav/routes';
+import { OverlayHost } from '#/core/ui/overlay/OverlayHost';
+import { showModalSheet } from '#/core/ui/overlay/openers';
+import { useBackHandler, useRoute } from '#/core/ui/route';
+import { SnackHost } from '#/core/ui/snack/SnackHost';
+import { showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { pageResolver, routePages } from './pages';
-import { expandLaunchLocation } from './routes';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

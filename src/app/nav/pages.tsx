@@ -3,23 +3,15 @@
  * Sections that are not open yet show the coming-soon page; a section replaces its entry with its page,
  * loaded on demand so the first load stays small:
  *
- *   listing: lazyPage(() => import('../../listing/ListingDetailScreen'), (m) => m.ListingDetailScreen),
+ *   listing: lazyPage(() => import('#/detail/ListingDetailScreen'), (m) => m.ListingDetailScreen),
  */
-import { type ComponentType, lazy, type ReactNode } from 'react';
-import { RetailEntryGate } from '../../retail/entry/RetailEntryGate';
+import type { ComponentType, ReactNode } from 'react';
+import type { PageSpec } from '#/core/nav/navigator';
+import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/core/nav/routes';
+import { RetailEntryGate } from '#/retail/entry/RetailEntryGate';
 import { ComingSoonPage } from './ComingSoonPage';
-import type { PageSpec } from './navigator';
-import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from './routes';
 
 export type RoutePages = { readonly [K in RouteName]: ComponentType<RouteArgs[K]> };
-
-/** A page loaded on first use. */
-export function lazyPage<M, P>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
-  return lazy(async () => ({ default: pick(await load()) }));
-}
 
 export const routePages: RoutePages = {
   listing: ComingSoonPage,

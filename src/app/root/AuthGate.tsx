@@ -1,14 +1,14 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { ViewShownContext } from '../screen/useScreen';
+import { ViewShownContext } from '#/core/screen/useScreen';
+import { useAppState } from '#/core/state/appObjects';
 import styles from './AuthGate.module.css';
-import { useAppState } from './appObjects';
 
 export const GATE_FADE_MS = 350;
 
 // Each visitor needs only one side of the gate at start: the start flow or the home shell. Both load on
 // demand, so the first load carries neither.
-const HomeShell = lazy(() => import('../shell/HomeShell').then((m) => ({ default: m.HomeShell })));
-const StartRouter = lazy(() => import('../start/StartRouter').then((m) => ({ default: m.StartRouter })));
+const HomeShell = lazy(() => import('#/app/shell/HomeShell').then((m) => ({ default: m.HomeShell })));
+const StartRouter = lazy(() => import('#/app/start/StartRouter').then((m) => ({ default: m.StartRouter })));
 
 type GateKey = 'shell' | 'login';
 

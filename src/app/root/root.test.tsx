@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../core/session/appState';
-import { THEME_KEY, ThemeModeState } from '../../core/session/themeMode';
-import { getPrefString, loadPreferences, memoryBackend } from '../../core/storage/preferences';
-import { RootApp } from '../RootApp';
-import { type Screen, useScreen } from '../screen/useScreen';
-import { START_FADE_MS } from '../start/StartRouter';
-import { SPLASH_MS } from '../start/startFlow';
+import { RootApp } from '#/app/RootApp';
+import { START_FADE_MS } from '#/app/start/StartRouter';
+import { SPLASH_MS } from '#/app/start/startFlow';
+import { savedListingsOf, useSavedListingsState } from '#/catalog/saved';
+import { type Screen, useScreen } from '#/core/screen/useScreen';
+import { AppState } from '#/core/session/appState';
+import { THEME_KEY, ThemeModeState } from '#/core/session/themeMode';
+import { AppObjects, AppObjectsProvider } from '#/core/state/appObjects';
+import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { AuthGate, GATE_FADE_MS } from './AuthGate';
-import { AppObjects, AppObjectsProvider, useSavedListings } from './appObjects';
 
 let startScreen: Screen | null = null;
 
@@ -19,7 +20,7 @@ function StartWithWork() {
 }
 
 function Count() {
-  const count = useSavedListings((state) => state.ids.length);
+  const count = useSavedListingsState((state) => state.ids.length);
   return <output>{count}</output>;
 }
 
@@ -99,12 +100,12 @@ describe('AuthGate', () => {
   it('the start flow enters as a guest and welcomes the user', async () => {
     const objects = objectsFor();
     render(<RootApp objects={objects} launchLocation="/" browserHistory={false} />);
-    await act(() => import('../start/StartRouter'));
+    await act(() => import('#/app/start/StartRouter'));
     act(() => vi.advanceTimersByTime(SPLASH_MS));
     fireEvent.click(screen.getByTestId('onboarding-skip'));
     act(() => vi.advanceTimersByTime(START_FADE_MS));
     fireEvent.click(screen.getByTestId('mode-wholesale'));
-    await act(() => import('../shell/HomeShell'));
+    await act(() => import('#/app/shell/HomeShell'));
     act(() => vi.advanceTimersByTime(GATE_FADE_MS));
     expect(screen.getByTestId('home-shell')).toBeInTheDocument();
     expect(screen.getByTestId('snack')).toHaveTextContent('به نیلوار خوش آمدی');
@@ -130,7 +131,7 @@ describe('app-wide objects', () => {
       </AppObjectsProvider>,
     );
     expect(screen.getByRole('status')).toHaveTextContent('2');
-    act(() => objects.savedListings.replaceIds(['7']));
+    act(() => savedListingsOf(objects).replaceIds(['7']));
     expect(screen.getByRole('status')).toHaveTextContent('1');
   });
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../core/session/appState';
-import { userProfile } from '../../core/session/userProfile';
-import { loadPreferences, memoryBackend } from '../../core/storage/preferences';
-import { PENDING_RETAIL_FEEDBACK_KEY } from '../../retail/entry/pendingFeedback';
-import { replaceAppConfig } from '../config';
-import { dispatchBack } from '../nav/back';
+import { replaceAppConfig } from '#/core/config';
+import { dispatchBack } from '#/core/nav/back';
+import { AppState } from '#/core/session/appState';
+import { userProfile } from '#/core/session/userProfile';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { PENDING_RETAIL_FEEDBACK_KEY } from '#/retail/entry/pendingFeedback';
 import { HomeShell } from './HomeShell';
 import { EXIT_WINDOW_MS, guardProfileTab, shellBackStep, TEXT_EXIT_HINT } from './homeTabs';
 import { renderHome } from './testApp';

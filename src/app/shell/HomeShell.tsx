@@ -6,17 +6,17 @@
  * still waits for it.
  */
 import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
-import { isRegisteredUser } from '../../account/profile/profileName';
-import { ensureSignedIn } from '../../core/session/signin/openSignInSheet';
-import { useBackHandler } from '../../core/ui/route';
-import { showInfoSnack } from '../../core/ui/snack/snackBar';
-import { openCreateListingFromHome } from '../../posting/entry/createListingEntry';
-import { InterimOrderFeedbackPage } from '../../retail/entry/InterimOrderFeedbackPage';
-import { offerPendingRetailFeedback } from '../../retail/entry/pendingFeedback';
-import { WholesaleHome } from '../home/WholesaleHome';
-import { useNavigator } from '../nav/context';
-import { useAppObjects } from '../root/appObjects';
-import { useScreen, ViewShownContext } from '../screen/useScreen';
+import { isRegisteredUser } from '#/account/profile/profileName';
+import { WholesaleHome } from '#/app/home/WholesaleHome';
+import { useNavigator } from '#/core/nav/context';
+import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
+import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
+import { useAppObjects } from '#/core/state/appObjects';
+import { useBackHandler } from '#/core/ui/route';
+import { showInfoSnack } from '#/core/ui/snack/snackBar';
+import { openCreateListingFromHome } from '#/posting/entry/createListingEntry';
+import { InterimOrderFeedbackPage } from '#/retail/entry/InterimOrderFeedbackPage';
+import { offerPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import { HomeBottomBar } from './HomeBottomBar';
 import styles from './HomeShell.module.css';
 import {

@@ -1,4 +1,4 @@
-import { AppTopBar } from '../../account/topbar/AppTopBar';
+import { AppTopBar } from '#/account/topbar/AppTopBar';
 import styles from './InterimTabPage.module.css';
 
 /** A tab whose page opens in a later release: the app bar and one line. */

@@ -2,8 +2,8 @@
  * The four tabs of the home shell and what a tap on one does. Index 0 is the reading-side end of the bar
  * (the right edge in the right-to-left layout).
  */
-import type { AppState } from '../../core/session/appState';
-import type { UserProfile } from '../../core/session/userProfile';
+import type { AppState } from '#/core/session/appState';
+import type { UserProfile } from '#/core/session/userProfile';
 
 export const HOME_TAB = 0;
 export const CATEGORIES_TAB = 1;

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { ViewShownContext } from '../screen/useScreen';
+import { ViewShownContext } from '#/core/screen/useScreen';
 import styles from './start.module.css';
 
 interface Layer<T> {

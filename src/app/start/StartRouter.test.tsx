@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPreferences, memoryBackend, readBoolPreference } from '../../core/storage/preferences';
-import { TEXT_RETAIL_WELCOME } from '../../retail/entry/retailEntry';
-import { replaceAppConfig } from '../config';
-import { dispatchBack } from '../nav/back';
-import { PAGE_ENTER_MS } from '../nav/navigator';
-import { installTestConfig, renderHome } from '../shell/testApp';
+import { installTestConfig, renderHome } from '#/app/shell/testApp';
+import { replaceAppConfig } from '#/core/config';
+import { dispatchBack } from '#/core/nav/back';
+import { PAGE_ENTER_MS } from '#/core/nav/navigator';
+import { loadPreferences, memoryBackend, readBoolPreference } from '#/core/storage/preferences';
+import { TEXT_RETAIL_WELCOME } from '#/retail/entry/retailEntry';
 import { START_FADE_MS, StartRouter } from './StartRouter';
 import { ONBOARDED_KEY, SPLASH_MS } from './startFlow';
 

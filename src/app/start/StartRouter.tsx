@@ -4,13 +4,13 @@
  * cross-fade over 400 ms.
  */
 import { useContext, useState } from 'react';
-import { useSnapshot } from '../../core/state';
-import { useBackHandler } from '../../core/ui/route';
-import { enterRetailMode } from '../../retail/entry/retailEntry';
-import { useAppConfig } from '../config';
-import { useNavigator } from '../nav/context';
-import { useAppObjects } from '../root/appObjects';
-import { useScreen, ViewShownContext } from '../screen/useScreen';
+import { useAppConfig } from '#/core/config';
+import { useNavigator } from '#/core/nav/context';
+import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
+import { useSnapshot } from '#/core/state';
+import { useAppObjects } from '#/core/state/appObjects';
+import { useBackHandler } from '#/core/ui/route';
+import { enterRetailMode } from '#/retail/entry/retailEntry';
 import { CrossFade } from './CrossFade';
 import { IntroductionView, ModeSelectView, ShowcaseView, SplashView } from './StartViews';
 import styles from './start.module.css';

@@ -4,7 +4,7 @@ import {
   loadPreferences,
   memoryBackend,
   readBoolPreference,
-} from '../../core/storage/preferences';
+} from '#/core/storage/preferences';
 import {
   JUST_LOGGED_OUT_KEY,
   ONBOARDED_KEY,

@@ -3,9 +3,9 @@
  * at most once a minute. Reporting never throws, never waits for the network and never retries, so a
  * failing report cannot raise another error.
  */
-import { apiUrl, postJson } from '../../core/net/api';
-import type { JsonObject } from '../../core/net/json';
-import { serviceEndpoint } from '../../core/settings';
+import { apiUrl, postJson } from '#/core/net/api';
+import type { JsonObject } from '#/core/net/json';
+import { serviceEndpoint } from '#/core/settings';
 
 export const CLIENT_ERROR_PATH = '/api/v1/events/client-error';
 /** The backend groups reports by these two values; they stay as they are. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getPrefString, loadPreferences, memoryBackend, setPrefString } from '../../core/storage/preferences';
+import { getPrefString, loadPreferences, memoryBackend, setPrefString } from '#/core/storage/preferences';
 import { openPreferenceStore, restoreStoredSession, runStartup, type StartupSteps } from './startApp';
 
 describe('runStartup', () => {

@@ -5,12 +5,12 @@
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installSignInProfileServices } from '../../account/profile';
-import { loadSettingsFile } from '../../core/net/settingsFile';
-import { restoreSession } from '../../core/session/vault';
-import { loadPreferences, memoryBackend } from '../../core/storage/preferences';
-import { appConfig, startAppConfigController } from '../config';
-import { RootApp } from '../RootApp';
+import { installSignInProfileServices } from '#/account/profile';
+import { RootApp } from '#/app/RootApp';
+import { appConfig, startAppConfigController } from '#/core/config';
+import { loadSettingsFile } from '#/core/net/settingsFile';
+import { restoreSession } from '#/core/session/vault';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { reportClientError, stackOf } from './clientErrors';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installErrorHooks, reactRootErrorOptions } from './errorHooks';

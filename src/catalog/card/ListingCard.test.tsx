@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorContext } from '../../app/nav/context';
-import type { StackNavigator } from '../../app/nav/navigator';
-import type { Listing } from '../listing/listing';
+import type { Listing } from '#/catalog/listing/listing';
+import { NavigatorContext } from '#/core/nav/context';
+import type { StackNavigator } from '#/core/nav/navigator';
 import { ListingCard } from './ListingCard';
 import { aListing } from './testListing';
 

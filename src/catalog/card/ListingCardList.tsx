@@ -4,7 +4,7 @@
  */
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { Listing } from '../listing/listing';
+import type { Listing } from '#/catalog/listing/listing';
 import { ListingCard } from './ListingCard';
 import styles from './ListingCard.module.css';
 

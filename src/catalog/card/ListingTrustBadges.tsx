@@ -1,4 +1,4 @@
-import type { Listing } from '../listing/listing';
+import type { Listing } from '#/catalog/listing/listing';
 import { FactoryIcon, VerifiedIcon } from './icons';
 import styles from './ListingCard.module.css';
 

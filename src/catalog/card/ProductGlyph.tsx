@@ -1,4 +1,4 @@
-import { NetworkOrAssetImage } from '../../core/ui/components';
+import { NetworkOrAssetImage } from '#/core/ui/components';
 import styles from './ListingCard.module.css';
 import { productPlaceholderPhoto } from './productPlaceholderPhoto';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { produceAssetForName } from '../samples/producePictures';
+import { produceAssetForName } from '#/catalog/samples/producePictures';
 import {
   formatPaymentTerms,
   hasPaymentTerms,

@@ -2,11 +2,12 @@
  * The texts of a listing card, as plain functions so every line can be checked on its own. The card
  * (ListingCard.tsx) only lays them out.
  */
-import { formatGroupedNumber } from '../../core/format';
-import { withoutZwnj } from '../../core/format/zwnj';
-import { formatCommissionPercent, formatUnitPriceEquivalent } from '../../listing/kind';
-import { userRoleTable } from '../../listing/userRoleTable';
-import type { Listing } from '../listing/listing';
+
+import type { Listing } from '#/catalog/listing/listing';
+import { formatGroupedNumber } from '#/core/format';
+import { withoutZwnj } from '#/core/format/zwnj';
+import { formatCommissionPercent, formatUnitPriceEquivalent } from '#/detail/kind';
+import { userRoleTable } from '#/detail/userRoleTable';
 
 const ZWNJ = '\u200c';
 

@@ -1,5 +1,5 @@
-import { withoutZwnj } from '../../core/format/zwnj';
-import { produceAssetForName } from '../samples/producePictures';
+import { produceAssetForName } from '#/catalog/samples/producePictures';
+import { withoutZwnj } from '#/core/format/zwnj';
 
 const POMEGRANATE_PHOTO = 'assets/wholesale/pomegranate_1.jpg';
 

@@ -1,5 +1,5 @@
 /** A listing factory for tests: a parsed listing with every default, then the given fields. */
-import { type Listing, parseListing } from '../listing/listing';
+import { type Listing, parseListing } from '#/catalog/listing/listing';
 
 const BASE = parseListing({ id: 'base', name: 'پایه' }, 0)!;
 let serial = 0;

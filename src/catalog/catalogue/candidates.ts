@@ -1,6 +1,7 @@
 /** Which listings may stand in for the produce catalogue. */
-import { canonicalProduceName, isProduceCategory, isTrackedProduceName, nameMatchKey } from '../../market';
-import type { Listing } from '../listing/listing';
+
+import type { Listing } from '#/catalog/listing/listing';
+import { canonicalProduceName, isProduceCategory, isTrackedProduceName, nameMatchKey } from '#/market';
 
 /** An offer (not a buy request or commission offer) in a produce category with a price history. */
 export function isPricedCatalogCandidate(listing: Listing): boolean {

@@ -1,6 +1,6 @@
 /** The three catalogue lists of the service, each an "items" list of objects. */
-import { type ApiResult, getApiItems } from '../../core/net/api';
-import type { JsonObject } from '../../core/net/json';
+import { type ApiResult, getApiItems } from '#/core/net/api';
+import type { JsonObject } from '#/core/net/json';
 
 export const CATALOG_CATEGORIES_PATH = '/api/v1/catalog/categories';
 export const CATALOG_PRODUCTS_PATH = '/api/v1/catalog/products';

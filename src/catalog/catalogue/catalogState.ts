@@ -2,7 +2,7 @@
  * The produce catalogue that the last `parseCatalog` call built: empty until the first call, replaced by
  * every call, never persisted. The product page and the price pages read it.
  */
-import type { Listing } from '../listing/listing';
+import type { Listing } from '#/catalog/listing/listing';
 
 let catalogue: readonly Listing[] = [];
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
+import { applySettings } from '#/core/settings';
 import categoriesFixture from '../../../e2e/fake-service/fixtures/catalog-categories.json';
-import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '../../core/net/testTransport';
-import { applySettings } from '../../core/settings';
 import { builtinCategories, categoryInfoForSlug } from './builtinCategories';
 import { loadCategories, resetCategoriesCache, setCategoryCacheBypass } from './categories';
 

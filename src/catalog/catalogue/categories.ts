@@ -3,8 +3,8 @@
  * service gives for them. A successful merge is reused for five minutes; a failed load is not kept, so the
  * next call asks again.
  */
-import { delayMs } from '../../core/net/api';
-import type { JsonObject } from '../../core/net/json';
+import { delayMs } from '#/core/net/api';
+import type { JsonObject } from '#/core/net/json';
 import { builtinCategories, builtinCategoryByKey, type CategoryInfo } from './builtinCategories';
 import { fetchCategories } from './catalogService';
 import { jsonText } from './jsonText';

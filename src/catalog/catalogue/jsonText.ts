@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../core/net/json';
+import type { JsonValue } from '#/core/net/json';
 
 /** The text form of a scalar JSON value, as sent; "" for null, objects, lists and a missing key. */
 export function jsonText(value: JsonValue | undefined): string {

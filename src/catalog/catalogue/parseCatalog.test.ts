@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import analyticsFixture from '../../../e2e/fake-service/fixtures/analytics-market.json';
-import productsFixture from '../../../e2e/fake-service/fixtures/catalog-products.json';
-import type { JsonObject } from '../../core/net/json';
-import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '../../core/net/testTransport';
-import { applySettings } from '../../core/settings';
+import { sampleCatalog } from '#/catalog/samples';
+import type { JsonObject } from '#/core/net/json';
+import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
+import { applySettings } from '#/core/settings';
 import {
   canonicalProduceName,
   clearPriceHistoryMemo,
@@ -11,8 +10,9 @@ import {
   marketRowsById,
   parseMarketPriceRows,
   rememberPriceHistory,
-} from '../../market';
-import { sampleCatalog } from '../samples';
+} from '#/market';
+import analyticsFixture from '../../../e2e/fake-service/fixtures/analytics-market.json';
+import productsFixture from '../../../e2e/fake-service/fixtures/catalog-products.json';
 import { lastCatalog } from './catalogState';
 import { parseCatalog } from './parseCatalog';
 

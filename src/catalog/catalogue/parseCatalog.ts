@@ -4,8 +4,10 @@
  * samples when neither gives an entry (or in demo mode).
  */
 
-import type { JsonObject } from '../../core/net/json';
-import { serviceEndpoint } from '../../core/settings';
+import { isSampleListingId, type Listing } from '#/catalog/listing/listing';
+import { sampleCatalog } from '#/catalog/samples';
+import type { JsonObject } from '#/core/net/json';
+import { serviceEndpoint } from '#/core/settings';
 import {
   argbColor,
   cachedPriceHistory,
@@ -19,9 +21,7 @@ import {
   marketRowProductKey,
   nameMatchKey,
   referenceRateListing,
-} from '../../market';
-import { isSampleListingId, type Listing } from '../listing/listing';
-import { sampleCatalog } from '../samples';
+} from '#/market';
 import { isNewTrackedCatalogCandidate, isPricedCatalogCandidate } from './candidates';
 import { fetchCatalogProducts } from './catalogService';
 import { setLastCatalog } from './catalogState';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { applySettings } from '../../core/settings';
-import type { Listing } from '../listing/listing';
-import { sampleCatalog } from '../samples';
+import type { Listing } from '#/catalog/listing/listing';
+import { sampleCatalog } from '#/catalog/samples';
+import { applySettings } from '#/core/settings';
 import { type CatalogPickerScreen, loadCatalogForPicker } from './pickerLoad';
 
 function screen(listing: Listing | null, shown = true) {

@@ -1,5 +1,5 @@
 /** Filling the product picker of the price-alert screen from the produce catalogue. */
-import type { Listing } from '../listing/listing';
+import type { Listing } from '#/catalog/listing/listing';
 import { parseCatalog } from './parseCatalog';
 
 /** What the loader needs of the price-alert screen. */

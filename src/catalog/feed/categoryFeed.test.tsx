@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../core/net/json';
-import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '../../core/net/testTransport';
-import { applySettings } from '../../core/settings';
-import { clearListingCache } from '../query/query';
+import { clearListingCache } from '#/catalog/query/query';
+import type { JsonObject } from '#/core/net/json';
+import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import { applySettings } from '#/core/settings';
 import { CategorySortChips } from './CategorySortChips';
 import {
   type CategoryPageFeed,

@@ -1,7 +1,7 @@
 /** The category page's feed, with its sort keys and the test of its product subgroups. */
-import type { Listing } from '../listing/listing';
-import { normalizeSortKey, queryListings } from '../query/query';
-import { matchesSearchText } from '../query/searchMatch';
+import type { Listing } from '#/catalog/listing/listing';
+import { normalizeSortKey, queryListings } from '#/catalog/query/query';
+import { matchesSearchText } from '#/catalog/query/searchMatch';
 import type { StateHost } from './host';
 
 export interface CategoryPageFeed {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../core/net/json';
-import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '../../core/net/testTransport';
-import { applySettings } from '../../core/settings';
-import * as payments from '../../payments';
-import * as catalogue from '../catalogue/parseCatalog';
-import { clearListingCache } from '../query/query';
-import { DEFAULT_LISTING_FILTER } from '../search/listingFilter';
+import * as catalogue from '#/catalog/catalogue/parseCatalog';
+import { clearListingCache } from '#/catalog/query/query';
+import { DEFAULT_LISTING_FILTER } from '#/catalog/search/listingFilter';
+import type { JsonObject } from '#/core/net/json';
+import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import { applySettings } from '#/core/settings';
+import * as payments from '#/payments';
 import {
   type FeedFilter,
   openHomeFilterSheet,
@@ -15,11 +15,11 @@ import {
 } from './homeFeed';
 import { testHost } from './testHost';
 
-vi.mock('../../payments', async (original) => ({
-  ...(await original<typeof import('../../payments')>()),
+vi.mock('#/payments', async (original) => ({
+  ...(await original<typeof import('#/payments')>()),
   loadSpotlightSlots: vi.fn(),
 }));
-vi.mock('../catalogue/parseCatalog', () => ({ parseCatalog: vi.fn() }));
+vi.mock('#/catalog/catalogue/parseCatalog', () => ({ parseCatalog: vi.fn() }));
 
 const API = 'https://api.example';
 const filter: FeedFilter = DEFAULT_LISTING_FILTER;

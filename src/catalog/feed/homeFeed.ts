@@ -1,10 +1,11 @@
 /** The wholesale home's feed: its query from the filter and search text, and its reloads. */
-import { loadSpotlightSlots, type SpotlightCapacity, spotlightCapacityOfFeed } from '../../payments';
-import { parseCatalog } from '../catalogue/parseCatalog';
-import type { Listing } from '../listing/listing';
-import { lastFeedListings, queryListings } from '../query/query';
-import { sampleCatalog } from '../samples/catalog';
-import { type ListingFilter, listingQueryOf, withHomeSortChoice } from '../search/listingFilter';
+
+import { parseCatalog } from '#/catalog/catalogue/parseCatalog';
+import type { Listing } from '#/catalog/listing/listing';
+import { lastFeedListings, queryListings } from '#/catalog/query/query';
+import { sampleCatalog } from '#/catalog/samples/catalog';
+import { type ListingFilter, listingQueryOf, withHomeSortChoice } from '#/catalog/search/listingFilter';
+import { loadSpotlightSlots, type SpotlightCapacity, spotlightCapacityOfFeed } from '#/payments';
 import type { StateHost } from './host';
 
 /** The home's listing filter, as the feed reads it. */

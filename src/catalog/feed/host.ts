@@ -3,7 +3,7 @@
  * shown, and an older reload never replaces a newer one), its current state and one update per step.
  */
 import { useMemo, useRef, useState } from 'react';
-import type { Screen } from '../../app/screen/useScreen';
+import type { Screen } from '#/core/screen/useScreen';
 
 export type LoaderScreen = Pick<Screen, 'latest' | 'task'>;
 

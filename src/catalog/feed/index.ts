@@ -1,5 +1,5 @@
 // The loaders through which screens fill themselves with listings and what is derived from them.
-export { isNewTrackedCatalogCandidate, isPricedCatalogCandidate } from '../catalogue/candidates';
+export { isNewTrackedCatalogCandidate, isPricedCatalogCandidate } from '#/catalog/catalogue/candidates';
 export { CategorySortChips, type CategorySortChipsProps } from './CategorySortChips';
 export {
   CATEGORY_SORT_CHIPS,

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../core/net/json';
-import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '../../core/net/testTransport';
-import { applySettings } from '../../core/settings';
+import { setLastCatalog } from '#/catalog/catalogue/catalogState';
+import * as catalogue from '#/catalog/catalogue/parseCatalog';
+import { type Listing, type PricePoint, parseListing } from '#/catalog/listing/listing';
+import type { JsonObject } from '#/core/net/json';
+import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import { applySettings } from '#/core/settings';
 import {
   clearPriceHistoryMemo,
   type MarketPriceRow,
   marketRowsById,
   marketRowsByProduct,
   rememberPriceHistory,
-} from '../../market';
-import { setLastCatalog } from '../catalogue/catalogState';
-import * as catalogue from '../catalogue/parseCatalog';
-import { type Listing, type PricePoint, parseListing } from '../listing/listing';
+} from '#/market';
 import {
   fetchListingById,
   type ListingDetailFeed,
@@ -23,7 +23,7 @@ import {
 } from './listingById';
 import { testHost } from './testHost';
 
-vi.mock('../catalogue/parseCatalog', () => ({ parseCatalog: vi.fn() }));
+vi.mock('#/catalog/catalogue/parseCatalog', () => ({ parseCatalog: vi.fn() }));
 
 const API = 'https://api.example';
 const SERVER_ID = 'c000000000000000000000042';

@@ -1,11 +1,17 @@
 /** One listing by its id: from the samples, the service or the produce catalogue, with its price history. */
-import { sameIgnoringZwnj } from '../../core/format/zwnj';
-import { type ApiResult, apiFailure, delayMs, getJson, MSG_NO_ENDPOINT } from '../../core/net/api';
-import type { JsonObject } from '../../core/net/json';
-import { pathSegment } from '../../core/net/pathSegment';
-import { type AppState, isSignedIn } from '../../core/session/appState';
-import { validAccessToken } from '../../core/session/tokens';
-import { serviceEndpoint } from '../../core/settings';
+
+import { lastCatalog } from '#/catalog/catalogue/catalogState';
+import { parseCatalog } from '#/catalog/catalogue/parseCatalog';
+import { copyListingWith, isSampleListingId, type Listing, parseListing } from '#/catalog/listing/listing';
+import { matchesSearchText } from '#/catalog/query/searchMatch';
+import { findSampleListing } from '#/catalog/samples/catalog';
+import { sameIgnoringZwnj } from '#/core/format/zwnj';
+import { type ApiResult, apiFailure, delayMs, getJson, MSG_NO_ENDPOINT } from '#/core/net/api';
+import type { JsonObject } from '#/core/net/json';
+import { pathSegment } from '#/core/net/pathSegment';
+import { type AppState, isSignedIn } from '#/core/session/appState';
+import { validAccessToken } from '#/core/session/tokens';
+import { serviceEndpoint } from '#/core/settings';
 import {
   getPriceHistory,
   type MarketPriceRow,
@@ -13,12 +19,7 @@ import {
   marketRowsByProduct,
   produceCategoryFor,
   referenceRateListing,
-} from '../../market';
-import { lastCatalog } from '../catalogue/catalogState';
-import { parseCatalog } from '../catalogue/parseCatalog';
-import { copyListingWith, isSampleListingId, type Listing, parseListing } from '../listing/listing';
-import { matchesSearchText } from '../query/searchMatch';
-import { findSampleListing } from '../samples/catalog';
+} from '#/market';
 import type { StateHost } from './host';
 
 export const MSG_EMPTY_LISTING_ID = 'شناسهٔ آگهی خالی بود';

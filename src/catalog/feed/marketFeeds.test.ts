@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../core/net/json';
-import { installFakeTransport, uninstallFakeTransport } from '../../core/net/testTransport';
-import { applySettings } from '../../core/settings';
-import { isSampleListingId } from '../listing/listing';
-import { clearListingCache } from '../query/query';
+import { isSampleListingId } from '#/catalog/listing/listing';
+import { clearListingCache } from '#/catalog/query/query';
+import type { JsonObject } from '#/core/net/json';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
+import { applySettings } from '#/core/settings';
 import {
   loadMarketPriceRows,
   loadPriceDropGroups,

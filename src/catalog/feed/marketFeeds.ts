@@ -1,10 +1,10 @@
 /** The market tab's listing sections: price drops by category and the products buy requests ask for. */
 
-import { withoutZwnj } from '../../core/format/zwnj';
-import type { Listing } from '../listing/listing';
-import { queryListings } from '../query/query';
+import type { Listing } from '#/catalog/listing/listing';
+import { queryListings } from '#/catalog/query/query';
+import { withoutZwnj } from '#/core/format/zwnj';
 
-export { loadMarketPriceRows, marketRowsById, marketRowsByProduct } from '../../market';
+export { loadMarketPriceRows, marketRowsById, marketRowsByProduct } from '#/market';
 
 /** The listings of one category whose price fell, steepest fall first, at most 15. */
 export interface PriceDropGroup {

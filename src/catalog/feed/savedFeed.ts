@@ -1,8 +1,8 @@
 /** The saved listings, loaded again from the service one by one. */
 import { useEffect, useRef, useState } from 'react';
-import { useScreen } from '../../app/screen/useScreen';
-import { isSampleListingId, type Listing, parseListing } from '../listing/listing';
-import { findSampleListing } from '../samples/catalog';
+import { isSampleListingId, type Listing, parseListing } from '#/catalog/listing/listing';
+import { findSampleListing } from '#/catalog/samples/catalog';
+import { useScreen } from '#/core/screen/useScreen';
 import { fetchListingById } from './listingById';
 
 /**

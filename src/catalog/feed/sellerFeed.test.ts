@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../core/net/json';
-import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '../../core/net/testTransport';
-import { applySettings } from '../../core/settings';
-import { parseListing } from '../listing/listing';
-import { clearListingCache } from '../query/query';
+import { parseListing } from '#/catalog/listing/listing';
+import { clearListingCache } from '#/catalog/query/query';
+import type { JsonObject } from '#/core/net/json';
+import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import { applySettings } from '#/core/settings';
 import {
   type CityPreviewFeed,
   loadCityListings,

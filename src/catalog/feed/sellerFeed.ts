@@ -1,7 +1,7 @@
 /** Listings of one seller, and the preview of one city's market traders. */
-import type { Listing } from '../listing/listing';
-import { UNKNOWN_SELLER_ID } from '../listing/listing';
-import { queryListings } from '../query/query';
+import type { Listing } from '#/catalog/listing/listing';
+import { UNKNOWN_SELLER_ID } from '#/catalog/listing/listing';
+import { queryListings } from '#/catalog/query/query';
 import type { StateHost } from './host';
 
 /** A seller id that names a real seller: not empty and not the placeholder of listings without one. */

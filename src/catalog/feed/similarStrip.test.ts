@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as query from '../query/query';
+import * as query from '#/catalog/query/query';
 import { loadListingsOnce, reloadWhenListingChanges, type SimilarStripFeed } from './similarStrip';
 import { testHost } from './testHost';
 
-vi.mock('../query/query', async (original) => ({
-  ...(await original<typeof import('../query/query')>()),
+vi.mock('#/catalog/query/query', async (original) => ({
+  ...(await original<typeof import('#/catalog/query/query')>()),
   lastFeedListings: vi.fn(() => null),
   queryListings: vi.fn(),
 }));

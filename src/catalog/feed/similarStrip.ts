@@ -1,7 +1,7 @@
 /** The similar-listings strip of a listing page: one load of the whole feed when only samples are known. */
-import { isServerListing, type Listing } from '../listing/listing';
-import { lastFeedListings, queryListings } from '../query/query';
-import { sampleCatalog } from '../samples/catalog';
+import { isServerListing, type Listing } from '#/catalog/listing/listing';
+import { lastFeedListings, queryListings } from '#/catalog/query/query';
+import { sampleCatalog } from '#/catalog/samples/catalog';
 import type { StateHost } from './host';
 
 export interface SimilarStripFeed {

@@ -1,5 +1,5 @@
 /** A screen host for loader tests: a shown screen, its state, and every update in order. */
-import { Screen } from '../../app/screen/useScreen';
+import { Screen } from '#/core/screen/useScreen';
 import type { StateHost } from './host';
 
 export interface TestHost<S> {

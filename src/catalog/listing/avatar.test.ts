@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { applySettings } from '../../core/settings';
+import { applySettings } from '#/core/settings';
 import { resolveImageUrl } from './avatar';
 
 afterEach(() => applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false }));

@@ -1,6 +1,6 @@
 // The listing record, its parser and the rules that make its photo, video and avatar references safe.
 
-export { parseIsoInstant } from '../../core/format/isoInstant';
+export { parseIsoInstant } from '#/core/format/isoInstant';
 export {
   type AvatarPicture,
   type AvatarSource,
@@ -25,6 +25,7 @@ export {
   hasPrice,
   isCommission,
   isSampleListingId,
+  isSellListing,
   isServerListing,
   type Listing,
   type ListingCommission,

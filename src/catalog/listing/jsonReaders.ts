@@ -2,8 +2,8 @@
  * Tolerant readers of decoded JSON objects. None of them throws: a missing, null or unreadable value gives
  * the reader's fallback. Number texts are read strictly (no "12.5" as 12, no "" as 0).
  */
-import { toAsciiDigits } from '../../core/format';
-import type { JsonObject, JsonValue } from '../../core/net/json';
+import { toAsciiDigits } from '#/core/format';
+import type { JsonObject, JsonValue } from '#/core/net/json';
 
 /** Keys whose texts keep their digits as sent: identifiers and addresses. */
 const VERBATIM_KEYS = new Set(['id', 'photo', 'videoUrl', 'inspectionVideoUrl']);

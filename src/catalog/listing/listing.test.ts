@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../core/net/json';
-import { applySettings } from '../../core/settings';
+import type { JsonObject } from '#/core/net/json';
+import { applySettings } from '#/core/settings';
 import { jsonBool, jsonDouble, jsonInt, jsonString, jsonStringList } from './jsonReaders';
 import {
   copyListingWith,

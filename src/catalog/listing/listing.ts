@@ -7,10 +7,10 @@
  * JavaScript numbers: every value the service sends fits the safe integer range.
  */
 
-import { parseIsoInstant } from '../../core/format/isoInstant';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/net/json';
-import { findSampleListing } from '../samples/catalog';
-import { producePhotosForName } from '../samples/producePictures';
+import { findSampleListing } from '#/catalog/samples/catalog';
+import { producePhotosForName } from '#/catalog/samples/producePictures';
+import { parseIsoInstant } from '#/core/format/isoInstant';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import {
   jsonBool,
   jsonDouble,
@@ -158,6 +158,11 @@ export interface Listing {
 export const UNKNOWN_SELLER_ID = 'unknown';
 
 /** A commission offer of a market trader. */
+/** Neither a buy request nor a commission offer. */
+export function isSellListing(listing: Pick<Listing, 'listingType'>): boolean {
+  return listing.listingType !== 'buy' && listing.listingType !== 'commission';
+}
+
 export function isCommission(listing: Pick<Listing, 'listingType'>): boolean {
   return listing.listingType === 'commission';
 }

@@ -4,8 +4,8 @@
  * service endpoint, or a picture the app ships; anything else ("javascript:", "data:", "//host", a bare
  * name) is dropped, never shown as a broken link.
  */
-import type { JsonObject } from '../../core/net/json';
-import { serviceEndpoint } from '../../core/settings';
+import type { JsonObject } from '#/core/net/json';
+import { serviceEndpoint } from '#/core/settings';
 import { isShippedAsset } from './assetCheck';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);

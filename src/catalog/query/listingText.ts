@@ -2,7 +2,7 @@
  * The searchable texts of a listing in normal form, computed once per listing record (records are
  * immutable, so the memo never goes stale) and dropped with the record.
  */
-import type { Listing } from '../listing/listing';
+import type { Listing } from '#/catalog/listing/listing';
 import { type NormalizedText, normalizedText, normalizeForMatch } from './searchMatch';
 
 export interface ListingSearchText {

@@ -3,11 +3,11 @@
  * listings. Typing in the search field must stay under one frame (16 ms) per query.
  */
 import { afterAll, bench, describe } from 'vitest';
-import { installFakeTransport, uninstallFakeTransport } from '../../core/net/testTransport';
-import { applySettings } from '../../core/settings';
-import type { Listing } from '../listing/listing';
-import { buildSampleCatalog } from '../samples/catalog';
-import { CityCatalog } from '../samples/cities';
+import type { Listing } from '#/catalog/listing/listing';
+import { buildSampleCatalog } from '#/catalog/samples/catalog';
+import { CityCatalog } from '#/catalog/samples/cities';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
+import { applySettings } from '#/core/settings';
 import { applyListingQuery, clearListingCache, type ListingQuery, queryListings } from './query';
 
 const NOW = Date.UTC(2025, 5, 1);

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../core/net/json';
+import { type Listing, parseListing } from '#/catalog/listing/listing';
+import { sampleCatalog } from '#/catalog/samples/catalog';
+import type { JsonObject } from '#/core/net/json';
 import {
   type FakeAnswer,
   installFakeTransport,
   type SentRequest,
   uninstallFakeTransport,
-} from '../../core/net/testTransport';
-import { applySettings } from '../../core/settings';
-import { type Listing, parseListing } from '../listing/listing';
-import { sampleCatalog } from '../samples/catalog';
+} from '#/core/net/testTransport';
+import { applySettings } from '#/core/settings';
 import {
   applyListingQuery,
   clearListingCache,

@@ -5,12 +5,13 @@
  * is then filtered and sorted on the device, so the same criteria give the same kind of answer with or
  * without a backend.
  */
-import { type ApiResult, delayMs, getApiItems } from '../../core/net/api';
-import type { JsonObject } from '../../core/net/json';
-import { serviceEndpoint } from '../../core/settings';
-import { hasPrice, type Listing, parseListingList } from '../listing/listing';
-import { sampleCatalog } from '../samples/catalog';
-import { isCityOfProvince, withoutZwnj } from '../samples/cities';
+
+import { hasPrice, type Listing, parseListingList } from '#/catalog/listing/listing';
+import { sampleCatalog } from '#/catalog/samples/catalog';
+import { isCityOfProvince, withoutZwnj } from '#/catalog/samples/cities';
+import { type ApiResult, delayMs, getApiItems } from '#/core/net/api';
+import type { JsonObject } from '#/core/net/json';
+import { serviceEndpoint } from '#/core/settings';
 import { listingSearchText } from './listingText';
 import { matchesAnyPrepared, matchesCategoryNormalized, matchesPrepared, prepareSearch } from './searchMatch';
 

@@ -3,7 +3,7 @@
  * are compared in one normal form: ASCII digits, Persian letter forms, no diacritics or tatweel,
  * zero-width non-joiners and direction marks as spaces, single spaces, trimmed, lower case.
  */
-import { foldPersianDigits } from '../../core/format';
+import { foldPersianDigits } from '#/core/format';
 
 /** Persian and Arabic-Indic digits become ASCII digits; everything else stays. */
 export function foldDigitsForSearch(text: string): string {

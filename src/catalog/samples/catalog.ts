@@ -4,10 +4,11 @@
  * feed, and answers lookups by sample id. Built once on first use; its creation times are fixed at that
  * moment for the rest of the run.
  */
-import { roundHalfAwayFromZero } from '../../core/format';
-import { publicSiteUrl } from '../../core/settings';
-import { userRoleRows } from '../../listing/userRoleTable';
-import type { Listing, PricePoint } from '../listing/listing';
+
+import type { Listing, PricePoint } from '#/catalog/listing/listing';
+import { roundHalfAwayFromZero } from '#/core/format';
+import { publicSiteUrl } from '#/core/settings';
+import { userRoleRows } from '#/detail/userRoleTable';
 import { ProvinceCentres } from './cities';
 import { commissionSampleSeeds, commissionSampleTitle } from './commissionSamples';
 import { priceBandFor } from './priceBands';

@@ -2,7 +2,7 @@
  * The cities of each province, keyed by province key, in the province table's order; the first city of
  * each row is the province centre. Lookups ignore U+200C, so "خرم‌آباد" and "خرمآباد" are one city.
  */
-import { withoutZwnj } from '../../core/format/zwnj';
+import { withoutZwnj } from '#/core/format/zwnj';
 
 const Z = '\u200c';
 

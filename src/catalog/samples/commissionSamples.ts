@@ -1,5 +1,5 @@
 /** The three fixed commission offers of market traders in the built-in catalogue. */
-import type { CommissionProductRate } from '../listing/listing';
+import type { CommissionProductRate } from '#/catalog/listing/listing';
 import { opaque } from './productSeeds';
 
 const Z = '\u200c';

@@ -1,4 +1,4 @@
-import { formatGroupedNumber } from '../../core/format';
+import { formatGroupedNumber } from '#/core/format';
 import styles from './ActiveFilterBar.module.css';
 import { FilterIcon } from './icons';
 

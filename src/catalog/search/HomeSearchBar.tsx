@@ -1,5 +1,5 @@
 import { type FormEvent, useRef } from 'react';
-import { formatGroupedNumber } from '../../core/format';
+import { formatGroupedNumber } from '#/core/format';
 import styles from './HomeSearchBar.module.css';
 import { ClearIcon, SearchIcon, SortIcon, TuneIcon } from './icons';
 import { countActiveFilters, type ListingFilter } from './listingFilter';

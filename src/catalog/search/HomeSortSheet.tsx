@@ -1,4 +1,4 @@
-import { showModalSheet } from '../../core/ui/overlay/openers';
+import { showModalSheet } from '#/core/ui/overlay/openers';
 import styles from './HomeSortSheet.module.css';
 import { CheckIcon, SortIcon } from './icons';
 import { LISTING_SORT_OPTIONS } from './sortOptions';

@@ -2,7 +2,7 @@
  * The filter record of the home feed and the search screen, how many of its filters are on, and how it
  * becomes a listing query. A filter is never changed in place: every change builds a new record.
  */
-import type { ListingQuery } from '../query';
+import type { ListingQuery } from '#/catalog/query';
 
 /** A price cap at or above this is no cap. */
 export const NO_PRICE_CAP = 100_000_000;

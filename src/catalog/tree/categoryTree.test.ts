@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { builtinCategories } from '../catalogue/builtinCategories';
+import { builtinCategories } from '#/catalog/catalogue/builtinCategories';
 import { builtinCategoryTree, categoryTreeEntry, categoryTreeItemTotal } from './index';
 
 describe('built-in category tree', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applySettings } from '../settings';
+import { applySettings } from '#/core/settings';
 import {
   apiFailureMessage,
   delayMs,

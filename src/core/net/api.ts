@@ -2,7 +2,7 @@
  * The shared JSON request functions. They never throw for a server or network failure: each answers an
  * `ApiResult` that holds either the decoded JSON or a Persian text ready to show.
  */
-import { serviceEndpoint } from '../settings';
+import { serviceEndpoint } from '#/core/settings';
 import { decodeUtf8, type HttpRequest, HttpTimeoutError, httpClient } from './envelopeClient';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 

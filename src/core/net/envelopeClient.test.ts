@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { applySettings } from '../settings';
+import { applySettings } from '#/core/settings';
 import {
   EnvelopeHttpClient,
   effectiveStatusCode,

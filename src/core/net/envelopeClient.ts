@@ -3,7 +3,7 @@
  * envelope header, and on the answer a status-override header from the backend stands in for a 200.
  * This module is the only place allowed to call `fetch`.
  */
-import { serviceEndpoint } from '../settings';
+import { serviceEndpoint } from '#/core/settings';
 
 export const ENVELOPE_HEADER = 'x-nilvar-envelope';
 export const STATUS_HEADER = 'x-nilvar-status';

@@ -1,5 +1,5 @@
 /** Reads the settings file served beside the app. */
-import { applySettings, settingsFromDocument } from '../settings';
+import { applySettings, settingsFromDocument } from '#/core/settings';
 import { decodeUtf8, httpClient } from './envelopeClient';
 
 const SETTINGS_TIMEOUT_MS = 4000;

@@ -6,7 +6,7 @@ import {
   memoryBackend,
   readPrefsJsonMap,
   setPrefString,
-} from '../storage/preferences';
+} from '#/core/storage/preferences';
 import {
   AppState,
   isSignedIn,

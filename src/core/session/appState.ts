@@ -4,9 +4,9 @@
  * sign-in error. The user and the points are kept in the preference store; the token record comes from
  * the sealed session.
  */
-import type { HttpRequest, HttpResponse } from '../net/envelopeClient';
-import { serviceEndpoint } from '../settings';
-import { StateNotifier } from '../state/notifier';
+import type { HttpRequest, HttpResponse } from '#/core/net/envelopeClient';
+import { serviceEndpoint } from '#/core/settings';
+import { StateNotifier } from '#/core/state/notifier';
 import {
   getPrefInt,
   getPrefString,
@@ -14,8 +14,8 @@ import {
   setIntPreference,
   setPrefJson,
   setPrefString,
-} from '../storage/preferences';
-import { showSuccessSnack } from '../ui/snack/snackBar';
+} from '#/core/storage/preferences';
+import { showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { AuthSessionManager, type SessionLock } from './tokens';
 import {
   BUYER_ZERO_STATS,

@@ -1,6 +1,6 @@
 /** Test doubles for the session modules: a scripted backend client, a key store and a deferred. */
-import type { HttpRequest, HttpResponse } from '../net/envelopeClient';
-import type { SecureKeyStore } from '../platform/secureStore';
+import type { HttpRequest, HttpResponse } from '#/core/net/envelopeClient';
+import type { SecureKeyStore } from '#/core/platform/secureStore';
 
 export interface Deferred<T> {
   promise: Promise<T>;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPrefString, loadPreferences, memoryBackend } from '../storage/preferences';
+import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { ThemeModeState } from './themeMode';
 
 beforeEach(async () => {

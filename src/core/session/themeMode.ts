@@ -1,6 +1,6 @@
 /** The app-wide display mode: "light", "dark" or "system", kept under "jx_theme". */
-import { StateNotifier } from '../state/notifier';
-import { getPrefString, setPrefString } from '../storage/preferences';
+import { StateNotifier } from '#/core/state/notifier';
+import { getPrefString, setPrefString } from '#/core/storage/preferences';
 
 export const THEME_KEY = 'jx_theme';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserKeyStore } from '../platform/secureStore';
-import { getPrefString, loadPreferences, memoryBackend } from '../storage/preferences';
+import { BrowserKeyStore } from '#/core/platform/secureStore';
+import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import {
   deferred,
   flush,

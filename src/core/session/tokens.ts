@@ -7,9 +7,9 @@
  * are serialised across the tabs of this origin by a Web Lock; under the lock a tab first looks at the
  * session the tabs share, so it never spends a refresh token that another tab has already rotated.
  */
-import { decodeUtf8, type HttpRequest, type HttpResponse, httpClient } from '../net/envelopeClient';
-import { isJsonObject, type JsonObject } from '../net/json';
-import { StateNotifier } from '../state/notifier';
+import { decodeUtf8, type HttpRequest, type HttpResponse, httpClient } from '#/core/net/envelopeClient';
+import { isJsonObject, type JsonObject } from '#/core/net/json';
+import { StateNotifier } from '#/core/state/notifier';
 import { parseStoredTokenRecord, type SessionVault, sessionVault } from './vault';
 
 export interface TokenRecord {

@@ -2,7 +2,7 @@
  * The signed-in user's profile and its JSON form under "jx_auth". Profiles are immutable: every change
  * makes a new one, so an app-wide snapshot that holds a profile never changes under a component.
  */
-import { isJsonObject, type JsonObject, type JsonValue } from '../net/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 
 export type UserRole = 'buyer' | 'seller' | (string & {});
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserKeyStore, KeyStoreUnavailableError } from '../platform/secureStore';
+import { BrowserKeyStore, KeyStoreUnavailableError } from '#/core/platform/secureStore';
 import {
   getPrefString,
   loadPreferences,
   memoryBackend,
   setPrefJson,
   setPrefString,
-} from '../storage/preferences';
+} from '#/core/storage/preferences';
 import { deferred, memoryKeyStore } from './testSession';
 import { LEGACY_SESSION_KEY, SEALED_SESSION_KEY, SessionVault } from './vault';
 

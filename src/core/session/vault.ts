@@ -9,14 +9,14 @@
  * - seals run one after another, and a seal that a newer one has overtaken in the queue is skipped, so
  *   the session left stored is always the latest one.
  */
-import { isJsonObject, type JsonObject } from '../net/json';
+import { isJsonObject, type JsonObject } from '#/core/net/json';
 import {
   SEALED_PREFIX,
   type SecureKeyStore,
   type SharedSealedSlot,
   secureKeyStore,
-} from '../platform/secureStore';
-import { getPrefString, readPrefsJsonMap, removePreference, setPrefString } from '../storage/preferences';
+} from '#/core/platform/secureStore';
+import { getPrefString, readPrefsJsonMap, removePreference, setPrefString } from '#/core/storage/preferences';
 import type { TokenRecord } from './tokens';
 
 export const SEALED_SESSION_KEY = 'jx_session_sec_v1';

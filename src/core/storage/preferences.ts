@@ -7,7 +7,7 @@
  * Each stored value keeps its kind ("s:" text, "i:" integer, "b:" truth value), so reading a key with the
  * accessor of another kind answers none instead of a wrong value.
  */
-import { isJsonObject, type JsonObject } from '../net/json';
+import { isJsonObject, type JsonObject } from '#/core/net/json';
 
 const PREFIX = 'jx_';
 

@@ -4,7 +4,7 @@
  * file, and is also the allow-list: a path that is not in it resolves to null, and the caller shows its
  * placeholder or fallback. The URLs are plain strings; each picture loads only when an image asks for it.
  */
-import manifest from '../../assets/pictures/manifest.json';
+import manifest from '#/assets/pictures/manifest.json';
 
 const fileUrls = import.meta.glob<string>('../../assets/pictures/*.svg', {
   query: '?url',

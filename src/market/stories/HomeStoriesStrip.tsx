@@ -1,11 +1,11 @@
 import { type CSSProperties, memo } from 'react';
-import { useNavigator } from '../../app/nav/context';
-import { routeLocations } from '../../app/nav/routes';
-import { listingPhotoList, ProductGlyph } from '../../catalog/card';
-import type { Listing } from '../../catalog/listing/listing';
-import { pathSegment } from '../../core/net/pathSegment';
-import { AccessibleActionButton, NetworkOrAssetImage } from '../../core/ui/components';
-import { argbToCss, listingKindGradient } from '../../listing/kind';
+import { listingPhotoList, ProductGlyph } from '#/catalog/card';
+import type { Listing } from '#/catalog/listing/listing';
+import { useNavigator } from '#/core/nav/context';
+import { routeLocations } from '#/core/nav/routes';
+import { pathSegment } from '#/core/net/pathSegment';
+import { AccessibleActionButton, NetworkOrAssetImage } from '#/core/ui/components';
+import { argbToCss, listingKindGradient } from '#/detail/kind';
 import styles from './HomeStoriesStrip.module.css';
 
 export interface HomeStoriesStripProps {

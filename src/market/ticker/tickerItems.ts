@@ -1,5 +1,5 @@
-import type { MarketPriceRow } from '../marketRows';
-import { formatSignedPercent } from '../percent';
+import type { MarketPriceRow } from '#/market/marketRows';
+import { formatSignedPercent } from '#/market/percent';
 
 export type TickerTrend = 'up' | 'down' | 'flat';
 

@@ -1,7 +1,7 @@
 import WorkspacePremiumIcon from '@material-symbols/svg-400/rounded/workspace_premium.svg?react';
-import { SheetHeader } from '../../core/ui/components';
-import { showModalSheet } from '../../core/ui/overlay/openers';
-import { SPOTLIGHT_SLOTS } from '../spotlight';
+import { SheetHeader } from '#/core/ui/components';
+import { showModalSheet } from '#/core/ui/overlay/openers';
+import { SPOTLIGHT_SLOTS } from '#/payments/spotlight';
 import styles from './SpotlightHelpSheet.module.css';
 
 export const SPOTLIGHT_ACCENT = '#D97706';

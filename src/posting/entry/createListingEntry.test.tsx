@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replaceAppConfig } from '../../app/config';
-import { PAGE_ENTER_MS } from '../../app/nav/navigator';
-import { installTestConfig, renderHome } from '../../app/shell/testApp';
-import { loadPreferences, memoryBackend } from '../../core/storage/preferences';
+import { replaceAppConfig } from '#/core/config';
+import { PAGE_ENTER_MS } from '#/core/nav/navigator';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { installTestConfig, renderWithApp } from '#/core/testing/renderWithApp';
 import { openCreateListingFromHome } from './createListingEntry';
 
 beforeEach(async () => {
@@ -20,7 +20,7 @@ async function run(options: { wholesale: boolean; signIn: boolean; shownAfterSig
   const config = installTestConfig({
     wholesale: { enabled: options.wholesale, message_fa: 'تا عصر بسته است' },
   });
-  const { navigator, appState } = renderHome(<p>home</p>);
+  const { navigator, appState } = renderWithApp(<p>home</p>);
   let shown = true;
   const ensureSignedIn = vi.fn(async () => {
     shown = options.shownAfterSignIn ?? true;
@@ -46,7 +46,7 @@ describe('openCreateListingFromHome', () => {
 
   it('wholesale closed: the notice with the current message, and no wizard', async () => {
     const config = installTestConfig({ wholesale: { enabled: false, message_fa: 'تا عصر بسته است' } });
-    const { navigator, appState } = renderHome(<p>home</p>);
+    const { navigator, appState } = renderWithApp(<p>home</p>);
     let done = false;
     void openCreateListingFromHome({
       appState,

@@ -3,12 +3,12 @@
  * Each step runs only while the calling view is still shown; any "no" ends it silently (the sign-in sheet
  * and the closed-section notice have told the user why).
  */
-import { appConfig, refreshAppConfigIfStale } from '../../app/config';
-import { showWholesaleClosedSheet } from '../../app/modes/closedSheets';
-import type { StackNavigator } from '../../app/nav/navigator';
-import { routeLocations } from '../../app/nav/routes';
-import type { AppState } from '../../core/session/appState';
-import { ensureSignedIn } from '../../core/session/signin/openSignInSheet';
+import { appConfig, refreshAppConfigIfStale } from '#/core/config';
+import type { StackNavigator } from '#/core/nav/navigator';
+import { routeLocations } from '#/core/nav/routes';
+import type { AppState } from '#/core/session/appState';
+import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
+import { showWholesaleClosedSheet } from './WholesaleClosedSheet';
 
 export interface PostingEntryContext {
   readonly isShown: () => boolean;

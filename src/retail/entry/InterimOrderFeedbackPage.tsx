@@ -1,5 +1,5 @@
-import { PageBackButton } from '../../app/nav/PageBackButton';
-import { TopBar } from '../../core/ui/toolkit/TopBar';
+import { PageBackButton } from '#/core/nav/PageBackButton';
+import { TopBar } from '#/core/ui/toolkit/TopBar';
 import type { LocalRetailOrder } from './pendingFeedback';
 import styles from './retailEntry.module.css';
 

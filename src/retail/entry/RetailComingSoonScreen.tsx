@@ -1,6 +1,6 @@
 import HourglassIcon from '@material-symbols/svg-400/rounded/hourglass_top.svg?react';
 import TruckIcon from '@material-symbols/svg-400/rounded/local_shipping.svg?react';
-import { useAppConfig } from '../../app/config';
+import { useAppConfig } from '#/core/config';
 import styles from './retailEntry.module.css';
 
 export interface RetailComingSoonScreenProps {

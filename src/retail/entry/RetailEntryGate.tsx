@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../../app/config';
-import { useNavigator } from '../../app/nav/context';
-import { PageBackButton } from '../../app/nav/PageBackButton';
-import { routeLocations } from '../../app/nav/routes';
-import { TopBar } from '../../core/ui/toolkit/TopBar';
+import { useAppConfig } from '#/core/config';
+import { useNavigator } from '#/core/nav/context';
+import { PageBackButton } from '#/core/nav/PageBackButton';
+import { routeLocations } from '#/core/nav/routes';
+import { TopBar } from '#/core/ui/toolkit/TopBar';
 import { RetailComingSoonScreen } from './RetailComingSoonScreen';
 import styles from './retailEntry.module.css';
 

@@ -9,6 +9,7 @@ export {
   pendingRetailFeedbackOrders,
   readPendingRetailFeedback,
 } from './pendingFeedback';
+export { RetailClosedSheet, showRetailClosedSheet } from './RetailClosedSheet';
 export { RetailComingSoonScreen, type RetailComingSoonScreenProps } from './RetailComingSoonScreen';
 export { RetailEntryGate, type RetailEntryGateProps } from './RetailEntryGate';
 export {

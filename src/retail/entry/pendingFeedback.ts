@@ -4,8 +4,8 @@
  * offers the feedback page for the oldest of them once per start. Reading never fails: a damaged value
  * simply means nothing is pending.
  */
-import { isJsonObject, type JsonObject } from '../../core/net/json';
-import { getPrefString } from '../../core/storage/preferences';
+import { isJsonObject, type JsonObject } from '#/core/net/json';
+import { getPrefString } from '#/core/storage/preferences';
 
 export const PENDING_RETAIL_FEEDBACK_KEY = 'jx_retail_pending_feedback';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replaceAppConfig } from '../../app/config';
-import { PAGE_ENTER_MS } from '../../app/nav/navigator';
-import { installTestConfig, renderHome } from '../../app/shell/testApp';
-import { loadPreferences, memoryBackend } from '../../core/storage/preferences';
+import { replaceAppConfig } from '#/core/config';
+import { PAGE_ENTER_MS } from '#/core/nav/navigator';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { installTestConfig, renderWithApp } from '#/core/testing/renderWithApp';
 import {
   PENDING_RETAIL_FEEDBACK_KEY,
   parseLocalRetailOrder,
@@ -26,7 +26,7 @@ describe('RetailEntryGate', () => {
   it('follows the retail switch live; closed, its button goes to the wholesale search when nothing is below', async () => {
     const config = installTestConfig({ retail: { enabled: true } });
     await act(() => config.controller.refreshAppConfig());
-    const { navigator } = renderHome(<RetailEntryGate shop={<p>shop</p>} />);
+    const { navigator } = renderWithApp(<RetailEntryGate shop={<p>shop</p>} />);
     expect(screen.getByText('shop')).toBeInTheDocument();
 
     config.set({ retail: { enabled: false, message_fa: 'تا هفتهٔ بعد' } });

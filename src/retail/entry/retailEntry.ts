@@ -3,12 +3,12 @@
  * Both refresh a stale configuration first, so a section the service has just opened lets the user in;
  * both do nothing further once the tapped view is gone.
  */
-import { appConfig, refreshAppConfigIfStale } from '../../app/config';
-import { showRetailClosedSheet } from '../../app/modes/closedSheets';
-import type { StackNavigator } from '../../app/nav/navigator';
-import { routeLocations } from '../../app/nav/routes';
-import type { AppState } from '../../core/session/appState';
-import { showSuccessSnack } from '../../core/ui/snack/snackBar';
+import { appConfig, refreshAppConfigIfStale } from '#/core/config';
+import type { StackNavigator } from '#/core/nav/navigator';
+import { routeLocations } from '#/core/nav/routes';
+import type { AppState } from '#/core/session/appState';
+import { showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { showRetailClosedSheet } from './RetailClosedSheet';
 
 export const TEXT_RETAIL_WELCOME = 'به خرده‌فروشی نیلوار خوش آمدی 🍊';
 

@@ -1,4 +1,4 @@
-import type { CategoryTreeEntry } from '../types';
+import type { CategoryTreeEntry } from '#/catalog/tree/types';
 
 export const driedFruits: CategoryTreeEntry = {
   key: 'dried_fruits',

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport, type SentRequest } from '../../net/testTransport';
-import type { RouteHandle } from '../../ui/route';
-import { deferred } from '../testSession';
+import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
+import { deferred } from '#/core/session/testSession';
+import type { RouteHandle } from '#/core/ui/route';
 import { SignInWizard } from './SignInWizard';
 import { resetSignInTest, stubProfileServices, testAppState } from './testSignIn';
 

@@ -19,18 +19,18 @@ import {
   useRef,
   useState,
 } from 'react';
-import { isValidIranMobile } from '../../format/phone';
-import { GradientActionButton } from '../../ui/components/GradientActionButton';
-import type { RouteHandle } from '../../ui/route';
-import { showErrorSnack, showInfoSnack, showSuccessSnack } from '../../ui/snack/snackBar';
-import { numericTextStyle } from '../../ui/textStyles';
-import type { AppState } from '../appState';
+import { isValidIranMobile } from '#/core/format/phone';
+import type { AppState } from '#/core/session/appState';
+import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
+import type { RouteHandle } from '#/core/ui/route';
+import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { numericTextStyle } from '#/core/ui/textStyles';
+import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import { MSG_WRONG_CODE } from './otpService';
 import { signInProfileServices } from './profileServices';
 import styles from './SignInWizard.module.css';
 import { requestSignInCode, verifySignInCode } from './signInService';
 import { TestCodeNotice, testCodesShown } from './TestCodeNotice';
-import { useKeyboardInset } from './useKeyboardInset';
 
 export type SignInStep = 0 | 1 | 2 | 3;
 export type SignInRole = 'buyer' | 'seller';

@@ -1,5 +1,5 @@
 import SmsIcon from '@material-symbols/svg-400/rounded/sms-fill.svg?react';
-import { appSettings, isDemoMode } from '../../settings';
+import { appSettings, isDemoMode } from '#/core/settings';
 import { DEMO_SIGN_IN_CODE } from './otpService';
 import styles from './SignInWizard.module.css';
 

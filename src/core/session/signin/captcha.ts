@@ -6,7 +6,7 @@
  * before any digest is computed, so a hostile or broken answer cannot keep the phone busy.
  */
 import { sha256 } from '@noble/hashes/sha2.js';
-import { isJsonObject, type JsonValue } from '../../net/json';
+import { isJsonObject, type JsonValue } from '#/core/net/json';
 
 export const CAPTCHA_ALGORITHM = 'SHA-256';
 export const MAX_CAPTCHA_NUMBER = 1_000_000;

@@ -1,6 +1,7 @@
 /** Opening the sign-in sheet, and the gate screens call before actions that need a registered user. */
-import { showModalSheet } from '../../ui/overlay/openers';
-import type { AppState } from '../appState';
+
+import type { AppState } from '#/core/session/appState';
+import { showModalSheet } from '#/core/ui/overlay/openers';
 import { signInGate } from './signInService';
 
 // The sheet's code (steps, captcha, styles) loads the first time it is opened.

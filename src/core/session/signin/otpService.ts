@@ -3,10 +3,10 @@
  * backend demands one) and verifying the entered code. Nothing here throws: every outcome is a result
  * with a Persian text. With a blank service endpoint a demo mode accepts one fixed code instead.
  */
-import { apiFailureMessage, apiUrl, delayMs, getJson, postJson } from '../../net/api';
-import { isJsonObject, type JsonObject } from '../../net/json';
-import { isDemoMode } from '../../settings';
-import { parseTokenRecord, type TokenRecord } from '../tokens';
+import { apiFailureMessage, apiUrl, delayMs, getJson, postJson } from '#/core/net/api';
+import { isJsonObject, type JsonObject } from '#/core/net/json';
+import { parseTokenRecord, type TokenRecord } from '#/core/session/tokens';
+import { isDemoMode } from '#/core/settings';
 import { solveCaptchaChallenge } from './captchaSolver';
 
 export const DEMO_SIGN_IN_CODE = '40213';

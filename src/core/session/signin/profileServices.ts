@@ -3,10 +3,10 @@
  * two requests that bring the backend's profile in line. The account feature provides them at start-up
  * (`installSignInProfileServices` in src/account/profile), so this core module does not depend on it.
  */
-import type { ApiResult } from '../../net/api';
-import type { JsonObject } from '../../net/json';
-import type { AppState } from '../appState';
-import type { UserProfile } from '../userProfile';
+import type { ApiResult } from '#/core/net/api';
+import type { JsonObject } from '#/core/net/json';
+import type { AppState } from '#/core/session/appState';
+import type { UserProfile } from '#/core/session/userProfile';
 
 export interface SignInProfileServices {
   isRegisteredUser(user: UserProfile | null | undefined): boolean;

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiFailureMessage } from '../../net/api';
-import { type FakeAnswer, installFakeTransport, type SentRequest } from '../../net/testTransport';
-import { getPrefString } from '../../storage/preferences';
-import { flush } from '../testSession';
+import { apiFailureMessage } from '#/core/net/api';
+import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/net/testTransport';
+import { flush } from '#/core/session/testSession';
+import { getPrefString } from '#/core/storage/preferences';
 import {
   DEMO_SIGN_IN_CODE,
   MSG_CAPTCHA_FAILED,

@@ -3,11 +3,11 @@
  * the phone as verified, bringing the profile name and picture in line with the backend, and the gate
  * that screens call before actions that need a registered user.
  */
-import { foldPersianDigits } from '../../format/digits';
-import { normalizeIranMobile } from '../../format/phone';
-import { setPrefString } from '../../storage/preferences';
-import type { AppState } from '../appState';
-import { validAccessToken } from '../tokens';
+import { foldPersianDigits } from '#/core/format/digits';
+import { normalizeIranMobile } from '#/core/format/phone';
+import type { AppState } from '#/core/session/appState';
+import { validAccessToken } from '#/core/session/tokens';
+import { setPrefString } from '#/core/storage/preferences';
 import { MSG_WRONG_CODE, type OtpVerifyResult, sendOtpRequest, verifyOtpCode } from './otpService';
 import { signInProfileServices } from './profileServices';
 

@@ -1,15 +1,15 @@
 /** Test set-up for sign-in: settings, an app state over a memory vault, and profile services. */
-import type { ApiResult } from '../../net/api';
-import { apiSuccess } from '../../net/api';
-import type { JsonObject } from '../../net/json';
-import { uninstallFakeTransport } from '../../net/testTransport';
-import { applySettings } from '../../settings';
-import { loadPreferences, memoryBackend } from '../../storage/preferences';
-import { AppState } from '../appState';
-import { memoryKeyStore } from '../testSession';
-import { inTabLock } from '../tokens';
-import { type UserProfile, userProfile } from '../userProfile';
-import { SessionVault } from '../vault';
+import type { ApiResult } from '#/core/net/api';
+import { apiSuccess } from '#/core/net/api';
+import type { JsonObject } from '#/core/net/json';
+import { uninstallFakeTransport } from '#/core/net/testTransport';
+import { AppState } from '#/core/session/appState';
+import { memoryKeyStore } from '#/core/session/testSession';
+import { inTabLock } from '#/core/session/tokens';
+import { type UserProfile, userProfile } from '#/core/session/userProfile';
+import { SessionVault } from '#/core/session/vault';
+import { applySettings } from '#/core/settings';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { provideSignInProfileServices, type SignInProfileServices } from './profileServices';
 
 export const TEST_ENDPOINT = 'https://api.example.test';

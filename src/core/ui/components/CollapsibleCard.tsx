@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react';
-import { KeyboardArrowDownIcon } from '../icons';
+import { KeyboardArrowDownIcon } from '#/core/ui/icons';
 import styles from './CollapsibleCard.module.css';
 import { cx } from './motion';
 

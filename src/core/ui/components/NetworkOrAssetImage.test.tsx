@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { resolveAssetUrl } from '../assets';
+import { resolveAssetUrl } from '#/core/ui/assets';
 import { imageSourceOf } from './imageSource';
 import { NetworkOrAssetImage } from './NetworkOrAssetImage';
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
-import { ImageIcon } from '../icons';
+import { ImageIcon } from '#/core/ui/icons';
 import { imageSourceOf } from './imageSource';
 import { cx } from './motion';
 import styles from './NetworkOrAssetImage.module.css';

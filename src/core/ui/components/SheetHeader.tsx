@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CloseIcon } from '../icons';
+import { CloseIcon } from '#/core/ui/icons';
 import styles from './SheetHeader.module.css';
 
 export interface SheetHeaderProps {

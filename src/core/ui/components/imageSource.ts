@@ -1,4 +1,4 @@
-import { resolveAssetUrl } from '../assets';
+import { resolveAssetUrl } from '#/core/ui/assets';
 
 export interface ImageSource {
   url: string;

@@ -1,4 +1,5 @@
 export { AccessibleActionButton, type AccessibleActionButtonProps } from './AccessibleActionButton';
+export { LiveDot, SampleDataBadge } from './badges';
 export { CollapsibleCard, type CollapsibleCardProps } from './CollapsibleCard';
 export { GradientActionButton, type GradientActionButtonProps } from './GradientActionButton';
 export { type ImageSource, imageSourceOf } from './imageSource';
@@ -9,5 +10,6 @@ export { usePrefersReducedMotion } from './motion';
 export { type ImageFit, NetworkOrAssetImage, type NetworkOrAssetImageProps } from './NetworkOrAssetImage';
 export { OptionChip, type OptionChipProps } from './OptionChip';
 export { PaymentOptionTile, type PaymentOptionTileProps } from './PaymentOptionTile';
+export { PullToRefresh } from './PullToRefresh';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { Spinner, type SpinnerProps } from './Spinner';

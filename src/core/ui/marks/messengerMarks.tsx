@@ -4,7 +4,7 @@
  * scales with it.
  */
 import type { CSSProperties } from 'react';
-import { BoltIcon, SendIcon } from '../icons';
+import { BoltIcon, SendIcon } from '#/core/ui/icons';
 import { type MarkProps, MarkSvg, useSvgId } from './markSvg';
 import styles from './messengerMarks.module.css';
 

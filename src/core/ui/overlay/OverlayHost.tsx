@@ -6,8 +6,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { toolkitLabels } from '../labels';
-import { RouteContext } from '../route';
+import { toolkitLabels } from '#/core/ui/labels';
+import { RouteContext } from '#/core/ui/route';
 import styles from './OverlayHost.module.css';
 import {
   anchorIndex,

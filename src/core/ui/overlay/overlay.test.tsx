@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeDialog, popDialogTrue, useBackHandler, useRoute } from '../route';
+import { closeDialog, popDialogTrue, useBackHandler, useRoute } from '#/core/ui/route';
 import { OverlayHost } from './OverlayHost';
 import { showConfirmDialog, showModalSheet, showSheetWithBuilder, showYesNoSheet } from './openers';
 import { backOnTopOverlay, type OverlayAnchoring, overlayEntries, setOverlayAnchoring } from './overlayStore';

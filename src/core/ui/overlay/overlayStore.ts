@@ -7,7 +7,7 @@
  * sheet therefore covers the sheet, and an overlay whose page has left the navigator is dismissed.
  */
 import type { ReactNode } from 'react';
-import { BackHandlerList, type RouteHandle, type RouteKind } from '../route';
+import { BackHandlerList, type RouteHandle, type RouteKind } from '#/core/ui/route';
 
 export type OverlayKind = Exclude<RouteKind, 'page'>;
 

@@ -3,7 +3,7 @@ import CloseIcon from '@material-symbols/svg-400/rounded/close.svg?react';
 import MoreIcon from '@material-symbols/svg-400/rounded/more_vert.svg?react';
 import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?react';
 import type { ButtonHTMLAttributes, ComponentType, SVGProps } from 'react';
-import { toolkitLabels } from '../labels';
+import { toolkitLabels } from '#/core/ui/labels';
 import styles from './IconButton.module.css';
 
 export type IconComponent = ComponentType<SVGProps<SVGSVGElement>>;

@@ -2,7 +2,7 @@
  * The look of a listing's kind (sell offer, buy request, commission offer): the colours, labels and icon
  * that mark it on listing cards and in the home's stories strip.
  */
-import type { Listing } from '../../catalog/listing/listing';
+import type { Listing } from '#/catalog/listing/listing';
 
 /** The icon of a kind, named as in the Material Symbols set. */
 export type ListingKindIcon = 'handshake' | 'shopping_bag' | 'sell';

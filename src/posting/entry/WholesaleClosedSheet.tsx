@@ -1,21 +1,12 @@
 /**
- * The notices shown when the remote configuration has closed a market section. They have no state of
- * their own: each reads the configuration's current message, and its button only closes the sheet.
+ * The notice shown when the remote configuration has closed the wholesale section. It has no state of
+ * its own: it reads the configuration's current message, and its button only closes the sheet.
  */
 import LockClockIcon from '@material-symbols/svg-400/rounded/lock_clock.svg?react';
-import { showModalSheet } from '../../core/ui/overlay/openers';
-import type { OverlayRoute } from '../../core/ui/overlay/overlayStore';
-import { RetailComingSoonScreen } from '../../retail/entry/RetailComingSoonScreen';
-import { useAppConfig } from '../config';
-import styles from './modes.module.css';
-
-export function RetailClosedSheet({ route }: { route: OverlayRoute<unknown> }) {
-  return (
-    <div className={styles.sheet}>
-      <RetailComingSoonScreen label="باشه، عمده‌فروشی" onPressed={() => route.close()} />
-    </div>
-  );
-}
+import { useAppConfig } from '#/core/config';
+import { showModalSheet } from '#/core/ui/overlay/openers';
+import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
+import styles from './WholesaleClosedSheet.module.css';
 
 export function WholesaleClosedSheet({ route }: { route: OverlayRoute<unknown> }) {
   const message = useAppConfig((config) => config.wholesaleMessage);
@@ -31,16 +22,6 @@ export function WholesaleClosedSheet({ route }: { route: OverlayRoute<unknown> }
       </button>
     </div>
   );
-}
-
-/** Opens the retail-closed notice; completes when it closes. */
-export async function showRetailClosedSheet(): Promise<void> {
-  await showModalSheet((route) => <RetailClosedSheet route={route} />, {
-    scrollControlled: true,
-    safeArea: true,
-    label: 'خرده‌فروشی به‌زودی',
-    testId: 'retail-closed-sheet',
-  });
 }
 
 /** Opens the wholesale-closed notice; completes when it closes. */

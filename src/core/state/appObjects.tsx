@@ -2,31 +2,58 @@
  * The app-wide state objects. Each is created the first time something reads it and then kept for the
  * life of the page; one context hands the container to every page, sheet and dialog. Components read a
  * part of an object through a selector, so they rebuild only when that part changes.
+ *
+ * The session and the display mode belong to core; a feature defines its own app-wide object with
+ * `defineAppObject` beside the class (the saved listings, the notifications), so the container never
+ * has to know the features.
  */
 import { createContext, type ReactNode, useContext } from 'react';
-import { bindNotificationCenterToAppState } from '../../account/notifications/binding';
-import {
-  NotificationCenter,
-  type NotificationCenterSnapshot,
-} from '../../account/notifications/NotificationCenter';
-import { type SavedListingsSnapshot, SavedListingsStore } from '../../catalog/saved/savedListingsStore';
-import { AppState, type AppStateSnapshot } from '../../core/session/appState';
-import { type ThemeModeSnapshot, ThemeModeState } from '../../core/session/themeMode';
-import { useStore } from '../../core/state/useStore';
+import { AppState, type AppStateSnapshot } from '#/core/session/appState';
+import { type ThemeModeSnapshot, ThemeModeState } from '#/core/session/themeMode';
+import { useStore } from './useStore';
+
+/**
+ * The key of a feature's app-wide object: how it is made the first time it is read, and how it is tied
+ * to the other objects once made (also when a test put its own object in place).
+ */
+export interface AppObjectKey<T> {
+  readonly name: string;
+  create(objects: AppObjects): T;
+  attach?(object: T, objects: AppObjects): void;
+}
+
+export function defineAppObject<T>(
+  name: string,
+  create: (objects: AppObjects) => T,
+  attach?: (object: T, objects: AppObjects) => void,
+): AppObjectKey<T> {
+  return { name, create, attach };
+}
+
+/** An object put in place of a key's own, for tests and harness pages. */
+export interface AppObjectOverride<T> {
+  readonly key: AppObjectKey<T>;
+  create(objects: AppObjects): T;
+}
+
+export function provideAppObject<T>(
+  key: AppObjectKey<T>,
+  create: (objects: AppObjects) => T,
+): AppObjectOverride<T> {
+  return { key, create };
+}
 
 export interface AppObjectFactories {
   readonly appState?: () => AppState;
   readonly themeMode?: () => ThemeModeState;
-  readonly savedListings?: () => SavedListingsStore;
-  readonly notifications?: () => NotificationCenter;
+  readonly overrides?: readonly AppObjectOverride<unknown>[];
 }
 
 export class AppObjects {
   readonly #factories: AppObjectFactories;
   #appState: AppState | null = null;
   #themeMode: ThemeModeState | null = null;
-  #savedListings: SavedListingsStore | null = null;
-  #notifications: NotificationCenter | null = null;
+  readonly #objects = new Map<AppObjectKey<unknown>, unknown>();
 
   constructor(factories: AppObjectFactories = {}) {
     this.#factories = factories;
@@ -44,20 +71,14 @@ export class AppObjects {
     return this.#themeMode;
   }
 
-  /** The saved listing ids ("jx_saved_ads"). */
-  get savedListings(): SavedListingsStore {
-    this.#savedListings ??= this.#factories.savedListings?.() ?? new SavedListingsStore();
-    return this.#savedListings;
-  }
-
-  /** The in-app notifications, bound to the session from its creation on. */
-  get notifications(): NotificationCenter {
-    if (this.#notifications === null) {
-      const center = this.#factories.notifications?.() ?? new NotificationCenter();
-      this.#notifications = center;
-      bindNotificationCenterToAppState(center, this.appState);
-    }
-    return this.#notifications;
+  /** A feature's app-wide object, made on first use. */
+  get<T>(key: AppObjectKey<T>): T {
+    if (this.#objects.has(key)) return this.#objects.get(key) as T;
+    const override = this.#factories.overrides?.find((entry) => entry.key === key);
+    const object = (override ? override.create(this) : key.create(this)) as T;
+    this.#objects.set(key, object);
+    key.attach?.(object, this);
+    return object;
   }
 }
 
@@ -80,6 +101,11 @@ export function useAppObjects(): AppObjects {
   return useContext(AppObjectsContext) ?? appObjects();
 }
 
+/** A feature's app-wide object from the container of the calling component. */
+export function useAppObject<T>(key: AppObjectKey<T>): T {
+  return useAppObjects().get(key);
+}
+
 /** A part of the session state; the component rebuilds when that part changes. */
 export function useAppState<T>(
   selector: (state: AppStateSnapshot) => T,
@@ -91,20 +117,4 @@ export function useAppState<T>(
 /** A part of the display mode. */
 export function useThemeMode<T>(selector: (state: ThemeModeSnapshot) => T): T {
   return useStore(useAppObjects().themeMode, selector);
-}
-
-/** A part of the saved listings. */
-export function useSavedListings<T>(
-  selector: (state: SavedListingsSnapshot) => T,
-  isEqual?: (a: T, b: T) => boolean,
-): T {
-  return useStore(useAppObjects().savedListings, selector, isEqual);
-}
-
-/** A part of the in-app notifications (the unread count of the bell). */
-export function useNotifications<T>(
-  selector: (state: NotificationCenterSnapshot) => T,
-  isEqual?: (a: T, b: T) => boolean,
-): T {
-  return useStore(useAppObjects().notifications, selector, isEqual);
 }

@@ -1,4 +1,4 @@
-import { backOnTopOverlay } from '../../core/ui/overlay/overlayStore';
+import { backOnTopOverlay } from '#/core/ui/overlay/overlayStore';
 import type { StackNavigator } from './navigator';
 
 /**

@@ -1,6 +1,7 @@
 /** The navigator's public surface: what screens use to open, close and build pages. */
 export { dispatchBack } from './back';
 export { type PageInfo, useNavigator, usePage } from './context';
+export { lazyPage } from './lazyPage';
 export {
   backOr,
   maybeCloseCurrentPage,
@@ -12,7 +13,6 @@ export {
   type StackNavigator,
 } from './navigator';
 export { PageBackButton } from './PageBackButton';
-export { lazyPage, type RoutePages, routePages } from './pages';
 export {
   expandLaunchLocation,
   HOME_LOCATION,

@@ -1,6 +1,6 @@
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
-import { Spinner } from '../../core/ui/components';
 import styles from './PullToRefresh.module.css';
+import { Spinner } from './Spinner';
 
 /** How far the list must be pulled (after resistance) for a release to refresh. */
 export const PULL_THRESHOLD_PX = 72;

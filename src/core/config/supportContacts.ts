@@ -2,8 +2,8 @@
  * Support phone lines from the remote configuration. Numbers arrive in many spellings (Persian digits,
  * blanks, dashes, "+98"); the parser keeps only numbers it can dial, each once.
  */
-import type { JsonValue } from '../../core/net/json';
-import { isJsonObject } from '../../core/net/json';
+import type { JsonValue } from '#/core/net/json';
+import { isJsonObject } from '#/core/net/json';
 
 export interface SupportContact {
   readonly label: string;

@@ -6,13 +6,13 @@
  * the foreground, and notifies its listeners when a fetched value changes something. With no service
  * endpoint (demo mode) it keeps its defaults, with retail open, and never fetches.
  */
-import { apiUrl, JSON_TIMEOUT_MS } from '../../core/net/api';
-import { decodeUtf8, httpClient } from '../../core/net/envelopeClient';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/net/json';
-import { type AppLifecycleState, appLifecycle, type LifecycleSource } from '../../core/platform/lifecycle';
-import { isDemoMode } from '../../core/settings';
-import { StateNotifier } from '../../core/state';
-import { getPrefString, setPrefString } from '../../core/storage/preferences';
+import { apiUrl, JSON_TIMEOUT_MS } from '#/core/net/api';
+import { decodeUtf8, httpClient } from '#/core/net/envelopeClient';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
+import { type AppLifecycleState, appLifecycle, type LifecycleSource } from '#/core/platform/lifecycle';
+import { isDemoMode } from '#/core/settings';
+import { StateNotifier } from '#/core/state';
+import { getPrefString, setPrefString } from '#/core/storage/preferences';
 import {
   DEFAULT_HOME_SECTIONS,
   type HomeSection,

@@ -7,15 +7,15 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { ViewShownContext } from '#/core/screen/useScreen';
 import {
   anchorIndex,
   type OverlayEntry,
   overlayEntries,
   setOverlayAnchoring,
   subscribeOverlays,
-} from '../../core/ui/overlay/overlayStore';
-import { RouteContext, type RouteHandle } from '../../core/ui/route';
-import { ViewShownContext } from '../screen/useScreen';
+} from '#/core/ui/overlay/overlayStore';
+import { RouteContext, type RouteHandle } from '#/core/ui/route';
 import { NavigatorContext, PageContext, type PageInfo } from './context';
 import styles from './NavigatorHost.module.css';
 import type { PageEntry, StackNavigator } from './navigator';

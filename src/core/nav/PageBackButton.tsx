@@ -1,4 +1,4 @@
-import { BackButton } from '../../core/ui/toolkit/IconButton';
+import { BackButton } from '#/core/ui/toolkit/IconButton';
 import { useNavigator } from './context';
 import { backOr } from './navigator';
 import { HOME_LOCATION } from './routes';

@@ -1,6 +1,6 @@
 /** Derived price lines of a listing, shown beside its price. */
-import { formatGroupedNumber, formatOneDecimal, roundHalfAwayFromZero } from '../../core/format';
-import { withoutZwnj } from '../../core/format/zwnj';
+import { formatGroupedNumber, formatOneDecimal, roundHalfAwayFromZero } from '#/core/format';
+import { withoutZwnj } from '#/core/format/zwnj';
 
 const TON = 'تن';
 const KILOGRAM = 'کیلوگرم';

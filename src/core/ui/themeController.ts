@@ -1,32 +1,11 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { ThemeModeState } from '../../core/session/themeMode';
-import { useStore } from '../../core/state/useStore';
-import { applyResolvedTheme, resolveThemeMode } from '../../core/ui/theme';
+import { useLayoutEffect, useRef } from 'react';
+import type { ThemeModeState } from '#/core/session/themeMode';
+import { useStore } from '#/core/state/useStore';
+import { useSystemDark } from './systemDark';
+import { applyResolvedTheme, resolveThemeMode } from './theme';
 
-const DARK_QUERY = '(prefers-color-scheme: dark)';
 /** Theme switches cross-fade the colours over this time. */
 export const THEME_ANIMATION_MS = 200;
-
-function systemQuery(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(DARK_QUERY)
-    : null;
-}
-
-function subscribeSystem(listener: () => void): () => void {
-  const query = systemQuery();
-  query?.addEventListener('change', listener);
-  return () => query?.removeEventListener('change', listener);
-}
-
-function systemIsDark(): boolean {
-  return systemQuery()?.matches ?? false;
-}
-
-/** Whether the device asks for dark colours; follows a change live. */
-export function useSystemDark(): boolean {
-  return useSyncExternalStore(subscribeSystem, systemIsDark, () => false);
-}
 
 /**
  * Puts the display mode on the document: "light" and "dark" as chosen, anything else following the

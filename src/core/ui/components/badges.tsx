@@ -1,4 +1,4 @@
-import styles from './modes.module.css';
+import styles from './badges.module.css';
 
 /** The green dot of a live figure. */
 export function LiveDot({ size = 8 }: { size?: number }) {

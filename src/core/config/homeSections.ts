@@ -3,8 +3,8 @@
  * seven sections exactly once; the remote configuration can switch sections off and reorder them, but
  * the search bar and the listing feed always stay on.
  */
-import type { JsonValue } from '../../core/net/json';
-import { isJsonObject } from '../../core/net/json';
+import type { JsonValue } from '#/core/net/json';
+import { isJsonObject } from '#/core/net/json';
 
 export type HomeSectionId =
   'mode_cards' | 'info_bar' | 'search_sort' | 'stories' | 'price_ticker' | 'spotlight' | 'listings_feed';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '../../core/net/json';
+import type { JsonValue } from '#/core/net/json';
 import {
   DEFAULT_CONTACT_LABEL,
   DEFAULT_SUPPORT_CONTACTS,

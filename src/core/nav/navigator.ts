@@ -5,7 +5,7 @@
  * goes to the reporter and the caller gets `undefined`, never an exception.
  */
 import type { ReactNode } from 'react';
-import { BackHandlerList } from '../../core/ui/route';
+import { BackHandlerList } from '#/core/ui/route';
 
 export const PAGE_ENTER_MS = 260;
 export const PAGE_EXIT_MS = 220;

@@ -1,5 +1,5 @@
-import type { Listing } from '../../catalog/listing/listing';
-import { withoutZwnj } from '../../core/format/zwnj';
+import type { Listing } from '#/catalog/listing/listing';
+import { withoutZwnj } from '#/core/format/zwnj';
 
 const CHEAPER_TAG = 'ارزان شد';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAVED_LISTINGS_KEY, SavedListingsStore } from '../catalog/saved/savedListingsStore';
-import { getPrefString, loadPreferences, memoryBackend } from '../core/storage/preferences';
+import { SAVED_LISTINGS_KEY, SavedListingsStore } from '#/catalog/saved/savedListingsStore';
+import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { toggleSavedListing } from './savedListings';
 
 async function storeWith(stored?: string) {
