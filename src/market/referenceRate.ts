@@ -4,7 +4,7 @@
  */
 import type { Listing, ListingSeller, PricePoint } from '#/catalog/listing/listing';
 import { loadableImageReference, mapSitePhotoToAsset } from '#/catalog/listing/photos';
-import { produceAssetForName } from '#/catalog/samples/producePictures';
+import { produceAssetForName } from '#/catalog/pictures/producePictures';
 import { canonicalProduceName, isProduceCategory } from './produceNames';
 
 export const REFERENCE_RATE_SELLER_ID = 'vadez_central_market';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { produceAssetForName } from '#/catalog/samples/producePictures';
+import { produceAssetForName } from '#/catalog/pictures/producePictures';
 import {
   formatPaymentTerms,
   hasPaymentTerms,

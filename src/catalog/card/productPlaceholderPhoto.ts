@@ -1,4 +1,4 @@
-import { produceAssetForName } from '#/catalog/samples/producePictures';
+import { produceAssetForName } from '#/catalog/pictures/producePictures';
 import { withoutZwnj } from '#/core/format/zwnj';
 
 const POMEGRANATE_PHOTO = 'assets/wholesale/pomegranate_1.jpg';

@@ -7,8 +7,7 @@
  * JavaScript numbers: every value the service sends fits the safe integer range.
  */
 
-import { findSampleListing } from '#/catalog/samples/catalog';
-import { producePhotosForName } from '#/catalog/samples/producePictures';
+import { producePhotosForName } from '#/catalog/pictures/producePictures';
 import { parseIsoInstant } from '#/core/format/isoInstant';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import {
@@ -26,6 +25,7 @@ import {
   parseInspectionVideo,
   parseListingImages,
 } from './photos';
+import { isSampleListingId } from './sampleIds';
 
 /** One day of a price history. `day` counts days before today (0 is today). */
 export interface PricePoint {
@@ -366,12 +366,7 @@ export function parseListingList(items: readonly JsonValue[], now: number = Date
   return out;
 }
 
-const SERVER_ID = /^c[a-z0-9]{20,}$/;
-
-/** A built-in sample's id ("p1" … "p54", "cm1" … "cm3"); a server id never counts as one. */
-export function isSampleListingId(id: string): boolean {
-  return !SERVER_ID.test(id) && findSampleListing(id) !== null;
-}
+export { isSampleListingId };
 
 /** A listing the service knows (so server-only actions such as contact or reviews apply). */
 export function isServerListing(listing: Pick<Listing, 'id'>): boolean {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { isSampleListingId } from '#/catalog/listing/sampleIds';
+import { produceAssetForName, producePhotosForName } from '#/catalog/pictures/producePictures';
 import { buildSampleCatalog, findSampleListing, samplePriceFor, samplePriceHistory } from './catalog';
 import { commissionSampleTitle } from './commissionSamples';
 import { ProducePriceBands, priceBandFor } from './priceBands';
-import { produceAssetForName, producePhotosForName } from './producePictures';
 import { SampleProductSeeds } from './productSeeds';
 
 const NOW = Date.UTC(2025, 2, 1, 12, 0, 0);
@@ -11,6 +12,14 @@ const SITE = 'https://site.example';
 const catalog = buildSampleCatalog(NOW, SITE);
 
 describe('sample catalogue', () => {
+  it('holds exactly the ids the listing module takes for samples', () => {
+    const ids = buildSampleCatalog(Date.UTC(2025, 0, 1), '').map((listing) => listing.id);
+    expect(ids.every(isSampleListingId)).toBe(true);
+    for (const id of ['p0', 'p55', 'p01', 'cm4', 's1', 'cm_s1', 'c' + 'a'.repeat(24), '']) {
+      expect(ids.includes(id) || isSampleListingId(id)).toBe(false);
+    }
+  });
+
   it('holds p1 … p54 followed by the three commission offers; every fifth is a buy request', () => {
     expect(catalog).toHaveLength(57);
     expect(catalog.map((l) => l.id)).toEqual([

@@ -6,13 +6,14 @@
  */
 
 import type { Listing, PricePoint } from '#/catalog/listing/listing';
+import { GENERATED_SAMPLE_COUNT, generatedSampleId } from '#/catalog/listing/sampleIds';
+import { producePhotosForName, sampleCategoryImage } from '#/catalog/pictures/producePictures';
 import { roundHalfAwayFromZero } from '#/core/format';
 import { publicSiteUrl } from '#/core/settings';
 import { userRoleRows } from '#/detail/userRoleTable';
 import { ProvinceCentres } from './cities';
 import { commissionSampleSeeds, commissionSampleTitle } from './commissionSamples';
 import { priceBandFor } from './priceBands';
-import { producePhotosForName, sampleCategoryImage } from './producePictures';
 import { SampleProductSeeds } from './productSeeds';
 import { seededRandom } from './random';
 import { sampleBuyerNames, sampleSellerNames } from './sampleNames';
@@ -140,7 +141,7 @@ function generatedListing(i: number, now: number, videoUrl: string | null): List
   const city = ProvinceCentres[i % ProvinceCentres.length];
 
   return {
-    id: `p${i + 1}`,
+    id: generatedSampleId(i),
     name: seed.name,
     cat: seed.cat,
     price,
@@ -275,8 +276,6 @@ function commissionListing(index: number, now: number): Listing {
     ...NO_EXTRAS,
   };
 }
-
-export const GENERATED_SAMPLE_COUNT = 54;
 
 /**
  * Builds the catalogue for a given moment and public site address (pure: the same arguments give equal

@@ -17,14 +17,4 @@ export {
 } from './cities';
 export { commissionSampleTitle } from './commissionSamples';
 export { type ProducePriceBand, ProducePriceBands, priceBandFor } from './priceBands';
-export {
-  type ProduceAssetRow,
-  ProduceAssetTable,
-  type ProducePhotoSet,
-  ProducePhotoSets,
-  produceAssetForName,
-  producePhotosForName,
-  SampleCategoryImages,
-  sampleCategoryImage,
-} from './producePictures';
 export { type SampleProductSeed, SampleProductSeeds } from './productSeeds';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ProduceAssetTable, ProducePhotoSets } from '#/catalog/pictures/producePictures';
 import { CityCatalog, citiesOfProvince, ProvinceCentres } from './cities';
 import { ProducePriceBands } from './priceBands';
-import { ProduceAssetTable, ProducePhotoSets } from './producePictures';
 import { SampleProductSeeds } from './productSeeds';
 
 const CITY_COUNTS: Record<string, number> = {

@@ -16,6 +16,7 @@ import {
   setPrefString,
 } from '#/core/storage/preferences';
 import { showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { parseStoredTokenRecord } from './tokenRecord';
 import { AuthSessionManager, type SessionLock } from './tokens';
 import {
   BUYER_ZERO_STATS,
@@ -26,7 +27,7 @@ import {
   userToJson,
   zeroStatsForRole,
 } from './userProfile';
-import { parseStoredTokenRecord, type SessionVault, sessionVault } from './vault';
+import { type SessionVault, sessionVault } from './vault';
 
 export * from './userProfile';
 

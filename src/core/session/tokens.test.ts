@@ -9,6 +9,7 @@ import {
   type SentCall,
   scriptedClient,
 } from './testSession';
+import { parseStoredTokenRecord } from './tokenRecord';
 import {
   AuthSessionManager,
   inTabLock,
@@ -21,7 +22,7 @@ import {
   validAccessToken,
   webLocksSessionLock,
 } from './tokens';
-import { parseStoredTokenRecord, SEALED_SESSION_KEY, SessionVault } from './vault';
+import { SEALED_SESSION_KEY, SessionVault } from './vault';
 
 const NOW = 1_700_000_000_000;
 const BASE = 'https://api.example.test';

@@ -10,16 +10,8 @@
 import { decodeUtf8, type HttpRequest, type HttpResponse, httpClient } from '#/core/net/envelopeClient';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
 import { StateNotifier } from '#/core/state/notifier';
-import { parseStoredTokenRecord, type SessionVault, sessionVault } from './vault';
-
-export interface TokenRecord {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  /** When the access token stops being valid, in milliseconds since the epoch. */
-  readonly expiresAt: number;
-  /** The user's id on the backend, from the sign-in answer; kept unchanged across refreshes. */
-  readonly userId: string | null;
-}
+import { parseStoredTokenRecord, type TokenRecord, tokenRecord, toStoredTokenJson } from './tokenRecord';
+import { type SessionVault, sessionVault } from './vault';
 
 export type RefreshOutcome = 'refreshed' | 'rejected' | 'networkError';
 
@@ -39,10 +31,6 @@ export const LOGOUT_TIMEOUT_MS = 5000;
 /** How long a refresh waits for its seal before it lets the other tabs go on. */
 const SEAL_WAIT_MS = 2000;
 const LOCK_NAME = 'jx_session_refresh';
-
-export function tokenRecord(fields: TokenRecord): TokenRecord {
-  return Object.freeze({ ...fields });
-}
 
 interface TokenFields {
   readonly accessToken: string;
@@ -78,13 +66,6 @@ export function parseTokenRecord(json: unknown, now: number = Date.now()): Token
     userId = user.id;
   }
   return tokenRecord({ ...fields, userId });
-}
-
-/** The stored form: {"a", "r", "e" (milliseconds, rounded down), "u" (only when present)}. */
-export function toStoredTokenJson(record: TokenRecord): JsonObject {
-  const json: JsonObject = { a: record.accessToken, r: record.refreshToken, e: Math.floor(record.expiresAt) };
-  if (record.userId !== null) json.u = record.userId;
-  return json;
 }
 
 /** Runs a task while holding the session's refresh lock. */
@@ -320,3 +301,5 @@ export async function validAccessToken(
   const manager = state?.sessionManager ?? null;
   return manager ? manager.validAccessToken() : null;
 }
+
+export { parseStoredTokenRecord, type TokenRecord, tokenRecord, toStoredTokenJson } from './tokenRecord';

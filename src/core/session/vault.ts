@@ -17,13 +17,9 @@ import {
   secureKeyStore,
 } from '#/core/platform/secureStore';
 import { getPrefString, readPrefsJsonMap, removePreference, setPrefString } from '#/core/storage/preferences';
-import type { TokenRecord } from './tokens';
 
 export const SEALED_SESSION_KEY = 'jx_session_sec_v1';
 export const LEGACY_SESSION_KEY = 'jx_session_v1';
-
-/** The latest instant a JavaScript date can hold, in milliseconds either side of the epoch. */
-const MAX_DATE_MS = 8_640_000_000_000_000;
 
 export interface SessionVaultOptions {
   readonly keyStore?: SecureKeyStore;
@@ -209,17 +205,6 @@ export class SessionVault {
   #slot(): SharedSealedSlot | null {
     return typeof this.#sharedSlot === 'function' ? this.#sharedSlot() : this.#sharedSlot;
   }
-}
-
-/** The stored token form as a record; none for anything malformed. */
-export function parseStoredTokenRecord(map: JsonObject | null | undefined): TokenRecord | null {
-  if (!isJsonObject(map)) return null;
-  const { a, r, e, u } = map;
-  if (typeof a !== 'string' || typeof r !== 'string' || typeof e !== 'number') return null;
-  const expiresAt = Math.trunc(e);
-  if (!Number.isFinite(expiresAt) || Math.abs(expiresAt) > MAX_DATE_MS) return null;
-  if (u !== undefined && typeof u !== 'string') return null;
-  return Object.freeze({ accessToken: a, refreshToken: r, expiresAt, userId: u ?? null });
 }
 
 let vault = new SessionVault();

@@ -3,7 +3,7 @@
  * pictures by name, and the category pictures. Every table is tested in order and a row applies when the
  * product name contains the row name; U+200C is ignored on both sides.
  */
-import { withoutZwnj } from './cities';
+import { withoutZwnj } from '#/core/format/zwnj';
 
 const Z = '\u200c';
 
