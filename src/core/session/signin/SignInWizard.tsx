@@ -3,22 +3,8 @@
  * last name. It closes with true only when the name is saved. After every answer it touches its state
  * only while it is still open, and a second tap while a request runs sends nothing.
  */
-import BadgeOutlinedIcon from '@material-symbols/svg-400/outlined/badge.svg?react';
-import BadgeIcon from '@material-symbols/svg-400/rounded/badge-fill.svg?react';
-import MobileIcon from '@material-symbols/svg-400/rounded/mobile-fill.svg?react';
 import PersonAddIcon from '@material-symbols/svg-400/rounded/person_add-fill.svg?react';
-import {
-  type ComponentType,
-  type CSSProperties,
-  type KeyboardEvent,
-  type SVGProps,
-  useCallback,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, useCallback, useRef, useState } from 'react';
 import { isValidIranMobile } from '#/core/format/phone';
 import type { AppState } from '#/core/session/appState';
 import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
@@ -28,18 +14,20 @@ import { numericTextStyle } from '#/core/ui/textStyles';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import { MSG_WRONG_CODE } from './otpService';
 import { signInProfileServices } from './profileServices';
-import styles from './SignInWizard.module.css';
+import styles from './signIn.module.css';
 import { requestSignInCode, verifySignInCode } from './signInService';
-import { TestCodeNotice, testCodesShown } from './TestCodeNotice';
+import { CodeStep } from './steps/CodeStep';
+import { NameStep } from './steps/NameStep';
+import { PhoneStep } from './steps/PhoneStep';
+import { RoleStep, SIGN_IN_GREEN, type SignInRole } from './steps/RoleStep';
+import { testCodesShown } from './TestCodeNotice';
+import { useFocusOnStep, useSheetRequests } from './useSheetRequests';
+
+export { CODE_FIELD_LENGTH } from './steps/CodeStep';
+export { PHONE_FIELD_LENGTH } from './steps/PhoneStep';
+export { SIGN_IN_GREEN, SIGN_IN_ORANGE, type SignInRole } from './steps/RoleStep';
 
 export type SignInStep = 0 | 1 | 2 | 3;
-export type SignInRole = 'buyer' | 'seller';
-
-export const SIGN_IN_GREEN = '#2E7D32';
-export const SIGN_IN_ORANGE = '#F57C00';
-/** The code field takes six characters: codes have four to six digits. */
-export const CODE_FIELD_LENGTH = 6;
-export const PHONE_FIELD_LENGTH = 11;
 
 export const MSG_BAD_PHONE = 'شماره موبایل معتبر وارد کنید (09xxxxxxxxx)';
 export const MSG_SEND_FAILED = 'ارسال کد تایید ناموفق بود. لطفاً دوباره تلاش کنید.';
@@ -60,29 +48,6 @@ const MAIN_LABELS: Record<SignInStep, string> = {
   2: 'تایید کد',
   3: 'ثبت و تکمیل پروفایل',
 };
-
-const ROLES: ReadonlyArray<{
-  role: SignInRole;
-  emoji: string;
-  title: string;
-  subtitle: string;
-  accent: string;
-}> = [
-  {
-    role: 'buyer',
-    emoji: '🛒',
-    title: 'خریدار',
-    subtitle: 'جستجو و خرید محصولات کشاورزی',
-    accent: SIGN_IN_GREEN,
-  },
-  {
-    role: 'seller',
-    emoji: '🌾',
-    title: 'فروشنده',
-    subtitle: 'ثبت آگهی و فروش محصولات',
-    accent: SIGN_IN_ORANGE,
-  },
-];
 
 export interface SignInWizardState {
   readonly step: SignInStep;
@@ -139,46 +104,13 @@ export function SignInWizard({ appState, route, closed }: SignInWizardProps) {
   // Read in the handlers, so a second tap in the same frame sees the first one's values.
   const latest = useRef(state);
   latest.current = state;
-  const busy = useRef(false);
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isOpen = useCallback(() => mounted.current && closed?.aborted !== true, [closed]);
-
+  const setBusy = useCallback((busy: boolean) => patch({ busy }), [patch]);
+  const { isBusy, isOpen, runBusy } = useSheetRequests(closed, setBusy);
   const keyboardInset = useKeyboardInset();
-  const lastNameRef = useRef<HTMLInputElement>(null);
-  const stepRef = useRef<HTMLDivElement>(null);
-
-  // Each new step moves the focus to its first field, so the keyboard follows the flow.
-  const shownStep = useRef(state.step);
-  useEffect(() => {
-    if (shownStep.current === state.step) return;
-    shownStep.current = state.step;
-    stepRef.current?.querySelector<HTMLInputElement>('input')?.focus({ preventScroll: true });
-  }, [state.step]);
-
-  /** Runs one request at a time; the busy flag and the result land only while the sheet is open. */
-  const runBusy = useCallback(
-    async (work: () => Promise<void>) => {
-      if (busy.current) return;
-      busy.current = true;
-      patch({ busy: true });
-      try {
-        await work();
-      } finally {
-        busy.current = false;
-        if (isOpen()) patch({ busy: false });
-      }
-    },
-    [isOpen, patch],
-  );
+  const stepRef = useFocusOnStep(state.step);
 
   const sendSignInCode = useCallback(() => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const phone = latest.current.phone.trim();
     if (!isValidIranMobile(phone)) {
       patch({ phoneError: MSG_BAD_PHONE });
@@ -209,7 +141,7 @@ export function SignInWizard({ appState, route, closed }: SignInWizardProps) {
         showErrorSnack(message);
       }
     });
-  }, [appState, isOpen, patch, runBusy]);
+  }, [appState, isBusy, isOpen, patch, runBusy]);
 
   const confirmSignInCode = useCallback(() => {
     const { phone, code } = latest.current;
@@ -235,7 +167,7 @@ export function SignInWizard({ appState, route, closed }: SignInWizardProps) {
   }, [appState, isOpen, patch, runBusy]);
 
   const completeSignInProfile = useCallback(() => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const { firstName, lastName, role } = latest.current;
     const first = firstName.trim();
     const last = lastName.trim();
@@ -260,7 +192,7 @@ export function SignInWizard({ appState, route, closed }: SignInWizardProps) {
         showErrorSnack(error);
       }
     });
-  }, [appState, isOpen, patch, route, runBusy]);
+  }, [appState, isBusy, isOpen, patch, route, runBusy]);
 
   const mainAction = () => {
     switch (latest.current.step) {
@@ -276,13 +208,6 @@ export function SignInWizard({ appState, route, closed }: SignInWizardProps) {
       case 3:
         completeSignInProfile();
         return;
-    }
-  };
-
-  const onEnter = (next: () => void) => (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
-      event.preventDefault();
-      next();
     }
   };
 
@@ -318,92 +243,34 @@ export function SignInWizard({ appState, route, closed }: SignInWizardProps) {
       </div>
 
       <div className={styles.body} ref={stepRef}>
-        {step === 0 && (
-          <div className={styles.roles}>
-            {ROLES.map((card) => (
-              <button
-                key={card.role}
-                type="button"
-                className={
-                  state.role === card.role ? `${styles.roleCard} ${styles.roleSelected}` : styles.roleCard
-                }
-                style={{ '--role-accent': card.accent } as CSSProperties}
-                aria-pressed={state.role === card.role}
-                data-testid={`signin-role-${card.role}`}
-                onClick={() => patch({ role: card.role })}
-              >
-                <span className={styles.roleEmoji} aria-hidden="true">
-                  {card.emoji}
-                </span>
-                <span className={styles.roleTitle}>{card.title}</span>
-                <span className={styles.roleSubtitle}>{card.subtitle}</span>
-              </button>
-            ))}
-          </div>
-        )}
-
+        {step === 0 && <RoleStep role={state.role} onChoose={(role) => patch({ role })} />}
         {step === 1 && (
-          <Field
-            label="شماره موبایل"
-            icon={MobileIcon}
-            value={state.phone}
+          <PhoneStep
+            phone={state.phone}
             error={state.phoneError}
-            placeholder="09123456789"
-            inputMode="tel"
-            autoComplete="tel-national"
-            enterKeyHint="send"
-            maxLength={PHONE_FIELD_LENGTH}
-            variant="phone"
             testId="signin-phone"
             onChange={(phone) => patch({ phone, phoneError: null })}
-            onKeyDown={onEnter(sendSignInCode)}
+            onSubmit={sendSignInCode}
           />
         )}
-
         {step === 2 && (
-          <>
-            <TestCodeNotice testCode={state.testCode} onFill={(code) => patch({ code, codeError: null })} />
-            <Field
-              label="کد تایید"
-              value={state.code}
-              error={state.codeError}
-              placeholder="– – – – –"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              enterKeyHint="done"
-              maxLength={CODE_FIELD_LENGTH}
-              variant="code"
-              testId="signin-code"
-              onChange={(code) => patch({ code, codeError: null })}
-              onKeyDown={onEnter(confirmSignInCode)}
-            />
-          </>
+          <CodeStep
+            code={state.code}
+            error={state.codeError}
+            testCode={state.testCode}
+            testId="signin-code"
+            onChange={(code) => patch({ code, codeError: null })}
+            onSubmit={confirmSignInCode}
+          />
         )}
-
         {step === 3 && (
-          <>
-            <Field
-              label="نام"
-              icon={BadgeIcon}
-              value={state.firstName}
-              autoComplete="given-name"
-              enterKeyHint="next"
-              testId="signin-first-name"
-              onChange={(firstName) => patch({ firstName })}
-              onKeyDown={onEnter(() => lastNameRef.current?.focus())}
-            />
-            <Field
-              label="نام خانوادگی"
-              icon={BadgeOutlinedIcon}
-              value={state.lastName}
-              autoComplete="family-name"
-              enterKeyHint="done"
-              testId="signin-last-name"
-              inputRef={lastNameRef}
-              onChange={(lastName) => patch({ lastName })}
-              onKeyDown={onEnter(completeSignInProfile)}
-            />
-          </>
+          <NameStep
+            firstName={state.firstName}
+            lastName={state.lastName}
+            onFirstName={(firstName) => patch({ firstName })}
+            onLastName={(lastName) => patch({ lastName })}
+            onSubmit={completeSignInProfile}
+          />
         )}
       </div>
 
@@ -427,89 +294,6 @@ export function SignInWizard({ appState, route, closed }: SignInWizardProps) {
           </button>
         )}
       </div>
-    </div>
-  );
-}
-
-interface FieldProps {
-  readonly label: string;
-  readonly icon?: ComponentType<SVGProps<SVGSVGElement>>;
-  readonly value: string;
-  readonly error?: string | null;
-  readonly placeholder?: string;
-  readonly inputMode?: 'tel' | 'numeric' | 'text';
-  readonly autoComplete?: string;
-  readonly enterKeyHint?: 'next' | 'done' | 'send';
-  readonly maxLength?: number;
-  readonly variant?: 'phone' | 'code' | 'text';
-  readonly testId: string;
-  readonly inputRef?: React.Ref<HTMLInputElement>;
-  readonly onChange: (value: string) => void;
-  readonly onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
-}
-
-/** A filled text field with its label above and its error below; numbers go in as text, never type=number. */
-function Field({
-  label,
-  icon: Icon,
-  value,
-  error,
-  placeholder,
-  inputMode = 'text',
-  autoComplete,
-  enterKeyHint,
-  maxLength,
-  variant = 'text',
-  testId,
-  inputRef,
-  onChange,
-  onKeyDown,
-}: FieldProps) {
-  const id = useId();
-  const errorId = `${id}-error`;
-  const ltr = variant !== 'text';
-  const inputClass = [
-    styles.input,
-    variant === 'phone' && styles.phoneInput,
-    variant === 'code' && styles.codeInput,
-  ]
-    .filter(Boolean)
-    .join(' ');
-  return (
-    <div className={styles.field}>
-      <label className={styles.label} htmlFor={id}>
-        {label}
-      </label>
-      <div className={error ? `${styles.control} ${styles.controlError}` : styles.control}>
-        {Icon && (
-          <span className={styles.fieldIcon} aria-hidden="true">
-            <Icon width={22} height={22} fill="currentColor" />
-          </span>
-        )}
-        <input
-          id={id}
-          ref={inputRef}
-          className={inputClass}
-          type="text"
-          inputMode={inputMode}
-          autoComplete={autoComplete}
-          enterKeyHint={enterKeyHint}
-          maxLength={maxLength}
-          dir={ltr ? 'ltr' : undefined}
-          placeholder={placeholder}
-          value={value}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
-          data-testid={testId}
-          onChange={(event) => onChange(event.target.value)}
-          onKeyDown={onKeyDown}
-        />
-      </div>
-      {error && (
-        <p className={styles.error} id={errorId} data-testid={`${testId}-error`}>
-          {error}
-        </p>
-      )}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import SmsIcon from '@material-symbols/svg-400/rounded/sms-fill.svg?react';
 import { appSettings, isDemoMode } from '#/core/settings';
 import { DEMO_SIGN_IN_CODE } from './otpService';
-import styles from './SignInWizard.module.css';
+import styles from './signIn.module.css';
 
 /**
  * Whether sign-in codes may be shown on screen: in demo mode, and in test set-ups that switch it on. A

@@ -1,5 +1,10 @@
 export { solveCaptchaChallenge } from './captchaSolver';
-export { type EnsureSignedInOptions, ensureSignedIn, openSignInSheet } from './openSignInSheet';
+export {
+  type EnsureSignedInOptions,
+  ensureSignedIn,
+  openPhoneVerificationSheet,
+  openSignInSheet,
+} from './openSignInSheet';
 export {
   DEMO_SIGN_IN_CODE,
   fetchCaptchaSolution,

@@ -11,6 +11,12 @@ function loadWizard() {
   return wizardModule;
 }
 
+let revealModule: Promise<typeof import('./ContactRevealSheet')> | null = null;
+function loadRevealSheet() {
+  revealModule ??= import('./ContactRevealSheet');
+  return revealModule;
+}
+
 /** Opens the sign-in and registration sheet; true only when it closes with true. */
 export async function openSignInSheet(appState: AppState): Promise<boolean> {
   const { SignInWizard } = await loadWizard();
@@ -19,6 +25,29 @@ export async function openSignInSheet(appState: AppState): Promise<boolean> {
     (route) => <SignInWizard appState={appState} route={route} closed={closed.signal} />,
     { scrollControlled: true, background: 'transparent', label: 'تکمیل پروفایل', testId: 'signin-sheet' },
   );
+  return answeredTrue(pending, closed);
+}
+
+/**
+ * The gate before an action that needs a verified mobile number: opens the phone verification sheet and
+ * answers true only when it closed with true (the number was verified, and the user signed in with it).
+ */
+export async function openPhoneVerificationSheet(appState: AppState): Promise<boolean> {
+  const { ContactRevealSheet } = await loadRevealSheet();
+  const closed = new AbortController();
+  const pending = showModalSheet<boolean>(
+    (route) => <ContactRevealSheet appState={appState} route={route} closed={closed.signal} />,
+    {
+      scrollControlled: true,
+      background: 'transparent',
+      label: 'تایید شماره موبایل',
+      testId: 'verify-sheet',
+    },
+  );
+  return answeredTrue(pending, closed);
+}
+
+function answeredTrue(pending: Promise<boolean | undefined>, closed: AbortController): Promise<boolean> {
   return pending.then(
     (value) => {
       closed.abort();
