@@ -175,6 +175,18 @@ describe('the navigator', () => {
     expect(screen.getAllByTestId('page').at(-1)?.className).toMatch(/homeEnter/);
   });
 
+  it('replacePage swaps the top page for one without a location, so back skips the replaced page', async () => {
+    const { navigator } = setup(['/', '/news']);
+    const scoped = navigator.pushPage(<p>scoped</p>);
+    act(() => void navigator.replacePage(<p>whole</p>));
+    await expect(scoped).resolves.toBeUndefined();
+    settled();
+    expect(navigator.livePages().map((page) => page.location)).toEqual(['/', '/news', null]);
+    act(() => void navigator.pop());
+    settled();
+    expect(navigator.livePages().map((page) => page.location)).toEqual(['/', '/news']);
+  });
+
   it('pop until the first page closes every page above it at once', async () => {
     const { navigator } = setup(['/', '/news', '/news/1']);
     const pushed = navigator.push('/product/9');

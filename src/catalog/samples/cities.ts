@@ -2,45 +2,13 @@
  * The cities of each province, keyed by province key, in the province table's order; the first city of
  * each row is the province centre. Lookups ignore U+200C, so "خرم‌آباد" and "خرمآباد" are one city.
  */
+import { ProvinceCatalog } from '#/catalog/markets';
 import { withoutZwnj } from '#/core/format/zwnj';
 
 const Z = '\u200c';
 
 /** The 31 province centre cities, in province table order. */
-// biome-ignore format: one centre per line
-export const ProvinceCentres: readonly string[] = [
-  'تهران',
-  'مشهد',
-  'اصفهان',
-  'کرج',
-  'شیراز',
-  'تبریز',
-  'ارومیه',
-  'اردبیل',
-  'ایلام',
-  'بوشهر',
-  'شهرکرد',
-  'بیرجند',
-  'بجنورد',
-  'اهواز',
-  'زنجان',
-  'سمنان',
-  'زاهدان',
-  'قزوین',
-  'قم',
-  'سنندج',
-  'کرمان',
-  'کرمانشاه',
-  'یاسوج',
-  'گرگان',
-  'رشت',
-  `خرم${Z}آباد`,
-  'ساری',
-  'اراک',
-  'بندرعباس',
-  'همدان',
-  'یزد',
-];
+export const ProvinceCentres: readonly string[] = ProvinceCatalog.map((row) => row.centreCity);
 
 export interface ProvinceCities {
   readonly provinceKey: string;

@@ -17,8 +17,9 @@ export {
   upcomingDayLabels,
 } from './jalali';
 export { formatCompactAmountFa, formatToman } from './money';
-export { formatGroupedNumber, formatOneDecimal, parseLocalizedInt } from './numbers';
+export { dashIfEmpty, formatGroupedNumber, formatOneDecimal, parseLocalizedInt } from './numbers';
 export { isValidIranMobile, normalizeIranMobile } from './phone';
 export { roundHalfAwayFromZero } from './rounding';
+export { isNonEmptyText } from './text';
 export { formatTimeAgo } from './timeAgo';
 export { sameIgnoringZwnj, withoutZwnj } from './zwnj';

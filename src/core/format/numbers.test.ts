@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { formatCompactAmountFa, formatToman } from './money';
-import { formatGroupedNumber, formatOneDecimal, parseLocalizedInt } from './numbers';
+import { dashIfEmpty, formatGroupedNumber, formatOneDecimal, parseLocalizedInt } from './numbers';
 import { roundHalfAwayFromZero } from './rounding';
+import { isNonEmptyText } from './text';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -114,5 +115,31 @@ describe('parseLocalizedInt', () => {
     ['9'.repeat(20), null],
   ])('%j → %j', (text, expected) => {
     expect(parseLocalizedInt(text)).toBe(expected);
+  });
+});
+
+describe('dashIfEmpty', () => {
+  it.each([
+    [0, '—'],
+    [-1, '—'],
+    [Number.NaN, '—'],
+    [7, '7.0'],
+    [7.26, '7.3'],
+    [7.25, '7.3'],
+    [4.04, '4.0'],
+    [9.96, '10.0'],
+  ])('%d gives %s', (score, text) => {
+    expect(dashIfEmpty(score)).toBe(text);
+  });
+});
+
+describe('isNonEmptyText', () => {
+  it.each([
+    ['a', true],
+    [' \t\n', false],
+    ['', false],
+    [null, false],
+  ])('%j gives %s', (text, expected) => {
+    expect(isNonEmptyText(text)).toBe(expected);
   });
 });

@@ -43,6 +43,13 @@ export function formatOneDecimal(x: number): string {
   return tenths === 0 ? `${sign}${units}` : `${sign}${units}.${tenths}`;
 }
 
+/** A score with exactly one decimal, halves away from zero ("7.0", "7.3"); "—" at 0 or less. */
+export function dashIfEmpty(score: number): string {
+  if (!(score > 0) || !Number.isFinite(score)) return '—';
+  const tenths = roundHalfAwayFromZero(score * 10);
+  return `${Math.trunc(tenths / 10)}.${tenths % 10}`;
+}
+
 const MAX_SAFE_TENTH = Math.floor(Number.MAX_SAFE_INTEGER / 10);
 const MAX_SAFE_LAST_DIGIT = Number.MAX_SAFE_INTEGER % 10;
 

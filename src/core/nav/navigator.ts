@@ -261,6 +261,18 @@ export class StackNavigator {
       this.#report(location);
       return Promise.resolve(undefined);
     }
+    return this.#replaceTop<T>(this.#make(location, spec, false));
+  }
+
+  /**
+   * Replaces the top page by a page without a location (the address bar keeps the location below it),
+   * so back skips the replaced page. The replaced page completes without a result.
+   */
+  replacePage<T = unknown>(content: ReactNode): Promise<T | undefined> {
+    return this.#replaceTop<T>(this.#make(null, { content, transition: 'fadeSlide' }, false));
+  }
+
+  #replaceTop<T>(item: Internal): Promise<T | undefined> {
     const top = this.#live().at(-1);
     if (top) {
       if (top.timer !== null) clearTimeout(top.timer);
@@ -268,7 +280,7 @@ export class StackNavigator {
       this.#settle(top, undefined);
       top.entry = { ...top.entry, phase: 'replaced' };
     }
-    return this.#pushItem<T>(this.#make(location, spec, false));
+    return this.#pushItem<T>(item);
   }
 
   /**

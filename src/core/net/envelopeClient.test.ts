@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applySettings } from '#/core/settings';
 import {
   EnvelopeHttpClient,
   effectiveStatusCode,
+  HttpTimeoutError,
   isServiceApiRequest,
   RelativeUrlError,
+  setTransport,
 } from './envelopeClient';
 import { installFakeTransport, uninstallFakeTransport } from './testTransport';
 
@@ -88,5 +90,66 @@ describe('EnvelopeHttpClient.send', () => {
       RelativeUrlError,
     );
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('time-outs', () => {
+  /** A transport whose head comes after `headMs` and whose body after a further `bodyMs`; both abortable. */
+  function slowTransport(headMs: number, bodyMs: number) {
+    const later = (ms: number, signal: AbortSignal) =>
+      new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(resolve, ms);
+        signal.addEventListener('abort', () => {
+          clearTimeout(timer);
+          reject(new DOMException('aborted', 'AbortError'));
+        });
+      });
+    setTransport(async (_url, init) => {
+      const signal = init.signal as AbortSignal;
+      await later(headMs, signal);
+      return {
+        status: 200,
+        headers: new Headers(),
+        arrayBuffer: async () => {
+          await later(bodyMs, signal);
+          return new TextEncoder().encode('{}').buffer;
+        },
+      } as unknown as Response;
+    });
+  }
+
+  afterEach(() => {
+    setTransport(null);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a whole-exchange limit counts the body too', { timeoutMs: 5000 }, 3000, 3000, 'timeout'],
+    [
+      'a head-only limit lets a slow upload through once the head is in',
+      { headTimeoutMs: 5000 },
+      4000,
+      3000,
+      'ok',
+    ],
+    ['a head-only limit still ends a head that never comes', { headTimeoutMs: 5000 }, 6000, 0, 'timeout'],
+    [
+      'the body has its own limit after the head',
+      { headTimeoutMs: 5000, bodyTimeoutMs: 1000 },
+      100,
+      2000,
+      'timeout',
+    ],
+  ])('%s', async (_name, limits, headMs, bodyMs, outcome) => {
+    vi.useFakeTimers();
+    slowTransport(headMs, bodyMs);
+    const client = new EnvelopeHttpClient('https://api.example.ir');
+    const sending = client.send({ method: 'POST', url: 'https://api.example.ir/api/v1/x', ...limits });
+    const settled = sending.then(
+      () => 'ok',
+      (error) => (error instanceof HttpTimeoutError ? 'timeout' : 'other'),
+    );
+    await vi.advanceTimersByTimeAsync(20_000);
+    await expect(settled).resolves.toBe(outcome);
   });
 });

@@ -17,6 +17,14 @@ export interface HttpRequest {
   readonly body?: HttpBody;
   /** Aborts the request (headers and body) when it passes. */
   readonly timeoutMs?: number;
+  /**
+   * Aborts the request when the answer's head has not arrived in this time (an upload may take long to
+   * send, so this limit covers the sending and the wait for the head only); the body then has
+   * `bodyTimeoutMs` of its own.
+   */
+  readonly headTimeoutMs?: number;
+  /** With `headTimeoutMs`: how long the body may take once the head is in (10 s unless given). */
+  readonly bodyTimeoutMs?: number;
   /** Aborts the request when the caller no longer needs it. */
   readonly signal?: AbortSignal;
 }
@@ -93,6 +101,9 @@ function hasHost(url: string): boolean {
   }
 }
 
+/** How long a body may take once its head is in, for requests limited on the head only. */
+export const DEFAULT_BODY_TIMEOUT_MS = 10_000;
+
 export class EnvelopeHttpClient {
   constructor(private readonly endpoint: string = serviceEndpoint()) {}
 
@@ -104,13 +115,19 @@ export class EnvelopeHttpClient {
 
     const controller = new AbortController();
     let timedOut = false;
-    const timer =
-      request.timeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, request.timeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number | undefined) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer =
+        ms === undefined
+          ? undefined
+          : setTimeout(() => {
+              timedOut = true;
+              controller.abort();
+            }, ms);
+    };
+    const headOnly = request.headTimeoutMs !== undefined;
+    arm(headOnly ? request.headTimeoutMs : request.timeoutMs);
     const outer = request.signal;
     const onOuterAbort = () => controller.abort();
     if (outer) {
@@ -126,6 +143,7 @@ export class EnvelopeHttpClient {
         redirect: 'follow',
         signal: controller.signal,
       });
+      if (headOnly) arm(request.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS);
       const body = new Uint8Array(await response.arrayBuffer());
       const status = marked ? effectiveStatusCode(response.status, response.headers) : response.status;
       return { status, headers: response.headers, body, url: request.url };

@@ -32,15 +32,27 @@ export function showYesNoSheet(content: SheetContent<boolean>, options: SheetOpt
   return answeredYes(showModalSheet<boolean>(content, options));
 }
 
-export const BUILDER_SHEET_SIZES = { initial: 0.88, min: 0.5, max: 0.95 } as const;
+/** Fractions of the available height: where a draggable sheet opens, and how far it can be dragged. */
+export interface SheetSizes {
+  readonly initial: number;
+  readonly min: number;
+  readonly max: number;
+}
+
+export const BUILDER_SHEET_SIZES: SheetSizes = { initial: 0.88, min: 0.5, max: 0.95 };
+
+export interface BuilderSheetOptions extends Pick<SheetOptions, 'label' | 'testId'> {
+  /** 88 %, between 50 % and 95 %, unless given. */
+  readonly sizes?: SheetSizes;
+}
 
 /**
- * The draggable sheet: 88 % of the height at first, between 50 % and 95 % by dragging, with a grab
- * handle and a scroll area around the content.
+ * The draggable sheet: 88 % of the height at first, between 50 % and 95 % by dragging (or the sizes
+ * given), with a grab handle and a scroll area around the content.
  */
 export function showSheetWithBuilder<T = unknown>(
   content: SheetContent<T>,
-  options: Pick<SheetOptions, 'label' | 'testId'> = {},
+  { sizes = BUILDER_SHEET_SIZES, ...options }: BuilderSheetOptions = {},
 ): Promise<T | undefined> {
   const render = renderOf(content);
   return openOverlay<T>(
@@ -53,7 +65,7 @@ export function showSheetWithBuilder<T = unknown>(
         <div className={styles.builderScroll}>{render(route)}</div>
       </div>
     ),
-    { ...options, scrollControlled: true, background: 'transparent', draggable: BUILDER_SHEET_SIZES },
+    { ...options, scrollControlled: true, background: 'transparent', draggable: sizes },
   );
 }
 

@@ -1,0 +1,2 @@
+/** The provinces, their centre cities and central markets. */
+export { type CityMarkets, ProvinceCatalog, provinceByKey, provinceNames } from './provinceCatalog';
