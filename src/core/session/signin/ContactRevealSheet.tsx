@@ -6,20 +6,16 @@
  */
 import LockOpenIcon from '@material-symbols/svg-400/rounded/lock_open-fill.svg?react';
 import { type CSSProperties, useCallback, useRef, useState } from 'react';
-import { isValidIranMobile } from '#/core/format/phone';
 import type { AppState } from '#/core/session/appState';
 import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
 import type { RouteHandle } from '#/core/ui/route';
-import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
-import { MSG_WRONG_CODE } from './otpService';
-import { MSG_BAD_PHONE, MSG_CODE_SENT_SNACK, MSG_SEND_FAILED } from './SignInWizard';
+import { acceptedPhone, announceCodeSent, checkCode, sendCode } from './codeSteps';
 import styles from './signIn.module.css';
-import { requestSignInCode, verifySignInCode } from './signInService';
 import { CodeStep } from './steps/CodeStep';
 import { PhoneStep } from './steps/PhoneStep';
 import { SIGN_IN_GREEN } from './steps/RoleStep';
-import { testCodesShown } from './TestCodeNotice';
 import { useFocusOnStep, useSheetRequests } from './useSheetRequests';
 
 export const MSG_PHONE_VERIFIED = 'شماره شما تایید شد';
@@ -65,55 +61,31 @@ export function ContactRevealSheet({ appState, route, closed }: ContactRevealShe
 
   const sendContactOtp = useCallback(() => {
     if (isBusy()) return;
-    const phone = latest.current.phone.trim();
-    if (!isValidIranMobile(phone)) {
-      patch({ phoneError: MSG_BAD_PHONE });
-      showErrorSnack(MSG_BAD_PHONE);
-      return;
-    }
+    const phone = acceptedPhone(latest.current.phone, (phoneError) => patch({ phoneError }));
+    if (phone === null) return;
     void runBusy(async () => {
       patch({ phoneError: null });
-      let result: Awaited<ReturnType<typeof requestSignInCode>>;
-      try {
-        result = await requestSignInCode(appState, phone);
-      } catch {
-        result = { ok: false, testCode: null, message: null };
-      }
+      const sent = await sendCode(appState, phone);
       if (!isOpen()) return;
-      const message = (result.message ?? '').trim() || MSG_SEND_FAILED;
-      if (result.ok) {
-        patch({
-          busy: false,
-          testCode: testCodesShown() ? result.testCode : null,
-          phoneError: null,
-          codeError: null,
-          step: 1,
-        });
-        showInfoSnack(MSG_CODE_SENT_SNACK);
+      if (sent.ok) {
+        patch({ busy: false, testCode: sent.testCode, phoneError: null, codeError: null, step: 1 });
       } else {
-        patch({ busy: false, testCode: null, phoneError: message });
-        showErrorSnack(message);
+        patch({ busy: false, testCode: null, phoneError: sent.message });
       }
+      announceCodeSent(sent);
     });
   }, [appState, isBusy, isOpen, patch, runBusy]);
 
   const verifyContactOtp = useCallback(() => {
     const { phone, code } = latest.current;
     void runBusy(async () => {
-      let ok: boolean;
-      try {
-        ok = await verifySignInCode(appState, phone.trim(), code.trim());
-      } catch {
-        ok = false;
-      }
+      const error = await checkCode(appState, phone, code);
       if (!isOpen()) return;
-      if (ok) {
-        patch({ busy: false, codeError: null });
+      patch({ busy: false, codeError: error });
+      if (error === null) {
         showSuccessSnack(MSG_PHONE_VERIFIED);
         route.close(true);
       } else {
-        const error = appState.lastSignInError ?? MSG_WRONG_CODE;
-        patch({ busy: false, codeError: error });
         showErrorSnack(error);
       }
     });

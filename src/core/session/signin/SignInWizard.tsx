@@ -5,22 +5,19 @@
  */
 import PersonAddIcon from '@material-symbols/svg-400/rounded/person_add-fill.svg?react';
 import { type CSSProperties, useCallback, useRef, useState } from 'react';
-import { isValidIranMobile } from '#/core/format/phone';
 import type { AppState } from '#/core/session/appState';
 import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
 import type { RouteHandle } from '#/core/ui/route';
-import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { numericTextStyle } from '#/core/ui/textStyles';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
-import { MSG_WRONG_CODE } from './otpService';
+import { acceptedPhone, announceCodeSent, checkCode, MSG_SEND_FAILED, sendCode } from './codeSteps';
 import { signInProfileServices } from './profileServices';
 import styles from './signIn.module.css';
-import { requestSignInCode, verifySignInCode } from './signInService';
 import { CodeStep } from './steps/CodeStep';
 import { NameStep } from './steps/NameStep';
 import { PhoneStep } from './steps/PhoneStep';
 import { RoleStep, SIGN_IN_GREEN, type SignInRole } from './steps/RoleStep';
-import { testCodesShown } from './TestCodeNotice';
 import { useFocusOnStep, useSheetRequests } from './useSheetRequests';
 
 export { CODE_FIELD_LENGTH } from './steps/CodeStep';
@@ -29,9 +26,7 @@ export { SIGN_IN_GREEN, SIGN_IN_ORANGE, type SignInRole } from './steps/RoleStep
 
 export type SignInStep = 0 | 1 | 2 | 3;
 
-export const MSG_BAD_PHONE = 'شماره موبایل معتبر وارد کنید (09xxxxxxxxx)';
-export const MSG_SEND_FAILED = 'ارسال کد تایید ناموفق بود. لطفاً دوباره تلاش کنید.';
-export const MSG_CODE_SENT_SNACK = 'کد تایید ارسال شد';
+export { MSG_BAD_PHONE, MSG_CODE_SENT_SNACK, MSG_SEND_FAILED } from './codeSteps';
 export const MSG_NAME_REQUIRED = 'نام و نام خانوادگی را وارد کنید';
 export const MSG_PROFILE_DONE = 'پروفایل شما تکمیل شد 🎉';
 
@@ -111,57 +106,33 @@ export function SignInWizard({ appState, route, closed }: SignInWizardProps) {
 
   const sendSignInCode = useCallback(() => {
     if (isBusy()) return;
-    const phone = latest.current.phone.trim();
-    if (!isValidIranMobile(phone)) {
-      patch({ phoneError: MSG_BAD_PHONE });
-      showErrorSnack(MSG_BAD_PHONE);
-      return;
-    }
+    const phone = acceptedPhone(latest.current.phone, (phoneError) => patch({ phoneError }));
+    if (phone === null) return;
     void runBusy(async () => {
       patch({ phoneError: null });
-      let result: Awaited<ReturnType<typeof requestSignInCode>>;
-      try {
-        result = await requestSignInCode(appState, phone);
-      } catch {
-        result = { ok: false, testCode: null, message: null };
-      }
+      const sent = await sendCode(appState, phone);
       if (!isOpen()) return;
-      const message = (result.message ?? '').trim() || MSG_SEND_FAILED;
-      if (result.ok) {
-        patch({
-          busy: false,
-          testCode: testCodesShown() ? result.testCode : null,
-          phoneError: null,
-          codeError: null,
-          step: 2,
-        });
-        showInfoSnack(MSG_CODE_SENT_SNACK);
+      if (sent.ok) {
+        patch({ busy: false, testCode: sent.testCode, phoneError: null, codeError: null, step: 2 });
       } else {
-        patch({ busy: false, testCode: null, phoneError: message });
-        showErrorSnack(message);
+        patch({ busy: false, testCode: null, phoneError: sent.message });
       }
+      announceCodeSent(sent);
     });
   }, [appState, isBusy, isOpen, patch, runBusy]);
 
   const confirmSignInCode = useCallback(() => {
     const { phone, code } = latest.current;
     void runBusy(async () => {
-      let ok: boolean;
-      try {
-        ok = await verifySignInCode(appState, phone.trim(), code.trim());
-      } catch {
-        ok = false;
-      }
+      const error = await checkCode(appState, phone, code);
       if (!isOpen()) return;
-      const error = ok ? null : (appState.lastSignInError ?? MSG_WRONG_CODE);
-      if (ok) {
-        const user = appState.user;
+      if (error === null) {
         const names =
-          latest.current.firstName || latest.current.lastName ? {} : splitName(user?.name ?? null);
+          latest.current.firstName || latest.current.lastName ? {} : splitName(appState.user?.name ?? null);
         patch({ busy: false, codeError: null, step: 3, ...names });
       } else {
         patch({ busy: false, codeError: error });
-        showErrorSnack(error ?? MSG_WRONG_CODE);
+        showErrorSnack(error);
       }
     });
   }, [appState, isOpen, patch, runBusy]);
