@@ -1,5 +1,15 @@
-// Payments, plans and boosts: the payment chooser and its records, the plans page, the wallet, the
-// profile cards, the ad tools with the targeted SMS boost, spotlight capacity and the subscription flag.
+// Payments, plans and boosts: the payment chooser and its records, the ad tools with the targeted SMS
+// boost, the wallet, the profile's plan cards, spotlight capacity and the subscription flag. The plans
+// page ("/plans") loads on demand from ./plans/PlansScreen.
+export { type AdToolsListing, AdToolsScreen, type AdToolsScreenProps } from './boosts/AdToolsScreen';
+export {
+  postTargetedSmsBoost,
+  startTargetedSmsPayment,
+  TARGETED_SMS_PRICE,
+  TARGETED_SMS_TITLE,
+  targetedSmsPaymentRequest,
+} from './boosts/targetedSms';
+export { FreeTrialCard, ProPlanTeaser } from './cards/ProfileCards';
 export { openPaymentMethodSheet } from './chooser/openPaymentMethodSheet';
 export {
   type GatewayStarter,
@@ -21,3 +31,5 @@ export {
   spotlightCapacityOfFeed,
 } from './spotlight';
 export { fetchHasActiveSubscription, resetSubscriptionMemo } from './subscription';
+export { WalletScreen, type WalletScreenProps } from './wallet/WalletScreen';
+export { openWalletTopUpSheet, openWalletWithdrawSheet } from './wallet/walletSheets';

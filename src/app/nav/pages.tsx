@@ -6,6 +6,7 @@
  *   listing: lazyPage(() => import('#/detail/ListingDetailScreen'), (m) => m.ListingDetailScreen),
  */
 import type { ComponentType, ReactNode } from 'react';
+import { lazyPage } from '#/core/nav/lazyPage';
 import type { PageSpec } from '#/core/nav/navigator';
 import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/core/nav/routes';
 import { RetailEntryGate } from '#/retail/entry/RetailEntryGate';
@@ -22,7 +23,10 @@ export const routePages: RoutePages = {
   marketTable: ComingSoonPage,
   analytics: ComingSoonPage,
   create: ComingSoonPage,
-  plans: ComingSoonPage,
+  plans: lazyPage(
+    () => import('#/payments/plans/PlansScreen'),
+    (m) => m.PlansScreen,
+  ),
   search: ComingSoonPage,
   saved: ComingSoonPage,
   myAds: ComingSoonPage,
