@@ -12,7 +12,7 @@ import OpenInNewIcon from '@material-symbols/svg-400/rounded/open_in_new.svg?rea
 import PaymentsIcon from '@material-symbols/svg-400/rounded/payments.svg?react';
 import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
 import { notificationsOf } from '#/account/notifications';
-import { formatGroupedNumber, formatToman } from '#/core/format';
+import { formatToman } from '#/core/format';
 import { pickImageFile } from '#/core/platform/imagePicker';
 import { openPaymentUrl } from '#/core/platform/urlLauncher';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
@@ -26,6 +26,7 @@ import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import { PAYMENT_PURPOSE_WIRE, type PaymentDone, type PaymentRequest } from '../paymentRequest';
+import { Amount } from '../ui/Amount';
 import { FormField } from '../ui/FormField';
 import sheetStyles from '../ui/paymentSheet.module.css';
 import { MSG_GATEWAY_INACTIVE, startOnlinePayment } from './onlinePayment';
@@ -235,11 +236,9 @@ export function PaymentMethodSheet({ request, route, closed }: PaymentMethodShee
         <div className={styles.amountRow}>
           <span className={styles.amountLabel}>مبلغ قابل پرداخت</span>
           <span className={styles.amounts}>
-            <span className={`numeric ${styles.toman}`} data-testid="pay-amount-toman">
-              {formatToman(request.amount)}
-            </span>
-            <span className={`numeric ${styles.rial}`} data-testid="pay-amount-rial">
-              {`معادل ${formatGroupedNumber(request.amount * 10)} ریال`}
+            <Amount value={request.amount} className={styles.toman} testId="pay-amount-toman" />
+            <span className={styles.rial} data-testid="pay-amount-rial">
+              معادل <Amount value={request.amount * 10} unit="ریال" />
             </span>
           </span>
         </div>

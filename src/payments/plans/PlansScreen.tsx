@@ -7,7 +7,6 @@ import SupportAgentIcon from '@material-symbols/svg-400/rounded/support_agent.sv
 import TableChartIcon from '@material-symbols/svg-400/rounded/table_chart.svg?react';
 import WorkspacePremiumIcon from '@material-symbols/svg-400/rounded/workspace_premium.svg?react';
 import type { ComponentType, CSSProperties, SVGProps } from 'react';
-import { formatToman } from '#/core/format';
 import { PageBackButton } from '#/core/nav';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import { OptionChip } from '#/core/ui/components/OptionChip';
@@ -15,6 +14,7 @@ import { TopBar } from '#/core/ui/toolkit/TopBar';
 import { openPaymentMethodSheet } from '../chooser/openPaymentMethodSheet';
 import type { PaymentRequest } from '../paymentRequest';
 import { loadSpotlightSlots, type SpotlightCapacity } from '../spotlight';
+import { Amount } from '../ui/Amount';
 import styles from './PlansScreen.module.css';
 import {
   BOOST_PLANS,
@@ -134,9 +134,11 @@ export function PlansScreen() {
           </div>
           <p className={styles.planLine}>{operator.description}</p>
           <div className={styles.priceRow}>
-            <span className={`numeric ${styles.price}`} data-testid="plan-operator-price">
-              {formatToman(PLAN_PRICES[operator.slug])}
-            </span>
+            <Amount
+              value={PLAN_PRICES[operator.slug]}
+              className={styles.price}
+              testId="plan-operator-price"
+            />
             <BuyButton
               slug={operator.slug}
               color={OPERATOR_COLOR}
@@ -163,7 +165,7 @@ export function PlansScreen() {
             </div>
             <p className={styles.planLine}>{plan.description}</p>
             <div className={styles.priceRow}>
-              <span className={`numeric ${styles.price}`}>{formatToman(PLAN_PRICES[plan.slug])}</span>
+              <Amount value={PLAN_PRICES[plan.slug]} className={styles.price} />
               <BuyButton
                 slug={plan.slug}
                 color="#2E7D32"
@@ -201,7 +203,7 @@ export function PlansScreen() {
                 </p>
               )}
               <div className={styles.priceRow}>
-                <span className={`numeric ${styles.price}`}>{formatToman(PLAN_PRICES[boost.type])}</span>
+                <Amount value={PLAN_PRICES[boost.type]} className={styles.price} />
                 <BuyButton
                   slug={boost.type}
                   color={look.color}

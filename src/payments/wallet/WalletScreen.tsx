@@ -5,11 +5,12 @@ import ArrowUpwardIcon from '@material-symbols/svg-400/rounded/arrow_upward.svg?
 import HistoryIcon from '@material-symbols/svg-400/rounded/history.svg?react';
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg?react';
 import { useEffect } from 'react';
-import { formatGroupedNumber, formatJalaliDate, formatToman } from '#/core/format';
+import { formatGroupedNumber, formatJalaliDate } from '#/core/format';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import type { AppState } from '#/core/session/appState';
 import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { Amount } from '../ui/Amount';
 import styles from './WalletScreen.module.css';
 import { EMPTY_WALLET, loadWallet, type WalletSummary, walletAccountKey } from './wallet';
 import { openWalletTopUpSheet, openWalletWithdrawSheet } from './walletSheets';
@@ -49,9 +50,7 @@ export function WalletScreen({ load = loadWallet }: WalletScreenProps) {
         {state.summary === null ? (
           <Spinner size={26} color="#ffffff" label="در حال دریافت موجودی" />
         ) : (
-          <span className={`numeric ${styles.balance}`} data-testid="wallet-balance">
-            {formatToman(summary.balance)}
-          </span>
+          <Amount value={summary.balance} className={styles.balance} testId="wallet-balance" />
         )}
         <div className={styles.actions}>
           <button
