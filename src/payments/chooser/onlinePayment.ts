@@ -55,9 +55,11 @@ async function runStarter(starter: GatewayStarter, token: string): Promise<Gatew
 export function startOnlinePayment(starter: GatewayStarter, deps: OnlinePaymentDeps): Promise<OnlineOutcome> {
   const openWindow = deps.openWindow ?? (() => openPaymentWindow());
   const verifyPhone = deps.verifyPhone ?? openPhoneVerificationSheet;
-  const mustVerify = !isSignedIn(deps.appState) && serviceEndpoint().trim() !== '';
-  // No window behind the verification sheet: it is opened once the number is verified.
-  let pending: PaymentWindow | null = mustVerify ? null : openWindow();
+  const signedIn = isSignedIn(deps.appState);
+  const mustVerify = !signedIn && serviceEndpoint().trim() !== '';
+  // A window only where a token can follow, and none behind the verification sheet: there it is opened
+  // once the number is verified.
+  let pending: PaymentWindow | null = signedIn ? openWindow() : null;
 
   const stop = (outcome: OnlineOutcome = NONE): OnlineOutcome => {
     pending?.close();
