@@ -67,11 +67,7 @@ test.describe('markets against the stand-in backend', () => {
     await expect(screen.getByTestId('meydan-expert-badge')).toHaveCount(0);
   });
 
-  test('the market page loads its price rows from the service', async ({
-    page,
-    fake,
-    consoleErrors,
-  }) => {
+  test('the market page loads its price rows from the service', async ({ page, fake, consoleErrors }) => {
     await page.addInitScript(() => localStorage.setItem('jx_onboarded', 'b:1'));
     await page.goto('/#/analytics');
     const screen = topPage(page).getByTestId('market-analysis');
