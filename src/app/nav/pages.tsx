@@ -21,7 +21,10 @@ export const routePages: RoutePages = {
   productListings: ComingSoonPage,
   news: ComingSoonPage,
   marketTable: ComingSoonPage,
-  analytics: ComingSoonPage,
+  analytics: lazyPage(
+    () => import('#/market/analysis'),
+    (m) => m.MarketAnalysisPage,
+  ),
   create: ComingSoonPage,
   plans: lazyPage(
     () => import('#/payments/plans/PlansScreen'),
