@@ -26,7 +26,10 @@ describe('the ad tools', () => {
     expect(screen.queryByTestId('ad-tools-preview')).toBeNull();
 
     await user.click(screen.getByTestId('ad-tools-sms-L2'));
-    expect(await screen.findByTestId('payment-method-sheet')).toHaveTextContent('پرتقال تامسون');
+    // The chooser's code loads on first use.
+    expect(await screen.findByTestId('payment-method-sheet', {}, { timeout: 5000 })).toHaveTextContent(
+      'پرتقال تامسون',
+    );
     expect(screen.getByTestId('pay-amount-toman')).toHaveTextContent('150,000 تومان');
   });
 

@@ -80,7 +80,8 @@ async function openChooser(
       outcome = value;
     });
   });
-  await screen.findByTestId('payment-method-sheet');
+  // The chooser's code loads on first use.
+  await screen.findByTestId('payment-method-sheet', {}, { timeout: 5000 });
   return { result, settled: () => outcome, user: userEvent.setup(), objects };
 }
 
