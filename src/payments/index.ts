@@ -1,7 +1,7 @@
 // Payments, plans and boosts: the payment chooser and its records, the ad tools with the targeted SMS
 // boost, the wallet, the profile's plan cards, spotlight capacity and the subscription flag. The plans
 // page ("/plans") loads on demand from ./plans/PlansScreen.
-export { type AdToolsListing, AdToolsScreen, type AdToolsScreenProps } from './boosts/AdToolsScreen';
+export type { AdToolsListing, AdToolsScreenProps } from './boosts/AdToolsScreen';
 export {
   postTargetedSmsBoost,
   startTargetedSmsPayment,
@@ -11,6 +11,7 @@ export {
 } from './boosts/targetedSms';
 export { FreeTrialCard, ProPlanTeaser } from './cards/ProfileCards';
 export { openPaymentMethodSheet } from './chooser/openPaymentMethodSheet';
+export { AdToolsScreen, WalletScreen } from './embedded';
 export {
   type GatewayStarter,
   type GatewayStartResult,
@@ -31,5 +32,4 @@ export {
   spotlightCapacityOfFeed,
 } from './spotlight';
 export { fetchHasActiveSubscription, resetSubscriptionMemo } from './subscription';
-export { WalletScreen, type WalletScreenProps } from './wallet/WalletScreen';
-export { openWalletTopUpSheet, openWalletWithdrawSheet } from './wallet/walletSheets';
+export type { WalletScreenProps } from './wallet/WalletScreen';
