@@ -5,7 +5,7 @@
  */
 import CloseIcon from '@material-symbols/svg-400/rounded/close.svg?react';
 import RequestIcon from '@material-symbols/svg-400/rounded/playlist_add_check_circle.svg?react';
-import SendIcon from '@material-symbols/svg-400/rounded/send.svg?react';
+import SendIcon from '@material-symbols/svg-400/rounded/send-fill.svg?react';
 import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useAppObjects } from '#/core/state';
 import type { RouteHandle } from '#/core/ui/route';
