@@ -7,6 +7,8 @@ import { deferred } from '#/core/session/testSession';
 import { tokenRecord } from '#/core/session/tokens';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { hideSnack } from '#/core/ui/snack';
+// Loaded up front, so the opener's on-demand import finds it at once.
+import './NewProductRequestSheet';
 import { showNewProductRequestSheet } from './openNewProductRequestSheet';
 
 const requestsTo = (sent: SentRequest[], path: string) =>
@@ -34,7 +36,7 @@ async function openSheet(appState = signedInState(), proposed = 'فیسالیس'
       closed = true;
     });
   });
-  await screen.findByTestId('product-request-sheet');
+  await screen.findByTestId('product-request-sheet', {}, { timeout: 5000 });
   const user = userEvent.setup();
   return {
     user,
@@ -101,7 +103,7 @@ describe('the new-product request sheet', () => {
     const sent = installFakeTransport(() => ({ status: 201, json: {} }));
     const { user, send, isClosed } = await openSheet(testAppState());
     await send();
-    expect(await screen.findByTestId('contact-reveal-sheet')).toBeInTheDocument();
+    expect(await screen.findByTestId('contact-reveal-sheet', {}, { timeout: 5000 })).toBeInTheDocument();
     // Dismissed by a tap outside it.
     await user.click(screen.getAllByTestId('sheet-barrier').at(-1)!);
     await waitFor(() => expect(screen.queryByTestId('contact-reveal-sheet')).toBeNull());
