@@ -6,7 +6,7 @@
  *   listing: lazyPage(() => import('#/detail/ListingDetailScreen'), (m) => m.ListingDetailScreen),
  */
 import type { ComponentType, ReactNode } from 'react';
-import { lazyPage } from '#/core/nav';
+import { lazyPage } from '#/core/nav/lazyPage';
 import type { PageSpec } from '#/core/nav/navigator';
 import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/core/nav/routes';
 import { RetailEntryGate } from '#/retail/entry/RetailEntryGate';
@@ -24,7 +24,10 @@ export const routePages: RoutePages = {
   ),
   news: ComingSoonPage,
   marketTable: ComingSoonPage,
-  analytics: ComingSoonPage,
+  analytics: lazyPage(
+    () => import('#/market/analysis'),
+    (m) => m.MarketAnalysisPage,
+  ),
   create: ComingSoonPage,
   plans: ComingSoonPage,
   search: ComingSoonPage,
