@@ -18,7 +18,10 @@ export const routePages: RoutePages = {
   listing: ComingSoonPage,
   seller: ComingSoonPage,
   newsArticle: ComingSoonPage,
-  productListings: ComingSoonPage,
+  productListings: lazyPage(
+    () => import('#/catalog/product'),
+    (m) => m.ProductListingsPage,
+  ),
   news: ComingSoonPage,
   marketTable: ComingSoonPage,
   analytics: lazyPage(
