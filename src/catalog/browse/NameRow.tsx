@@ -10,10 +10,10 @@ export interface NameRowProps {
   /** What ends the row; a chevron unless given, nothing for null. */
   readonly trailing?: ReactNode;
   /**
-   * plain; tinted: title and icon in the row colour; chosen: bold in the primary colour; band: a tinted
-   * band (the step-up rows of a drill-down).
+   * plain; tinted: title and icon in the row colour; strong: bold in the primary colour; chosen: as
+   * strong, and marked as the current choice; band: a tinted band (the step-up rows of a drill-down).
    */
-  readonly tone?: 'plain' | 'tinted' | 'chosen' | 'band';
+  readonly tone?: 'plain' | 'tinted' | 'strong' | 'chosen' | 'band';
   /** The colour of a tinted row (a category's colour). */
   readonly color?: string;
   readonly onPress: () => void;
@@ -37,7 +37,7 @@ export const NameRow = memo(function NameRow({
   return (
     <button
       type="button"
-      className={tone === 'plain' ? styles.row : `${styles.row} ${styles[tone]}`}
+      className={tone === 'plain' ? styles.row : `${styles.row} ${styles[tone === 'strong' ? 'chosen' : tone]}`}
       style={style}
       onClick={onPress}
       data-testid={testId}

@@ -156,7 +156,7 @@ export function CategoryPickerSheet({
       <RowList inset="both">
         <StepUpRow title="بازگشت به همهٔ دسته‌ها" onPress={closeCategory} testId="category-picker-up" />
         <NameRow
-          tone="chosen"
+          tone={wholeChosen ? 'chosen' : 'strong'}
           leading={<ListIcon {...ICON} />}
           title={`همهٔ آگهی${Z}های ${open.title}`}
           trailing={wholeChosen ? <CheckCircleIcon {...ICON} /> : <Chevron />}

@@ -152,14 +152,15 @@ function ProvinceCities({
 }) {
   const key = row.provinceKey;
   const inInitial = initialProvinceKey === key;
+  const wholeChosen = inInitial && initialCity === null;
   return (
     <RowList inset="both">
       <StepUpRow title={BACK_TO_PROVINCES} onPress={onUp} testId="city-picker-up" />
       <NameRow
-        tone="chosen"
+        tone={wholeChosen ? 'chosen' : 'strong'}
         leading={<CityIcon {...ICON} />}
         title={`همهٔ شهرهای استان ${row.provinceName}`}
-        trailing={inInitial && initialCity === null ? <CheckCircleIcon {...ICON} /> : <Chevron />}
+        trailing={wholeChosen ? <CheckCircleIcon {...ICON} /> : <Chevron />}
         onPress={() => onChoose({ provinceKey: key, city: null })}
         testId={`city-picker-province-all-${key}`}
       />
