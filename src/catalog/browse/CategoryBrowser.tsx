@@ -71,13 +71,14 @@ export function CategoryBrowser() {
   const field = useRef<HTMLInputElement>(null);
 
   useScreen({
-    start: (screen) => {
-      void loadCategoryBrowser({
-        isShown: () => screen.isShown(),
-        setCategories,
-        recount: () => setCountsVersion((v) => v + 1),
-      });
-    },
+    start: (screen) =>
+      void screen.task((task) =>
+        loadCategoryBrowser({
+          isShown: () => task.live,
+          setCategories,
+          recount: () => setCountsVersion((v) => v + 1),
+        }),
+      ),
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new version means the feed was refreshed.

@@ -37,7 +37,9 @@ export const NameRow = memo(function NameRow({
   return (
     <button
       type="button"
-      className={tone === 'plain' ? styles.row : `${styles.row} ${styles[tone === 'strong' ? 'chosen' : tone]}`}
+      className={
+        tone === 'plain' ? styles.row : `${styles.row} ${styles[tone === 'strong' ? 'chosen' : tone]}`
+      }
       style={style}
       onClick={onPress}
       data-testid={testId}

@@ -95,7 +95,11 @@ describe('CategoryListingsPage', () => {
 
   it('a subgroup page of an alias slug is titled by the subgroup and names the aliased category', async () => {
     renderWithApp(
-      <CategoryListingsPage categoryKey="freeze_dried" subgroupTitle="مرکبات" subgroupItems={['پرتقال', 'نارنگی']} />,
+      <CategoryListingsPage
+        categoryKey="freeze_dried"
+        subgroupTitle="مرکبات"
+        subgroupItems={['پرتقال', 'نارنگی']}
+      />,
     );
     expect(screen.getByTestId('category-listings-title').textContent).toBe('مرکبات');
     expect(subtitle()).toBe('میوه خشک · 0 آگهی');

@@ -8,6 +8,7 @@ import { type ReactNode, useRef } from 'react';
 import { NameRow } from '#/catalog/browse/NameRow';
 import { useBackHandler } from '#/core/ui/route';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
+import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import styles from './DrillDownSheet.module.css';
 import { ArrowBackIcon, CloseIcon, SearchIcon, StepUpIcon } from './icons';
 
@@ -44,6 +45,8 @@ export function DrillDownSheet({
   children,
 }: DrillDownSheetProps) {
   const field = useRef<HTMLInputElement>(null);
+  // The last rows can still be scrolled above the on-screen keyboard.
+  const keyboardInset = useKeyboardInset();
   useBackHandler(() => {
     if (back === null) return false;
     back.onPress();
@@ -108,7 +111,9 @@ export function DrillDownSheet({
         </div>
         <hr className={styles.divider} />
       </div>
-      <div className={styles.body}>{children}</div>
+      <div className={styles.body} style={keyboardInset > 0 ? { paddingBottom: keyboardInset } : undefined}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -18,7 +18,9 @@ async function open<T>(opener: () => Promise<T>) {
     });
   });
   // The sheet's code loads on first use.
-  await waitFor(() => expect(document.querySelectorAll('[data-testid$="-picker-title"]').length).toBe(before + 1));
+  await waitFor(() =>
+    expect(document.querySelectorAll('[data-testid$="-picker-title"]').length).toBe(before + 1),
+  );
   const back = () => {
     let handled = false;
     act(() => {
@@ -88,9 +90,9 @@ describe('showCategoryPicker', () => {
   it('lists a matching category first, and an unknown start key opens at the top with nothing highlighted', async () => {
     const { settled } = await open(() => showCategoryPicker({ categoryKey: 'freeze_dried' }));
     expect(testId('category-picker-title').textContent).toBe(`انتخاب دسته${Z}بندی`);
-    expect(screen.queryAllByTestId(/^category-picker-(cat-[a-z_]+|all)$/).filter((row) => row.dataset.chosen)).toEqual(
-      [],
-    );
+    expect(
+      screen.queryAllByTestId(/^category-picker-(cat-[a-z_]+|all)$/).filter((row) => row.dataset.chosen),
+    ).toEqual([]);
     search('category-picker', 'زنبور');
     expect(rowTexts('category-picker-result')).toEqual([
       `🍯همهٔ عسل و فرآورده${Z}های زنبور`,
