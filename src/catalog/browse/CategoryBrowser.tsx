@@ -13,11 +13,10 @@ import { useScreen } from '#/core/screen/useScreen';
 import { CrossFade } from '#/core/ui/components/CrossFade';
 import styles from './browse.module.css';
 import { CategoryKindIcon, categoryColor, IconBox48, TintedKindIcon } from './CategoryKindIcon';
-import { CategoryListingsPage } from './CategoryListingsPage';
-import { CategoryBrowserPage } from './CategoryPages';
 import { countedListings, countListingsInCategory } from './categoryCount';
 import { ChevronIcon, CloseIcon, SearchIcon } from './icons';
 import { NameRow, RowList } from './NameRow';
+import { openCategoryListings, openCategoryPage } from './openPages';
 import { nameQuery, type SearchHit, searchGroups } from './searchText';
 
 const Z = '\u200c';
@@ -91,14 +90,15 @@ export function CategoryBrowser() {
   const view: BrowserView = hits === null ? { kind: 'root' } : { kind: 'hits', hits };
 
   const openCategory = useCallback(
-    (category: CategoryInfo) => void navigator.pushPage(<CategoryBrowserPage category={category} />),
+    (category: CategoryInfo) => void openCategoryPage(navigator, category),
     [navigator],
   );
   const openHit = useCallback(
     (hit: SearchHit<CategoryInfo>) =>
-      void navigator.pushPage(
-        <CategoryListingsPage categoryKey={hit.group.key} productName={hit.item ?? undefined} />,
-      ),
+      void openCategoryListings(navigator, {
+        categoryKey: hit.group.key,
+        productName: hit.item ?? undefined,
+      }),
     [navigator],
   );
 

@@ -7,9 +7,10 @@ import { formatGroupedNumber } from '#/core/format';
 import { useNavigator } from '#/core/nav/context';
 import styles from './browse.module.css';
 import { categoryColor, TintedKindIcon } from './CategoryKindIcon';
-import { CategoryListingsPage, type CategoryListingsPageProps } from './CategoryListingsPage';
+import type { CategoryListingsPageProps } from './CategoryListingsPage';
 import { FolderOpenIcon, ListIcon } from './icons';
 import { NameRow, RowList } from './NameRow';
+import { openCategoryListings } from './openPages';
 
 const Z = '\u200c';
 
@@ -61,7 +62,7 @@ function AllListingsRow({
 
 function useOpenListings(): (props: CategoryListingsPageProps) => void {
   const navigator = useNavigator();
-  return (props) => void navigator.pushPage(<CategoryListingsPage {...props} />);
+  return (props) => void openCategoryListings(navigator, props);
 }
 
 /** One category: its subgroups, or its products when it has none. */

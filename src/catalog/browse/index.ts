@@ -8,10 +8,10 @@ export {
   IconBox48,
   TintedKindIcon,
 } from './CategoryKindIcon';
-export { CategoryListingsPage, type CategoryListingsPageProps } from './CategoryListingsPage';
-export { CategoryBrowserPage, CategorySubgroupPage } from './CategoryPages';
+export type { CategoryListingsPageProps } from './CategoryListingsPage';
 export { countListingsInCategory } from './categoryCount';
 export { NameRow, type NameRowProps, RowList } from './NameRow';
+export { openCategoryListings, openCategoryPage } from './openPages';
 export {
   type NameQuery,
   nameMatches,

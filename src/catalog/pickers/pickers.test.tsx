@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { dispatchBack } from '#/core/nav/back';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { dismissAllOverlays, SHEET_EXIT_MS } from '#/core/ui/overlay/overlayStore';
 import { showCategoryPicker, showCityPicker } from './openers';
 
 const Z = '\u200c';
 
 async function open<T>(opener: () => Promise<T>) {
   const view = renderWithApp(<p>home</p>);
-  const before = document.querySelectorAll('[data-testid$="-picker-title"]').length;
   let answer: { value: T } | null = null;
   let pending!: Promise<T>;
   await act(async () => {
@@ -18,9 +18,9 @@ async function open<T>(opener: () => Promise<T>) {
     });
   });
   // The sheet's code loads on first use.
-  await waitFor(() =>
-    expect(document.querySelectorAll('[data-testid$="-picker-title"]').length).toBe(before + 1),
-  );
+  await waitFor(() => expect(document.querySelectorAll('[data-testid$="-picker-title"]')).toHaveLength(1), {
+    timeout: 5000,
+  });
   const back = () => {
     let handled = false;
     act(() => {
@@ -36,6 +36,17 @@ async function open<T>(opener: () => Promise<T>) {
   };
   return { back, settled, answered: () => answer };
 }
+
+// The sheets' code is loaded once, before the tests time anything.
+beforeAll(async () => {
+  await Promise.all([import('./CategoryPickerSheet'), import('./CityPickerSheet')]);
+}, 30_000);
+
+// Each test starts without a sheet: the ones left open close, and their exit plays out.
+afterEach(async () => {
+  dismissAllOverlays();
+  await new Promise((resolve) => setTimeout(resolve, SHEET_EXIT_MS + 20));
+});
 
 const testId = (id: string) => screen.getByTestId(id);
 const chosen = (id: string) => testId(id).dataset.chosen === 'true';
