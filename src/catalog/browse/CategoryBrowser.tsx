@@ -2,7 +2,7 @@
  * The products tab of the catalogue: the 13 categories with their listing and product counts, and one
  * search over the category names and every product name of the built-in tree.
  */
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { builtinCategories, type CategoryInfo } from '#/catalog/catalogue/builtinCategories';
 import { loadCategories } from '#/catalog/catalogue/categories';
 import { queryListings } from '#/catalog/query/query';
@@ -14,8 +14,9 @@ import { CrossFade } from '#/core/ui/components/CrossFade';
 import styles from './browse.module.css';
 import { CategoryKindIcon, categoryColor, IconBox48, TintedKindIcon } from './CategoryKindIcon';
 import { countedListings, countListingsInCategory } from './categoryCount';
-import { ChevronIcon, CloseIcon, SearchIcon } from './icons';
+import { ChevronIcon } from './icons';
 import { NameRow, RowList } from './NameRow';
+import { NameSearchField } from './NameSearchField';
 import { openCategoryListings, openCategoryPage } from './openPages';
 import { nameQuery, type SearchHit, searchGroups } from './searchText';
 
@@ -67,7 +68,6 @@ export function CategoryBrowser() {
   const [text, setText] = useState('');
   const [categories, setCategories] = useState<readonly CategoryInfo[]>(builtinCategories);
   const [countsVersion, setCountsVersion] = useState(0);
-  const field = useRef<HTMLInputElement>(null);
 
   useScreen({
     start: (screen) =>
@@ -105,37 +105,13 @@ export function CategoryBrowser() {
   return (
     <div className={styles.browser} data-testid="cats">
       <div className={styles.searchWrap}>
-        <div className={styles.search}>
-          <SearchIcon className={styles.searchIcon} aria-hidden="true" />
-          <input
-            ref={field}
-            className={styles.searchField}
-            type="text"
-            inputMode="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            spellCheck={false}
-            placeholder={BROWSER_SEARCH_HINT}
-            aria-label={BROWSER_SEARCH_HINT}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            data-testid="cats-search-field"
-          />
-          {text !== '' && (
-            <button
-              type="button"
-              className={styles.searchClear}
-              aria-label="پاک کردن جستجو"
-              onClick={() => {
-                setText('');
-                field.current?.focus();
-              }}
-              data-testid="cats-search-clear"
-            >
-              <CloseIcon width={18} height={18} aria-hidden="true" />
-            </button>
-          )}
-        </div>
+        <NameSearchField
+          hint={BROWSER_SEARCH_HINT}
+          text={text}
+          onText={setText}
+          look="outlined"
+          testId="cats-search-field"
+        />
       </div>
       <CrossFade
         className={styles.browserBody}

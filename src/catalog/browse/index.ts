@@ -11,6 +11,7 @@ export {
 export type { CategoryListingsPageProps } from './CategoryListingsPage';
 export { countListingsInCategory } from './categoryCount';
 export { NameRow, type NameRowProps, RowList } from './NameRow';
+export { NameSearchField, type NameSearchFieldProps } from './NameSearchField';
 export { openCategoryListings, openCategoryPage } from './openPages';
 export {
   type NameQuery,

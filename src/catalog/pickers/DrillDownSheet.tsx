@@ -4,13 +4,14 @@
  * search field and the body. System back steps up one level while the back button is shown; otherwise
  * it closes the sheet without a choice.
  */
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { NameRow } from '#/catalog/browse/NameRow';
+import { NameSearchField } from '#/catalog/browse/NameSearchField';
 import { useBackHandler } from '#/core/ui/route';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import styles from './DrillDownSheet.module.css';
-import { ArrowBackIcon, CloseIcon, SearchIcon, StepUpIcon } from './icons';
+import { ArrowBackIcon, CloseIcon, StepUpIcon } from './icons';
 
 export interface DrillDownBack {
   /** The back button's name and tooltip. */
@@ -44,7 +45,6 @@ export function DrillDownSheet({
   onClose,
   children,
 }: DrillDownSheetProps) {
-  const field = useRef<HTMLInputElement>(null);
   // The last rows can still be scrolled above the on-screen keyboard.
   const keyboardInset = useKeyboardInset();
   useBackHandler(() => {
@@ -78,36 +78,13 @@ export function DrillDownSheet({
           <IconButton icon={CloseIcon} label="بستن" onClick={onClose} data-testid={`${testIdPrefix}-close`} />
         </div>
         <div className={styles.search}>
-          <SearchIcon className={styles.searchIcon} aria-hidden="true" />
-          <input
-            ref={field}
-            className={styles.searchField}
-            type="text"
-            inputMode="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            spellCheck={false}
-            placeholder={searchHint}
-            aria-label={searchHint}
-            value={searchText}
-            onChange={(event) => onSearchText(event.target.value)}
-            data-testid={`${testIdPrefix}-search`}
+          <NameSearchField
+            hint={searchHint}
+            text={searchText}
+            onText={onSearchText}
+            look="filled"
+            testId={`${testIdPrefix}-search`}
           />
-          {searchText !== '' && (
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label="پاک کردن جستجو"
-              title="پاک کردن جستجو"
-              onClick={() => {
-                onSearchText('');
-                field.current?.focus();
-              }}
-              data-testid={`${testIdPrefix}-search-clear`}
-            >
-              <CloseIcon width={18} height={18} aria-hidden="true" />
-            </button>
-          )}
         </div>
         <hr className={styles.divider} />
       </div>
