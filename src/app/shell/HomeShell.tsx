@@ -5,10 +5,11 @@
  * what the back button does, and after its first frame offers the feedback page of a retail order that
  * still waits for it.
  */
-import { type ReactNode, useContext, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useContext, useRef, useState } from 'react';
 import { isRegisteredUser } from '#/account/profile/profileName';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
 import { CatalogueHome } from '#/catalog/browse';
+import { lazyPage } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
 import { HomeTabContext, type HomeTabInfo, useHomeTab } from '#/core/nav/homeTab';
 import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
@@ -35,11 +36,19 @@ import { InterimTabPage } from './InterimTabPage';
 
 export { type HomeTabInfo, useHomeTab };
 
+// The market tab comes in its own chunk, so the shell (and its home tab) need not wait for it.
+const MarketTab = lazyPage(
+  () => import('#/market/analysis'),
+  (m) => m.MarketAnalysisScreen,
+);
+
 function defaultPages(): ReactNode[] {
   return [
     <WholesaleHome key={HOME_TAB} />,
     <CatalogueHome key={CATEGORIES_TAB} />,
-    <InterimTabPage key={MARKET_TAB} title="تحلیل بازار" />,
+    <Suspense key={MARKET_TAB} fallback={null}>
+      <MarketTab />
+    </Suspense>,
     <InterimTabPage key={PROFILE_TAB} title="پروفایل" />,
   ];
 }
