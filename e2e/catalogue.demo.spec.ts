@@ -64,7 +64,7 @@ test('the search finds a product typed without its non-joiner and opens its list
   await page.goBack();
   // The search is kept while the tab page stays.
   await expect(page.getByTestId('cats-search-field')).toHaveValue('سیبزمینی');
-  await page.getByTestId('cats-search-field-clear').click();
+  await page.getByTestId('cats-search-clear').click();
   await expect(page.getByTestId('cats-root-list')).toBeVisible();
 });
 
@@ -74,7 +74,7 @@ test('back on the markets inner tab goes to the home tab, and the categories tab
 }) => {
   await openCategoriesTab(page);
   await page.getByTestId('catalogue-tab-markets').click();
-  await expect(page.getByTestId('tarrebar')).toBeVisible();
+  await expect(page.getByTestId('meydan-finder')).toBeVisible();
   await expect(page.getByTestId('cats')).toHaveCount(0);
 
   await page.goBack();
@@ -93,7 +93,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('cats-search-field').fill('پرتقال');
     await page.waitForTimeout(300);
     await shot(page, `catalogue-search-${theme}`);
-    await page.getByTestId('cats-search-field-clear').click();
+    await page.getByTestId('cats-search-clear').click();
     await page.getByTestId('cats-root-dates').click();
     await page.waitForTimeout(400);
     await shot(page, `catalogue-category-${theme}`);

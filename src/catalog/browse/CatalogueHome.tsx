@@ -5,6 +5,7 @@
  */
 import { useState } from 'react';
 import { AppTopBar } from '#/account/topbar';
+import { MeydanFinder } from '#/catalog/markets';
 import { useHomeTab } from '#/core/nav/homeTab';
 import { CrossFade } from '#/core/ui/components/CrossFade';
 import { useBackHandler } from '#/core/ui/route';
@@ -20,15 +21,6 @@ const TABS = [
   { index: PRODUCTS_TAB, label: 'محصولات', Icon: CategoryIcon, testId: 'catalogue-tab-products' },
   { index: MARKETS_TAB, label: `میادین تره${Z}بار`, Icon: StorefrontIcon, testId: 'catalogue-tab-markets' },
 ] as const;
-
-/** The markets inner tab. The market finder takes this place; until it does, one line stands in. */
-function MarketsTab() {
-  return (
-    <p className={styles.marketsPlaceholder} data-testid="tarrebar">
-      {`فهرست میادین میوه و تره${Z}بار به${Z}زودی در این بخش در دسترس قرار می${Z}گیرد.`}
-    </p>
-  );
-}
 
 export function CatalogueHome() {
   const [selected, setSelected] = useState(PRODUCTS_TAB);
@@ -69,7 +61,7 @@ export function CatalogueHome() {
         value={selected}
         keyOf={(value) => (value === PRODUCTS_TAB ? 'cats' : 'tarrebar')}
         durationMs={220}
-        render={(value) => (value === PRODUCTS_TAB ? <CategoryBrowser /> : <MarketsTab />)}
+        render={(value) => (value === PRODUCTS_TAB ? <CategoryBrowser /> : <MeydanFinder />)}
       />
     </div>
   );

@@ -11,12 +11,12 @@ import { formatGroupedNumber } from '#/core/format';
 import { useNavigator } from '#/core/nav/context';
 import { useScreen } from '#/core/screen/useScreen';
 import { CrossFade } from '#/core/ui/components/CrossFade';
+import { SearchField } from '#/core/ui/components/SearchField';
 import styles from './browse.module.css';
 import { CategoryKindIcon, categoryColor, IconBox48, TintedKindIcon } from './CategoryKindIcon';
 import { countedListings, countListingsInCategory } from './categoryCount';
 import { ChevronIcon } from './icons';
 import { NameRow, RowList } from './NameRow';
-import { NameSearchField } from './NameSearchField';
 import { openCategoryListings, openCategoryPage } from './openPages';
 import { nameQuery, type SearchHit, searchGroups } from './searchText';
 
@@ -105,12 +105,12 @@ export function CategoryBrowser() {
   return (
     <div className={styles.browser} data-testid="cats">
       <div className={styles.searchWrap}>
-        <NameSearchField
+        <SearchField
+          value={text}
           hint={BROWSER_SEARCH_HINT}
-          text={text}
-          onText={setText}
-          look="outlined"
-          testId="cats-search-field"
+          onChange={setText}
+          fieldTestId="cats-search-field"
+          clearTestId="cats-search-clear"
         />
       </div>
       <CrossFade

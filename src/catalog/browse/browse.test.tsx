@@ -39,7 +39,7 @@ describe('CatalogueHome', () => {
     expect(back()).toBe(false);
     expect(innerTab()).toBe(PRODUCTS_TAB);
     // The markets content leaves once the cross-fade has played.
-    await waitFor(() => expect(screen.queryByTestId('tarrebar')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('meydan-finder')).toBeNull());
   });
 
   it('keeps its markets tab while the shell shows another tab', () => {

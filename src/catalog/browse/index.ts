@@ -11,7 +11,6 @@ export {
 export type { CategoryListingsPageProps } from './CategoryListingsPage';
 export { countListingsInCategory } from './categoryCount';
 export { NameRow, type NameRowProps, RowList } from './NameRow';
-export { NameSearchField, type NameSearchFieldProps } from './NameSearchField';
 export { openCategoryListings, openCategoryPage } from './openPages';
 export {
   type NameQuery,

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { NameRow } from '#/catalog/browse/NameRow';
-import { NameSearchField } from '#/catalog/browse/NameSearchField';
+import { SearchField } from '#/core/ui/components/SearchField';
 import { useBackHandler } from '#/core/ui/route';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
@@ -78,12 +78,13 @@ export function DrillDownSheet({
           <IconButton icon={CloseIcon} label="بستن" onClick={onClose} data-testid={`${testIdPrefix}-close`} />
         </div>
         <div className={styles.search}>
-          <NameSearchField
+          <SearchField
+            value={searchText}
             hint={searchHint}
-            text={searchText}
-            onText={onSearchText}
-            look="filled"
-            testId={`${testIdPrefix}-search`}
+            onChange={onSearchText}
+            className={styles.filled}
+            fieldTestId={`${testIdPrefix}-search`}
+            clearTestId={`${testIdPrefix}-search-clear`}
           />
         </div>
         <hr className={styles.divider} />
