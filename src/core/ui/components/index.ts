@@ -15,3 +15,4 @@ export { PullToRefresh } from './PullToRefresh';
 export { RoundIconBadge, type RoundIconBadgeProps } from './RoundIconBadge';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { TextWithFigures } from './TextWithFigures';
