@@ -21,13 +21,15 @@ import { BuyRequestSection } from './terms/ListingSpecTable';
 export const HEADER_TRAVEL_PX = 160;
 
 /**
- * Follows the scroller with the header's openness: one write of the `--t` variable per animation frame
- * (1 open … 0 collapsed), never a render.
+ * Follows the scroller with the header's openness: one write of the header's `--t` variable per animation
+ * frame (1 open … 0 collapsed), never a render. Only the header reads it, so only its few elements get
+ * their style again.
  */
 function useHeaderOpenness(scroller: RefObject<HTMLDivElement | null>) {
   useEffect(() => {
     const node = scroller.current;
-    if (node === null) return;
+    const header = node?.querySelector<HTMLElement>('[data-testid="detail-header"]') ?? null;
+    if (node === null || header === null) return;
     let frame = 0;
     let written = 1;
     const write = () => {
@@ -35,7 +37,7 @@ function useHeaderOpenness(scroller: RefObject<HTMLDivElement | null>) {
       const t = Math.min(1, Math.max(0, 1 - node.scrollTop / HEADER_TRAVEL_PX));
       if (t === written) return;
       written = t;
-      node.style.setProperty('--t', t.toFixed(4));
+      header.style.setProperty('--t', t.toFixed(4));
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(write);

@@ -38,6 +38,8 @@ export class TabPager {
   #target: number | null = null;
   #fallback: ReturnType<typeof setTimeout> | null = null;
   #frame = 0;
+  /** The last measured pin point; null until the pages first move. */
+  #pin: number | null = null;
 
   constructor(host: TabPagerHost) {
     this.#host = host;
@@ -55,8 +57,10 @@ export class TabPager {
     const onTouch = () => {
       if (!this.#moving) this.#prepare();
     };
+    // Scrolling back above the pinned strip sends every page back to its top. The pin point is measured
+    // once per settle (not per scroll event, which would force a layout each time).
     const onScroll = () => {
-      if (this.#offsetNow() === 0) this.#forgetOffsets();
+      if (this.#pin !== null && this.#host.scroller.scrollTop <= this.#pin) this.#forgetOffsets();
     };
     row.addEventListener('scroll', onRowScroll, { passive: true });
     row.addEventListener('scrollend', onSettle);
@@ -131,7 +135,8 @@ export class TabPager {
     const { scroller, root, strip } = this.#host;
     const top = root.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const stickyTop = Number.parseFloat(getComputedStyle(strip).top) || 0;
-    return top - stickyTop;
+    this.#pin = top - stickyTop;
+    return this.#pin;
   }
 
   /** How far into the pages the reader is: zero until the strip has pinned. */
@@ -141,7 +146,7 @@ export class TabPager {
 
   #forgetOffsets(): void {
     if (this.#moving) return;
-    for (let i = 0; i < this.#offsets.length; i++) this.#offsets[i] = 0;
+    for (let i = 0; i < this.#offsets.length; i++) if (this.#offsets[i] !== 0) this.#offsets[i] = 0;
   }
 
   /** Shifts the pages beside the current one so that each shows from where it was left. */
