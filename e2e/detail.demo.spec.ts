@@ -64,6 +64,28 @@ test('p2 from its card: five tabs, the gallery and its viewer, which the browser
   expect(consoleErrors).toEqual([]);
 });
 
+test('the strip pins under the collapsed header and each tab page comes back where it was left', async ({
+  page,
+}) => {
+  await openApp(page, '/product/p2');
+  const scroller = page.getByTestId('detail-screen');
+  await expect(page.getByTestId('detail-information')).toBeVisible();
+  const bottom = await scroller.evaluate((s) => {
+    s.scrollTop = s.scrollHeight;
+    return s.scrollTop;
+  });
+  const strip = page.getByRole('tablist');
+  const pinnedTop = (await strip.boundingBox())?.y;
+  await page.getByTestId('detail-tab-chart').click();
+  await expect(page.getByTestId('detail-tabs')).toHaveAttribute('data-tab', 'chart');
+  // The chart page starts at its top, under the strip, which stays where it was pinned.
+  expect((await strip.boundingBox())?.y).toBeCloseTo(pinnedTop ?? 0, 0);
+  expect(await scroller.evaluate((s) => s.scrollTop)).toBeLessThan(bottom);
+  await page.getByTestId('detail-tab-information').click();
+  await expect(page.getByTestId('detail-tabs')).toHaveAttribute('data-tab', 'information');
+  await expect.poll(() => scroller.evaluate((s) => s.scrollTop)).toBeCloseTo(bottom, 0);
+});
+
 test('saving from the header, and a guest asked to sign in before reporting', async ({ page }) => {
   await openApp(page, '/product/p2');
   const save = page.getByTestId('detail-save-btn');

@@ -60,7 +60,7 @@ export class TabPager {
     // Scrolling back above the pinned strip sends every page back to its top. The pin point is measured
     // once per settle (not per scroll event, which would force a layout each time).
     const onScroll = () => {
-      if (this.#pin !== null && this.#host.scroller.scrollTop <= this.#pin) this.#forgetOffsets();
+      if (this.#pin !== null && this.#host.scroller.scrollTop < this.#pin - 0.5) this.#forgetOffsets();
     };
     row.addEventListener('scroll', onRowScroll, { passive: true });
     row.addEventListener('scrollend', onSettle);
@@ -139,7 +139,7 @@ export class TabPager {
     return this.#pin;
   }
 
-  /** How far into the pages the reader is: zero until the strip has pinned. */
+  /** How far into the pages the reader is: zero until the strip has pinned (and measures the pin point). */
   #offsetNow(): number {
     return Math.max(0, this.#host.scroller.scrollTop - this.#pinPoint());
   }
@@ -152,7 +152,7 @@ export class TabPager {
   /** Shifts the pages beside the current one so that each shows from where it was left. */
   #prepare(): void {
     const offset = this.#offsetNow();
-    if (offset === 0) this.#forgetOffsets();
+    if (this.#host.scroller.scrollTop < (this.#pin ?? 0) - 0.5) this.#forgetOffsets();
     for (let i = 0; i < this.#host.count; i++) {
       const page = this.#host.page(i);
       if (page === null) continue;
@@ -196,11 +196,12 @@ export class TabPager {
     this.#highlightIndex(index);
     if (index !== this.#current) {
       const offset = this.#offsetNow();
+      const pinned = this.#host.scroller.scrollTop >= (this.#pin ?? 0) - 0.5;
       this.#offsets[this.#current] = offset;
       this.#current = index;
       this.#host.page(index)?.style.removeProperty('transform');
       this.#fitHeight();
-      if (offset > 0) this.#host.scroller.scrollTop = this.#pinPoint() + this.#offsets[index];
+      if (pinned) this.#host.scroller.scrollTop = (this.#pin ?? 0) + this.#offsets[index];
       this.#host.onShown(index);
       this.#host.onSettle(index);
     }
