@@ -4,7 +4,7 @@
  * loaded on demand so the first load stays small.
  */
 import type { ComponentType, ReactNode } from 'react';
-import { lazyPage } from '#/core/nav';
+import { lazyPage } from '#/core/nav/lazyPage';
 import type { PageSpec } from '#/core/nav/navigator';
 import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/core/nav/routes';
 import { RetailEntryGate } from '#/retail/entry/RetailEntryGate';
@@ -19,10 +19,16 @@ export const routePages: RoutePages = {
   ),
   seller: ComingSoonPage,
   newsArticle: ComingSoonPage,
-  productListings: ComingSoonPage,
+  productListings: lazyPage(
+    () => import('#/catalog/product'),
+    (m) => m.ProductListingsPage,
+  ),
   news: ComingSoonPage,
   marketTable: ComingSoonPage,
-  analytics: ComingSoonPage,
+  analytics: lazyPage(
+    () => import('#/market/analysis'),
+    (m) => m.MarketAnalysisPage,
+  ),
   create: ComingSoonPage,
   plans: ComingSoonPage,
   search: ComingSoonPage,
