@@ -54,4 +54,17 @@ describe('RetailProductCard', () => {
     expect(screen.getByTestId('retail-oos-r03')).toHaveTextContent('ناموجود');
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it('runs its action when the finger lifts and cancels the click that would follow; a moved finger does nothing', () => {
+    const { onIncrease } = card({ item: banana, quantity: 2 });
+    const face = screen.getByTestId('retail-inc-r03').firstElementChild as HTMLElement;
+    const at = (x: number) => [{ identifier: 1, clientX: x, clientY: 0 }];
+    fireEvent.touchStart(face, { touches: at(0) });
+    expect(fireEvent.touchEnd(face, { touches: [], changedTouches: at(0) })).toBe(false);
+    expect(onIncrease).toHaveBeenCalledTimes(1);
+
+    fireEvent.touchStart(face, { touches: at(0) });
+    expect(fireEvent.touchEnd(face, { touches: [], changedTouches: at(30) })).toBe(true);
+    expect(onIncrease).toHaveBeenCalledTimes(1);
+  });
 });

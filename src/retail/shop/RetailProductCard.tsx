@@ -19,6 +19,7 @@ import {
   retailStepperLabel,
 } from './quantityTexts';
 import styles from './RetailProductCard.module.css';
+import { useTouchRelease } from './touchRelease';
 
 /** The logical path of an item's picture. */
 export function retailProductImageAsset(entry: RetailItem): string {
@@ -43,6 +44,8 @@ export const RetailItemImage = memo(function RetailItemImage({ item, size, radiu
           {item.emoji}
         </span>
       }
+      // The list is short: all pictures load at once, so none is decoded while the list scrolls.
+      loading="eager"
       testId={`retail-image-${item.id}`}
     />
   );
@@ -56,6 +59,7 @@ export interface RetailStepButtonProps {
 }
 
 export function RetailStepButton({ icon: Icon, label, onAction, testId }: RetailStepButtonProps) {
+  const touch = useTouchRelease(onAction);
   return (
     <AccessibleActionButton
       label={label}
@@ -64,7 +68,27 @@ export function RetailStepButton({ icon: Icon, label, onAction, testId }: Retail
       className={styles.step}
       testId={testId}
     >
-      <Icon width={18} height={18} fill="currentColor" aria-hidden="true" />
+      <span className={styles.touchArea} {...touch}>
+        <Icon width={18} height={18} fill="currentColor" aria-hidden="true" />
+      </span>
+    </AccessibleActionButton>
+  );
+}
+
+function RetailAddButton({ item, onAction }: { readonly item: RetailItem; readonly onAction: () => void }) {
+  const touch = useTouchRelease(onAction);
+  return (
+    <AccessibleActionButton
+      label={retailAddLabel(item)}
+      onAction={onAction}
+      radius={12}
+      className={styles.add}
+      testId={`retail-add-${item.id}`}
+    >
+      <span className={styles.touchArea} {...touch}>
+        <AddIcon width={18} height={18} fill="currentColor" aria-hidden="true" />
+        <span>{retailStepLabel(item)}</span>
+      </span>
     </AccessibleActionButton>
   );
 }
@@ -151,16 +175,7 @@ export const RetailProductCard = memo(function RetailProductCard({
           />
         </div>
       ) : (
-        <AccessibleActionButton
-          label={retailAddLabel(item)}
-          onAction={increase}
-          radius={12}
-          className={styles.add}
-          testId={`retail-add-${item.id}`}
-        >
-          <AddIcon width={18} height={18} fill="currentColor" aria-hidden="true" />
-          <span>{retailStepLabel(item)}</span>
-        </AccessibleActionButton>
+        <RetailAddButton item={item} onAction={increase} />
       )}
     </article>
   );
