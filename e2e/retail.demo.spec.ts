@@ -60,8 +60,12 @@ test('browser back returns to the city choice with the cart; the header arrow em
   await returningUser(page);
   await page.goto('/#/retail');
   await page.getByTestId('retail-city-shiraz').click();
-  await page.getByTestId('retail-add-r11').click();
-  await page.getByTestId('retail-inc-r11').click();
+  // A finger's tap counts once: the action runs on the lift and no click follows it.
+  await page.getByTestId('retail-add-r11').tap();
+  await expect(page.getByTestId('retail-qty-r11')).toHaveText('1 عدد');
+  await page.getByTestId('retail-inc-r11').tap();
+  await expect(page.getByTestId('retail-qty-r11')).toHaveText('2 عدد');
+  await page.waitForTimeout(300);
   await expect(page.getByTestId('retail-qty-r11')).toHaveText('2 عدد');
 
   await page.goBack();
