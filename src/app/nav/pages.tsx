@@ -6,6 +6,7 @@
  *   listing: lazyPage(() => import('#/detail/ListingDetailScreen'), (m) => m.ListingDetailScreen),
  */
 import type { ComponentType, ReactNode } from 'react';
+import { lazyPage } from '#/core/nav/lazyPage';
 import type { PageSpec } from '#/core/nav/navigator';
 import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/core/nav/routes';
 import { RetailEntryGate } from '#/retail/entry/RetailEntryGate';
@@ -23,12 +24,21 @@ export const routePages: RoutePages = {
   listing: ComingSoonPage,
   seller: ComingSoonPage,
   newsArticle: ComingSoonPage,
-  productListings: ComingSoonPage,
+  productListings: lazyPage(
+    () => import('#/catalog/product'),
+    (m) => m.ProductListingsPage,
+  ),
   news: ComingSoonPage,
   marketTable: ComingSoonPage,
-  analytics: ComingSoonPage,
+  analytics: lazyPage(
+    () => import('#/market/analysis'),
+    (m) => m.MarketAnalysisPage,
+  ),
   create: ComingSoonPage,
-  plans: ComingSoonPage,
+  plans: lazyPage(
+    () => import('#/payments/plans/PlansScreen'),
+    (m) => m.PlansScreen,
+  ),
   search: ComingSoonPage,
   saved: ComingSoonPage,
   myAds: ComingSoonPage,

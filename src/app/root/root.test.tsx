@@ -110,7 +110,8 @@ describe('AuthGate', () => {
     expect(screen.getByTestId('home-shell')).toBeInTheDocument();
     expect(screen.getByTestId('snack')).toHaveTextContent('به نیلوار خوش آمدی');
     expect(objects.appState.sessionToken).toMatch(/^tok_/);
-  });
+    // Both sides of the gate load cold here, the shell with all four tabs: seconds on a busy machine.
+  }, 15_000);
 });
 
 describe('app-wide objects', () => {

@@ -1,6 +1,7 @@
 export { AccessibleActionButton, type AccessibleActionButtonProps } from './AccessibleActionButton';
 export { LiveDot, SampleDataBadge } from './badges';
 export { CollapsibleCard, type CollapsibleCardProps } from './CollapsibleCard';
+export { CrossFade, type CrossFadeProps } from './CrossFade';
 export { GradientActionButton, type GradientActionButtonProps } from './GradientActionButton';
 export { type ImageSource, imageSourceOf } from './imageSource';
 export { LivePulseDot, type LivePulseDotProps } from './LivePulseDot';
@@ -11,5 +12,6 @@ export { type ImageFit, NetworkOrAssetImage, type NetworkOrAssetImageProps } fro
 export { OptionChip, type OptionChipProps } from './OptionChip';
 export { PaymentOptionTile, type PaymentOptionTileProps } from './PaymentOptionTile';
 export { PullToRefresh } from './PullToRefresh';
+export { SearchField, type SearchFieldProps } from './SearchField';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { Spinner, type SpinnerProps } from './Spinner';
