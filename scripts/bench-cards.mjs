@@ -2,12 +2,12 @@
 // Benchmark of the listing cards: 200 cards in Chromium at a phone size with the CPU slowed four times.
 // Reports the time to render them and the frames while a smooth scroll runs through the whole list, for a
 // plain list and a windowed one. Builds the review pages into a temporary folder first (or uses
-// BENCH_CARDS_DIST when it names a harness build) and serves them on BENCH_CARDS_PORT (4494).
+// BENCH_CARDS_DIST when it names a harness build) and serves them on BENCH_CARDS_PORT (4794).
 import { chromium, devices } from '@playwright/test';
 import { serveHarness, startFrameRecorder } from './bench-pages.mjs';
 import { findChromium } from './chromium.mjs';
 
-const port = Number(process.env.BENCH_CARDS_PORT ?? 4494);
+const port = Number(process.env.BENCH_CARDS_PORT ?? 4794);
 const CARDS = 200;
 const CPU_SLOWDOWN = 4;
 const FRAME_BUDGET_MS = 50;

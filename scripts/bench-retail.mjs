@@ -4,12 +4,12 @@
 // load, and the time from a tap on a stepper to the painted card and cart bar, with the cards whose DOM
 // changed on each tap. Several runs, each in a fresh context. Builds the harness pages into a temporary
 // folder first (or uses BENCH_RETAIL_DIST when it names a harness build) and serves them on
-// BENCH_RETAIL_PORT (4574).
+// BENCH_RETAIL_PORT (4874).
 import { chromium, devices } from '@playwright/test';
 import { serveHarness, startFrameRecorder } from './bench-pages.mjs';
 import { findChromium } from './chromium.mjs';
 
-const port = Number(process.env.BENCH_RETAIL_PORT ?? 4574);
+const port = Number(process.env.BENCH_RETAIL_PORT ?? 4874);
 const RUNS = Number(process.env.BENCH_RETAIL_RUNS ?? 3);
 const TAPS = 15;
 const CPU_SLOWDOWN = 4;
