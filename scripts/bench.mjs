@@ -10,4 +10,7 @@ const cards = spawnSync('node', ['scripts/bench-cards.mjs'], { stdio: 'inherit' 
 if (cards.status !== 0) process.exit(cards.status ?? 1);
 // The wholesale home in Chromium: first card on screen and search update (scripts/bench-home.mjs).
 const home = spawnSync('node', ['scripts/bench-home.mjs'], { stdio: 'inherit' });
-process.exit(home.status ?? 1);
+if (home.status !== 0) process.exit(home.status ?? 1);
+// The location picker in Chromium: frames while dragging, zooming and pinching (scripts/bench-map.mjs).
+const map = spawnSync('node', ['scripts/bench-map.mjs'], { stdio: 'inherit' });
+process.exit(map.status ?? 1);

@@ -31,19 +31,15 @@ import {
   isOnCity,
   isWholeIranView,
   mapBackdropOffset,
-  mapTileUrl,
   SCALE_CITY_CHIP,
   type ScreenPoint,
-  tileLayout,
+  type TileGrid,
+  tileGrid,
+  tileOrigin,
 } from './mapMath';
 import type { LocationPickerController, PickerSnapshot } from './pickerController';
 import { pickerTexts } from './pickerTexts';
-
-export interface TileHosts {
-  readonly primary: string;
-  /** Tried once for a tile that fails on the primary host. */
-  readonly fallback: string | null;
-}
+import { type TileHosts, TileImages } from './tileImages';
 
 export interface MapViewProps {
   readonly controller: LocationPickerController;
@@ -53,34 +49,69 @@ export interface MapViewProps {
   readonly tileHosts: TileHosts | null;
 }
 
-const selectView = (s: PickerSnapshot) => ({ centre: s.centre, scale: s.scale });
 const selectLocating = (s: PickerSnapshot) => s.locating;
+const selectCoordinates = (s: PickerSnapshot) => formatLatLng(s.centre);
 
+/**
+ * The map area. Nothing here rebuilds on a move but the parts that show the move: the backdrop, the
+ * coordinate text and the chips' selection; the tiles move with one transform per update.
+ */
 export function MapView({ controller, initialPoint, accent, tileHosts }: MapViewProps) {
-  const { centre, scale } = useStore(controller, selectView, shallowEqual);
-  const offset = mapBackdropOffset(centre, initialPoint, scale);
   const style = { '--map-accent': accent } as CSSProperties;
   return (
     <div className={styles.map} style={style}>
       <GestureLayer controller={controller}>
-        <MapBackdrop
-          className={styles.fill}
-          offsetX={offset.x}
-          offsetY={offset.y}
-          zoom={backdropScale(scale)}
-          accentColor={accent}
-        />
-        {tileHosts && <TileLayer centre={centre} scale={scale} hosts={tileHosts} />}
+        <BackdropLayer controller={controller} initialPoint={initialPoint} accent={accent} />
+        {tileHosts && <TileLayer controller={controller} hosts={tileHosts} />}
       </GestureLayer>
-      <CityStrip controller={controller} scale={scale} centre={centre} />
+      <CityStrip controller={controller} />
       <CentrePin />
       <MapControls controller={controller} />
-      <div className={styles.coordinates} data-testid="map-coordinates-chip">
-        <MyLocationIcon width={13} height={13} aria-hidden="true" />
-        <span className="numeric" style={numericTextStyle(10.5, { weight: 800 })}>
-          {formatLatLng(centre)}
-        </span>
-      </div>
+      <CoordinateChip controller={controller} />
+    </div>
+  );
+}
+
+/**
+ * The backdrop is repainted on every move; at the full ratio of a phone's screen producing its pixels
+ * costs more than a frame allows on a slow phone. Its soft blocks lose little at a lower ratio.
+ */
+const BACKDROP_PIXEL_RATIO = 1.5;
+
+function BackdropLayer({
+  controller,
+  initialPoint,
+  accent,
+}: {
+  controller: LocationPickerController;
+  initialPoint: GeoPoint;
+  accent: string;
+}) {
+  const { x, y, zoom } = useStore(
+    controller,
+    (s) => ({ ...mapBackdropOffset(s.centre, initialPoint, s.scale), zoom: backdropScale(s.scale) }),
+    shallowEqual,
+  );
+  return (
+    <MapBackdrop
+      className={styles.fill}
+      offsetX={x}
+      offsetY={y}
+      zoom={zoom}
+      accentColor={accent}
+      maxPixelRatio={BACKDROP_PIXEL_RATIO}
+    />
+  );
+}
+
+function CoordinateChip({ controller }: { controller: LocationPickerController }) {
+  const text = useStore(controller, selectCoordinates);
+  return (
+    <div className={styles.coordinates} data-testid="map-coordinates-chip">
+      <MyLocationIcon width={13} height={13} aria-hidden="true" />
+      <span className="numeric" style={numericTextStyle(10.5, { weight: 800 })}>
+        {text}
+      </span>
     </div>
   );
 }
@@ -200,8 +231,8 @@ function useAreaSize(ref: React.RefObject<HTMLElement | null>): { width: number;
     const element = ref.current;
     if (!element) return;
     const measure = () => {
-      const box = element.getBoundingClientRect();
-      setSize((old) => (old.width === box.width && old.height === box.height ? old : box));
+      const { width, height } = element.getBoundingClientRect();
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
     measure();
     if (typeof ResizeObserver !== 'function') return;
@@ -212,71 +243,77 @@ function useAreaSize(ref: React.RefObject<HTMLElement | null>): { width: number;
   return size;
 }
 
-function TileLayer({ centre, scale, hosts }: { centre: GeoPoint; scale: number; hosts: TileHosts }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const { width, height } = useAreaSize(ref);
-  const layout = tileLayout(width, height, centre, scale);
+function sameRange(a: TileGrid, b: TileGrid): boolean {
   return (
-    <div ref={ref} className={styles.fill} data-testid="map-tiles">
-      {layout.tiles.map((tile) => (
-        <MapTile
-          key={tile.key}
-          z={tile.z}
-          x={tile.x}
-          y={tile.y}
-          left={tile.left}
-          top={tile.top}
-          size={layout.size}
-          hosts={hosts}
-        />
-      ))}
+    a.z === b.z &&
+    a.firstColumn === b.firstColumn &&
+    a.firstRow === b.firstRow &&
+    a.columns === b.columns &&
+    a.rows === b.rows
+  );
+}
+
+/**
+ * The tile images. Their set changes only when the view needs other tiles; every other move sets one
+ * transform on their layer: a translation to the first candidate's corner and the stretch of the tile
+ * side since they were laid out.
+ */
+function TileLayer({ controller, hosts }: { controller: LocationPickerController; hosts: TileHosts }) {
+  const area = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  const { width, height } = useAreaSize(area);
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    const images = new TileImages(element, hosts, styles.tile);
+    let drawn: { grid: TileGrid; side: number } | null = null;
+    const place = () => {
+      const { centre, scale } = controller.getSnapshot();
+      const grid = tileGrid(width, height, centre, scale);
+      if (!grid) {
+        images.clear();
+        drawn = null;
+        return;
+      }
+      if (!drawn || !sameRange(grid, drawn.grid)) {
+        const side = tileOrigin(width, height, centre, scale, grid.z, 0, 0).size;
+        images.show(grid, side, (tile) => {
+          const { left, top } = tileOrigin(width, height, centre, scale, tile.z, tile.x, tile.y);
+          return Math.hypot(left + side / 2 - width / 2, top + side / 2 - height / 2);
+        });
+        drawn = { grid, side };
+      }
+      const { z, firstColumn, firstRow } = drawn.grid;
+      const origin = tileOrigin(width, height, centre, scale, z, firstColumn, firstRow);
+      element.style.transform = `translate3d(${origin.left}px, ${origin.top}px, 0) scale(${origin.size / drawn.side})`;
+    };
+    place();
+    const unsubscribe = controller.subscribe(place);
+    return () => {
+      unsubscribe();
+      images.clear();
+    };
+  }, [controller, hosts, width, height]);
+
+  return (
+    <div ref={area} className={styles.fill} data-testid="map-tiles">
+      <div ref={layer} className={styles.tileLayer} />
     </div>
   );
 }
 
-interface MapTileProps {
-  z: number;
-  x: number;
-  y: number;
-  left: number;
-  top: number;
-  size: number;
-  hosts: TileHosts;
+/** Which chip reads as selected: the whole-Iran chip, the city the view is on, or none. */
+function chipSelection(s: PickerSnapshot): string {
+  if (isWholeIranView(s.scale)) return WHOLE_IRAN;
+  return cityCoordinates.find((city) => isOnCity(s.scale, s.centre, city.point))?.name ?? '';
 }
 
-/** One tile image: the primary host first, the fallback once, then an empty box over the backdrop. */
-const MapTile = memo(function MapTile({ z, x, y, left, top, size, hosts }: MapTileProps) {
-  const [attempt, setAttempt] = useState<'primary' | 'fallback' | 'failed'>('primary');
-  const host = attempt === 'primary' ? hosts.primary : attempt === 'fallback' ? hosts.fallback : null;
-  if (!host) return null;
-  return (
-    <img
-      className={styles.tile}
-      src={mapTileUrl(host, z, x, y)}
-      alt=""
-      draggable={false}
-      decoding="async"
-      referrerPolicy="no-referrer"
-      data-testid="map-tile"
-      data-tile={`${z}/${x}/${y}`}
-      style={{ width: size, height: size, transform: `translate3d(${left}px, ${top}px, 0)` }}
-      onError={() => setAttempt((now) => (now === 'primary' && hosts.fallback ? 'fallback' : 'failed'))}
-    />
-  );
-});
+const WHOLE_IRAN = '*';
 
-function CityStrip({
-  controller,
-  scale,
-  centre,
-}: {
-  controller: LocationPickerController;
-  scale: number;
-  centre: GeoPoint;
-}) {
-  const whole = isWholeIranView(scale);
-  const selected = cityCoordinates.find((city) => isOnCity(scale, centre, city.point))?.name ?? null;
-  return <CityChips controller={controller} whole={whole} selected={selected} />;
+function CityStrip({ controller }: { controller: LocationPickerController }) {
+  const selected = useStore(controller, chipSelection);
+  return <CityChips controller={controller} whole={selected === WHOLE_IRAN} selected={selected} />;
 }
 
 const CityChips = memo(function CityChips({

@@ -85,12 +85,15 @@ export function zoomedOut(scale: number): number {
   return clampScale(scale / ZOOM_STEP);
 }
 
-export interface TilePlacement {
+export interface TileRef {
   /** "z/x/y". */
   readonly key: string;
   readonly z: number;
   readonly x: number;
   readonly y: number;
+}
+
+export interface TilePlacement extends TileRef {
   /** Edges from the top-left corner of the map area, in pixels. */
   readonly left: number;
   readonly top: number;
@@ -102,45 +105,90 @@ export interface TileLayout {
   readonly tiles: readonly TilePlacement[];
 }
 
-const EMPTY_LAYOUT: TileLayout = { size: 0, tiles: [] };
+/** The tiles around a centre: the candidate range and the tiles of it inside the tile grid. */
+export interface TileGrid {
+  readonly z: number;
+  readonly firstColumn: number;
+  readonly firstRow: number;
+  /** Candidates across and down: cols + 3 and rows + 3. */
+  readonly columns: number;
+  readonly rows: number;
+  readonly tiles: readonly TileRef[];
+}
+
+/** The centre's fractional column and row in the tile grid of zoom z (Web Mercator). */
+function tilePoint(centre: GeoPoint, z: number): { x: number; y: number } {
+  const n = 2 ** z;
+  const phi = (clamp(centre.lat, -MERCATOR_MAX_LAT, MERCATOR_MAX_LAT) * Math.PI) / 180;
+  return {
+    x: ((centre.lng + 180) / 360) * n,
+    y: ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * n,
+  };
+}
+
+function usableArea(width: number, height: number): boolean {
+  return Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
+}
 
 /**
  * The tiles that can overlap a map area of width × height around the centre, with a margin of about a
  * tile on each side: (cols + 3) × (rows + 3) candidates, those outside the tile grid left out (no
- * wrap-around).
+ * wrap-around). Null for an area that is empty, infinite or not a number.
  */
-export function tileLayout(width: number, height: number, centre: GeoPoint, scale: number): TileLayout {
-  if (!Number.isFinite(width) || !Number.isFinite(height) || !(width > 0) || !(height > 0))
-    return EMPTY_LAYOUT;
+export function tileGrid(width: number, height: number, centre: GeoPoint, scale: number): TileGrid | null {
+  if (!usableArea(width, height)) return null;
   const zoom = mapZoomLevel(scale);
   const z = tileZoomOf(zoom);
   const size = tileSizeOf(zoom);
   const n = 2 ** z;
-  const phi = (clamp(centre.lat, -MERCATOR_MAX_LAT, MERCATOR_MAX_LAT) * Math.PI) / 180;
-  const x = ((centre.lng + 180) / 360) * n;
-  const y = ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * n;
+  const { x, y } = tilePoint(centre, z);
   const cols = Math.ceil(width / size);
   const rows = Math.ceil(height / size);
   const firstColumn = Math.floor(x) - Math.trunc((cols + 2) / 2);
   const firstRow = Math.floor(y) - Math.trunc((rows + 2) / 2);
-  const tiles: TilePlacement[] = [];
+  const tiles: TileRef[] = [];
   for (let i = 0; i <= cols + 2; i++) {
     const tx = firstColumn + i;
     if (tx < 0 || tx >= n) continue;
     for (let j = 0; j <= rows + 2; j++) {
       const ty = firstRow + j;
       if (ty < 0 || ty >= n) continue;
-      tiles.push({
-        key: `${z}/${tx}/${ty}`,
-        z,
-        x: tx,
-        y: ty,
-        left: width / 2 + (tx - x) * size,
-        top: height / 2 + (ty - y) * size,
-      });
+      tiles.push({ key: `${z}/${tx}/${ty}`, z, x: tx, y: ty });
     }
   }
-  return { size: size + 0.5, tiles };
+  return { z, firstColumn, firstRow, columns: cols + 3, rows: rows + 3, tiles };
+}
+
+/**
+ * Where tile (tx, ty) of zoom z lies for a view: its top-left corner in the map area and its side, the
+ * tile zoom's 256 pixels stretched to the view's zoom. Tiles of another zoom than the view's own are
+ * placed the same way, larger or smaller.
+ */
+export function tileOrigin(
+  width: number,
+  height: number,
+  centre: GeoPoint,
+  scale: number,
+  z: number,
+  tx: number,
+  ty: number,
+): { left: number; top: number; size: number } {
+  const size = TILE_PIXELS * 2 ** (mapZoomLevel(scale) - z);
+  const { x, y } = tilePoint(centre, z);
+  return { left: width / 2 + (tx - x) * size, top: height / 2 + (ty - y) * size, size };
+}
+
+const EMPTY_LAYOUT: TileLayout = { size: 0, tiles: [] };
+
+/** The tiles of `tileGrid` with their boxes in the map area. */
+export function tileLayout(width: number, height: number, centre: GeoPoint, scale: number): TileLayout {
+  const grid = tileGrid(width, height, centre, scale);
+  if (!grid) return EMPTY_LAYOUT;
+  const tiles = grid.tiles.map((tile) => {
+    const { left, top } = tileOrigin(width, height, centre, scale, tile.z, tile.x, tile.y);
+    return { ...tile, left, top };
+  });
+  return { size: tileSizeOf(mapZoomLevel(scale)) + 0.5, tiles };
 }
 
 /** The tile address on a host: host + "/api/v1/geo/tiles/z/x/y.png". */
