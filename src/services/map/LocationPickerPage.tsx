@@ -17,7 +17,7 @@ import { appSettings, serviceEndpoint } from '#/core/settings';
 import { shallowEqual, useAppObjects, useStore } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay';
-import { useRoute } from '#/core/ui/route';
+import { useBackHandler, useRoute } from '#/core/ui/route';
 import { showErrorSnack } from '#/core/ui/snack';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
@@ -87,6 +87,13 @@ export function LocationPickerPage({
     );
     if (point && screen.isShown()) controller.moveMapTo(point, SCALE_DEVICE);
   };
+
+  // Back closes the suggestion card before it leaves the page.
+  useBackHandler(() => {
+    if (controller.getSnapshot().suggestions.length === 0) return false;
+    controller.tap();
+    return true;
+  });
 
   const confirm = async () => {
     const picked = await controller.confirm();

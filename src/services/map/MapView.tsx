@@ -16,6 +16,7 @@ import {
   memo,
   type PointerEvent as ReactPointerEvent,
   type SVGProps,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -325,8 +326,17 @@ const CityChips = memo(function CityChips({
   whole: boolean;
   selected: string | null;
 }) {
+  const strip = useRef<HTMLDivElement>(null);
+  // The chip of the city the view is on comes into sight, also when the map moved there another way.
+  useEffect(() => {
+    const box = strip.current;
+    const chip = box?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (!box || !chip) return;
+    const left = chip.offsetLeft + chip.offsetWidth / 2 - box.clientWidth / 2;
+    box.scrollTo?.({ left, behavior: 'smooth' });
+  }, [selected]);
   return (
-    <div className={styles.strip} data-testid="map-city-strip">
+    <div ref={strip} className={styles.strip} data-testid="map-city-strip">
       <button
         type="button"
         className={

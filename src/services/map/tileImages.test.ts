@@ -15,7 +15,8 @@ function row(count: number, firstColumn = 0): TileGrid {
 }
 
 const images = (layer: HTMLElement) => [...layer.querySelectorAll<HTMLImageElement>('img')];
-const image = (layer: HTMLElement, key: string) => layer.querySelector<HTMLImageElement>(`[data-tile="${key}"]`)!;
+const image = (layer: HTMLElement, key: string) =>
+  layer.querySelector<HTMLImageElement>(`[data-tile="${key}"]`)!;
 
 let layer: HTMLDivElement;
 
