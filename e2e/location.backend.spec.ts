@@ -74,6 +74,11 @@ test.describe('the location picker against the stand-in backend', () => {
     await openLocationForm(page, { city: 'تهران' });
     await openPicker(page);
     await page.getByTestId('map-live-search-input').pressSequentially('رازی', { delay: 60 });
+    // The ring stands in place of the clear button until the service answers.
+    const ring = page.getByTestId('map-search').getByRole('progressbar');
+    await expect(ring).toBeVisible();
+    await expect(ring).toBeHidden();
+    await expect(page.getByTestId('map-search-clear-btn')).toBeVisible();
     const list = page.getByTestId('map-live-suggestions-list');
     await expect(list.getByText('بازارچهٔ رازی', { exact: true })).toBeVisible();
     const titles = await list

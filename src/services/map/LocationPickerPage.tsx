@@ -4,9 +4,7 @@
  * and its label; leaving it any other way closes it without a result.
  */
 import CheckCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?react';
-import CloseIcon from '@material-symbols/svg-400/rounded/close.svg?react';
 import LocationOnIcon from '@material-symbols/svg-400/rounded/location_on.svg?react';
-import SearchIcon from '@material-symbols/svg-400/rounded/search.svg?react';
 import TravelExploreIcon from '@material-symbols/svg-400/rounded/travel_explore.svg?react';
 import ZoomOutMapIcon from '@material-symbols/svg-400/rounded/zoom_out_map.svg?react';
 import { type CSSProperties, memo, useState } from 'react';
@@ -15,7 +13,7 @@ import { requestDevicePosition } from '#/core/platform/geolocation';
 import { useScreen } from '#/core/screen/useScreen';
 import { appSettings, serviceEndpoint } from '#/core/settings';
 import { shallowEqual, useAppObjects, useStore } from '#/core/state';
-import { Spinner } from '#/core/ui/components';
+import { SearchField, Spinner } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay';
 import { useBackHandler, useRoute } from '#/core/ui/route';
 import { showErrorSnack } from '#/core/ui/snack';
@@ -138,39 +136,16 @@ function SearchBar({ controller }: { controller: LocationPickerController }) {
   const { text, searching } = useStore(controller, selectSearch, shallowEqual);
   return (
     <div className={styles.searchBar}>
-      <label className={styles.searchField}>
-        <SearchIcon className={styles.searchIcon} width={20} height={20} aria-hidden="true" />
-        <input
-          className={styles.searchInput}
-          type="search"
-          enterKeyHint="search"
-          autoComplete="off"
-          placeholder={pickerTexts.searchHint}
-          aria-label={pickerTexts.searchHint}
-          value={text}
-          data-testid="map-live-search-input"
-          onChange={(event) => controller.onPlaceQueryChanged(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') event.currentTarget.blur();
-          }}
-        />
-        {searching ? (
-          <span className={styles.searchEnd} data-testid="map-search-progress">
-            <Spinner size={16} color="var(--map-accent)" />
-          </span>
-        ) : text !== '' ? (
-          <button
-            type="button"
-            className={styles.clearButton}
-            aria-label={pickerTexts.clearSearch}
-            title={pickerTexts.clearSearch}
-            data-testid="map-search-clear-btn"
-            onClick={() => controller.onPlaceQueryChanged('')}
-          >
-            <CloseIcon width={20} height={20} aria-hidden="true" />
-          </button>
-        ) : null}
-      </label>
+      <SearchField
+        className={styles.searchField}
+        value={text}
+        hint={pickerTexts.searchHint}
+        busy={searching}
+        onChange={(next) => controller.onPlaceQueryChanged(next)}
+        testId="map-search"
+        fieldTestId="map-live-search-input"
+        clearTestId="map-search-clear-btn"
+      />
     </div>
   );
 }

@@ -330,11 +330,13 @@ const CityChips = memo(function CityChips({
   // The chip of the city the view is on comes into sight, also when the map moved there another way.
   useEffect(() => {
     const box = strip.current;
-    const chip = box?.querySelector<HTMLElement>('[aria-pressed="true"]');
-    if (!box || !chip) return;
+    if (!box || (!whole && !selected)) return;
+    const chips = [...box.querySelectorAll<HTMLElement>('button')];
+    const chip = whole ? chips[0] : chips.find((button) => button.dataset.city === selected);
+    if (!chip) return;
     const left = chip.offsetLeft + chip.offsetWidth / 2 - box.clientWidth / 2;
     box.scrollTo?.({ left, behavior: 'smooth' });
-  }, [selected]);
+  }, [whole, selected]);
   return (
     <div ref={strip} className={styles.strip} data-testid="map-city-strip">
       <button
