@@ -75,9 +75,10 @@ export function MapView({ controller, initialPoint, accent, tileHosts }: MapView
 
 /**
  * The backdrop is repainted on every move; at the full ratio of a phone's screen producing its pixels
- * costs more than a frame allows on a slow phone. Its soft blocks lose little at a lower ratio.
+ * costs more than a frame allows on a slow phone. Its soft blocks and bands look the same at one canvas
+ * pixel per point.
  */
-const BACKDROP_PIXEL_RATIO = 1.5;
+const BACKDROP_PIXEL_RATIO = 1;
 
 function BackdropLayer({
   controller,

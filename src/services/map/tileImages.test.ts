@@ -30,11 +30,13 @@ afterEach(() => {
 });
 
 describe('TileImages', () => {
-  it('asks for a few tiles per frame, nearest first, and places them from the first candidate', () => {
+  it('asks for a few tiles per frame from the next frame on, nearest first, placed from the first candidate', () => {
     const tiles = new TileImages(layer, { primary: SERVICE, fallback: null }, 'tile');
     // Tile 4 is nearest, then 3, then 2.
     tiles.show(row(5), 100, (tile) => Math.abs(tile.x - 4));
     const asked = () => images(layer).filter((img) => img.getAttribute('src'));
+    expect(asked()).toHaveLength(0);
+    vi.advanceTimersToNextFrame();
     expect(asked().map((img) => img.dataset.tile)).toEqual(['10/2/0', '10/3/0', '10/4/0']);
     expect(image(layer, '10/3/0').src).toBe(`${SERVICE}/api/v1/geo/tiles/10/3/0.png`);
     expect(image(layer, '10/3/0').style.left).toBe('300px');
@@ -58,6 +60,7 @@ describe('TileImages', () => {
   it('tries a failed tile once on the public site, then leaves its box empty', () => {
     const tiles = new TileImages(layer, { primary: SERVICE, fallback: SITE }, 'tile');
     tiles.show(row(1), 256, () => 0);
+    vi.advanceTimersToNextFrame();
     const img = image(layer, '10/0/0');
     img.dispatchEvent(new Event('error'));
     expect(img.src).toBe(`${SITE}/api/v1/geo/tiles/10/0/0.png`);
@@ -69,6 +72,7 @@ describe('TileImages', () => {
   it('without a second host a failed tile stays empty at once', () => {
     const tiles = new TileImages(layer, { primary: SITE, fallback: null }, 'tile');
     tiles.show(row(1), 256, () => 0);
+    vi.advanceTimersToNextFrame();
     const img = image(layer, '10/0/0');
     img.dispatchEvent(new Event('error'));
     expect(img.src).toBe(`${SITE}/api/v1/geo/tiles/10/0/0.png`);

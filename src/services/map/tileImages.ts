@@ -58,8 +58,9 @@ export class TileImages {
     this.#queue = [...next.values()]
       .filter((tile) => !tile.loading)
       .sort((a, b) => distance(a.ref) - distance(b.ref));
+    // The frame that lays out a new set of tiles has enough to do: their requests start in the next ones.
     cancelAnimationFrame(this.#frame);
-    this.#drain();
+    this.#frame = this.#queue.length > 0 ? requestAnimationFrame(this.#drain) : 0;
   }
 
   /** Removes every image; nothing loads afterwards. */
