@@ -8,8 +8,9 @@ import CloseIcon from '@material-symbols/svg-400/rounded/close.svg?react';
 import EditLocationIcon from '@material-symbols/svg-400/rounded/edit_location_alt.svg?react';
 import LocationOnIcon from '@material-symbols/svg-400/rounded/location_on.svg?react';
 import MapIcon from '@material-symbols/svg-400/rounded/map.svg?react';
-import { type CSSProperties, useId, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '#/core/nav';
+import { Spinner } from '#/core/ui/components';
 import type { PickedLocation } from '#/services/geo/geography';
 import styles from './LocationPickerField.module.css';
 import { DEFAULT_PICKER_ACCENT, openLocationPicker } from './openLocationPicker';
@@ -50,6 +51,8 @@ export function LocationPickerField({
   const textArea = useRef<HTMLTextAreaElement>(null);
   const cursorToEnd = useRef(false);
   const opening = useRef(false);
+  // The picker loads on first use: the button shows that it is on its way.
+  const [busy, setBusy] = useState(false);
 
   // After a pick the cursor stands after the label's last character.
   useLayoutEffect(() => {
@@ -61,6 +64,7 @@ export function LocationPickerField({
   const pick = async () => {
     if (opening.current) return;
     opening.current = true;
+    setBusy(true);
     try {
       const picked = await openLocationPicker(navigator, {
         cityName,
@@ -78,6 +82,7 @@ export function LocationPickerField({
       onChange(picked);
     } finally {
       opening.current = false;
+      setBusy(false);
     }
   };
 
@@ -101,10 +106,13 @@ export function LocationPickerField({
       <button
         type="button"
         className={styles.mapButton}
+        aria-busy={busy || undefined}
         data-testid={`${testId}-map-btn`}
         onClick={() => void pick()}
       >
-        {location ? (
+        {busy ? (
+          <Spinner size={18} color={accent} />
+        ) : location ? (
           <EditLocationIcon width={18} height={18} aria-hidden="true" />
         ) : (
           <MapIcon width={18} height={18} aria-hidden="true" />

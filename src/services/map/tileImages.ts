@@ -82,7 +82,6 @@ export class TileImages {
     img.alt = '';
     img.draggable = false;
     img.decoding = 'async';
-    img.referrerPolicy = 'no-referrer';
     img.dataset.testid = 'map-tile';
     img.dataset.tile = ref.key;
     return img;
