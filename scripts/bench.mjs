@@ -11,6 +11,9 @@ if (cards.status !== 0) process.exit(cards.status ?? 1);
 // The wholesale home in Chromium: first card on screen and search update (scripts/bench-home.mjs).
 const home = spawnSync('node', ['scripts/bench-home.mjs'], { stdio: 'inherit' });
 if (home.status !== 0) process.exit(home.status ?? 1);
+// The listing page in Chromium: frames while scrolling p2's information page (scripts/bench-detail.mjs).
+const detail = spawnSync('node', ['scripts/bench-detail.mjs'], { stdio: 'inherit' });
+if (detail.status !== 0) process.exit(detail.status ?? 1);
 // The location picker in Chromium: frames while dragging, zooming and pinching (scripts/bench-map.mjs).
 const map = spawnSync('node', ['scripts/bench-map.mjs'], { stdio: 'inherit' });
 process.exit(map.status ?? 1);

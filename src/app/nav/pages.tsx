@@ -1,9 +1,7 @@
 /**
  * The page of every route. Each entry is a component that receives the route's arguments as props.
  * Sections that are not open yet show the coming-soon page; a section replaces its entry with its page,
- * loaded on demand so the first load stays small:
- *
- *   listing: lazyPage(() => import('#/detail/ListingDetailScreen'), (m) => m.ListingDetailScreen),
+ * loaded on demand so the first load stays small.
  */
 import type { ComponentType, ReactNode } from 'react';
 import { lazyPage } from '#/core/nav/lazyPage';
@@ -15,7 +13,10 @@ import { ComingSoonPage } from './ComingSoonPage';
 export type RoutePages = { readonly [K in RouteName]: ComponentType<RouteArgs[K]> };
 
 export const routePages: RoutePages = {
-  listing: ComingSoonPage,
+  listing: lazyPage(
+    () => import('#/detail/ListingDetailScreen'),
+    (m) => m.ListingDetailScreen,
+  ),
   seller: ComingSoonPage,
   newsArticle: ComingSoonPage,
   productListings: lazyPage(
@@ -29,7 +30,10 @@ export const routePages: RoutePages = {
     (m) => m.MarketAnalysisPage,
   ),
   create: ComingSoonPage,
-  plans: ComingSoonPage,
+  plans: lazyPage(
+    () => import('#/payments/plans/PlansScreen'),
+    (m) => m.PlansScreen,
+  ),
   search: ComingSoonPage,
   saved: ComingSoonPage,
   myAds: ComingSoonPage,
