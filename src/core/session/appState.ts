@@ -15,7 +15,7 @@ import {
   setPrefJson,
   setPrefString,
 } from '#/core/storage/preferences';
-import { showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { parseStoredTokenRecord } from './tokenRecord';
 import { AuthSessionManager, type SessionLock } from './tokens';
 import {
@@ -42,6 +42,7 @@ export const REPEAT_DAILY_REWARD = 10;
 export const TEXT_DAILY_REWARD = 'پاداش ورود روزانه';
 export const TEXT_WELCOME_BACK = 'خوش آمدی';
 export const TEXT_WELCOME_GUEST = 'به نیلوار خوش آمدی 🌱';
+export const TEXT_SESSION_ENDED = 'نشست شما به پایان رسید؛ برای ادامه دوباره وارد شوید.';
 
 export interface PointsToast {
   readonly points: number;
@@ -67,6 +68,8 @@ export interface AppStateOptions {
   readonly now?: () => number;
   readonly vault?: SessionVault;
   readonly lock?: SessionLock;
+  /** Tells the user the backend ended the session; the information snack bar unless given. */
+  readonly tellSessionEnded?: (text: string) => void;
 }
 
 /** The fields `updateUserProfile` can change when a listing is posted. */
@@ -118,6 +121,10 @@ export class AppState extends StateNotifier<AppStateSnapshot> {
     this.loadStoredSession();
     // Sign-in, refresh and sign-out change what screens see (`signedIn`): follow the manager from now on.
     this.sessionManager?.subscribe(() => this.notify());
+    // A refused refresh ends the session but keeps the user: say so once, so that the next action that
+    // asks for sign-in does not come out of nowhere.
+    const tell = options.tellSessionEnded ?? showInfoSnack;
+    this.sessionManager?.onSessionEnded(() => tell(TEXT_SESSION_ENDED));
   }
 
   get user(): UserProfile | null {
