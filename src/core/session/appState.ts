@@ -100,6 +100,7 @@ export class AppState extends StateNotifier<AppStateSnapshot> {
   #sessionToken: string | null = null;
   #pointsToast: PointsToast | null = null;
   #toastTimer: ReturnType<typeof setTimeout> | null = null;
+  #toastHeld = false;
   #lastSignInError: string | null = null;
 
   /** Builds the state after `restoreSession` (start-up), and loads the stored session and user. */
@@ -264,9 +265,25 @@ export class AppState extends StateNotifier<AppStateSnapshot> {
 
   /** Shows the points toast for 3.5 seconds; a new toast replaces the one shown and restarts the time. */
   showPointsToast(points: number, reason: string): void {
-    if (this.#toastTimer !== null) clearTimeout(this.#toastTimer);
     this.#pointsToast = Object.freeze({ points, reason });
     this.notify();
+    this.#startToastTimer();
+  }
+
+  /**
+   * While held (a sheet is open, and the toast is not shown), the toast waits: its time does not run. When
+   * let go, a waiting toast gets its full 3.5 seconds.
+   */
+  holdPointsToast(held: boolean): void {
+    if (held === this.#toastHeld) return;
+    this.#toastHeld = held;
+    this.#startToastTimer();
+  }
+
+  #startToastTimer(): void {
+    if (this.#toastTimer !== null) clearTimeout(this.#toastTimer);
+    this.#toastTimer = null;
+    if (this.#toastHeld || this.#pointsToast === null) return;
     this.#toastTimer = setTimeout(() => {
       this.#toastTimer = null;
       this.#pointsToast = null;
