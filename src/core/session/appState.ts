@@ -10,6 +10,7 @@ import { StateNotifier } from '#/core/state/notifier';
 import {
   getPrefInt,
   getPrefString,
+  hasPreference,
   readPrefsJsonMap,
   setIntPreference,
   setPrefJson,
@@ -101,6 +102,7 @@ export class AppState extends StateNotifier<AppStateSnapshot> {
   #pointsToast: PointsToast | null = null;
   #toastTimer: ReturnType<typeof setTimeout> | null = null;
   #toastHeld = false;
+  #adoptTicket = 0;
   #lastSignInError: string | null = null;
 
   /** Builds the state after `restoreSession` (start-up), and loads the stored session and user. */
@@ -152,19 +154,61 @@ export class AppState extends StateNotifier<AppStateSnapshot> {
   /** The token record from storage, then the user and session token from "jx_auth"; then notifies. */
   loadStoredSession(): void {
     this.restoreSessionRecord();
+    this.#readStoredAuth();
+    this.notify();
+  }
+
+  /** The user and the session token from "jx_auth"; a damaged entry leaves what was read so far. */
+  #readStoredAuth(): void {
     const auth = readPrefsJsonMap(AUTH_KEY);
-    if (auth !== null) {
-      try {
-        this.#user = parseUserProfile(auth.user, this.#now());
-        const token = auth.token;
-        if (token === undefined || token === null) this.#sessionToken = null;
-        else if (typeof token === 'string') this.#sessionToken = token;
-        else throw new TypeError('session token is not a text');
-      } catch {
-        // A damaged "jx_auth" leaves what was read so far; the start flow offers a new guest session.
-      }
+    if (auth === null) return;
+    try {
+      this.#user = parseUserProfile(auth.user, this.#now());
+      const token = auth.token;
+      if (token === undefined || token === null) this.#sessionToken = null;
+      else if (typeof token === 'string') this.#sessionToken = token;
+      else throw new TypeError('session token is not a text');
+    } catch {
+      // A damaged "jx_auth" leaves what was read so far; the start flow offers a new guest session.
+    }
+  }
+
+  /**
+   * "jx_auth" as another tab has just left it (the preference store already holds its value): its user
+   * and session token, or neither when that tab removed it (a sign-out). Nothing is written back.
+   */
+  adoptStoredUser(): void {
+    if (hasPreference(AUTH_KEY)) {
+      this.#readStoredAuth();
+    } else {
+      if (this.#user === null && this.#sessionToken === null) return;
+      this.#user = null;
+      this.#sessionToken = null;
     }
     this.notify();
+  }
+
+  /**
+   * Another tab stored a session (its sealed text) or ended it (null): take that over without sealing or
+   * revoking anything, since the other tab has done it. The latest change wins, and a session this tab
+   * stored itself while the text was being opened is kept.
+   */
+  async adoptSessionFromOtherTab(sealed: string | null): Promise<void> {
+    const manager = this.sessionManager;
+    if (!manager) return;
+    const ticket = ++this.#adoptTicket;
+    if (sealed === null) {
+      this.#vault.forgetSession();
+      manager.restoreRecord(null);
+      return;
+    }
+    const generation = this.#vault.generation;
+    const before = manager.record;
+    const shared = await this.#vault.openSealed(sealed);
+    if (shared === null || ticket !== this.#adoptTicket) return;
+    if (this.#vault.generation !== generation || manager.record !== before) return;
+    const record = parseStoredTokenRecord(shared.map);
+    if (record !== null && this.#vault.adoptSharedSession(shared, generation)) manager.restoreRecord(record);
   }
 
   /** The session manager's record from the stored session. */
