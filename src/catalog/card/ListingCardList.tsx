@@ -1,8 +1,8 @@
 /**
  * A long list of listing cards that renders only the cards near the viewport. The list scrolls with the
  * page, or with the element given as its scroller (the home's pull-to-refresh list); cards are measured
- * as they render, so cards of any height line up. The first render already covers the viewport, so the
- * first cards are drawn at once.
+ * as they render, so cards of any height line up. The cards the viewport shows are drawn before the list
+ * is first painted.
  */
 import { type ReactVirtualizer, useVirtualizer, useWindowVirtualizer } from '@tanstack/react-virtual';
 import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
@@ -29,16 +29,23 @@ function viewportGuess() {
 }
 
 /**
- * Where the list starts in its scroller's content, so the scroll position maps onto the list. Sections
- * above the list can grow or shrink after it mounts (a strip appearing), so it is measured again whenever
- * the scroller's content changes size.
+ * Where the list starts in its scroller's content, so the scroll position maps onto the list; null until
+ * it has been measured, right after the list enters the document and before it is painted. Sections above
+ * the list can grow or shrink after it mounts (a strip appearing), so it is measured again whenever the
+ * scroller's content changes size.
  */
-function useListOffset(list: RefObject<HTMLDivElement | null>, scroller: () => Scroller | null): number {
-  const [offset, setOffset] = useState(0);
+function useListOffset(
+  list: RefObject<HTMLDivElement | null>,
+  scroller: () => Scroller | null,
+): number | null {
+  const [offset, setOffset] = useState<number | null>(null);
   useLayoutEffect(() => {
     const target = scroller();
     const node = list.current;
-    if (!target || !node) return;
+    if (!target || !node) {
+      setOffset(0);
+      return;
+    }
     const measure = () => {
       const top = node.getBoundingClientRect().top;
       const next =
@@ -57,12 +64,16 @@ function useListOffset(list: RefObject<HTMLDivElement | null>, scroller: () => S
   return offset;
 }
 
-function baseOptions(listings: readonly Listing[], overscan: number, scrollMargin: number) {
+/**
+ * The options both kinds share. Until the list's place is known it draws no card, so its first drawn
+ * cards are the ones the viewport shows, not those it would show if the list started at the top.
+ */
+function baseOptions(listings: readonly Listing[], overscan: number, scrollMargin: number | null) {
   return {
-    count: listings.length,
+    count: scrollMargin === null ? 0 : listings.length,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
     overscan,
-    scrollMargin,
+    scrollMargin: scrollMargin ?? 0,
     initialRect: viewportGuess(),
     getItemKey: (index: number) => listings[index].id,
     // Scrolling moves the cards (each on its own layer) and sizes the list directly; React renders
