@@ -34,6 +34,8 @@ import styles from './WholesaleHome.module.css';
 
 export const HOME_PLACEHOLDER_ROWS = 5;
 export const EMPTY_FEED_TEXT = 'آگهی‌ای یافت نشد';
+/** Cards the feed draws beyond each edge of the viewport. */
+const FEED_OVERSCAN = 2;
 
 /** Opens a listing's page ("/product/" + id); an id that cannot be a path segment opens nothing. */
 export function openListingPage(navigator: StackNavigator, listing: Listing): void {
@@ -99,8 +101,11 @@ const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry, sc
     >
       <hr className={styles.divider} />
       {status}
-      {/* Windowed: however long the feed, only the cards near the viewport are in the document. */}
-      {state === 'ready' && <ListingCardList listings={listings} scrollElement={scrollElement} />}
+      {/* Windowed: however long the feed, only the cards near the viewport are in the document. Two
+          cards beyond each edge keep a new feed's first frame as light as a few plain cards. */}
+      {state === 'ready' && (
+        <ListingCardList listings={listings} scrollElement={scrollElement} overscan={FEED_OVERSCAN} />
+      )}
     </div>
   );
 });

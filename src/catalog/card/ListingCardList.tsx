@@ -4,7 +4,12 @@
  * as they render, so cards of any height line up. The cards the viewport shows are drawn before the list
  * is first painted.
  */
-import { type ReactVirtualizer, useVirtualizer, useWindowVirtualizer } from '@tanstack/react-virtual';
+import {
+  type ReactVirtualizer,
+  useVirtualizer,
+  useWindowVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Listing } from '#/catalog/listing/listing';
 import { ListingCard } from './ListingCard';
@@ -18,14 +23,30 @@ export interface ListingCardListProps {
   readonly scrollElement?: () => HTMLElement | null;
 }
 
-/** A card's height before it is measured. */
-const ESTIMATED_CARD_HEIGHT = 140;
+/** A card's height before it is measured: most cards are this tall at a phone's width. */
+const ESTIMATED_CARD_HEIGHT = 164;
 
 type Scroller = HTMLElement | Window;
 
 /** The viewport before the scroller has been measured: the window's size is the best guess. */
 function viewportGuess() {
   return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * A card's height. As a card enters the document its known (or estimated) height stands in: reading its
+ * real one there would force a layout for every card. The size observer reports the real height right
+ * after layout and before the frame is painted, so the cards line up before anyone sees them.
+ */
+function measureCard<S extends Scroller>(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<S, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? ESTIMATED_CARD_HEIGHT;
 }
 
 /**
@@ -68,13 +89,19 @@ function useListOffset(
  * The options both kinds share. Until the list's place is known it draws no card, so its first drawn
  * cards are the ones the viewport shows, not those it would show if the list started at the top.
  */
-function baseOptions(listings: readonly Listing[], overscan: number, scrollMargin: number | null) {
+function baseOptions(
+  listings: readonly Listing[],
+  overscan: number,
+  scrollMargin: number | null,
+  initialRect: { width: number; height: number },
+) {
   return {
     count: scrollMargin === null ? 0 : listings.length,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
     overscan,
     scrollMargin: scrollMargin ?? 0,
-    initialRect: viewportGuess(),
+    initialRect,
+    measureElement: measureCard,
     getItemKey: (index: number) => listings[index].id,
     // Scrolling moves the cards (each on its own layer) and sizes the list directly; React renders
     // only when the range of cards on screen changes.
@@ -122,7 +149,8 @@ function WindowCardList({ listings, overscan }: { listings: readonly Listing[]; 
     listRef,
     useCallback(() => window, []),
   );
-  const virtualizer = useWindowVirtualizer(baseOptions(listings, overscan, scrollMargin));
+  const [initialRect] = useState(viewportGuess);
+  const virtualizer = useWindowVirtualizer(baseOptions(listings, overscan, scrollMargin, initialRect));
   return (
     <Cards
       virtualizer={virtualizer as ReactVirtualizer<Scroller, Element>}
@@ -143,8 +171,9 @@ function ElementCardList({
 }) {
   const listRef = useRef<HTMLDivElement | null>(null);
   const scrollMargin = useListOffset(listRef, scrollElement);
+  const [initialRect] = useState(viewportGuess);
   const virtualizer = useVirtualizer({
-    ...baseOptions(listings, overscan, scrollMargin),
+    ...baseOptions(listings, overscan, scrollMargin, initialRect),
     getScrollElement: scrollElement,
   });
   return (
