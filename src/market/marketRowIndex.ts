@@ -50,7 +50,8 @@ export function substituteMarketRows(): MarketPriceRow[] {
       gradeBLabel: null,
       gradeALabel: null,
       premiumLabel: null,
-      emoji: null,
+      // The sample's own emoji, so a substitute row shows its product as a service row would.
+      emoji: l.img === '' ? null : l.img,
       color: null,
       categorySlug: produceCategoryFor(l.name, l.cat),
       photo: null,

@@ -6,6 +6,7 @@
  *   listing: lazyPage(() => import('#/detail/ListingDetailScreen'), (m) => m.ListingDetailScreen),
  */
 import type { ComponentType, ReactNode } from 'react';
+import { lazyPage } from '#/core/nav/lazyPage';
 import type { PageSpec } from '#/core/nav/navigator';
 import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/core/nav/routes';
 import { RetailEntryGate } from '#/retail/entry/RetailEntryGate';
@@ -17,10 +18,16 @@ export const routePages: RoutePages = {
   listing: ComingSoonPage,
   seller: ComingSoonPage,
   newsArticle: ComingSoonPage,
-  productListings: ComingSoonPage,
+  productListings: lazyPage(
+    () => import('#/catalog/product'),
+    (m) => m.ProductListingsPage,
+  ),
   news: ComingSoonPage,
   marketTable: ComingSoonPage,
-  analytics: ComingSoonPage,
+  analytics: lazyPage(
+    () => import('#/market/analysis'),
+    (m) => m.MarketAnalysisPage,
+  ),
   create: ComingSoonPage,
   plans: ComingSoonPage,
   search: ComingSoonPage,

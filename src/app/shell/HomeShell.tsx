@@ -5,9 +5,10 @@
  * what the back button does, and after its first frame offers the feedback page of a retail order that
  * still waits for it.
  */
-import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
+import { createContext, type ReactNode, Suspense, useContext, useRef, useState } from 'react';
 import { isRegisteredUser } from '#/account/profile/profileName';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
+import { lazyPage } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
 import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
@@ -44,11 +45,19 @@ export function useHomeTab(): HomeTabInfo | null {
   return useContext(HomeTabContext);
 }
 
+// The market tab comes in its own chunk, so the shell (and its home tab) need not wait for it.
+const MarketTab = lazyPage(
+  () => import('#/market/analysis'),
+  (m) => m.MarketAnalysisScreen,
+);
+
 function defaultPages(): ReactNode[] {
   return [
     <WholesaleHome key={HOME_TAB} />,
     <InterimTabPage key={CATEGORIES_TAB} title="دسته‌بندی محصولات" />,
-    <InterimTabPage key={MARKET_TAB} title="تحلیل بازار" />,
+    <Suspense key={MARKET_TAB} fallback={null}>
+      <MarketTab />
+    </Suspense>,
     <InterimTabPage key={PROFILE_TAB} title="پروفایل" />,
   ];
 }

@@ -1,6 +1,9 @@
 import styles from './CategorySortChips.module.css';
 import { CATEGORY_SORT_CHIPS } from './categoryFeed';
 
+/** The class of a horizontal chip strip whose two ends fade out over 14 pixels. */
+export const chipStripFadeClass: string = styles.edgeFadeMask;
+
 export interface CategorySortChipsProps {
   /** The page's sort key; the chip with exactly this key is selected. */
   readonly sortKey: string;

@@ -1,6 +1,6 @@
 // The loaders through which screens fill themselves with listings and what is derived from them.
 export { isNewTrackedCatalogCandidate, isPricedCatalogCandidate } from '#/catalog/catalogue/candidates';
-export { CategorySortChips, type CategorySortChipsProps } from './CategorySortChips';
+export { CategorySortChips, type CategorySortChipsProps, chipStripFadeClass } from './CategorySortChips';
 export {
   CATEGORY_SORT_CHIPS,
   type CategoryPageFeed,

@@ -80,9 +80,10 @@ describe('loadSellerOtherListings', () => {
 
 describe('loadCityListings', () => {
   it("keeps the first three of the city's market traders", async () => {
-    const { host } = testHost<CityPreviewFeed>({ city: 'شیراز', listings: [] });
+    const { host } = testHost<CityPreviewFeed>({ city: 'شیراز', listings: null });
     await loadCityListings(host);
-    expect(host.read().listings.map((l) => l.id)).toEqual([feed[9].id, feed[10].id, feed[11].id]);
-    expect(host.read().listings.every((l) => l.city === 'شیراز' && l.sellerType === 'midandar')).toBe(true);
+    const listings = host.read().listings ?? [];
+    expect(listings.map((l) => l.id)).toEqual([feed[9].id, feed[10].id, feed[11].id]);
+    expect(listings.every((l) => l.city === 'شیراز' && l.sellerType === 'midandar')).toBe(true);
   });
 });

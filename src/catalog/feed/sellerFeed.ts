@@ -39,7 +39,8 @@ export async function loadSellerListings(sellerId: string): Promise<Listing[]> {
 /** The market finder's preview of one city: a few of its market traders' listings. */
 export interface CityPreviewFeed {
   readonly city: string;
-  readonly listings: readonly Listing[];
+  /** Null until loaded. */
+  readonly listings: readonly Listing[] | null;
 }
 
 const CITY_PREVIEW_SIZE = 3;

@@ -2,7 +2,8 @@
  * The cities of each province, keyed by province key, in the province table's order; the first city of
  * each row is the province centre. Lookups ignore U+200C, so "خرم‌آباد" and "خرمآباد" are one city.
  */
-import { ProvinceCatalog } from '#/catalog/markets';
+// The table itself, not the markets index: the index reaches the listing query, which needs these cities.
+import { ProvinceCatalog } from '#/catalog/markets/provinceCatalog';
 import { withoutZwnj } from '#/core/format/zwnj';
 
 const Z = '\u200c';

@@ -1,7 +1,7 @@
-import { type FormEvent, useRef } from 'react';
 import { formatGroupedNumber } from '#/core/format';
+import { SearchField } from '#/core/ui/components';
 import styles from './HomeSearchBar.module.css';
-import { ClearIcon, SearchIcon, SortIcon, TuneIcon } from './icons';
+import { SortIcon, TuneIcon } from './icons';
 import { countActiveFilters, type ListingFilter } from './listingFilter';
 import { sortLabelShort } from './sortOptions';
 
@@ -38,49 +38,20 @@ export function HomeSearchBar({
   onSortPress,
   onFilterPress,
 }: HomeSearchBarProps) {
-  const field = useRef<HTMLInputElement>(null);
   const count = countActiveFilters(filter);
   const sorted = filter.sort !== 'newest';
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    // The keyboard goes away, as after any search.
-    field.current?.blur();
-    onSearch();
-  };
-
   return (
-    <form className={styles.row} onSubmit={submit} data-testid="home-search-row">
-      <SearchIcon className={styles.searchIcon} aria-hidden="true" />
-      <input
-        ref={field}
-        className={styles.field}
-        type="text"
-        inputMode="search"
-        enterKeyHint="search"
-        autoComplete="off"
-        spellCheck={false}
-        placeholder={HOME_SEARCH_HINT}
-        aria-label={HOME_SEARCH_HINT}
-        value={text}
-        onChange={(event) => onTextChange(event.target.value)}
-        data-testid="home-search-field"
-      />
-      {text !== '' && (
-        <button
-          type="button"
-          className={styles.clear}
-          aria-label="پاک کردن جستجو"
-          title="پاک کردن جستجو"
-          onClick={() => {
-            onClear();
-            field.current?.focus();
-          }}
-          data-testid="home-search-clear"
-        >
-          <ClearIcon aria-hidden="true" />
-        </button>
-      )}
+    <SearchField
+      value={text}
+      hint={HOME_SEARCH_HINT}
+      onChange={onTextChange}
+      onClear={onClear}
+      onSubmit={onSearch}
+      testId="home-search-row"
+      fieldTestId="home-search-field"
+      clearTestId="home-search-clear"
+    >
       <span className={styles.divider} aria-hidden="true" />
       <button
         type="button"
@@ -103,6 +74,6 @@ export function HomeSearchBar({
         <TuneIcon aria-hidden="true" />
         <span className={styles.actionText}>{filterButtonLabel(count)}</span>
       </button>
-    </form>
+    </SearchField>
   );
 }

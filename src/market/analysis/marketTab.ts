@@ -1,0 +1,119 @@
+/**
+ * What the market tab loads: the price rows, the produce catalogue built over them, the products buy
+ * requests ask for, the price drops and the news, all stored in one update; then whether the signed-in
+ * user has a subscription.
+ */
+
+import { parseCatalog } from '#/catalog/catalogue';
+import {
+  type DemandedProductEntry,
+  loadPriceDropGroups,
+  loadTopDemandedProducts,
+  type PriceDropGroup,
+  type StateHost,
+} from '#/catalog/feed';
+import type { Listing } from '#/catalog/listing';
+import { type AuthSessionManager, validAccessToken } from '#/core/session/tokens';
+import { loadMarketPriceRows, type MarketPriceRow } from '#/market';
+import { loadNewsItems, type NewsItem } from '#/market/news';
+import { fetchHasActiveSubscription } from '#/payments';
+
+export interface MarketTabState {
+  readonly priceRows: readonly MarketPriceRow[];
+  /** The produce catalogue listings built over the price rows. */
+  readonly catalogListings: readonly Listing[];
+  readonly demandedProducts: readonly DemandedProductEntry[];
+  readonly priceDropGroups: readonly PriceDropGroup[];
+  readonly newsItems: readonly NewsItem[];
+  /** True until the first load has landed. */
+  readonly loading: boolean;
+  readonly subscribed: boolean;
+  /** The text of the search field over the price rows. */
+  readonly searchText: string;
+}
+
+export function initialMarketTabState(): MarketTabState {
+  return {
+    priceRows: [],
+    catalogListings: [],
+    demandedProducts: [],
+    priceDropGroups: [],
+    newsItems: [],
+    loading: true,
+    subscribed: false,
+    searchText: '',
+  };
+}
+
+/** What the tab needs of the session: whether it is signed in, and its token source. */
+export interface MarketSession {
+  readonly isSignedIn: boolean;
+  readonly sessionManager: AuthSessionManager | null;
+}
+
+/** The loaders behind the tab; tests hand in their own. */
+export interface MarketTabSources {
+  readonly loadMarketPriceRows: () => Promise<readonly MarketPriceRow[]>;
+  readonly loadTopDemandedProducts: () => Promise<readonly DemandedProductEntry[]>;
+  readonly loadPriceDropGroups: () => Promise<readonly PriceDropGroup[]>;
+  readonly loadNewsItems: () => Promise<readonly NewsItem[]>;
+  readonly parseCatalog: (rows: readonly MarketPriceRow[]) => Promise<readonly Listing[]>;
+  readonly accessToken: (session: MarketSession) => Promise<string | null>;
+  readonly hasActiveSubscription: (token: string) => Promise<boolean>;
+}
+
+export const marketTabSources: MarketTabSources = {
+  loadMarketPriceRows,
+  loadTopDemandedProducts,
+  loadPriceDropGroups,
+  loadNewsItems: () => loadNewsItems(),
+  parseCatalog: (rows) => parseCatalog({ rows }),
+  accessToken: validAccessToken,
+  hasActiveSubscription: fetchHasActiveSubscription,
+};
+
+/**
+ * The tab's load, at start and on pull-to-refresh. The old lists stay on screen until the new ones
+ * replace them; of overlapping loads the latest started lands. The subscription is asked only after
+ * the lists have landed.
+ */
+export async function loadMarketTab(
+  tab: StateHost<MarketTabState>,
+  session: () => MarketSession | null,
+  sources: MarketTabSources = marketTabSources,
+): Promise<void> {
+  const landed = await tab.screen.latest('market-tab', async (task) => {
+    const [priceRows, demandedProducts, priceDropGroups, newsItems] = await Promise.all([
+      sources.loadMarketPriceRows(),
+      sources.loadTopDemandedProducts(),
+      sources.loadPriceDropGroups(),
+      sources.loadNewsItems(),
+    ]);
+    const catalogListings = await sources.parseCatalog(priceRows);
+    if (!task.live) return false;
+    tab.patch({ priceRows, catalogListings, demandedProducts, priceDropGroups, newsItems, loading: false });
+    return true;
+  });
+  if (landed === true) await refreshMarketSubscription(tab, session, sources);
+}
+
+/**
+ * Whether the signed-in user has a subscription; without a session, a sign-in or a token the flag
+ * goes back to false (and nothing changes when it already is).
+ */
+export async function refreshMarketSubscription(
+  tab: StateHost<MarketTabState>,
+  session: () => MarketSession | null,
+  sources: MarketTabSources = marketTabSources,
+): Promise<void> {
+  await tab.screen.latest('market-subscription', async (task) => {
+    const current = session();
+    const token = current?.isSignedIn ? await sources.accessToken(current) : null;
+    if (token) {
+      const subscribed = await sources.hasActiveSubscription(token);
+      if (task.live) tab.patch({ subscribed });
+    } else if (task.live && tab.read().subscribed) {
+      tab.patch({ subscribed: false });
+    }
+  });
+}
