@@ -29,7 +29,10 @@ export const routePages: RoutePages = {
     (m) => m.MarketAnalysisPage,
   ),
   create: ComingSoonPage,
-  plans: ComingSoonPage,
+  plans: lazyPage(
+    () => import('#/payments/plans/PlansScreen'),
+    (m) => m.PlansScreen,
+  ),
   search: ComingSoonPage,
   saved: ComingSoonPage,
   myAds: ComingSoonPage,

@@ -1,6 +1,7 @@
 export { AccessibleActionButton, type AccessibleActionButtonProps } from './AccessibleActionButton';
 export { LiveDot, SampleDataBadge } from './badges';
 export { CollapsibleCard, type CollapsibleCardProps } from './CollapsibleCard';
+export { CrossFade, type CrossFadeProps } from './CrossFade';
 export { GradientActionButton, type GradientActionButtonProps } from './GradientActionButton';
 export { type ImageSource, imageSourceOf } from './imageSource';
 export { LivePulseDot, type LivePulseDotProps } from './LivePulseDot';
