@@ -5,7 +5,7 @@
  * what the back button does, and after its first frame offers the feedback page of a retail order that
  * still waits for it.
  */
-import { type ReactNode, Suspense, useContext, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { isRegisteredUser } from '#/account/profile/profileName';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
 import { CatalogueHome } from '#/catalog/browse';
@@ -15,6 +15,7 @@ import { HomeTabContext, type HomeTabInfo, useHomeTab } from '#/core/nav/homeTab
 import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
 import { useAppObjects } from '#/core/state/appObjects';
+import { releaseBootSplash } from '#/core/ui/bootSplash';
 import { useBackHandler } from '#/core/ui/route';
 import { showInfoSnack } from '#/core/ui/snack/snackBar';
 import { openCreateListingFromHome } from '#/posting/entry/createListingEntry';
@@ -75,6 +76,8 @@ export function HomeShell({ pages }: HomeShellProps) {
     },
   });
   const isShown = () => screen.isShown();
+  // A returning user's first screen: the page's splash fades out over it.
+  useLayoutEffect(() => releaseBootSplash({ fade: true }), []);
 
   const onBack = (): boolean => {
     switch (shellBackStep(selected, exitArmed.current)) {

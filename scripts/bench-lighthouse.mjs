@@ -1,0 +1,194 @@
+#!/usr/bin/env node
+// Benchmark of the first load, on the app as `npm start` serves it (the production build, demo mode):
+//  - Lighthouse's mobile run (its default simulated throttling: slow 4G, CPU slowed four times), median of
+//    three: Performance and Accessibility scores, first and largest contentful paint, total blocking
+//    time, layout shift and total byte weight;
+//  - the bytes a first visit sends with the cache off, from the splash through the introduction and the
+//    mode choice to the first listing card of the wholesale home, by kind, and the font files it loads.
+// Builds the app into a temporary folder first (or uses BENCH_LIGHTHOUSE_DIST when it names a build),
+// serves it on BENCH_LIGHTHOUSE_PORT (4934) and drives Chromium through its debugging port, the next one.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, devices } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { serveHarness } from './bench-pages.mjs';
+import { findChromium } from './chromium.mjs';
+
+const port = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 4934);
+const debugPort = port + 1;
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const url = `http://127.0.0.1:${port}/`;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Starts Chromium headless with its debugging port open and waits until it answers there. */
+async function startChromium(executable) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-profile-'));
+  const child = spawn(
+    executable,
+    [
+      '--headless=new',
+      `--remote-debugging-port=${debugPort}`,
+      `--user-data-dir=${profile}`,
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  const stop = () => {
+    child.kill();
+    rmSync(profile, { recursive: true, force: true });
+  };
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(`http://127.0.0.1:${debugPort}/json/version`);
+      if (response.ok) return stop;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  stop();
+  throw new Error(`Chromium did not open its debugging port ${debugPort}`);
+}
+
+async function lighthouseRun() {
+  const result = await lighthouse(url, {
+    port: debugPort,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+  });
+  const { categories, audits } = result.lhr;
+  const failed = Object.values(audits)
+    .filter((a) => a.scoreDisplayMode === 'binary' && a.score === 0)
+    .map((a) => a.id);
+  return {
+    performance: Math.round(categories.performance.score * 100),
+    accessibility: Math.round(categories.accessibility.score * 100),
+    fcpMs: audits['first-contentful-paint'].numericValue,
+    lcpMs: audits['largest-contentful-paint'].numericValue,
+    tbtMs: audits['total-blocking-time'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+    bytes: audits['total-byte-weight'].numericValue,
+    failed,
+  };
+}
+
+/** A first visit with the cache off, to the first card of the wholesale home: bytes by kind and font files. */
+async function firstVisit(executable) {
+  const browser = await chromium.launch({
+    executablePath: executable,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const kinds = new Map();
+    const sizes = { Script: 0, Stylesheet: 0, Font: 0, Document: 0, other: 0 };
+    const fonts = new Set();
+    const encodings = new Map();
+    cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+      kinds.set(requestId, type);
+      if (type === 'Font') fonts.add(response.url.replace(/^.*\//, ''));
+      if (type === 'Script' || type === 'Stylesheet') {
+        const encoding =
+          response.headers['content-encoding'] ?? response.headers['Content-Encoding'] ?? 'none';
+        encodings.set(encoding, (encodings.get(encoding) ?? 0) + 1);
+      }
+    });
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      const kind = kinds.get(requestId);
+      sizes[kind in sizes ? kind : 'other'] += encodedDataLength;
+    });
+    await page.goto(url);
+    const intro = page.locator('[data-testid="onboarding"]:not([aria-hidden="true"] *)');
+    for (let i = 0; i < 5; i++) await intro.getByTestId('onboarding-next').click();
+    await page.getByTestId('mode-wholesale').click();
+    await page.getByTestId('product-card').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    await context.close();
+    return { sizes, fonts: [...fonts], encodings: Object.fromEntries(encodings) };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  const executable = findChromium();
+  if (!executable) throw new Error('no Chromium found (CHROMIUM_PATH or chromium on PATH)');
+  const { done } = await serveHarness({
+    given: process.env.BENCH_LIGHTHOUSE_DIST,
+    page: 'index.html',
+    port,
+    prefix: 'bench-lighthouse-',
+    app: true,
+  });
+  try {
+    const stopChromium = await startChromium(executable);
+    const runs = [];
+    try {
+      for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun());
+    } finally {
+      stopChromium();
+    }
+    const visit = await firstVisit(executable);
+    const m = (key) => median(runs.map((r) => r[key]));
+    const kb = (n) => `${Math.round(n / 1024)} KiB`;
+    const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+    console.log(`\nLighthouse mobile (simulated slow 4G, CPU slowed 4×), ${RUNS} runs, ${url}`);
+    console.table(
+      runs.map((r, i) => ({
+        run: i + 1,
+        performance: r.performance,
+        accessibility: r.accessibility,
+        FCP: s(r.fcpMs),
+        LCP: s(r.lcpMs),
+        TBT: `${Math.round(r.tbtMs)} ms`,
+        CLS: r.cls.toFixed(3),
+        'byte weight': kb(r.bytes),
+      })),
+    );
+    const failed = [...new Set(runs.flatMap((r) => r.failed))];
+    if (failed.length > 0) console.log(`audits failed in some run: ${failed.join(', ')}`);
+    const { sizes, fonts, encodings } = visit;
+    const rows = [
+      ['Lighthouse Performance score', m('performance'), '≥ 97'],
+      ['Lighthouse Accessibility score', m('accessibility'), '100'],
+      ['first contentful paint', s(m('fcpMs')), '≤ 1.50 s'],
+      ['largest contentful paint', s(m('lcpMs')), '≤ 2.00 s'],
+      ['total blocking time', `${Math.round(m('tbtMs'))} ms`, ''],
+      ['cumulative layout shift', m('cls').toFixed(3), '0'],
+      ['total byte weight', kb(m('bytes')), '≤ 220 KiB'],
+      ['first visit to the home: scripts', kb(sizes.Script), '≤ 130 KiB'],
+      ['first visit to the home: styles', kb(sizes.Stylesheet), '≤ 12 KiB'],
+      ['first visit to the home: fonts', kb(sizes.Font), '≤ 80 KiB'],
+      ['first visit to the home: font files', fonts.length, '≤ 3'],
+    ];
+    console.log('\nFirst load (medians), with targets:');
+    console.table(rows.map(([figure, value, target]) => ({ figure, value, target })));
+    console.log(`first visit: document ${kb(sizes.Document)}, other ${kb(sizes.other)}`);
+    console.log(`font files: ${fonts.join(', ')}`);
+    console.log(`script and style encodings: ${JSON.stringify(encodings)}`);
+  } finally {
+    done();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

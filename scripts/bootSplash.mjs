@@ -1,0 +1,57 @@
+// Build step for index.html: the splash is drawn by the page itself, before any script or stylesheet has
+// arrived. The font faces (src/core/ui/fonts.css), the splash rules (src/app/start/splash.css) and the
+// logo (src/assets/pictures/logo.svg) are inlined where the page marks them, and the app's stylesheet moves to the end of the body, so it no
+// longer holds back the first paint (the app draws nothing before its script has run, and by then the
+// stylesheet is in). The server's policy names the inline style and script by hash.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+
+/** The font faces (so the splash's text swaps to them once, early) and the splash rules. */
+function splashStyles() {
+  return ['src/core/ui/fonts.css', 'src/app/start/splash.css']
+    .map((file) => readFileSync(resolve(root, file), 'utf8'))
+    .join('\n');
+}
+
+function splashLogo() {
+  return readFileSync(resolve(root, 'src/assets/pictures/logo.svg'), 'utf8')
+    .replace(/<title>[\s\S]*?<\/title>/, '')
+    .replace('<svg ', '<svg aria-hidden="true" focusable="false" ')
+    .trim();
+}
+
+const MARK = '/* boot-splash-styles */';
+
+/** The Vite plugins; only the app's own page (index.html at the top) carries the markers. */
+export function bootSplash() {
+  return [
+    {
+      // Before Vite reads the page, so it minifies the inlined rules like any inline style.
+      name: 'boot-splash',
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html) =>
+          html.includes(MARK)
+            ? html.replace(MARK, splashStyles()).replace('<!--boot-splash-logo-->', splashLogo())
+            : html,
+      },
+    },
+    {
+      name: 'boot-splash-stylesheet',
+      transformIndexHtml: {
+        order: 'post',
+        handler(html) {
+          if (!html.includes('id="boot-splash"')) return html;
+          const sheets = [];
+          const page = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+            sheets.push(link.trim());
+            return '';
+          });
+          return page.replace('</body>', `${sheets.map((sheet) => `  ${sheet}\n`).join('')}</body>`);
+        },
+      },
+    },
+  ];
+}
