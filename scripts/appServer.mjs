@@ -36,9 +36,13 @@ function originOf(address) {
   }
 }
 
-/** The sha256 sources of every inline script in the folder's pages (a script element without src). */
-export function inlineScriptHashes(dist) {
-  const hashes = new Set();
+/**
+ * The sha256 sources of the inline scripts (script elements without src) and inline style elements of
+ * the folder's pages, so the policy can allow exactly them.
+ */
+export function inlineHashes(dist) {
+  const found = { script: new Set(), style: new Set() };
+  const hash = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
@@ -46,28 +50,31 @@ export function inlineScriptHashes(dist) {
       else if (entry.name.endsWith('.html')) {
         const html = readFileSync(path, 'utf8');
         for (const m of html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
-          if (m[1].trim() === '') continue;
-          hashes.add(`'sha256-${createHash('sha256').update(m[1], 'utf8').digest('base64')}'`);
+          if (m[1].trim() !== '') found.script.add(hash(m[1]));
         }
+        for (const m of html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) found.style.add(hash(m[1]));
       }
     }
   };
   walk(dist);
-  return [...hashes].sort();
+  return { script: [...found.script].sort(), style: [...found.style].sort() };
 }
 
 /**
  * The page's policy: scripts, styles and fonts from the app's own origin only (plus the inline scripts
- * named by hash); requests to the service endpoint and the public site (tiles, photos); images also from
+ * and styles named by hash); requests to the service endpoint and the public site (tiles, photos); images also from
  * any https host, data: and blob: (photos picked on the device); workers from the app's origin; no
  * plugins, no <base>, no framing.
  */
-export function contentSecurityPolicy({ serviceUrl = '', siteUrl = '' } = {}, scriptHashes = []) {
+export function contentSecurityPolicy(
+  { serviceUrl = '', siteUrl = '' } = {},
+  inline = { script: [], style: [] },
+) {
   const remote = [...new Set([originOf(serviceUrl), originOf(siteUrl)].filter(Boolean))];
   return [
     "default-src 'self'",
-    ["script-src 'self'", ...scriptHashes].join(' '),
-    "style-src 'self'",
+    ["script-src 'self'", ...inline.script].join(' '),
+    ["style-src 'self'", ...inline.style].join(' '),
     "font-src 'self'",
     ["img-src 'self' data: blob: https:", ...remote].join(' '),
     ["connect-src 'self'", ...remote].join(' '),
@@ -128,13 +135,10 @@ export function createAppServer({ dist, settings }) {
   const root = resolve(dist);
   const indexFile = join(root, 'index.html');
   const settingsBody = JSON.stringify(settings);
-  const policy = contentSecurityPolicy(settings, inlineScriptHashes(root));
-  const common = {
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'no-referrer',
-    'Content-Security-Policy': policy,
-    'X-Frame-Options': 'DENY',
-  };
+  const policy = contentSecurityPolicy(settings, inlineHashes(root));
+  const common = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+  // The policy governs documents; on every script it would only add bytes to each of the many responses.
+  const page = { 'Content-Security-Policy': policy, 'X-Frame-Options': 'DENY' };
 
   const send = (req, res, status, headers, body) => {
     const bytes = body === undefined ? Buffer.alloc(0) : Buffer.from(body);
@@ -174,6 +178,7 @@ export function createAppServer({ dist, settings }) {
     }
     const ext = extname(target);
     const headers = {
+      ...(ext === '.html' ? page : {}),
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': target.startsWith(join(root, 'assets') + sep)
         ? 'public, max-age=31536000, immutable'

@@ -10,7 +10,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, createAppServer } from './appServer.mjs';
 
 const THEME_SCRIPT = "document.documentElement.dataset.theme='dark'";
-const INDEX = `<!doctype html><html><head><script>${THEME_SCRIPT}</script></head><body></body></html>`;
+const SPLASH_STYLE = '.splash{color:#fff}';
+const INDEX = `<!doctype html><html><head><script>${THEME_SCRIPT}</script><style>${SPLASH_STYLE}</style></head><body></body></html>`;
 const SCRIPT = `export const x = "${'x'.repeat(2000)}";`;
 
 let dir;
@@ -113,19 +114,22 @@ describe('the app server', () => {
       if (c.cache) expect(res.headers['cache-control']).toBe(c.cache);
       if (c.type) expect(res.headers['content-type']).toBe(c.type);
       if (c.vary !== undefined) expect(res.headers.vary === 'Accept-Encoding').toBe(c.vary);
-      if (!c.parser) expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+      if (c.body === INDEX)
+        expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
       await stillServing();
     });
   }
 
-  it('serves the settings file and a policy that names its addresses and the inline script', async () => {
-    const res = await send('/settings.json');
-    expect(JSON.parse(res.body.toString()).serviceUrl).toBe('http://127.0.0.1:9');
+  it('serves a page whose policy names the settings addresses and the inline script and style', async () => {
+    const settings = await send('/settings.json');
+    expect(JSON.parse(settings.body.toString()).serviceUrl).toBe('http://127.0.0.1:9');
+    const res = await send('/');
     const policy = Object.fromEntries(
       res.headers['content-security-policy'].split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
     );
-    const hash = createHash('sha256').update(THEME_SCRIPT).digest('base64');
-    expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
+    const hash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(policy['script-src']).toEqual(["'self'", hash(THEME_SCRIPT)]);
+    expect(policy['style-src']).toEqual(["'self'", hash(SPLASH_STYLE)]);
     expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:9', 'https://site.example']);
     expect(policy['img-src']).toEqual([
       "'self'",

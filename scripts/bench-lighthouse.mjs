@@ -81,11 +81,55 @@ async function lighthouseRun() {
     tbtMs: audits['total-blocking-time'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
     bytes: audits['total-byte-weight'].numericValue,
+    lcpElement:
+      audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?',
     failed,
   };
 }
 
-/** A first visit with the cache off, to the first card of the wholesale home: bytes by kind and font files. */
+/**
+ * Runs in the page before its scripts: notes when the first listing card has been painted (the task after
+ * the animation frame that shows it).
+ */
+function watchFirstCard() {
+  window.__firstCardPainted = null;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="product-card"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__firstCardPainted = performance.now();
+      }, 0),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Bytes the page received by kind (headers included), split at the first card: before it and after. */
+function bytesByKind(firstCardAt) {
+  const kindOf = (url) => {
+    const path = new URL(url).pathname;
+    if (path.endsWith('.js')) return 'scripts';
+    if (path.endsWith('.css')) return 'styles';
+    if (path.endsWith('.woff2')) return 'fonts';
+    return 'other';
+  };
+  const sizes = { before: {}, after: {}, fontFiles: [] };
+  for (const entry of performance.getEntriesByType('resource')) {
+    const side = entry.startTime <= firstCardAt ? sizes.before : sizes.after;
+    const kind = kindOf(entry.name);
+    side[kind] = (side[kind] ?? 0) + entry.transferSize;
+    if (kind === 'fonts' && side === sizes.before) sizes.fontFiles.push(entry.name.replace(/^.*\//, ''));
+  }
+  sizes.before.document = performance.getEntriesByType('navigation')[0]?.transferSize ?? 0;
+  return sizes;
+}
+
+/**
+ * A first visit with the cache off: the splash, the five introduction pages and the mode choice, to the
+ * first card of the wholesale home. Answers the bytes by kind up to the first card and after it (what
+ * loads once the home is shown: the other tabs), the font files, and the encodings of scripts and styles.
+ */
 async function firstVisit(executable) {
   const browser = await chromium.launch({
     executablePath: executable,
@@ -97,31 +141,24 @@ async function firstVisit(executable) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const kinds = new Map();
-    const sizes = { Script: 0, Stylesheet: 0, Font: 0, Document: 0, other: 0 };
-    const fonts = new Set();
     const encodings = new Map();
-    cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
-      kinds.set(requestId, type);
-      if (type === 'Font') fonts.add(response.url.replace(/^.*\//, ''));
-      if (type === 'Script' || type === 'Stylesheet') {
-        const encoding =
-          response.headers['content-encoding'] ?? response.headers['Content-Encoding'] ?? 'none';
-        encodings.set(encoding, (encodings.get(encoding) ?? 0) + 1);
-      }
+    cdp.on('Network.responseReceived', ({ type, response }) => {
+      if (type !== 'Script' && type !== 'Stylesheet') return;
+      const name = Object.keys(response.headers).find((key) => key.toLowerCase() === 'content-encoding');
+      const encoding = name ? response.headers[name] : 'none';
+      encodings.set(encoding, (encodings.get(encoding) ?? 0) + 1);
     });
-    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-      const kind = kinds.get(requestId);
-      sizes[kind in sizes ? kind : 'other'] += encodedDataLength;
-    });
+    await page.addInitScript(watchFirstCard);
     await page.goto(url);
     const intro = page.locator('[data-testid="onboarding"]:not([aria-hidden="true"] *)');
     for (let i = 0; i < 5; i++) await intro.getByTestId('onboarding-next').click();
     await page.getByTestId('mode-wholesale').click();
-    await page.getByTestId('product-card').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(() => window.__firstCardPainted !== null, null, { timeout: 60_000 });
+    // What the home loads once it is shown (the other tabs) lands in the next seconds.
+    await page.waitForTimeout(3000);
+    const sizes = await page.evaluate(bytesByKind, await page.evaluate(() => window.__firstCardPainted));
     await context.close();
-    return { sizes, fonts: [...fonts], encodings: Object.fromEntries(encodings) };
+    return { ...sizes, encodings: Object.fromEntries(encodings) };
   } finally {
     await browser.close();
   }
@@ -164,7 +201,7 @@ async function main() {
     );
     const failed = [...new Set(runs.flatMap((r) => r.failed))];
     if (failed.length > 0) console.log(`audits failed in some run: ${failed.join(', ')}`);
-    const { sizes, fonts, encodings } = visit;
+    const { before, after, fontFiles, encodings } = visit;
     const rows = [
       ['Lighthouse Performance score', m('performance'), '≥ 97'],
       ['Lighthouse Accessibility score', m('accessibility'), '100'],
@@ -173,16 +210,24 @@ async function main() {
       ['total blocking time', `${Math.round(m('tbtMs'))} ms`, ''],
       ['cumulative layout shift', m('cls').toFixed(3), '0'],
       ['total byte weight', kb(m('bytes')), '≤ 220 KiB'],
-      ['first visit to the home: scripts', kb(sizes.Script), '≤ 130 KiB'],
-      ['first visit to the home: styles', kb(sizes.Stylesheet), '≤ 12 KiB'],
-      ['first visit to the home: fonts', kb(sizes.Font), '≤ 80 KiB'],
-      ['first visit to the home: font files', fonts.length, '≤ 3'],
+      ['first visit to the home: scripts', kb(before.scripts ?? 0), '≤ 130 KiB'],
+      ['first visit to the home: styles', kb(before.styles ?? 0), '≤ 12 KiB'],
+      ['first visit to the home: fonts', kb(before.fonts ?? 0), '≤ 80 KiB'],
+      ['first visit to the home: font files', fontFiles.length, '≤ 3'],
     ];
     console.log('\nFirst load (medians), with targets:');
     console.table(rows.map(([figure, value, target]) => ({ figure, value, target })));
-    console.log(`first visit: document ${kb(sizes.Document)}, other ${kb(sizes.other)}`);
-    console.log(`font files: ${fonts.join(', ')}`);
+    console.log(
+      `first visit, up to the first card: document ${kb(before.document)}, other ${kb(before.other ?? 0)}`,
+    );
+    console.log(
+      `loaded after the first card (the other tabs): scripts ${kb(after.scripts ?? 0)}, ` +
+        `styles ${kb(after.styles ?? 0)}, fonts ${kb(after.fonts ?? 0)}, other ${kb(after.other ?? 0)}`,
+    );
+    console.log(`font files: ${fontFiles.join(', ')}`);
     console.log(`script and style encodings: ${JSON.stringify(encodings)}`);
+    const lcp = [...new Set(runs.map((r) => r.lcpElement))].join(' | ');
+    console.log(`largest contentful paint element: ${lcp}`);
   } finally {
     done();
   }

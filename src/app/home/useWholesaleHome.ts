@@ -11,8 +11,12 @@ import {
   type WholesaleHomeFeed,
 } from '#/catalog/feed/homeFeed';
 import { type StateHost, useStateHost } from '#/catalog/feed/host';
-import { DEFAULT_LISTING_FILTER, type ListingFilter, withHomeSortChoice } from '#/catalog/search';
-import { showHomeSortSheet } from '#/catalog/search/HomeSortSheet';
+import {
+  DEFAULT_LISTING_FILTER,
+  type ListingFilter,
+  showHomeSortSheet,
+  withHomeSortChoice,
+} from '#/catalog/search';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { readPrefsJsonList } from '#/core/storage/preferences';
 

@@ -1,17 +1,19 @@
 /**
  * The main screen of a user with a session: four tab pages behind a floating bottom bar with the raised
- * "ثبت آگهی" button. All four pages are created together and stay mounted while hidden (each keeps its
- * own scroll position and state; a hidden one is not painted and takes no input). The shell also decides
+ * "ثبت آگهی" button. The pages stay mounted while hidden (each keeps its own scroll position and state; a
+ * hidden one is not painted and takes no input). The home tab comes first; the other three, each in its
+ * own chunk, are created together once the home has drawn its first cards (or at once when one is
+ * chosen), so their code and their loads do not hold back the first screen. The shell also decides
  * what the back button does, and after its first frame offers the feedback page of a retail order that
  * still waits for it.
  */
-import { type ReactNode, Suspense, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isRegisteredUser } from '#/account/profile/profileName';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
-import { CatalogueHome } from '#/catalog/browse';
 import { lazyPage } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
 import { HomeTabContext, type HomeTabInfo, useHomeTab } from '#/core/nav/homeTab';
+import { afterFirstScreen } from '#/core/screen/firstScreen';
 import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
 import { useAppObjects } from '#/core/state/appObjects';
@@ -19,7 +21,6 @@ import { releaseBootSplash } from '#/core/ui/bootSplash';
 import { useBackHandler } from '#/core/ui/route';
 import { showInfoSnack } from '#/core/ui/snack/snackBar';
 import { openCreateListingFromHome } from '#/posting/entry/createListingEntry';
-import { InterimOrderFeedbackPage } from '#/retail/entry/InterimOrderFeedbackPage';
 import { offerPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import { HomeBottomBar } from './HomeBottomBar';
 import styles from './HomeShell.module.css';
@@ -37,21 +38,41 @@ import { InterimTabPage } from './InterimTabPage';
 
 export { type HomeTabInfo, useHomeTab };
 
-// The market tab comes in its own chunk, so the shell (and its home tab) need not wait for it.
+// The category and market tabs come in chunks of their own, so the shell (and its home tab) need not wait.
+const CategoriesTab = lazyPage(
+  () => import('#/catalog/browse'),
+  (m) => m.CatalogueHome,
+);
 const MarketTab = lazyPage(
   () => import('#/market/analysis'),
   (m) => m.MarketAnalysisScreen,
+);
+const InterimOrderFeedbackPage = lazyPage(
+  () => import('#/retail/entry/InterimOrderFeedbackPage'),
+  (m) => m.InterimOrderFeedbackPage,
 );
 
 function defaultPages(): ReactNode[] {
   return [
     <WholesaleHome key={HOME_TAB} />,
-    <CatalogueHome key={CATEGORIES_TAB} />,
+    <Suspense key={CATEGORIES_TAB} fallback={null}>
+      <CategoriesTab />
+    </Suspense>,
     <Suspense key={MARKET_TAB} fallback={null}>
       <MarketTab />
     </Suspense>,
     <InterimTabPage key={PROFILE_TAB} title="پروفایل" />,
   ];
+}
+
+/** Whether the tabs other than the home are created yet: after the home's first cards, or a tab's choice. */
+function useOtherTabsCreated(deferred: boolean, selected: number): boolean {
+  const [created, setCreated] = useState(!deferred);
+  useEffect(() => {
+    if (created) return;
+    return afterFirstScreen(() => setCreated(true));
+  }, [created]);
+  return created || selected !== HOME_TAB;
 }
 
 export interface HomeShellProps {
@@ -62,6 +83,7 @@ export interface HomeShellProps {
 export function HomeShell({ pages }: HomeShellProps) {
   const [tabPages] = useState(() => pages ?? defaultPages());
   const [selected, setSelected] = useState(HOME_TAB);
+  const othersCreated = useOtherTabsCreated(pages === undefined, selected);
   const exitArmed = useRef(false);
   const cancelExitTimer = useRef<(() => void) | null>(null);
   const navigator = useNavigator();
@@ -71,7 +93,12 @@ export function HomeShell({ pages }: HomeShellProps) {
     afterFirstFrame: (s) => {
       offerPendingRetailFeedback({
         isShown: () => s.isShown(),
-        openFeedback: (order) => void navigator.pushPage(<InterimOrderFeedbackPage order={order} />),
+        openFeedback: (order) =>
+          void navigator.pushPage(
+            <Suspense fallback={null}>
+              <InterimOrderFeedbackPage order={order} />
+            </Suspense>,
+          ),
       });
     },
   });
@@ -119,7 +146,9 @@ export function HomeShell({ pages }: HomeShellProps) {
             data-testid={`shell-page-${index}`}
             data-active={active}
           >
-            <HomeTabContext.Provider value={{ index, active }}>{page}</HomeTabContext.Provider>
+            <HomeTabContext.Provider value={{ index, active }}>
+              {index === HOME_TAB || othersCreated ? page : null}
+            </HomeTabContext.Provider>
           </section>
         );
       })}

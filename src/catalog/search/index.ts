@@ -1,7 +1,6 @@
 // The home search row, its sort sheet and active-filter bar, and the filter record the listing lists share.
 export { ActiveFilterBar, type ActiveFilterBarProps } from './ActiveFilterBar';
 export { filterButtonLabel, HOME_SEARCH_HINT, HomeSearchBar, type HomeSearchBarProps } from './HomeSearchBar';
-export { HOME_SORT_TITLE, HomeSortSheet, type HomeSortSheetProps, showHomeSortSheet } from './HomeSortSheet';
 export {
   copyListingFilter,
   countActiveFilters,
@@ -12,6 +11,7 @@ export {
   NO_PRICE_CAP,
   withHomeSortChoice,
 } from './listingFilter';
+export { showHomeSortSheet } from './openHomeSortSheet';
 export {
   LISTING_SORT_OPTIONS,
   type ListingSortKey,
