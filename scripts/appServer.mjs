@@ -169,6 +169,11 @@ export function createAppServer({ dist, settings }) {
     }
     let target = (await fileAt(asked)) ?? (await fileAt(join(asked, 'index.html')));
     if (target === null) {
+      // The browser asks for /favicon.ico by itself on pages that name no icon: nothing to show, no error.
+      if (path === '/favicon.ico') {
+        send(req, res, 204, { 'Cache-Control': 'public, max-age=86400' });
+        return;
+      }
       // A missing file (a name with an extension) is a 404; any other path is the app's page.
       if (extname(path) !== '') {
         plain(req, res, 404, 'Not Found');

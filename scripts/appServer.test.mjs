@@ -72,6 +72,7 @@ describe('the app server', () => {
     // Refused by Node's HTTP parser itself, before the app's handler.
     { path: 'relative', status: 400, parser: true },
     { path: '/assets/missing.js', status: 404 },
+    { path: '/favicon.ico', status: 204 },
     { path: '/assets/x.js', body: SCRIPT, encoding: undefined, cache: immutable, vary: true },
     {
       path: '/assets/x.js',

@@ -108,9 +108,15 @@ const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry, sc
       <hr className={styles.divider} />
       {status}
       {/* Windowed: however long the feed, only the cards near the viewport are in the document. Two
-          cards beyond each edge keep a new feed's first frame as light as a few plain cards. */}
-      {state === 'ready' && (
-        <ListingCardList listings={listings} scrollElement={scrollElement} overscan={FEED_OVERSCAN} />
+          cards beyond each edge keep a new feed's first frame as light as a few plain cards. While a
+          reload runs the cards stay, hidden: those the new feed shares are kept, not built again. */}
+      {listings.length > 0 && (state === 'ready' || state === 'loading') && (
+        <ListingCardList
+          listings={listings}
+          scrollElement={scrollElement}
+          overscan={FEED_OVERSCAN}
+          hidden={state === 'loading'}
+        />
       )}
     </div>
   );
