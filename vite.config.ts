@@ -28,6 +28,8 @@ export default defineConfig(({ mode }) => {
       outDir: harness ? (process.env.E2E_DIST ?? 'dist-harness') : 'dist',
       target: 'es2022',
       assetsInlineLimit: 0,
+      // Every browser the app supports preloads modules itself.
+      modulePreload: { polyfill: false },
       rollupOptions: { input },
     },
     server: { host: '127.0.0.1' },

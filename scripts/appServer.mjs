@@ -136,9 +136,13 @@ export function createAppServer({ dist, settings }) {
   const indexFile = join(root, 'index.html');
   const settingsBody = JSON.stringify(settings);
   const policy = contentSecurityPolicy(settings, inlineHashes(root));
-  const common = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
-  // The policy governs documents; on every script it would only add bytes to each of the many responses.
-  const page = { 'Content-Security-Policy': policy, 'X-Frame-Options': 'DENY' };
+  const common = { 'X-Content-Type-Options': 'nosniff' };
+  // These govern documents; on each of the many scripts they would only add bytes.
+  const page = {
+    'Content-Security-Policy': policy,
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'no-referrer',
+  };
 
   const send = (req, res, status, headers, body) => {
     const bytes = body === undefined ? Buffer.alloc(0) : Buffer.from(body);

@@ -164,8 +164,9 @@ export function ListingCardList({
   const heights = useRef(new Map<string, number>());
   // Before the list's place is known: the cards a window's height of list can show from its top, which
   // covers what the viewport shows of a list that is not scrolled into (a fresh feed under the home's
-  // sections). The measured range then replaces it only when it does not cover the cards on screen,
-  // so the usual first frame is laid out once.
+  // sections). The first measured range replaces it only when it does not cover the cards on screen,
+  // so the usual first frame is laid out once; later ranges (a new list, a moved list) come from
+  // positions already known, and replace the drawn range exactly.
   const [range, setRange] = useState<CardRange>(() => ({
     start: 0,
     end: Math.min(listings.length, Math.ceil(window.innerHeight / ESTIMATED_CARD_HEIGHT) + overscan),
@@ -213,10 +214,17 @@ export function ListingCardList({
 
   // The first cards, and those of a new list or a moved list, are drawn before the frame is painted.
   // biome-ignore lint/correctness/useExhaustiveDependencies: listings and overscan change what `wanted` answers.
+  const placed = useRef(false);
   useLayoutEffect(() => {
     if (hidden) return;
     const next = wanted();
-    if (next) setRange((drawn) => (covers(drawn, next.visible) ? drawn : next.range));
+    if (next === null) return;
+    const first = !placed.current;
+    placed.current = true;
+    setRange((drawn) => {
+      if (first && covers(drawn, next.visible)) return drawn;
+      return sameRange(drawn, next.range) ? drawn : next.range;
+    });
   }, [wanted, offset, listings, overscan, hidden]);
 
   useEffect(() => {
