@@ -81,8 +81,10 @@ async function lighthouseRun() {
     tbtMs: audits['total-blocking-time'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
     bytes: audits['total-byte-weight'].numericValue,
+    // Lighthouse cannot name an element the page has removed since (the splash it drew itself).
     lcpElement:
-      audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?',
+      audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ??
+      '(no longer in the page)',
     failed,
   };
 }
