@@ -32,7 +32,10 @@ export const routePages: RoutePages = {
   plans: ComingSoonPage,
   search: ComingSoonPage,
   saved: ComingSoonPage,
-  myAds: ComingSoonPage,
+  myAds: lazyPage(
+    () => import('#/posting/mine'),
+    (m) => m.MyListingsPage,
+  ),
   notifications: ComingSoonPage,
   myOrders: ComingSoonPage,
   retail: RetailEntryGate,
