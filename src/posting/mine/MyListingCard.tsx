@@ -12,7 +12,7 @@ import VisibilityIcon from '@material-symbols/svg-400/rounded/visibility.svg?rea
 import { type CSSProperties, type MouseEvent, memo } from 'react';
 import { ProductGlyph } from '#/catalog/card';
 import type { Listing } from '#/catalog/listing';
-import { formatGroupedNumber, formatToman } from '#/core/format';
+import { formatGroupedNumber } from '#/core/format';
 import { routeLocations } from '#/core/nav';
 import { pathSegment } from '#/core/net/pathSegment';
 import { argbToCss } from '#/detail/kind';
@@ -87,7 +87,9 @@ export const MyListingCard = memo(function MyListingCard({
             </a>
           )}
           <div className={styles.priceLine}>
-            <bdi className={`numeric ${styles.price}`}>{formatToman(listing.price)}</bdi>
+            <span className={styles.price}>
+              <bdi className="numeric">{formatGroupedNumber(listing.price)}</bdi> تومان
+            </span>
             <span className={styles.unit}> / {listing.unit}</span>
           </div>
         </div>

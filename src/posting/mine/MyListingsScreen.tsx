@@ -74,7 +74,7 @@ export function MyListingsScreen({ now = Date.now }: MyListingsScreenProps) {
   const onDelete = useCallback((listing: Listing) => guarded(deleteListingFlow)(listing), [guarded]);
   const onEdit = useCallback(
     (listing: Listing) => {
-      void openEditListingSheet(listing, listing.editCount).then(() => load());
+      void openEditListingSheet(listing, listing.editCount).finally(load);
     },
     [load],
   );

@@ -24,8 +24,12 @@ export interface ManageContext {
   readonly reload: () => void;
 }
 
-async function sessionToken(appState: AppState): Promise<string | null> {
-  return isSignedIn(appState) ? validAccessToken(appState) : null;
+/** The session's token; without one the user is told to sign in. Null also when the screen has gone. */
+async function tokenOrSignInNotice(context: ManageContext, notice: string): Promise<string | null> {
+  const token = isSignedIn(context.appState) ? await validAccessToken(context.appState) : null;
+  if (!context.isShown()) return null;
+  if (token === null) showErrorSnack(notice);
+  return token;
 }
 
 function finish(context: ManageContext, result: { ok: boolean; error: string | null }, done: string): void {
@@ -41,12 +45,8 @@ function finish(context: ManageContext, result: { ok: boolean; error: string | n
 
 /** Sends an expired listing back for review. */
 export async function renewListingFlow(listing: Pick<Listing, 'id'>, context: ManageContext): Promise<void> {
-  const token = await sessionToken(context.appState);
-  if (!context.isShown()) return;
-  if (token === null) {
-    showErrorSnack(MSG_RENEW_SIGN_IN);
-    return;
-  }
+  const token = await tokenOrSignInNotice(context, MSG_RENEW_SIGN_IN);
+  if (token === null) return;
   finish(context, await renewListing(listing.id, token), MSG_RENEWED);
 }
 
@@ -74,11 +74,7 @@ export async function deleteListingFlow(
 ): Promise<void> {
   const confirmed = await confirmListingDeletion(listing);
   if (!confirmed || !context.isShown()) return;
-  const token = await sessionToken(context.appState);
-  if (!context.isShown()) return;
-  if (token === null) {
-    showErrorSnack(MSG_DELETE_SIGN_IN);
-    return;
-  }
+  const token = await tokenOrSignInNotice(context, MSG_DELETE_SIGN_IN);
+  if (token === null) return;
   finish(context, await deleteListing(listing.id, token), MSG_DELETED);
 }

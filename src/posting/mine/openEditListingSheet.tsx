@@ -2,20 +2,20 @@
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import type { EditableListing } from './listingEdit';
 
-let sheetModule: Promise<typeof import('./EditListingSheet')> | null = null;
+let sheetModule: Promise<typeof import('./EditListingScreen')> | null = null;
 function loadSheet() {
-  sheetModule ??= import('./EditListingSheet');
+  sheetModule ??= import('./EditListingScreen');
   return sheetModule;
 }
 
 /** Opens the sheet for a listing and the edits it has had; completes when it closes, however it closed. */
 export async function openEditListingSheet(listing: EditableListing, editCount: number): Promise<void> {
-  const { EditListingSheet, EDIT_SHEET_TITLE } = await loadSheet();
+  const { EditListingScreen, EDIT_SHEET_TITLE } = await loadSheet();
   const closed = new AbortController();
   try {
     await showModalSheet<void>(
       (route) => (
-        <EditListingSheet listing={listing} editCount={editCount} route={route} closed={closed.signal} />
+        <EditListingScreen listing={listing} editCount={editCount} route={route} closed={closed.signal} />
       ),
       {
         scrollControlled: true,

@@ -30,7 +30,7 @@ import {
   qualityTags,
   toggleTag,
 } from './cheaperTag';
-import styles from './EditListingSheet.module.css';
+import styles from './EditListingScreen.module.css';
 import { type EditableListing, type EditDraft, initialEditDraft, needsAdminApproval } from './listingEdit';
 import { FREE_EDIT_LIMIT } from './listingStatus';
 import { parsePriceDigits } from './priceDigits';
@@ -38,7 +38,7 @@ import { saveListingEdit } from './saveListingEdit';
 
 export const EDIT_SHEET_TITLE = 'ویرایش آگهی';
 
-export interface EditListingSheetProps {
+export interface EditListingScreenProps {
   readonly listing: EditableListing;
   /** The listing's edits so far, as the card read them. */
   readonly editCount: number;
@@ -92,13 +92,38 @@ function Field({
   );
 }
 
-export function EditListingSheet({
+/** A figure typed left to right with the number keyboard; its id is also its test key. */
+function NumberInput({
+  id,
+  value,
+  onChange,
+}: {
+  id: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <input
+      id={id}
+      className={`${styles.input} ${styles.numberInput}`}
+      type="text"
+      inputMode="numeric"
+      dir="ltr"
+      autoComplete="off"
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      data-testid={id}
+    />
+  );
+}
+
+export function EditListingScreen({
   listing,
   editCount,
   route,
   closed,
   now = Date.now,
-}: EditListingSheetProps) {
+}: EditListingScreenProps) {
   const screen = useScreen();
   const { appState } = useAppObjects();
   const [draft, setDraft] = useState<EditDraft>(() => initialEditDraft(listing));
@@ -200,17 +225,7 @@ export function EditListingSheet({
             </p>
           }
         >
-          <input
-            id="ad-edit-price"
-            className={`${styles.input} ${styles.numberInput}`}
-            type="text"
-            inputMode="numeric"
-            dir="ltr"
-            autoComplete="off"
-            value={fields.price}
-            onChange={(event) => setPrice(event.target.value)}
-            data-testid="ad-edit-price"
-          />
+          <NumberInput id="ad-edit-price" value={fields.price} onChange={setPrice} />
         </Field>
       )}
 
@@ -220,17 +235,7 @@ export function EditListingSheet({
           htmlFor="ad-edit-stock"
           icon={<InventoryIcon width={20} height={20} />}
         >
-          <input
-            id="ad-edit-stock"
-            className={`${styles.input} ${styles.numberInput}`}
-            type="text"
-            inputMode="numeric"
-            dir="ltr"
-            autoComplete="off"
-            value={fields.stock}
-            onChange={(event) => setField('stock', event.target.value)}
-            data-testid="ad-edit-stock"
-          />
+          <NumberInput id="ad-edit-stock" value={fields.stock} onChange={(text) => setField('stock', text)} />
         </Field>
       )}
 
