@@ -79,6 +79,14 @@ test.describe('my listings against the stand-in backend', () => {
     await expect(page.getByTestId('my-ad-trend-mine-potato')).toHaveAttribute('data-trend', 'up');
     await shot(page, 'my-ads-backend-list');
 
+    // The listing tools below the list take the active listings only; their delete row points to the cards.
+    const tools = page.getByTestId('ad-tools');
+    await expect(tools.getByTestId(/^ad-tools-views-/)).toHaveCount(3);
+    await expect(tools.getByTestId('ad-tools-views-mine-onion')).toHaveCount(0);
+    await expect(tools.getByTestId('ad-tools-preview')).toHaveCount(0);
+    await tools.getByTestId('ad-tools-delete').click();
+    await expect(snack(page)).toHaveText('برای حذف، دکمهٔ سطل زباله کنارِ همان آگهی را در فهرستِ بالا بزنید.');
+
     await page.evaluate(() => window.myAdsHarness.signOut());
     await expect(page.getByTestId('my-ads-empty')).toHaveText('هنوز آگهی‌ای ثبت نکرده‌اید.');
     await expect(page.getByTestId('my-ads-retry')).toHaveCount(0);
