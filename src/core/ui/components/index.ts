@@ -11,6 +11,7 @@ export { type ImageFit, NetworkOrAssetImage, type NetworkOrAssetImageProps } fro
 export { OptionChip, type OptionChipProps } from './OptionChip';
 export { PaymentOptionTile, type PaymentOptionTileProps } from './PaymentOptionTile';
 export { PullToRefresh } from './PullToRefresh';
+export { RoundIconBadge, type RoundIconBadgeProps } from './RoundIconBadge';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { Spinner, type SpinnerProps } from './Spinner';
