@@ -17,10 +17,19 @@ export type RoutePages = { readonly [K in RouteName]: ComponentType<RouteArgs[K]
 export const routePages: RoutePages = {
   listing: ComingSoonPage,
   seller: ComingSoonPage,
-  newsArticle: ComingSoonPage,
+  newsArticle: lazyPage(
+    () => import('#/market/news'),
+    (m) => m.NewsDetailScreen,
+  ),
   productListings: ComingSoonPage,
-  news: ComingSoonPage,
-  marketTable: ComingSoonPage,
+  news: lazyPage(
+    () => import('#/market/news'),
+    (m) => m.NewsScreen,
+  ),
+  marketTable: lazyPage(
+    () => import('#/market/table'),
+    (m) => m.MarketTableScreen,
+  ),
   analytics: lazyPage(
     () => import('#/market/analysis'),
     (m) => m.MarketAnalysisPage,
