@@ -53,7 +53,13 @@ export default defineConfig({
     {
       command: 'node scripts/start.mjs',
       url: `http://127.0.0.1:${PORTS.demo}/settings.json`,
-      env: { PORT: String(PORTS.demo), DIST_DIR: dist, SERVICE_URL: '', SHOW_TEST_CODES: '' },
+      env: {
+        PORT: String(PORTS.demo),
+        DIST_DIR: dist,
+        SERVICE_URL: '',
+        SHOW_TEST_CODES: '',
+        PAYMENT_GATEWAY: '',
+      },
       reuseExistingServer: !process.env.CI,
     },
     {
@@ -64,6 +70,7 @@ export default defineConfig({
         DIST_DIR: dist,
         SERVICE_URL: FAKE_URL,
         SHOW_TEST_CODES: '1',
+        PAYMENT_GATEWAY: '1',
       },
       reuseExistingServer: !process.env.CI,
     },

@@ -2,47 +2,18 @@
 // Benchmark of the listing cards: 200 cards in Chromium at a phone size with the CPU slowed four times.
 // Reports the time to render them and the frames while a smooth scroll runs through the whole list, for a
 // plain list and a windowed one. Builds the review pages into a temporary folder first (or uses
-// BENCH_CARDS_DIST when it names a harness build) and serves them on BENCH_CARDS_PORT (4494).
+// BENCH_CARDS_DIST when it names a harness build) and serves them on BENCH_CARDS_PORT (4794).
 import { chromium, devices } from '@playwright/test';
-import { serveHarness } from './bench-pages.mjs';
+import { serveHarness, startFrameRecorder } from './bench-pages.mjs';
 import { findChromium } from './chromium.mjs';
 
-const port = Number(process.env.BENCH_CARDS_PORT ?? 4494);
+const port = Number(process.env.BENCH_CARDS_PORT ?? 4794);
 const CARDS = 200;
 const CPU_SLOWDOWN = 4;
 const FRAME_BUDGET_MS = 50;
 // Frames are counted against the budget with 1 ms for timer jitter: a frame held for three 60 Hz
 // refreshes measures 50.0 to 50.2 ms and is within it; the next step is 66.7 ms.
 const JITTER_MS = 1;
-
-/** Records every frame (requestAnimationFrame) and every long animation frame until stopped. */
-function startRecorder() {
-  const frames = [];
-  const long = [];
-  let last = performance.now();
-  let running = true;
-  const tick = (now) => {
-    frames.push(now - last);
-    last = now;
-    if (running) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame((now) => {
-    last = now;
-    requestAnimationFrame(tick);
-  });
-  let observer = null;
-  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
-    observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) long.push(entry.duration);
-    });
-    observer.observe({ type: 'long-animation-frame' });
-  }
-  window.__stopRecorder = () => {
-    running = false;
-    observer?.disconnect();
-    return { frames, long };
-  };
-}
 
 async function measure(context, list) {
   const page = await context.newPage();
@@ -55,7 +26,7 @@ async function measure(context, list) {
     () => document.querySelectorAll('[data-testid="product-card"]').length,
   );
 
-  await page.evaluate(startRecorder);
+  await page.evaluate(startFrameRecorder);
   const started = Date.now();
   let stuck = 0;
   for (;;) {
@@ -74,7 +45,7 @@ async function measure(context, list) {
     stuck = after > before ? 0 : stuck + 1;
   }
   const scrolled = await page.evaluate(() => window.scrollY);
-  const { frames, long } = await page.evaluate(() => window.__stopRecorder());
+  const { frames, long } = await page.evaluate(() => window.__stopFrameRecorder());
   await page.close();
 
   const sorted = [...frames].sort((a, b) => a - b);

@@ -46,3 +46,35 @@ export async function serveHarness({ given, page, port, prefix }) {
   done();
   throw new Error(`the page server did not start on port ${port}`);
 }
+
+/**
+ * Runs in the page: records every frame (requestAnimationFrame) and every long animation frame until
+ * `window.__stopFrameRecorder()`, which answers { frames, long } in milliseconds.
+ */
+export function startFrameRecorder() {
+  const frames = [];
+  const long = [];
+  let last = performance.now();
+  let running = true;
+  const tick = (now) => {
+    frames.push(now - last);
+    last = now;
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame((now) => {
+    last = now;
+    requestAnimationFrame(tick);
+  });
+  let observer = null;
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) long.push(entry.duration);
+    });
+    observer.observe({ type: 'long-animation-frame' });
+  }
+  window.__stopFrameRecorder = () => {
+    running = false;
+    observer?.disconnect();
+    return { frames, long };
+  };
+}

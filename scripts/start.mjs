@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Serves the built app on 127.0.0.1 (port PORT or 4173), building it first when needed. The settings file
-// beside the app (/settings.json) is made from SERVICE_URL and SITE_URL; with neither set the app runs in
-// demo mode. DIST_DIR picks another build folder (the end-to-end tests serve the harness build).
+// beside the app (/settings.json) is made from SERVICE_URL and SITE_URL (and the switches SHOW_TEST_CODES
+// and PAYMENT_GATEWAY); with neither URL set the app runs in demo mode. DIST_DIR picks another build
+// folder (the end-to-end tests serve the harness build).
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -49,6 +50,7 @@ const settings = JSON.stringify({
   serviceUrl: process.env.SERVICE_URL ?? '',
   siteUrl: process.env.SITE_URL ?? '',
   showTestCodes: process.env.SHOW_TEST_CODES === '1',
+  paymentGateway: process.env.PAYMENT_GATEWAY === '1',
 });
 
 const types = {

@@ -12,15 +12,21 @@ export interface AppSettings {
   readonly siteUrl: string;
   /** Test set-ups only: show and auto-fill the sign-in code a test backend returns. Off by default. */
   readonly showTestCodes: boolean;
+  /**
+   * The online payment choice of the payment chooser. Off by default (payment by bank receipt only);
+   * set where the backend's gateway is live.
+   */
+  readonly paymentGateway?: boolean;
 }
 
-const DEMO: AppSettings = { serviceEndpoint: '', siteUrl: '', showTestCodes: false };
+const DEMO: AppSettings = { serviceEndpoint: '', siteUrl: '', showTestCodes: false, paymentGateway: false };
 
 let current: AppSettings = DEMO;
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
-function isLoopbackHost(hostname: string): boolean {
+/** Whether a URL host name is the device itself (plain `http:` is allowed there only). */
+export function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
@@ -67,6 +73,7 @@ export function settingsFromDocument(
     serviceEndpoint: endpoint ?? '',
     siteUrl: site ?? '',
     showTestCodes: record.showTestCodes === true,
+    paymentGateway: record.paymentGateway === true,
   };
 }
 
@@ -81,6 +88,11 @@ export function appSettings(): AppSettings {
 /** The service endpoint; blank in demo mode. */
 export function serviceEndpoint(): string {
   return current.serviceEndpoint;
+}
+
+/** Whether the payment chooser offers the online gateway. */
+export function paymentGatewayEnabled(): boolean {
+  return current.paymentGateway === true;
 }
 
 export function isDemoMode(): boolean {

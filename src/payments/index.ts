@@ -1,4 +1,29 @@
-// Payments, plans and boosts: spotlight capacity and the subscription flag.
+// Payments, plans and boosts: the payment chooser and its records, the ad tools with the targeted SMS
+// boost, the wallet, the profile's plan cards, spotlight capacity and the subscription flag. The plans
+// page ("/plans") loads on demand from ./plans/PlansScreen.
+export type { AdToolsListing, AdToolsScreenProps } from './boosts/AdToolsScreen';
+export {
+  postTargetedSmsBoost,
+  startTargetedSmsPayment,
+  TARGETED_SMS_PRICE,
+  TARGETED_SMS_TITLE,
+  targetedSmsPaymentRequest,
+} from './boosts/targetedSms';
+export { FreeTrialCard, ProPlanTeaser } from './cards/ProfileCards';
+export { openPaymentMethodSheet } from './chooser/openPaymentMethodSheet';
+export { AdToolsScreen, WalletScreen } from './embedded';
+export {
+  type GatewayStarter,
+  type GatewayStartResult,
+  gatewayFailed,
+  gatewayPaid,
+  gatewayStarted,
+  type NilvarPaymentPurpose,
+  PAYMENT_PURPOSE_WIRE,
+  type PaymentDone,
+  type PaymentRequest,
+  paymentRequest,
+} from './paymentRequest';
 export {
   loadSpotlightSlots,
   SPOTLIGHT_SLOTS,
@@ -7,3 +32,4 @@ export {
   spotlightCapacityOfFeed,
 } from './spotlight';
 export { fetchHasActiveSubscription, resetSubscriptionMemo } from './subscription';
+export type { WalletScreenProps } from './wallet/WalletScreen';

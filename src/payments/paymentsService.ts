@@ -19,3 +19,47 @@ export async function requestSpotlightSlots(): Promise<SpotlightSlotsAnswer | nu
 export async function requestHasActiveSubscription(_token: string): Promise<boolean | null> {
   return null;
 }
+
+/** A bank-transfer receipt as the chooser sends it. */
+export interface PaymentReceipt {
+  /** The purpose's wire value. */
+  readonly purpose: string;
+  readonly amount: number;
+  readonly targetId: string | null;
+  readonly planSlug: string | null;
+  readonly boostType: string | null;
+  readonly note: string | null;
+  readonly trackingCode: string;
+  /** The payer's name or card digits; empty when not given. */
+  readonly payer: string;
+  /** The re-encoded JPEG of the receipt photo. */
+  readonly photo: Blob;
+}
+
+export type ReceiptAnswer = { readonly ok: true } | { readonly ok: false; readonly message: string };
+
+export const MSG_RECEIPTS_UNAVAILABLE = 'ثبت رسید پرداخت هنوز در دسترس نیست؛ لطفاً کمی بعد دوباره تلاش کنید.';
+
+/** Registers a receipt with the service. No route takes receipts yet: nothing is sent, nothing is registered. */
+export async function requestReceiptRegistration(
+  _receipt: PaymentReceipt,
+  _token: string | null,
+): Promise<ReceiptAnswer> {
+  return { ok: false, message: MSG_RECEIPTS_UNAVAILABLE };
+}
+
+/** The wallet as the service reports it. */
+export interface WalletSummaryAnswer {
+  readonly balance: number;
+  readonly transactions: readonly {
+    readonly id: string;
+    readonly title: string;
+    readonly amount: number;
+    readonly at: number;
+  }[];
+}
+
+/** The wallet of the user behind the token, or null when the service gives none. */
+export async function requestWalletSummary(_token: string): Promise<WalletSummaryAnswer | null> {
+  return null;
+}

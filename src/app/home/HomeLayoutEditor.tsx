@@ -37,11 +37,13 @@ export interface HomeLayoutEditorProps {
   readonly onSave: (ids: readonly string[]) => Promise<void> | void;
 }
 
-/** Reorders the home's sections; hidden sections keep their place but get no row. */
+/**
+ * Reorders the home's sections. Hidden sections keep their place but get no row; each row is numbered by
+ * its position in the whole list, so the numbers skip the hidden ones.
+ */
 export function HomeLayoutEditor({ sections, configured, onSave }: HomeLayoutEditorProps) {
   const [working, setWorking] = useState<readonly HomeSection[]>(() => [...sections]);
   const [saving, setSaving] = useState(false);
-  let position = 0;
   return (
     <div className={styles.editor} data-testid="home-layout-editor">
       <span className={styles.handle} aria-hidden="true" />
@@ -61,10 +63,9 @@ export function HomeLayoutEditor({ sections, configured, onSave }: HomeLayoutEdi
       <ol className={styles.rows}>
         {working.map((section, i) => {
           if (!section.enabled) return null;
-          position++;
           return (
             <li key={section.id} className={styles.row} data-testid={`home-layout-row-${section.id}`}>
-              <span className={`numeric ${styles.position}`}>{`${formatGroupedNumber(position)}.`}</span>
+              <span className={`numeric ${styles.position}`}>{`${formatGroupedNumber(i + 1)}.`}</span>
               <span className={styles.label}>{section.label}</span>
               <button
                 type="button"

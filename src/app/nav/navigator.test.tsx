@@ -136,6 +136,17 @@ describe('the navigator', () => {
     expect(screen.getAllByTestId('page')[0]).not.toHaveAttribute('inert');
   });
 
+  it('a see-through page keeps the page below on view and goes with back', () => {
+    const { navigator } = setup(['/', '/product/5']);
+    act(() => void navigator.pushPage(<p>viewer</p>, { seeThrough: true }));
+    settled();
+    expect(visiblePages()).toEqual(['/product/5', '']);
+    expect(screen.getAllByTestId('page')[1]).toHaveAttribute('inert');
+    act(() => void dispatchBack(navigator));
+    settled();
+    expect(visiblePages()).toEqual(['/product/5']);
+  });
+
   it('back closes the top sheet first, then runs the page handlers, then pops the page', async () => {
     const { navigator } = setup(['/', '/create']);
     let sheet!: Promise<unknown>;
@@ -250,8 +261,8 @@ describe('the navigator', () => {
   });
 
   it('the back button of a page alone in the stack goes to the home', () => {
-    const { navigator } = setup(expandLaunchLocation('chart/p1'));
-    expect(navigator.livePages().map((page) => page.location)).toEqual(['chart/p1']);
+    const { navigator } = setup(expandLaunchLocation('seller/s1'));
+    expect(navigator.livePages().map((page) => page.location)).toEqual(['seller/s1']);
     fireEvent.click(screen.getByRole('button', { name: 'برگشت' }));
     settled();
     expect(navigator.livePages().map((page) => page.location)).toEqual(['/']);

@@ -5,11 +5,13 @@
  * what the back button does, and after its first frame offers the feedback page of a retail order that
  * still waits for it.
  */
-import { createContext, type ReactNode, Suspense, useContext, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useContext, useRef, useState } from 'react';
 import { isRegisteredUser } from '#/account/profile/profileName';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
+import { CatalogueHome } from '#/catalog/browse';
 import { lazyPage } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
+import { HomeTabContext, type HomeTabInfo, useHomeTab } from '#/core/nav/homeTab';
 import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
 import { useAppObjects } from '#/core/state/appObjects';
@@ -32,18 +34,7 @@ import {
 } from './homeTabs';
 import { InterimTabPage } from './InterimTabPage';
 
-export interface HomeTabInfo {
-  readonly index: number;
-  /** The selected tab: shown and taking input. */
-  readonly active: boolean;
-}
-
-const HomeTabContext = createContext<HomeTabInfo | null>(null);
-
-/** The tab a component is on, or null outside the shell; a tab page disables its own back handling while hidden. */
-export function useHomeTab(): HomeTabInfo | null {
-  return useContext(HomeTabContext);
-}
+export { type HomeTabInfo, useHomeTab };
 
 // The market tab comes in its own chunk, so the shell (and its home tab) need not wait for it.
 const MarketTab = lazyPage(
@@ -54,7 +45,7 @@ const MarketTab = lazyPage(
 function defaultPages(): ReactNode[] {
   return [
     <WholesaleHome key={HOME_TAB} />,
-    <InterimTabPage key={CATEGORIES_TAB} title="دسته‌بندی محصولات" />,
+    <CatalogueHome key={CATEGORIES_TAB} />,
     <Suspense key={MARKET_TAB} fallback={null}>
       <MarketTab />
     </Suspense>,

@@ -2,11 +2,11 @@
 import ChevronIcon from '@material-symbols/svg-400/rounded/chevron_left.svg?react';
 import SparkleIcon from '@material-symbols/svg-400/rounded/star_shine.svg?react';
 import type { CSSProperties } from 'react';
+import { CrossFade } from '#/core/ui/components/CrossFade';
 import { LoadingDots } from '#/core/ui/components/LoadingDots';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
 import { numericTextStyle } from '#/core/ui/textStyles';
 import { ComingSoonPill } from '#/retail/entry/ComingSoonPill';
-import { CrossFade } from './CrossFade';
 import { LAST_PAGE, ONBOARDING_PAGES, type OnboardingPageContent } from './onboardingPages';
 import styles from './start.module.css';
 

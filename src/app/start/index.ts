@@ -1,4 +1,3 @@
-export { CrossFade, type CrossFadeProps } from './CrossFade';
 export {
   LAST_PAGE,
   ONBOARDING_PAGES,

@@ -17,6 +17,25 @@ export {
 } from './catalogService';
 export { catalogListingById, lastCatalog } from './catalogState';
 export { loadCategories, resetCategoriesCache, setCategoryCacheBypass } from './categories';
+export { showNewProductRequestSheet } from './openNewProductRequestSheet';
 export { type ParseCatalogOptions, parseCatalog } from './parseCatalog';
 export { type CatalogPickerScreen, loadCatalogForPicker } from './pickerLoad';
 export { findCatalogProductIdByName } from './productLookup';
+export {
+  DEMO_REQUEST_DELAY_MS,
+  isProductNameLongEnough,
+  MSG_PRODUCT_NAME_TOO_SHORT,
+  PRODUCT_REQUESTS_PATH,
+  type ProductRequest,
+  type ProductRequestOutcome,
+  productRequestBody,
+  requestNewProduct,
+  submitProductRequest,
+} from './productRequests';
+export {
+  MSG_ENTER_PRODUCT_NAME,
+  MSG_PRODUCT_REQUEST_FAILED,
+  type ProductRequestFields,
+  type ProductRequestSheetHost,
+  sendNewProductRequest,
+} from './sendNewProductRequest';

@@ -1,6 +1,5 @@
 import type { ButtonHTMLAttributes } from 'react';
 import type { IconComponent } from '#/core/ui/toolkit/IconButton';
-import { cx } from './motion';
 import styles from './RoundIconBadge.module.css';
 
 export interface RoundIconBadgeProps
@@ -17,8 +16,8 @@ export interface RoundIconBadgeProps
 }
 
 /**
- * A round translucent button over a picture: a white icon on a dark glass disc, readable on light and
- * dark photos alike, with a 44-pixel touch target.
+ * A round translucent button drawn over a picture: a white icon on a dark glass disc, readable on light
+ * and dark photos alike, with a 44-pixel touch target.
  */
 export function RoundIconBadge({
   icon: Icon,
@@ -36,7 +35,7 @@ export function RoundIconBadge({
       aria-label={label}
       title={label}
       aria-pressed={pressed}
-      className={cx(styles.badge, className)}
+      className={className ? `${styles.badge} ${className}` : styles.badge}
       onClick={onTap}
       data-testid={testId}
       {...rest}
@@ -45,7 +44,7 @@ export function RoundIconBadge({
         width={22}
         height={22}
         aria-hidden="true"
-        className={cx(styles.icon, mirrored && styles.mirrored)}
+        className={mirrored ? `${styles.icon} ${styles.mirrored}` : styles.icon}
       />
     </button>
   );

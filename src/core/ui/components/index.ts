@@ -1,8 +1,10 @@
 export { AccessibleActionButton, type AccessibleActionButtonProps } from './AccessibleActionButton';
 export { LiveDot, SampleDataBadge } from './badges';
 export { CollapsibleCard, type CollapsibleCardProps } from './CollapsibleCard';
+export { CrossFade, type CrossFadeProps } from './CrossFade';
 export { GradientActionButton, type GradientActionButtonProps } from './GradientActionButton';
 export { type ImageSource, imageSourceOf } from './imageSource';
+export { LiveBadge } from './LiveBadge';
 export { LivePulseDot, type LivePulseDotProps } from './LivePulseDot';
 export { LoadingDots, type LoadingDotsProps } from './LoadingDots';
 export { MarqueeStrip, type MarqueeStripProps } from './MarqueeStrip';
@@ -15,3 +17,4 @@ export { RoundIconBadge, type RoundIconBadgeProps } from './RoundIconBadge';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { TextWithFigures } from './TextWithFigures';

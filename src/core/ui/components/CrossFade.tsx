@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { ViewShownContext } from '#/core/screen/useScreen';
-import styles from './start.module.css';
+import styles from './CrossFade.module.css';
 
 interface Layer<T> {
   readonly id: number;

@@ -1,0 +1,64 @@
+// A page only the end-to-end tests open: the root (navigator, sheets, snack bars) with a home that shows
+// the payment pieces other screens will hold (the profile's plan cards, the wallet, the ad tools over two
+// active listings), and `window.paymentsHarness` to put a session into the app.
+import '../../src/core/ui/theme.css';
+import '../../src/core/ui/fonts.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { RootApp } from '../../src/app/RootApp';
+import { appConfig, startAppConfigController } from '../../src/core/config';
+import { loadSettingsFile } from '../../src/core/net/settingsFile';
+import { parseTokenRecord } from '../../src/core/session/tokens';
+import { restoreSession, sessionVault } from '../../src/core/session/vault';
+import { appObjects } from '../../src/core/state/appObjects';
+import { loadPreferences } from '../../src/core/storage/preferences';
+import { AdToolsScreen, FreeTrialCard, ProPlanTeaser, WalletScreen } from '../../src/payments';
+
+const listings = [
+  { id: 'L7001', name: 'سیب قرمز دماوند درجه یک', views: 1284 },
+  { id: 'L7002', name: 'پرتقال تامسون شمال', views: 342 },
+];
+
+function Home() {
+  return (
+    <div style={{ height: '100dvh', overflowY: 'auto', fontFamily: 'var(--font-body)' }}>
+      <main style={{ padding: '16px 16px 32px', display: 'grid', gap: 14 }}>
+        <FreeTrialCard />
+        <ProPlanTeaser />
+        <WalletScreen />
+        <AdToolsScreen listings={listings} showDelete showPreview={false} onDelete={() => {}} />
+      </main>
+    </div>
+  );
+}
+
+async function boot(): Promise<void> {
+  await loadSettingsFile(`${location.origin}/`);
+  await loadPreferences();
+  await restoreSession();
+  startAppConfigController(appConfig());
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <RootApp home={<Home />} />
+    </StrictMode>,
+  );
+}
+
+const ready = boot();
+
+const paymentsHarness = {
+  ready,
+  /** Puts a session (the server's token answer) into the app and waits until it is sealed. */
+  async signIn(answer: unknown): Promise<boolean> {
+    const record = parseTokenRecord(answer);
+    const manager = appObjects().appState.sessionManager;
+    if (!record || !manager) return false;
+    manager.storeTokenRecord(record);
+    await sessionVault().settled();
+    return true;
+  },
+};
+(window as unknown as { paymentsHarness: typeof paymentsHarness }).paymentsHarness = paymentsHarness;
+export type PaymentsHarness = typeof paymentsHarness;

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const SHOTS = process.env.E2E_SHOTS;
+const PICKERS = '/e2e/harness/pickers.html';
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const answer = (page: Page) => page.getByTestId('picker-answer');
+
+test('browser back steps up inside the category picker, and a product tapped is the answer', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto(`${PICKERS}?cat=fruits`);
+  await page.getByTestId('open-category-picker').click();
+  const sheet = page.getByTestId('category-picker');
+  await expect(sheet.getByTestId('category-picker-title')).toHaveText('میوه تازه');
+  await sheet.getByTestId('category-picker-group-fruits-0').click();
+  await expect(sheet.getByTestId('category-picker-title')).toHaveText('مرکبات');
+
+  await page.goBack();
+  await expect(sheet.getByTestId('category-picker-title')).toHaveText('میوه تازه');
+  await page.goBack();
+  await expect(sheet.getByTestId('category-picker-cat-fruits')).toHaveAttribute('data-chosen', 'true');
+  await sheet.getByTestId('category-picker-cat-dates').click();
+  await sheet.getByTestId('category-picker-group-dates-0').click();
+  await sheet.getByRole('button', { name: 'مضافتی', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(answer(page)).toHaveText('{"categoryKey":"dates","productName":"مضافتی"}');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('browser back while searching closes the city picker without an answer', async ({ page }) => {
+  await page.goto(`${PICKERS}?province=isfahan`);
+  await page.getByTestId('open-city-picker').click();
+  const sheet = page.getByTestId('city-picker');
+  await sheet.getByTestId('city-picker-search').fill('دزفول');
+  await expect(sheet.getByTestId('city-picker-result')).toHaveText('دزفولاستان خوزستان');
+  await expect(sheet.getByTestId('city-picker-back')).toHaveCount(0);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(answer(page)).toHaveText('null');
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the pickers look right (${theme})`, async ({ page }) => {
+    await page.addInitScript((mode) => localStorage.setItem('jx_theme', `s:${mode}`), theme);
+    await page.goto(`${PICKERS}?province=isfahan&city=${encodeURIComponent('کاشان')}`);
+    await page.getByTestId('open-category-picker').click();
+    await page.waitForTimeout(500);
+    await shot(page, `picker-category-top-${theme}`);
+    await page.getByTestId('category-picker-search').fill('پرتقال');
+    await page.waitForTimeout(200);
+    await shot(page, `picker-category-search-${theme}`);
+    await page.getByTestId('category-picker-close').click();
+    await page.getByTestId('open-city-picker').click();
+    await page.waitForTimeout(500);
+    await shot(page, `picker-city-province-${theme}`);
+  });
+}

@@ -1,0 +1,17 @@
+import type { Listing } from '#/catalog/listing/listing';
+import { lastFeedListings } from '#/catalog/query/query';
+import { sampleCatalog } from '#/catalog/samples/catalog';
+
+/** The listings of a category; freeze-dried listings count under dried fruit. */
+export function countListingsInCategory(key: string, listings: readonly Pick<Listing, 'cat'>[]): number {
+  let count = 0;
+  for (const listing of listings) {
+    if (listing.cat === key || (key === 'dried_fruits' && listing.cat === 'freeze_dried')) count += 1;
+  }
+  return count;
+}
+
+/** The listings the counts are taken from: the last whole feed, or the samples before there is one. */
+export function countedListings(): readonly Listing[] {
+  return lastFeedListings() ?? sampleCatalog();
+}

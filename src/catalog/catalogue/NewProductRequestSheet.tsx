@@ -1,0 +1,130 @@
+/**
+ * The sheet in which a user asks for a product the catalogue lacks: the name (filled with what they had
+ * searched for), a suggested category and notes. Its texts stay as typed after a failure; closing it in
+ * any way drops them.
+ */
+import CloseIcon from '@material-symbols/svg-400/rounded/close.svg?react';
+import RequestIcon from '@material-symbols/svg-400/rounded/playlist_add_check_circle.svg?react';
+import SendIcon from '@material-symbols/svg-400/rounded/send-fill.svg?react';
+import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useAppObjects } from '#/core/state';
+import type { RouteHandle } from '#/core/ui/route';
+import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
+import styles from './NewProductRequestSheet.module.css';
+import { type ProductRequestFields, sendNewProductRequest } from './sendNewProductRequest';
+
+export const PRODUCT_REQUEST_TITLE = 'درخواست افزودن محصول جدید به دسته‌بندی‌ها';
+
+export interface NewProductRequestSheetProps {
+  readonly route: RouteHandle;
+  /** The name the user had searched for. */
+  readonly proposedName: string;
+  /** Fires when the sheet has closed (by any way). */
+  readonly closed?: AbortSignal;
+}
+
+export function NewProductRequestSheet({ route, proposedName, closed }: NewProductRequestSheetProps) {
+  const { appState } = useAppObjects();
+  const [fields, setFields] = useState<ProductRequestFields>(() => ({
+    productName: proposedName,
+    categoryName: '',
+    note: '',
+  }));
+  const [busy, setBusy] = useState(false);
+  const latest = useRef(fields);
+  latest.current = fields;
+  // Set in the tap itself: a second tap while a send (or its phone check) is under way does nothing.
+  const running = useRef(false);
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const keyboardInset = useKeyboardInset();
+
+  const send = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await sendNewProductRequest(latest.current, {
+        appState,
+        isOpen: () => mounted.current && closed?.aborted !== true,
+        setBusy,
+        close: () => route.close(),
+      });
+    } finally {
+      running.current = false;
+    }
+  }, [appState, closed, route]);
+
+  const edit = (key: keyof ProductRequestFields) => (value: string) =>
+    setFields((previous) => ({ ...previous, [key]: value }));
+
+  return (
+    <div
+      className={styles.sheet}
+      style={{ '--keyboard-inset': `${keyboardInset}px` } as CSSProperties}
+      data-testid="product-request-sheet"
+    >
+      <div className={styles.titleRow}>
+        <RequestIcon aria-hidden="true" className={styles.titleIcon} />
+        <h2 className={styles.title}>{PRODUCT_REQUEST_TITLE}</h2>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="بستن"
+          title="بستن"
+          data-testid="product-request-close"
+          onClick={() => route.close()}
+        >
+          <CloseIcon aria-hidden="true" width={20} height={20} />
+        </button>
+      </div>
+      <p className={styles.explanation}>
+        نام محصول مورد نظرتان را بنویسید تا کارشناسان نیلوار آن را بررسی و به فهرست دسته‌بندی‌ها اضافه کنند.
+      </p>
+      <input
+        className={styles.field}
+        type="text"
+        enterKeyHint="next"
+        aria-label="نام محصول"
+        placeholder="نام محصول (مثلاً: فیسالیس، پشن‌فروت، بذر ذرت…)"
+        value={fields.productName}
+        onChange={(event) => edit('productName')(event.target.value)}
+        data-testid="product-request-name"
+      />
+      <input
+        className={styles.field}
+        type="text"
+        enterKeyHint="next"
+        aria-label="دسته‌بندی پیشنهادی"
+        placeholder="دسته‌بندی پیشنهادی (اختیاری)"
+        value={fields.categoryName}
+        onChange={(event) => edit('categoryName')(event.target.value)}
+        data-testid="product-request-category"
+      />
+      <textarea
+        className={`${styles.field} ${styles.note}`}
+        rows={2}
+        aria-label="توضیحات تکمیلی"
+        placeholder="توضیحات تکمیلی (اختیاری)"
+        value={fields.note}
+        onChange={(event) => edit('note')(event.target.value)}
+        data-testid="product-request-note"
+      />
+      <button
+        type="button"
+        className={styles.send}
+        disabled={busy}
+        aria-busy={busy || undefined}
+        onClick={() => void send()}
+        data-testid="product-request-send"
+      >
+        <SendIcon aria-hidden="true" width={17} height={17} className={styles.sendIcon} />
+        {busy ? 'در حال ثبت درخواست…' : 'ارسال تیکت محصول جدید'}
+      </button>
+    </div>
+  );
+}

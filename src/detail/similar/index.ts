@@ -1,0 +1,2 @@
+// Listings of the same product as a given one, and the keyword that names its family.
+export { productFamilyKeyword } from './productFamily';

@@ -1,0 +1,52 @@
+/** The targeted SMS boost: a listing introduced by SMS to active buyers, paid through the gateway. */
+import { type ApiResult, apiFailure, apiUrl, MSG_NO_ENDPOINT, postJson } from '#/core/net/api';
+import type { JsonObject } from '#/core/net/json';
+import { serviceEndpoint } from '#/core/settings';
+import {
+  type GatewayStartResult,
+  gatewayFailed,
+  gatewayStarted,
+  type PaymentRequest,
+  paymentRequest,
+} from '../paymentRequest';
+
+export const TARGETED_SMS_PRICE = 150_000;
+export const TARGETED_SMS_TITLE = 'پیامک هدفمند معرفی آگهی به خریداران فعال';
+export const MSG_TARGETED_SMS_NO_GATEWAY = 'اتصال به درگاه پرداخت برقرار نشد.';
+
+/** Asks the service to start the boost of a listing; its answer carries "paymentUrl" and "authority". */
+export function postTargetedSmsBoost(
+  listingId: string,
+  token: string | null,
+): Promise<ApiResult<JsonObject>> {
+  if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
+  return postJson(apiUrl('/api/v1/boosts/targeted-sms'), { listingId }, token);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The gateway starter of the boost: the service's payment page and authority, or why it could not start. */
+export async function startTargetedSmsPayment(listingId: string, token: string): Promise<GatewayStartResult> {
+  const answer = await postTargetedSmsBoost(listingId, token);
+  const paymentUrl = answer.ok ? text(answer.data.paymentUrl) : '';
+  if (!answer.ok || paymentUrl === '') {
+    return gatewayFailed(
+      answer.ok || answer.error.trim() === '' ? MSG_TARGETED_SMS_NO_GATEWAY : answer.error,
+    );
+  }
+  return gatewayStarted(paymentUrl, text(answer.data.authority) || null);
+}
+
+/** The payment of the boost for one listing, as the chooser takes it. */
+export function targetedSmsPaymentRequest(listingId: string, listingTitle: string): PaymentRequest {
+  return paymentRequest({
+    purpose: 'targetedSms',
+    title: TARGETED_SMS_TITLE,
+    description: listingTitle,
+    amount: TARGETED_SMS_PRICE,
+    targetId: listingId,
+    startGateway: (token) => startTargetedSmsPayment(listingId, token),
+  });
+}

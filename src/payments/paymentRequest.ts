@@ -1,0 +1,85 @@
+/** What is to be paid, how a gateway payment starts, and what the payment chooser closes with. */
+
+/** Why a payment is made; each purpose has its wire value. */
+export type NilvarPaymentPurpose =
+  'order' | 'subscription' | 'boost' | 'targetedSms' | 'expertise' | 'inspection';
+
+export const PAYMENT_PURPOSE_WIRE: Readonly<Record<NilvarPaymentPurpose, string>> = {
+  order: 'ORDER',
+  subscription: 'SUBSCRIPTION',
+  boost: 'BOOST',
+  targetedSms: 'TARGETED_SMS',
+  expertise: 'EXPERTISE',
+  inspection: 'INSPECTION',
+};
+
+/** The answer of a gateway starter. */
+export interface GatewayStartResult {
+  readonly ok: boolean;
+  /** The gateway's start-pay page; opened only when it is an allowed payment address. */
+  readonly paymentUrl: string | null;
+  /** The payment authority. */
+  readonly reference: string | null;
+  /** The payment is already complete (a test gateway confirms at once). */
+  readonly paid: boolean;
+  /** A Persian text shown when ok is false. */
+  readonly message: string | null;
+}
+
+/** Starts an online payment with the user's access token. */
+export type GatewayStarter = (accessToken: string) => Promise<GatewayStartResult>;
+
+export interface PaymentRequest {
+  readonly purpose: NilvarPaymentPurpose;
+  readonly title: string;
+  /** Shown under the title, in at most two lines. */
+  readonly description: string;
+  /** Whole toman. */
+  readonly amount: number;
+  readonly targetId: string | null;
+  readonly planSlug: string | null;
+  readonly boostType: string | null;
+  /** Sent with a bank-transfer receipt. */
+  readonly note: string | null;
+  /** None: the chooser offers no online payment for this request. */
+  readonly startGateway: GatewayStarter | null;
+}
+
+/** A request from the fields a caller has; the others are empty. */
+export function paymentRequest(
+  fields: Pick<PaymentRequest, 'purpose' | 'title' | 'amount'> & Partial<PaymentRequest>,
+): PaymentRequest {
+  return {
+    description: '',
+    targetId: null,
+    planSlug: null,
+    boostType: null,
+    note: null,
+    startGateway: null,
+    ...fields,
+  };
+}
+
+export function gatewayStarted(paymentUrl: string, reference: string | null = null): GatewayStartResult {
+  return { ok: true, paymentUrl, reference, paid: false, message: null };
+}
+
+export function gatewayPaid(reference: string | null = null): GatewayStartResult {
+  return { ok: true, paymentUrl: null, reference, paid: true, message: null };
+}
+
+export function gatewayFailed(message: string | null = null): GatewayStartResult {
+  return { ok: false, paymentUrl: null, reference: null, paid: false, message };
+}
+
+/**
+ * What the chooser closes with once something was done. `method` and `paid` tell a receipt awaiting
+ * review ("manual", not paid) and an opened gateway page (not paid yet) from a completed payment.
+ */
+export interface PaymentDone {
+  readonly done: true;
+  readonly method: 'manual' | 'gateway';
+  readonly paid: boolean;
+  /** The gateway authority, or the tracking code of a receipt. */
+  readonly reference: string | null;
+}
