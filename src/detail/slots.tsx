@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import type { Listing } from '#/catalog/listing';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { ListingPriceTrendCard as PriceTrendCard } from '#/market/trend';
+import styles from './slots.module.css';
 
 export interface ListingSlotProps {
   readonly listing: Listing;
@@ -22,7 +23,11 @@ export const SellerCard: ComponentType<ListingSlotProps> = nothing;
 
 // The chart tab: the price-trend card of the listing's product, with similar listings below it.
 export function ListingPriceTrendCard({ listing }: ListingSlotProps) {
-  return <PriceTrendCard listing={listing} showSimilar />;
+  return (
+    <div className={styles.chartPage}>
+      <PriceTrendCard listing={listing} showSimilar />
+    </div>
+  );
 }
 
 // Summary card: the seller satisfaction pill (sell and commission listings) and the guarantee badge.
