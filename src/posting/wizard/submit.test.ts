@@ -1,17 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PaymentRequest } from '#/payments';
 import { type CreateListingDraft, DraftStore, newDraft } from '../draft';
+import { READY_SELL_FIELDS } from '../draft/testDrafts';
 import type { ListingSubmitResult } from '../request';
 import { buildCreateListingPayload, type SubmitDeps } from './submit';
 
 const READY: Partial<CreateListingDraft> = {
+  ...READY_SELL_FIELDS,
   step: 4,
-  sellerType: 'farmer',
-  name: 'سیب قرمز دماوند',
-  cat: 'fruits',
-  subCat: 'سیب قرمز',
-  price: '45000',
-  province: 'تهران',
   market: ' میدان مرکزی ',
   booth: '12',
   phone: '09123456789',
