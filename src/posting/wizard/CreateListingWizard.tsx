@@ -71,11 +71,13 @@ export function CreateListingWizard() {
 
   const screen = useScreen({
     start: (current) => {
-      const snapshot = appState.getSnapshot();
-      const owner = snapshot.sessionUserId ?? snapshot.user?.id ?? '';
+      const recordKey = () => {
+        const snapshot = appState.getSnapshot();
+        return keptDraftKey(endpoint, snapshot.sessionUserId ?? snapshot.user?.id ?? '');
+      };
       const own = new DraftKeeper({
         store: keptDrafts(),
-        key: keptDraftKey(endpoint, owner),
+        key: recordKey,
         draftStore: store,
         lifecycle: appLifecycle(),
       });

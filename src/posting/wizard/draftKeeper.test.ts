@@ -98,6 +98,24 @@ describe('the kept draft', () => {
     expect(await demo.restore(newDraft(), CHECKS)).toBeNull();
   });
 
+  it('moves to the key of a user who signs in while it is open', async () => {
+    let owner = 'guest';
+    const draftStore = new DraftStore(newDraft());
+    const own = new DraftKeeper({
+      store,
+      key: () => keptDraftKey('https://api.example.test', owner),
+      draftStore,
+    });
+    own.start(newDraft());
+    draftStore.update(FILLED);
+    await own.flush();
+    owner = 'u1';
+    draftStore.update({ description: 'بار تازه‌تر' });
+    await own.flush();
+    expect(await store.load(keptDraftKey('https://api.example.test', 'guest'))).toBeNull();
+    expect((await store.load(KEY))?.draft).toMatchObject({ description: 'بار تازه‌تر' });
+  });
+
   it('goes on a deliberate close and is not kept while empty', async () => {
     const draftStore = new DraftStore(newDraft());
     const own = keeper(draftStore);

@@ -42,7 +42,11 @@ export interface RestoredDraft {
 
 export interface DraftKeeperOptions {
   readonly store: KeptDraftStore;
-  readonly key: string;
+  /**
+   * The record's key: the user and the service endpoint. Read on every write, so a draft whose user signs
+   * in while it is open moves to that user's key.
+   */
+  readonly key: string | (() => string);
   readonly draftStore: DraftStore;
   readonly lifecycle?: LifecycleSource;
   readonly now?: () => number;
@@ -56,6 +60,8 @@ export class DraftKeeper {
   #queue: Promise<unknown> = Promise.resolve();
   #stopped = false;
   #releases: Array<() => void> = [];
+  /** Where the draft was last written. */
+  #writtenKey: string | null = null;
 
   constructor(options: DraftKeeperOptions) {
     this.#options = options;
@@ -63,7 +69,7 @@ export class DraftKeeper {
 
   /** The kept draft over a fresh one, at the step it may resume at; null when none is kept. */
   async restore(fresh: CreateListingDraft, context: StepCheckContext): Promise<RestoredDraft | null> {
-    const record = await this.#options.store.load(this.#options.key);
+    const record = await this.#options.store.load(this.#key());
     if (record === null) return null;
     const draft = draftFromStored(record.draft, fresh);
     if (draft === null || sameStoredDraft(draft, fresh)) return null;
@@ -95,13 +101,13 @@ export class DraftKeeper {
   reset(baseline: CreateListingDraft): Promise<void> {
     this.#clearTimer();
     this.#baseline = baseline;
-    return this.#enqueue(() => this.#options.store.remove(this.#options.key));
+    return this.#enqueue(() => this.#remove());
   }
 
   /** The draft is done with (posted, or closed on purpose): nothing more is saved and the record goes. */
   drop(): Promise<void> {
     this.#stop();
-    return this.#enqueue(() => this.#options.store.remove(this.#options.key));
+    return this.#enqueue(() => this.#remove());
   }
 
   /** The page is gone without a deliberate close: a change still waiting is saved, then nothing more. */
@@ -109,6 +115,19 @@ export class DraftKeeper {
     const result = this.#timer !== null ? this.flush() : this.#enqueue(async () => {});
     this.#stop();
     return result;
+  }
+
+  #key(): string {
+    const { key } = this.#options;
+    return typeof key === 'function' ? key() : key;
+  }
+
+  async #remove(): Promise<void> {
+    const key = this.#key();
+    await this.#options.store.remove(key);
+    if (this.#writtenKey !== null && this.#writtenKey !== key)
+      await this.#options.store.remove(this.#writtenKey);
+    this.#writtenKey = null;
   }
 
   #stop(): void {
@@ -150,11 +169,14 @@ export class DraftKeeper {
   }
 
   async #write(draft: CreateListingDraft, baseline: CreateListingDraft): Promise<void> {
-    const { store, key } = this.#options;
+    const { store } = this.#options;
     if (sameStoredDraft(draft, baseline)) {
-      await store.remove(key);
+      await this.#remove();
       return;
     }
+    const key = this.#key();
+    if (this.#writtenKey !== null && this.#writtenKey !== key) await store.remove(this.#writtenKey);
+    this.#writtenKey = key;
     await store.save(key, {
       version: 1,
       savedAt: (this.#options.now ?? Date.now)(),
