@@ -11,5 +11,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // Screens load their sheets and pages on first use; a cold import can take seconds on a busy machine.
+    testTimeout: 10_000,
   },
 });

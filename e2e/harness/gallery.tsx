@@ -13,12 +13,14 @@ import {
   AccessibleActionButton,
   CollapsibleCard,
   GradientActionButton,
+  LiveBadge,
   LivePulseDot,
   LoadingDots,
   MarqueeStrip,
   NetworkOrAssetImage,
   OptionChip,
   PaymentOptionTile,
+  RoundIconBadge,
   SheetHeader,
 } from '../../src/core/ui/components';
 import { CloseIcon } from '../../src/core/ui/icons';
@@ -131,6 +133,20 @@ function Gallery() {
           </span>
           <LivePulseDot color="#2E7D32" testId="live-dot" />
           <strong>تحلیل قیمت بازار</strong>
+        </div>
+      </Section>
+
+      <Section title="LiveBadge · RoundIconBadge">
+        <div className={styles.row}>
+          <LiveBadge />
+          <span className={styles.photoBadges}>
+            <RoundIconBadge
+              icon={CloseIcon}
+              label="بستن"
+              onTap={() => setPresses((n) => n + 1)}
+              testId="round-badge"
+            />
+          </span>
         </div>
       </Section>
 

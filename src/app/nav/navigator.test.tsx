@@ -136,6 +136,17 @@ describe('the navigator', () => {
     expect(screen.getAllByTestId('page')[0]).not.toHaveAttribute('inert');
   });
 
+  it('a see-through page keeps the page below on view and goes with back', () => {
+    const { navigator } = setup(['/', '/product/5']);
+    act(() => void navigator.pushPage(<p>viewer</p>, { seeThrough: true }));
+    settled();
+    expect(visiblePages()).toEqual(['/product/5', '']);
+    expect(screen.getAllByTestId('page')[1]).toHaveAttribute('inert');
+    act(() => void dispatchBack(navigator));
+    settled();
+    expect(visiblePages()).toEqual(['/product/5']);
+  });
+
   it('back closes the top sheet first, then runs the page handlers, then pops the page', async () => {
     const { navigator } = setup(['/', '/create']);
     let sheet!: Promise<unknown>;

@@ -1,9 +1,7 @@
 /**
  * The page of every route. Each entry is a component that receives the route's arguments as props.
  * Sections that are not open yet show the coming-soon page; a section replaces its entry with its page,
- * loaded on demand so the first load stays small:
- *
- *   listing: lazyPage(() => import('#/detail/ListingDetailScreen'), (m) => m.ListingDetailScreen),
+ * loaded on demand so the first load stays small.
  */
 import type { ComponentType, ReactNode } from 'react';
 import { lazyPage } from '#/core/nav/lazyPage';
@@ -12,10 +10,19 @@ import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/c
 import { RetailEntryGate } from '#/retail/entry/RetailEntryGate';
 import { ComingSoonPage } from './ComingSoonPage';
 
+/** The shop with its checkout; the checkout is the coming-soon page until retail ordering opens. */
+function RetailPage() {
+  return <RetailEntryGate checkoutPage={retailCheckoutPage} />;
+}
+const retailCheckoutPage = () => <ComingSoonPage />;
+
 export type RoutePages = { readonly [K in RouteName]: ComponentType<RouteArgs[K]> };
 
 export const routePages: RoutePages = {
-  listing: ComingSoonPage,
+  listing: lazyPage(
+    () => import('#/detail/ListingDetailScreen'),
+    (m) => m.ListingDetailScreen,
+  ),
   seller: ComingSoonPage,
   newsArticle: ComingSoonPage,
   productListings: lazyPage(
@@ -41,7 +48,7 @@ export const routePages: RoutePages = {
   myAds: ComingSoonPage,
   notifications: ComingSoonPage,
   myOrders: ComingSoonPage,
-  retail: RetailEntryGate,
+  retail: RetailPage,
 };
 
 /** Turns locations into pages: "/" is always the home (the gate); every other location goes to the table. */

@@ -12,6 +12,10 @@ import { AppObjects, AppObjectsProvider } from '#/core/state/appObjects';
 import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { AuthGate, GATE_FADE_MS } from './AuthGate';
 
+// The gate's shell side is the whole home with its four tabs; these tests are about the root and the gate,
+// so a light shell stands in for it (the shell has tests of its own).
+vi.mock('#/app/shell/HomeShell', () => ({ HomeShell: () => <div data-testid="home-shell" /> }));
+
 let startScreen: Screen | null = null;
 
 function StartWithWork() {
@@ -110,8 +114,7 @@ describe('AuthGate', () => {
     expect(screen.getByTestId('home-shell')).toBeInTheDocument();
     expect(screen.getByTestId('snack')).toHaveTextContent('به نیلوار خوش آمدی');
     expect(objects.appState.sessionToken).toMatch(/^tok_/);
-    // Both sides of the gate load cold here, the shell with all four tabs: seconds on a busy machine.
-  }, 15_000);
+  });
 });
 
 describe('app-wide objects', () => {

@@ -2,13 +2,13 @@
  * The row of a listing in every listing list. It is light on purpose: lists render hundreds of them, so
  * it keeps no state, runs no effect and subscribes to nothing; it renders again only for another listing.
  */
-import { type MouseEvent, memo, type ReactNode, useContext } from 'react';
+import { type MouseEvent, memo, useContext } from 'react';
 import type { Listing } from '#/catalog/listing/listing';
 import { formatGroupedNumber, formatJalaliDate } from '#/core/format';
 import { NavigatorContext } from '#/core/nav/context';
 import { routeLocations } from '#/core/nav/routes';
 import { pathSegment } from '#/core/net/pathSegment';
-import { NetworkOrAssetImage } from '#/core/ui/components';
+import { NetworkOrAssetImage, TextWithFigures } from '#/core/ui/components';
 import { classifyListingKind, listingKindGradient } from '#/detail/kind';
 import {
   COMMISSION_WORD,
@@ -55,19 +55,6 @@ function Figure({ children, className, testId }: { children: string; className?:
   );
 }
 
-/** A text whose figures ("85,000", "47.3") are set as figures and the rest as Persian text. */
-function WithFigures({ text }: { text: string }) {
-  const runs: ReactNode[] = [];
-  let at = 0;
-  for (const match of text.matchAll(/\d[\d,.]*/g)) {
-    runs.push(text.slice(at, match.index));
-    runs.push(<Figure key={match.index}>{match[0]}</Figure>);
-    at = match.index + match[0].length;
-  }
-  runs.push(text.slice(at));
-  return <>{runs}</>;
-}
-
 function PriceBlock({ block }: { block: ListingPriceBlock }) {
   switch (block.kind) {
     case 'sell':
@@ -79,7 +66,7 @@ function PriceBlock({ block }: { block: ListingPriceBlock }) {
           {block.equivalent !== null && ' '}
           {block.equivalent !== null && (
             <span className={styles.equivalent}>
-              (<WithFigures text={block.equivalent} />)
+              (<TextWithFigures text={block.equivalent} />)
             </span>
           )}
         </div>

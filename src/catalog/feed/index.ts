@@ -22,8 +22,10 @@ export { type LoaderScreen, type StateHost, useStateHost } from './host';
 export {
   fetchListingById,
   type ListingDetailFeed,
+  type ListingLoadOutcome,
   loadListingById,
   loadListingDetail,
+  loadListingOutcome,
   loadProductListing,
   MSG_BAD_LISTING_ID,
   MSG_EMPTY_LISTING_ID,

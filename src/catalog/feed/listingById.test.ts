@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLastCatalog } from '#/catalog/catalogue/catalogState';
 import * as catalogue from '#/catalog/catalogue/parseCatalog';
 import { type Listing, type PricePoint, parseListing } from '#/catalog/listing/listing';
+import { MSG_NO_CONNECTION } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
@@ -17,6 +18,7 @@ import {
   type ListingDetailFeed,
   loadListingById,
   loadListingDetail,
+  loadListingOutcome,
   MSG_BAD_LISTING_ID,
   MSG_EMPTY_LISTING_ID,
   resolveProductListing,
@@ -135,6 +137,38 @@ describe('loadListingById', () => {
   });
 });
 
+describe('loadListingOutcome', () => {
+  it.each([
+    ['a 404', { status: 404 }, { kind: 'notFound' }],
+    ['a 410', { status: 410 }, { kind: 'notFound' }],
+    ['an answer that is no listing', { json: { id: SERVER_ID } }, { kind: 'notFound' }],
+    [
+      'a 500',
+      { status: 500 },
+      { kind: 'failed', message: 'سرور موقتاً پاسخ نمی\u200cدهد. کمی بعد دوباره تلاش کنید.' },
+    ],
+    ['a 503', { status: 503 }, { kind: 'failed' }],
+    ['a refused connection', { fail: 'Failed to fetch' }, { kind: 'failed', message: MSG_NO_CONNECTION }],
+  ])('tells %s apart', async (_, answer, expected) => {
+    installFakeTransport(() => answer);
+    expect(await loadListingOutcome(SERVER_ID)).toMatchObject(expected);
+  });
+
+  it('takes the time-out of a hung request as a failure', async () => {
+    vi.useFakeTimers();
+    installFakeTransport(() => ({ hang: true }));
+    const outcome = loadListingOutcome(SERVER_ID);
+    await vi.advanceTimersByTimeAsync(6300);
+    expect(await outcome).toEqual({ kind: 'failed', message: 'سرور در مهلتِ مقرر پاسخ نداد' });
+  });
+
+  it('calls an unknown id in demo mode not found, without a request', async () => {
+    useEndpoint('');
+    expect(await loadListingOutcome('zz9')).toEqual({ kind: 'notFound' });
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('resolveProductListing', () => {
   const pomegranate = catalogListing('k1', 'انار ساوه');
   const apple = catalogListing('k2', 'سیب\u200cقرمز');
@@ -205,7 +239,13 @@ describe('resolveProductListing', () => {
 });
 
 describe('loadListingDetail', () => {
-  const start: ListingDetailFeed = { listingId: SERVER_ID, listing: null, notFound: false, loading: true };
+  const start: ListingDetailFeed = {
+    listingId: SERVER_ID,
+    listing: null,
+    notFound: false,
+    failure: null,
+    loading: true,
+  };
 
   it('stores a found listing in one update, without a token when signed out', async () => {
     installFakeTransport((request) => {
@@ -226,5 +266,13 @@ describe('loadListingDetail', () => {
     await vi.advanceTimersByTimeAsync(300);
     await load;
     expect(host.read()).toMatchObject({ notFound: true, listing: null, loading: false });
+  });
+
+  it('keeps a failed load apart from a missing listing', async () => {
+    installFakeTransport(() => ({ status: 502 }));
+    const { host } = testHost(start);
+    await loadListingDetail(host, null);
+    expect(host.read()).toMatchObject({ notFound: false, listing: null, loading: false });
+    expect(host.read().failure).toMatch(/سرور/);
   });
 });

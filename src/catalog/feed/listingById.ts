@@ -43,23 +43,57 @@ export function fetchListingById(
   return getJson(`${serviceEndpoint().trim()}/api/v1/listings/${segment}`, token, options);
 }
 
+/** How a load of one listing ended. */
+export type ListingLoadOutcome =
+  | { readonly kind: 'found'; readonly listing: Listing }
+  /** Neither the service nor the built-in samples know the id. */
+  | { readonly kind: 'notFound' }
+  /** The service could not be reached or failed (time-out, network, 5xx): the listing may well exist. */
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** Whether a failed fetch was sent (not refused for a missing endpoint or an unusable id). */
+function reachedService(result: ApiResult<JsonObject>): boolean {
+  return hasEndpoint() && result.error !== MSG_EMPTY_LISTING_ID && result.error !== MSG_BAD_LISTING_ID;
+}
+
+/** Answers that mean the service has no such listing, as opposed to a failure to answer. */
+const NOT_FOUND_STATUSES = new Set([400, 404, 410]);
+
 /**
  * A listing by id: a built-in sample at once, else the service's listing; when the service has none,
- * the sample of that id after a short pause (none for a service id).
+ * the sample of that id after a short pause. Says whether a listing that did not come is unknown or
+ * could not be loaded.
  */
+export async function loadListingOutcome(
+  id: string,
+  token: string | null = null,
+  options: { readonly signal?: AbortSignal } = {},
+): Promise<ListingLoadOutcome> {
+  if (isSampleListingId(id)) {
+    const sample = findSampleListing(id);
+    if (sample) return { kind: 'found', listing: sample };
+  }
+  const result = await fetchListingById(id, token, options);
+  if (result.ok) {
+    const listing = parseListing(result.data);
+    if (listing) return { kind: 'found', listing };
+  }
+  await delayMs(300);
+  const sample = findSampleListing(id);
+  if (sample) return { kind: 'found', listing: sample };
+  return result.ok || !reachedService(result) || NOT_FOUND_STATUSES.has(result.status ?? 0)
+    ? { kind: 'notFound' }
+    : { kind: 'failed', message: result.error };
+}
+
+/** A listing by id, or null when it did not come (unknown, or the service failed). */
 export async function loadListingById(
   id: string,
   token: string | null = null,
   options: { readonly signal?: AbortSignal } = {},
 ): Promise<Listing | null> {
-  if (isSampleListingId(id)) return findSampleListing(id);
-  const result = await fetchListingById(id, token, options);
-  if (result.ok) {
-    const listing = parseListing(result.data);
-    if (listing) return listing;
-  }
-  await delayMs(300);
-  return findSampleListing(id);
+  const outcome = await loadListingOutcome(id, token, options);
+  return outcome.kind === 'found' ? outcome.listing : null;
 }
 
 /** The part of the listing page's state that its load fills. */
@@ -67,6 +101,8 @@ export interface ListingDetailFeed {
   readonly listingId: string;
   readonly listing: Listing | null;
   readonly notFound: boolean;
+  /** The Persian failure text when the service could not give the listing; null otherwise. */
+  readonly failure: string | null;
   readonly loading: boolean;
 }
 
@@ -79,9 +115,14 @@ export async function loadListingDetail(
   await detail.screen.latest('listing-detail', async (task) => {
     const token = isSignedIn(appState) ? await validAccessToken(appState) : null;
     if (!task.live) return;
-    const listing = await loadListingById(id, token, { signal: task.signal });
+    const outcome = await loadListingOutcome(id, token, { signal: task.signal });
     if (!task.live) return;
-    detail.patch({ listing, notFound: listing === null, loading: false });
+    detail.patch({
+      listing: outcome.kind === 'found' ? outcome.listing : null,
+      notFound: outcome.kind === 'notFound',
+      failure: outcome.kind === 'failed' ? outcome.message : null,
+      loading: false,
+    });
   });
 }
 

@@ -40,9 +40,10 @@ export function layoutPages(entries: readonly PageEntry[], overlays: readonly Ov
   const liveCount = entries.filter(isLive).length;
   const open = overlays.filter((overlay) => !overlay.closing);
   const lowestCovered = open.reduce((lowest, overlay) => Math.min(lowest, anchorIndex(overlay)), Infinity);
+  // A page is hidden once a page above it that covers it (not see-through) has fully come in.
   let settledAbove = -1;
   entries.forEach((entry, index) => {
-    if (isLive(entry) && entry.phase === 'shown') settledAbove = index;
+    if (isLive(entry) && entry.phase === 'shown' && !entry.seeThrough) settledAbove = index;
   });
   let liveSeen = 0;
   return entries.map((entry, index) => {
@@ -85,12 +86,13 @@ export function NavigatorHost({ navigator }: { navigator: StackNavigator }) {
   );
 }
 
+const ENTER_CLASSES = { fadeSlide: styles.enter, home: styles.homeEnter, fade: styles.fadeEnter };
+const EXIT_CLASSES = { fadeSlide: styles.exit, home: styles.homeExit, fade: styles.fadeExit };
+
 function animationClass(entry: PageEntry): string | undefined {
   if (entry.instant && entry.phase !== 'exiting') return undefined;
-  if (entry.phase === 'entering' || entry.phase === 'shown') {
-    return entry.transition === 'home' ? styles.homeEnter : styles.enter;
-  }
-  if (entry.phase === 'exiting') return entry.transition === 'home' ? styles.homeExit : styles.exit;
+  if (entry.phase === 'entering' || entry.phase === 'shown') return ENTER_CLASSES[entry.transition];
+  if (entry.phase === 'exiting') return EXIT_CLASSES[entry.transition];
   return undefined;
 }
 
@@ -116,6 +118,7 @@ function PageFrame({
   const frame = useRef<HTMLDivElement>(null);
   usePageFocus(frame, layout.active, entry.instant);
   const classes = [styles.page, animationClass(entry)];
+  if (entry.seeThrough) classes.push(styles.seeThrough);
   if (layout.hidden) classes.push(styles.hidden);
   if (!layout.live) classes.push(styles.leaving);
   return (

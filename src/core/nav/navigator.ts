@@ -10,12 +10,22 @@ import { BackHandlerList } from '#/core/ui/route';
 export const PAGE_ENTER_MS = 260;
 export const PAGE_EXIT_MS = 220;
 
-/** How a page comes in: the fade-and-slide of routed pages, or the plain one of the home. */
-export type PageTransition = 'fadeSlide' | 'home';
+/**
+ * How a page comes in: the fade-and-slide of routed pages, the plain one of the home, or a fade for a
+ * see-through page (a photo viewer over its dark veil).
+ */
+export type PageTransition = 'fadeSlide' | 'home' | 'fade';
 
 export interface PageSpec {
   readonly content: ReactNode;
   readonly transition: PageTransition;
+  /** A see-through page draws no background and keeps the page below it on view (default false). */
+  readonly seeThrough?: boolean;
+}
+
+export interface PushPageOptions {
+  /** The page keeps the one below on view, draws no background of its own and fades in and out. */
+  readonly seeThrough?: boolean;
 }
 
 /**
@@ -30,6 +40,7 @@ export interface PageEntry {
   readonly location: string | null;
   readonly content: ReactNode;
   readonly transition: PageTransition;
+  readonly seeThrough: boolean;
   readonly phase: PagePhase;
   /** Set when the page came with the launch stack or as a restore: no entrance to play. */
   readonly instant: boolean;
@@ -151,6 +162,7 @@ export class StackNavigator {
         location,
         content: spec.content,
         transition: spec.transition,
+        seeThrough: spec.seeThrough === true,
         phase: instant ? 'shown' : 'entering',
         instant,
       },
@@ -213,8 +225,11 @@ export class StackNavigator {
   }
 
   /** Opens a page that has no location (the address bar keeps the location below it). */
-  pushPage<T = unknown>(content: ReactNode): Promise<T | undefined> {
-    return this.#pushItem<T>(this.#make(null, { content, transition: 'fadeSlide' }, false));
+  pushPage<T = unknown>(content: ReactNode, options: PushPageOptions = {}): Promise<T | undefined> {
+    const spec: PageSpec = options.seeThrough
+      ? { content, transition: 'fade', seeThrough: true }
+      : { content, transition: 'fadeSlide' };
+    return this.#pushItem<T>(this.#make(null, spec, false));
   }
 
   /** Closes the top page with a result. False when it is the only page. */

@@ -11,4 +11,4 @@ export {
   listingKindGradient,
   sellKindStyle,
 } from './listingKindStyle';
-export { formatUnitPriceEquivalent } from './priceTexts';
+export { formatTomanAmount, formatUnitPriceEquivalent, parseQuantityUnit } from './priceTexts';

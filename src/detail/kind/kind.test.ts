@@ -3,8 +3,10 @@ import {
   argbToCss,
   classifyListingKind,
   formatCommissionPercent,
+  formatTomanAmount,
   formatUnitPriceEquivalent,
   listingKindGradient,
+  parseQuantityUnit,
 } from '.';
 
 describe('listingKindGradient', () => {
@@ -71,8 +73,47 @@ describe('formatUnitPriceEquivalent', () => {
     [1000, 999_999, 'کیلوگرم', 'معادل هر تن: 1000 میلیون تومان'],
     [1000, 47_000, 'جعبه', null],
     [1000, 47_000, '', null],
+    [1000, 45_000, 'کیلوگرم', 'معادل هر تن: 45 میلیون تومان'],
+    [500, 1_000_000, 'کیلوگرم', 'معادل هر تن: 1 میلیارد تومان'],
+    [500, 1_250_000, 'کیلوگرم', 'معادل هر تن: 1.3 میلیارد تومان'],
+    [1, 30_000_000, 'تن', 'معادل هر کیلو: 30,000 تومان'],
   ])('order %d, price %d, unit %j → %j', (minOrder, price, unit, expected) => {
     expect(formatUnitPriceEquivalent(minOrder, price, unit)).toBe(expected);
+  });
+});
+
+describe('formatTomanAmount', () => {
+  it.each([
+    [1000, 45_000, 'کیلوگرم', 'حداقل سفارش (1,000 کیلوگرم): 45 میلیون تومان'],
+    [499, 45_000, 'کیلوگرم', 'حداقل سفارش (499 کیلوگرم): 22.5 میلیون تومان'],
+    [10, 500, 'جعبه', 'حداقل سفارش (10 جعبه): 5,000 تومان'],
+    [2, 500_000_000, 'تن', 'حداقل سفارش (2 تن): 1 میلیارد تومان'],
+    [3, 45_000, ' جعبه\u200cی   بزرگ ', 'حداقل سفارش (3 جعبه ی بزرگ): 135,000 تومان'],
+    // Past 2^53: the product is exact, not the nearest double.
+    [3, 4_503_599_627_370_497, 'کیلوگرم', 'حداقل سفارش (3 کیلوگرم): 13510798.9 میلیارد تومان'],
+    [1, 45_000, 'کیلوگرم', null],
+    [1000, 1, 'کیلوگرم', null],
+    [1000, 45_000, ' \u200c ', null],
+  ])('order %d, price %d, unit %j → %j', (minOrder, price, unit, expected) => {
+    expect(formatTomanAmount(minOrder, price, unit)).toBe(expected);
+  });
+});
+
+describe('parseQuantityUnit', () => {
+  it.each([
+    [3, 'تن', '3,000 kg (3 تن)'],
+    [200, 'کیلو', '200 kg'],
+    [12, 'جعبه', '12 جعبه'],
+    [5, '', '5 kg'],
+    [7, 'ک\u064aلوگرم', '7 kg'],
+    [7, 'ک\u064aلو', '7 kg'],
+    [1500, 'کیلو\u200cگرم', '1,500 kg'],
+    [4, ' KG ', '4 kg'],
+    [2, ' جعبه ', '2 جعبه'],
+    [9_000_000_000_000, 'تن', '9,000,000,000,000,000 kg (9,000,000,000,000 تن)'],
+    [9_000_000_000_001, 'تن', '9,000,000,000,001 تن'],
+  ])('%d %j → %j', (quantity, unit, expected) => {
+    expect(parseQuantityUnit(quantity, unit)).toBe(expected);
   });
 });
 

@@ -4,6 +4,7 @@ export { CollapsibleCard, type CollapsibleCardProps } from './CollapsibleCard';
 export { CrossFade, type CrossFadeProps } from './CrossFade';
 export { GradientActionButton, type GradientActionButtonProps } from './GradientActionButton';
 export { type ImageSource, imageSourceOf } from './imageSource';
+export { LiveBadge } from './LiveBadge';
 export { LivePulseDot, type LivePulseDotProps } from './LivePulseDot';
 export { LoadingDots, type LoadingDotsProps } from './LoadingDots';
 export { MarqueeStrip, type MarqueeStripProps } from './MarqueeStrip';
@@ -12,6 +13,8 @@ export { type ImageFit, NetworkOrAssetImage, type NetworkOrAssetImageProps } fro
 export { OptionChip, type OptionChipProps } from './OptionChip';
 export { PaymentOptionTile, type PaymentOptionTileProps } from './PaymentOptionTile';
 export { PullToRefresh } from './PullToRefresh';
+export { RoundIconBadge, type RoundIconBadgeProps } from './RoundIconBadge';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { TextWithFigures } from './TextWithFigures';

@@ -1,0 +1,52 @@
+/**
+ * Places on the listing page that other parts of the app fill: tab pages, parts of the summary card and
+ * of the information page, the pieces of the contact section and the header's sheets. Each is named and
+ * typed as its part gives it; until that part exists it draws nothing (the price trend shows a simple card
+ * of the listing's own price history). Filling one is a change of its line here.
+ */
+import type { ComponentType } from 'react';
+import type { Listing } from '#/catalog/listing';
+import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
+
+export interface ListingSlotProps {
+  readonly listing: Listing;
+}
+
+const nothing = () => null;
+
+// Tab pages: reviews (list, summary, new review), questions and answers, the seller card.
+export const ReviewsSection: ComponentType<ListingSlotProps> = nothing;
+export const QuestionsSection: ComponentType<ListingSlotProps> = nothing;
+export const SellerCard: ComponentType<ListingSlotProps> = nothing;
+
+// The chart tab: the price-trend card of the listing's product, with similar listings below it.
+export { ProvisionalPriceTrendCard as ListingPriceTrendCard } from './priceTrend/ProvisionalPriceTrendCard';
+
+// Summary card: the seller satisfaction pill (sell and commission listings) and the guarantee badge.
+export const SellerSatisfactionPanel: ComponentType<ListingSlotProps> = nothing;
+export const SellerGuaranteeBadge: ComponentType<{ readonly guarantee: string }> = nothing;
+
+// Information page: the inspection invitation and the seller's other listings.
+export const InspectionBanner: ComponentType<ListingSlotProps> = nothing;
+export const SellerListingsBox: ComponentType<ListingSlotProps> = nothing;
+
+// Contact section: the inspection video card, the services card (sell listings) and the seller's number
+// once revealed.
+export const InspectionVideoCard: ComponentType<ListingSlotProps> = nothing;
+export const ListingServicesCard: ComponentType<ListingSlotProps> = nothing;
+export const SellerPhoneView: ComponentType<ListingSlotProps> = nothing;
+
+/** The reveal button's action: shows the number (`reveal` sets the section's flag). */
+export function revealSellerContact(_listing: Listing, reveal: () => void): void {
+  reveal();
+}
+
+// The header's sheets; null while there is none, and the buttons then open nothing.
+export const ListingShareSheet: ComponentType<{
+  readonly listing: Listing;
+  readonly route: OverlayRoute<unknown>;
+}> | null = null;
+export const ListingReportSheet: ComponentType<{
+  readonly listingId: string;
+  readonly route: OverlayRoute<unknown>;
+}> | null = null;
