@@ -72,6 +72,8 @@ test.describe('posting a listing in demo mode', () => {
 
       // The posted listing's draft is gone: a new wizard starts empty.
       await page.getByTestId('success-new-listing').click();
+      // The posted page plays its exit while the new one comes in.
+      await expect(page.getByTestId('post-success')).toHaveCount(0);
       await expect(wizard(page)).toHaveAttribute('data-step', '0');
       await expect(page.getByTestId('create-draft-restored')).toHaveCount(0);
       await expect(page.getByTestId('create-step-interim-0')).toBeVisible();
