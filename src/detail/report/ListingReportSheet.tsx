@@ -3,6 +3,7 @@
  * send. Whenever the sheet stays open after a send, the choice and the text stay for another try.
  */
 import { type CSSProperties, useId, useRef, useState } from 'react';
+import { isSampleListingId } from '#/catalog/listing';
 import { useScreen } from '#/core/screen/useScreen';
 import { validAccessToken } from '#/core/session/tokens';
 import { useAppObjects } from '#/core/state';
@@ -17,6 +18,7 @@ import {
   MAX_DETAILS,
   MSG_EXPLAIN,
   MSG_PICK_REASON,
+  MSG_SAMPLE_REPORT,
   MSG_SIGN_IN_TO_REPORT,
   OTHER_REASON,
   reportOutcome,
@@ -60,6 +62,12 @@ export function ListingReportSheet({ listingId, route }: ListingReportSheetProps
       if (!screen.isShown()) return;
       if (!token) {
         showErrorSnack(MSG_SIGN_IN_TO_REPORT);
+        return;
+      }
+      // The service does not know the built-in samples: nothing is sent for them.
+      if (isSampleListingId(listingId)) {
+        route.close();
+        showInfoSnack(MSG_SAMPLE_REPORT);
         return;
       }
       setBusy(true);

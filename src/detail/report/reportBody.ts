@@ -49,6 +49,7 @@ export const MSG_SIGN_IN_TO_REPORT = 'برای گزارش ابتدا با شما
 export const MSG_REPORTED = `گزارش شما ثبت شد؛ پشتیبانی نیلوار بررسی می${Z}کند.`;
 export const MSG_ALREADY_REPORTED = `شما قبلاً این آگهی را گزارش کرده${Z}اید؛ در حال بررسی است.`;
 export const MSG_OWN_LISTING = `آگهیِ خودتان را نمی${Z}توانید گزارش کنید.`;
+export const MSG_SAMPLE_REPORT = 'این آگهی نمونه است و فروشندهٔ واقعی ندارد؛ گزارش آن لازم نیست.';
 export const MSG_REPORT_FAILED = 'ارسال گزارش انجام نشد. دوباره تلاش کنید.';
 export const MSG_LISTING_GONE = 'این آگهی دیگر وجود ندارد.';
 
