@@ -3,12 +3,12 @@
 // size with the CPU slowed four times. Reports the frames while the photo header collapses (the first 160
 // pixels of scroll) and over the whole scroll through the page. Median and worst of several runs, each in
 // a fresh page. Builds the harness pages into a temporary folder first (or uses BENCH_DETAIL_DIST when it
-// names a harness build) and serves them on BENCH_DETAIL_PORT (4514).
+// names a harness build) and serves them on BENCH_DETAIL_PORT (4814).
 import { chromium, devices } from '@playwright/test';
 import { serveHarness } from './bench-pages.mjs';
 import { findChromium } from './chromium.mjs';
 
-const port = Number(process.env.BENCH_DETAIL_PORT ?? 4514);
+const port = Number(process.env.BENCH_DETAIL_PORT ?? 4814);
 const RUNS = Number(process.env.BENCH_DETAIL_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const FRAME_BUDGET_MS = 50;

@@ -4,12 +4,12 @@
 // the search field to the updated feed (with its parts: the 320 ms typing pause and the 300 ms demo pause
 // are fixed waits; the rest is the app's own work). Median of several runs, each in a fresh context.
 // Builds the harness pages into a temporary folder first (or uses BENCH_HOME_DIST when it names a harness
-// build) and serves them on BENCH_HOME_PORT (4544).
+// build) and serves them on BENCH_HOME_PORT (4844).
 import { chromium, devices } from '@playwright/test';
 import { serveHarness } from './bench-pages.mjs';
 import { findChromium } from './chromium.mjs';
 
-const port = Number(process.env.BENCH_HOME_PORT ?? 4544);
+const port = Number(process.env.BENCH_HOME_PORT ?? 4844);
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const SEARCH_PAUSE_MS = 320;

@@ -9,7 +9,7 @@ const root = resolve(import.meta.dirname, '..');
 
 /**
  * Builds (unless `given` already holds `page`) and serves the harness pages on `port`. Answers the
- * server process and a `done()` that stops it and removes a build of its own.
+ * server process, the folder it serves and a `done()` that stops it and removes a build of its own.
  */
 export async function serveHarness({ given, page, port, prefix }) {
   const usable = given && existsSync(join(given, page));
@@ -39,7 +39,7 @@ export async function serveHarness({ given, page, port, prefix }) {
   while (Date.now() < deadline) {
     try {
       const response = await fetch(`http://127.0.0.1:${port}/settings.json`);
-      if (response.ok) return { server, done };
+      if (response.ok) return { server, dist, done };
     } catch {}
     await new Promise((r) => setTimeout(r, 200));
   }

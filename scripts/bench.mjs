@@ -1,16 +1,29 @@
 #!/usr/bin/env node
-// Runs the benchmarks (src/**/*.bench.ts) once and prints their tables. Not part of the test pass.
+// Runs the benchmarks once and prints their figures: the unit benchmarks (src/**/*.bench.ts), then every
+// browser benchmark in Chromium (scripts/bench-*.mjs, one line each below). Not part of the test pass.
+// `npm run bench -- home retail` runs only the browser benchmarks named.
 import { spawnSync } from 'node:child_process';
 
-const args = ['vitest', 'bench', '--run', 'src', ...process.argv.slice(2)];
-const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
-if (result.status !== 0) process.exit(result.status ?? 1);
-// The listing cards in Chromium: render time and frames while scrolling (scripts/bench-cards.mjs).
-const cards = spawnSync('node', ['scripts/bench-cards.mjs'], { stdio: 'inherit' });
-if (cards.status !== 0) process.exit(cards.status ?? 1);
-// The wholesale home in Chromium: first card on screen and search update (scripts/bench-home.mjs).
-const home = spawnSync('node', ['scripts/bench-home.mjs'], { stdio: 'inherit' });
-if (home.status !== 0) process.exit(home.status ?? 1);
-// The listing page in Chromium: frames while scrolling p2's information page (scripts/bench-detail.mjs).
-const detail = spawnSync('node', ['scripts/bench-detail.mjs'], { stdio: 'inherit' });
-process.exit(detail.status ?? 1);
+const BROWSER_BENCHES = [
+  // The listing cards: render time and frames while scrolling.
+  'cards',
+  // The wholesale home: first card on screen and search update.
+  'home',
+  // The listing page: frames while scrolling p2's information page.
+  'detail',
+  // The retail shop: frames while its list scrolls, and a stepper tap.
+  'retail',
+  // The location picker: frames while dragging, zooming and pinching.
+  'map',
+];
+
+const only = process.argv.slice(2).filter((name) => BROWSER_BENCHES.includes(name));
+if (only.length === 0) {
+  const args = ['vitest', 'bench', '--run', 'src'];
+  const unit = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  if (unit.status !== 0) process.exit(unit.status ?? 1);
+}
+for (const name of only.length > 0 ? only : BROWSER_BENCHES) {
+  const run = spawnSync('node', [`scripts/bench-${name}.mjs`], { stdio: 'inherit' });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}

@@ -10,6 +10,12 @@ import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/c
 import { RetailEntryGate } from '#/retail/entry/RetailEntryGate';
 import { ComingSoonPage } from './ComingSoonPage';
 
+/** The shop with its checkout; the checkout is the coming-soon page until retail ordering opens. */
+function RetailPage() {
+  return <RetailEntryGate checkoutPage={retailCheckoutPage} />;
+}
+const retailCheckoutPage = () => <ComingSoonPage />;
+
 export type RoutePages = { readonly [K in RouteName]: ComponentType<RouteArgs[K]> };
 
 export const routePages: RoutePages = {
@@ -39,7 +45,7 @@ export const routePages: RoutePages = {
   myAds: ComingSoonPage,
   notifications: ComingSoonPage,
   myOrders: ComingSoonPage,
-  retail: RetailEntryGate,
+  retail: RetailPage,
 };
 
 /** Turns locations into pages: "/" is always the home (the gate); every other location goes to the table. */

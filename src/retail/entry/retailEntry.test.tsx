@@ -26,12 +26,15 @@ describe('RetailEntryGate', () => {
   it('follows the retail switch live; closed, its button goes to the wholesale search when nothing is below', async () => {
     const config = installTestConfig({ retail: { enabled: true } });
     await act(() => config.controller.refreshAppConfig());
-    const { navigator } = renderWithApp(<RetailEntryGate shop={<p>shop</p>} />);
-    expect(screen.getByText('shop')).toBeInTheDocument();
+    const { navigator } = renderWithApp(<RetailEntryGate checkoutPage={() => null} />);
+    await act(async () => {
+      await import('#/retail/shop/RetailShopScreen');
+    });
+    expect(screen.getByTestId('retail-shop')).toBeInTheDocument();
 
     config.set({ retail: { enabled: false, message_fa: 'تا هفتهٔ بعد' } });
     await act(() => config.controller.refreshAppConfig());
-    expect(screen.queryByText('shop')).toBeNull();
+    expect(screen.queryByTestId('retail-shop')).toBeNull();
     expect(screen.getByTestId('retail-message')).toHaveTextContent('تا هفتهٔ بعد');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'رفتن به عمده‌فروشی' })));
     act(() => vi.advanceTimersByTime(PAGE_ENTER_MS));

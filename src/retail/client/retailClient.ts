@@ -1,0 +1,216 @@
+/**
+ * The checkout's way to the retail endpoints: `sendRetailApiRequest` for the placement (always with the
+ * bearer token and the JSON content type), `retailGet` for the two lookups made while the form is filled
+ * in (delivery quote and slots), their parsers, and the texts made from error bodies. Every value put
+ * into a path or a query is encoded, so an id or key from data cannot change which resource a request
+ * names, nor send the token anywhere else.
+ */
+import { roundHalfAwayFromZero, toAsciiDigits } from '#/core/format';
+import { decodeUtf8, httpClient } from '#/core/net/envelopeClient';
+import { isJsonObject } from '#/core/net/json';
+import { pathSegment } from '#/core/net/pathSegment';
+import { serviceEndpoint } from '#/core/settings';
+import {
+  bearerHeader,
+  exchangeJson,
+  makeRetailServiceClient,
+  type RetailServiceClient,
+  type ServiceReply,
+  serviceErrorMessage,
+  type TokenSource,
+} from './serviceClient';
+
+export type RetailApiClient = RetailServiceClient;
+
+/** A client for one checkout attempt; it asks the token source before every request. */
+export function makeRetailApiClient(tokens: TokenSource): RetailApiClient {
+  return makeRetailServiceClient(tokens);
+}
+
+/** A query made of encoded values. */
+function query(values: Record<string, string>): string {
+  return new URLSearchParams(values).toString();
+}
+
+/**
+ * The paths of the retail endpoints (under "/api/v1"), every value encoded. Numbers are written as
+ * JavaScript writes them ("4" for a whole value). A path for an id that cannot name a resource (empty,
+ * "." or "..") is null.
+ */
+export const retailPaths = {
+  products: (cityKey: string) => `/retail/products?${query({ city: cityKey })}`,
+  deliveryQuote: (cityKey: string) => `/retail/delivery-quote?${query({ city: cityKey })}`,
+  slots: (cityKey: string, urgent: boolean) =>
+    `/retail/slots?${query({ city: cityKey, kind: urgent ? 'URGENT' : 'GROUP' })}`,
+  slotsNear: (cityKey: string, kind: 'URGENT' | 'GROUP', lat: number, lng: number) =>
+    `/retail/slots?${query({ city: cityKey, kind, lat: String(lat), lng: String(lng) })}`,
+  cart: '/retail/cart',
+  cartItems: '/retail/cart/items',
+  addresses: '/addresses',
+  retailOrder: '/orders/retail',
+  payOrder: (orderId: string): string | null => {
+    const segment = pathSegment(orderId);
+    return segment === null ? null : `/orders/${segment}/pay`;
+  },
+  verifyPayment: '/orders/payments/verify',
+} as const;
+
+export type RetailMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** The standard headers of a retail request: the JSON content type, then the bearer token. */
+export function retailApiHeaders(token: string | null): Record<string, string> {
+  return { 'Content-Type': 'application/json; charset=utf-8', ...bearerHeader(token) };
+}
+
+/**
+ * One JSON request of the placement. A given body is sent as UTF-8 JSON whatever the method; extra
+ * headers replace standard ones of the same name. Raises time-outs (15 s for the head), network failures
+ * and bodies that are not UTF-8; a body that is empty or not JSON is null.
+ */
+export async function sendRetailApiRequest(
+  client: RetailApiClient,
+  method: RetailMethod,
+  path: string,
+  options: { readonly headers?: Readonly<Record<string, string>>; readonly body?: unknown } = {},
+): Promise<ServiceReply> {
+  const token = await client.tokens();
+  const headers = { ...retailApiHeaders(token) };
+  for (const [name, value] of Object.entries(options.headers ?? {})) {
+    for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+    headers[name] = value;
+  }
+  return exchangeJson(client, {
+    method,
+    path,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+}
+
+const LOOKUP_TIMEOUT_MS = 6000;
+
+/**
+ * A lookup GET, 6 s for the whole exchange, with the bearer token only when one is given. Status 200
+ * gives the decoded JSON; any other status gives null. Time-outs, network failures and bodies that do not
+ * decode are raised.
+ */
+export async function retailGet(path: string, token?: string | null): Promise<unknown> {
+  const response = await httpClient().send({
+    method: 'GET',
+    url: `${serviceEndpoint().trim()}/api/v1${path}`,
+    headers: bearerHeader(token ?? null),
+    timeoutMs: LOOKUP_TIMEOUT_MS,
+  });
+  if (response.status !== 200) return null;
+  return JSON.parse(decodeUtf8(response.body)) as unknown;
+}
+
+/** The body's "message_fa" when it is a text, otherwise the fallback. */
+export function retailErrorMessage(body: unknown, fallback: string): string {
+  return serviceErrorMessage(body, fallback);
+}
+
+/**
+ * The message of a refused cart line that ran out of stock, naming the product from the placement's
+ * product list; null when the refusal is not an out-of-stock one.
+ */
+export function parseOutOfStockError(errorBody: unknown, productsBody: unknown): string | null {
+  if (!isJsonObject(errorBody) || errorBody.code !== 'OUT_OF_STOCK') return null;
+  const details = errorBody.details;
+  if (!isJsonObject(details)) return null;
+  let name: string | null = null;
+  if (Array.isArray(productsBody)) {
+    for (const product of productsBody) {
+      if (isJsonObject(product) && product.id === details.productId && typeof product.name === 'string') {
+        name = product.name;
+      }
+    }
+  }
+  const label = name === null ? 'یکی از اقلام' : `«${name}»`;
+  const available = details.availableKg;
+  if (typeof available === 'number' && available > 0) {
+    // A whole amount reads without a fraction (3, not 3.0), another in its plain decimal form.
+    return `از ${label} فقط ${String(available)} کیلو موجود مانده؛ مقدار را کم کنید`;
+  }
+  return `${label} تمام شد؛ آن را از سبد بردارید`;
+}
+
+export interface DeliveryQuote {
+  /** Toman. */
+  readonly urgentFee: number;
+  readonly groupFee: number;
+}
+
+/** Both fees from "options" (a later option of a kind replaces an earlier one), or null. */
+export function parseDeliveryQuote(json: unknown): DeliveryQuote | null {
+  if (!isJsonObject(json) || !Array.isArray(json.options)) return null;
+  let urgentFee: number | null = null;
+  let groupFee: number | null = null;
+  for (const option of json.options) {
+    if (!isJsonObject(option) || typeof option.fee !== 'number') continue;
+    if (option.kind === 'urgent') urgentFee = roundHalfAwayFromZero(option.fee);
+    else if (option.kind === 'group') groupFee = roundHalfAwayFromZero(option.fee);
+  }
+  return urgentFee === null || groupFee === null ? null : { urgentFee, groupFee };
+}
+
+/** The delivery fees of a city; null in demo mode and on any failure. */
+export async function fetchDeliveryQuote(cityKey: string): Promise<DeliveryQuote | null> {
+  if (serviceEndpoint().trim() === '') return null;
+  try {
+    return parseDeliveryQuote(await retailGet(retailPaths.deliveryQuote(cityKey)));
+  } catch {
+    return null;
+  }
+}
+
+export interface DeliverySlot {
+  readonly id: string;
+  /** The day as the service sends it ("2025-03-21"). */
+  readonly date: string;
+  /** The time label with ASCII digits. */
+  readonly labelFa: string;
+  /** No capacity left. */
+  readonly full: boolean;
+}
+
+/** A value as text: a text as it is, a missing value as "", anything else in its JSON form. */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** The slots of a reply in its order; elements without a text "id" are skipped. */
+export function parseDeliverySlots(json: unknown): DeliverySlot[] {
+  if (!Array.isArray(json)) return [];
+  const slots: DeliverySlot[] = [];
+  for (const element of json) {
+    if (!isJsonObject(element) || typeof element.id !== 'string') continue;
+    slots.push({
+      id: element.id,
+      date: textForm(element.date),
+      labelFa: toAsciiDigits(textForm(element.labelFa)),
+      full: element.full === true,
+    });
+  }
+  return slots;
+}
+
+/**
+ * The delivery slots of a city for a kind; null in demo mode, without a token (nothing is sent) and on
+ * any failure.
+ */
+export async function fetchDeliverySlots(
+  cityKey: string,
+  token: string | null,
+  urgent: boolean,
+): Promise<DeliverySlot[] | null> {
+  if (serviceEndpoint().trim() === '' || !token) return null;
+  try {
+    const json = await retailGet(retailPaths.slots(cityKey, urgent), token);
+    return json === null ? null : parseDeliverySlots(json);
+  } catch {
+    return null;
+  }
+}
