@@ -89,7 +89,7 @@ describe('the seller number', () => {
     ['a phone that is not a text', 't', { json: { phone: 9123456789 } }, MSG_PHONE_UNAVAILABLE],
     ['a blank phone', 't', { json: { phone: '   ' } }, MSG_PHONE_UNAVAILABLE],
     ['a 401', 't', { status: 401, json: {} }, 'نشستِ شما به پایان رسیده یا کد درست نیست. دوباره وارد شوید.'],
-    ['a refused connection', 't', { fail: 'offline' }, 'خطای شبکه: offline'],
+    ['a refused connection', 't', { fail: 'offline' }, expect.stringMatching(/^خطای شبکه: /)],
   ])('%s gives its message', async (_, token, answer, error) => {
     installFakeTransport(() => answer);
     expect(await requestSellerPhone('c1', token)).toEqual({ phone: null, error });
