@@ -66,6 +66,7 @@ test('sharing: the link points at the app itself when no site is set; a browser 
   await page.getByTestId('share-target-copy').click();
   await expect(page.getByTestId('snack')).toHaveText('لینک آگهی کپی شد 🔗');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/#/product/p2`);
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
 
   await page.getByTestId('detail-share-btn').click();
   await page.getByTestId('share-target-whatsapp').click();
