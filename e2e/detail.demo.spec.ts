@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
+import { openAsReturningGuest } from './support/app';
 import { expect, test, watchForeignRequests } from './support/fixtures';
 
 const Z = '\u200c';
 
-async function openApp(page: Page, at = '/') {
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('jx_onboarded', 'b:1');
-  });
-  await page.goto(at === '/' ? '/' : `/#${at}`);
-}
+const openApp = openAsReturningGuest;
 
 const tabTitles = (page: Page) => page.getByTestId('detail-tabs').getByRole('tab').allInnerTexts();
 
@@ -53,7 +49,7 @@ test('p2 from its card: five tabs, the gallery and its viewer, which the browser
   // The chart tab; the reviews and questions pages are drawn only once shown.
   await page.getByTestId('detail-tab-chart').click();
   await expect(page.getByTestId('detail-tabs')).toHaveAttribute('data-tab', 'chart');
-  await expect(page.getByTestId('detail-price-trend')).toBeVisible();
+  await expect(page.getByTestId('price-trend-card')).toBeVisible();
   await expect(page.getByTestId('detail-page-reviews')).not.toHaveAttribute('data-mounted');
   await page.getByTestId('detail-tab-information').click();
   await expect(page.getByTestId('detail-tabs')).toHaveAttribute('data-tab', 'information');
