@@ -213,8 +213,8 @@ export function ListingCardList({
   }, [heightOf]);
 
   // The first cards, and those of a new list or a moved list, are drawn before the frame is painted.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: listings and overscan change what `wanted` answers.
   const placed = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the offset, listings and overscan change what `wanted` answers.
   useLayoutEffect(() => {
     if (hidden) return;
     const next = wanted();
