@@ -21,6 +21,7 @@ export function markFirstScreenShown(): void {
 /** Runs `callback` once the first screen is shown (or the limit has passed); answers a cancel. */
 export function afterFirstScreen(callback: () => void, limitMs: number = FIRST_SCREEN_LIMIT_MS): () => void {
   let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const run = () => {
     if (done) return;
     done = true;
@@ -28,20 +29,18 @@ export function afterFirstScreen(callback: () => void, limitMs: number = FIRST_S
     waiting.delete(run);
     callback();
   };
-  if (shown) {
-    const soon = setTimeout(run, 0);
-    return () => {
-      done = true;
-      clearTimeout(soon);
-    };
-  }
-  waiting.add(run);
-  const timer = setTimeout(run, limitMs);
-  return () => {
+  const cancel = () => {
     done = true;
     clearTimeout(timer);
     waiting.delete(run);
   };
+  if (shown) {
+    timer = setTimeout(run, 0);
+    return cancel;
+  }
+  waiting.add(run);
+  timer = setTimeout(run, limitMs);
+  return cancel;
 }
 
 /** For tests: forgets that the first screen was shown. */
