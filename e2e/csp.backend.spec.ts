@@ -27,7 +27,7 @@ test('the app runs under the served policy: start flow, home, a listing, the cap
   const response = await page.goto('/');
   const policy = response?.headers()['content-security-policy'] ?? '';
   expect(policy).toContain("frame-ancestors 'none'");
-  expect(policy).toContain(`connect-src 'self' ${FAKE_URL}`);
+  expect(policy).toContain(`connect-src 'self' blob: ${FAKE_URL}`);
 
   const intro = page.locator('[data-testid="onboarding"]:not([aria-hidden="true"] *)');
   for (let i = 0; i < 5; i++) await intro.getByTestId('onboarding-next').click();

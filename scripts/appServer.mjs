@@ -62,8 +62,9 @@ export function inlineHashes(dist) {
 
 /**
  * The page's policy: scripts, styles and fonts from the app's own origin only (plus the inline scripts
- * and styles named by hash); requests to the service endpoint and the public site (tiles, photos); images also from
- * any https host, data: and blob: (photos picked on the device); workers from the app's origin; no
+ * and styles named by hash); requests to the service endpoint and the public site (tiles, photos) and
+ * reads of the page's own blob: photos; images also from any https host, data: and blob: (photos picked
+ * on the device); workers from the app's origin; no
  * plugins, no <base>, no framing.
  */
 export function contentSecurityPolicy(
@@ -77,7 +78,7 @@ export function contentSecurityPolicy(
     ["style-src 'self'", ...inline.style].join(' '),
     "font-src 'self'",
     ["img-src 'self' data: blob: https:", ...remote].join(' '),
-    ["connect-src 'self'", ...remote].join(' '),
+    ["connect-src 'self' blob:", ...remote].join(' '),
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -131,7 +131,7 @@ describe('the app server', () => {
     const hash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
     expect(policy['script-src']).toEqual(["'self'", hash(THEME_SCRIPT)]);
     expect(policy['style-src']).toEqual(["'self'", hash(SPLASH_STYLE)]);
-    expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:9', 'https://site.example']);
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'http://127.0.0.1:9', 'https://site.example']);
     expect(policy['img-src']).toEqual([
       "'self'",
       'data:',
@@ -172,7 +172,7 @@ describe('contentSecurityPolicy', () => {
     });
     expect(policy).not.toContain('unsafe-eval');
     expect(policy).not.toContain('javascript');
-    expect(policy).toContain("connect-src 'self' https://api.example;");
-    expect(contentSecurityPolicy({})).toContain("connect-src 'self';");
+    expect(policy).toContain("connect-src 'self' blob: https://api.example;");
+    expect(contentSecurityPolicy({})).toContain("connect-src 'self' blob:;");
   });
 });
