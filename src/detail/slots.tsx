@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import type { Listing } from '#/catalog/listing';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { ListingPriceTrendCard as PriceTrendCard } from '#/market/trend';
+import { ListingServicesCard as ServicesCard } from '#/services/card';
 import styles from './slots.module.css';
 
 export interface ListingSlotProps {
@@ -41,7 +42,7 @@ export const SellerListingsBox: ComponentType<ListingSlotProps> = nothing;
 // Contact section: the inspection video card, the services card (sell listings) and the seller's number
 // once revealed.
 export const InspectionVideoCard: ComponentType<ListingSlotProps> = nothing;
-export const ListingServicesCard: ComponentType<ListingSlotProps> = nothing;
+export const ListingServicesCard: ComponentType<ListingSlotProps> = ServicesCard;
 export const SellerPhoneView: ComponentType<ListingSlotProps> = nothing;
 
 /** The reveal button's action: shows the number (`reveal` sets the section's flag). */

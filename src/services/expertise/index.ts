@@ -1,0 +1,2 @@
+// Expert services: the expertise endpoint.
+export { EXPERTISE_PATH, type ExpertiseRequestBody, postExpertiseRequest } from './expertise';
