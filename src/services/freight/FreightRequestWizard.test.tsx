@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { notificationsOf } from '#/account/notifications';
-import { installFakeTransport } from '#/core/net/testTransport';
+import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
 import { resetSignInTest } from '#/core/session/signin/testSignIn';
 import { deferred } from '#/core/session/testSession';
 import { renderWithApp } from '#/core/testing/renderWithApp';
@@ -11,8 +11,7 @@ import { signedInState } from '../testing';
 import './FreightRequestWizard';
 import { openFreightRequestWizard } from './openFreightRequestWizard';
 
-const transports = (sent: { url: string }[]) =>
-  sent.filter((r) => r.url.endsWith('/api/v1/services/transport'));
+const transports = (sent: SentRequest[]) => sent.filter((r) => r.url.endsWith('/api/v1/services/transport'));
 
 async function openWizard() {
   const view = renderWithApp(<p>home</p>, { appState: signedInState() });

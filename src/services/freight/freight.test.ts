@@ -161,7 +161,7 @@ describe('sending the request', () => {
     destination: side('تهران'),
     day: 2,
   };
-  function host(over: Partial<FreightHost> = {}) {
+  function host(over: Pick<Partial<FreightHost>, 'appState' | 'isOpen'> = {}) {
     return {
       appState: signedInState(),
       isOpen: () => true,

@@ -9,6 +9,7 @@ import { renderWithApp } from '#/core/testing/renderWithApp';
 import { hideSnack } from '#/core/ui/snack';
 import * as snacks from '#/core/ui/snack/snackBar';
 import type { PaymentRequest } from '#/payments';
+import type { ServiceNotification } from '../serviceNotification';
 import { signedInState } from '../testing';
 import {
   expertiseGatewayStarter,
@@ -92,12 +93,12 @@ describe('the request and its payment', () => {
     ],
   ])('starts the gateway for the address %j', async (paymentUrl, result) => {
     const start = expertiseGatewayStarter(readExpertiseReply({ paymentUrl, authority: 'A1' }));
-    expect(await start('token')).toMatchObject(result);
+    expect(await start()).toMatchObject(result);
   });
 });
 
 describe('placing a load inspection', () => {
-  function host(over: Partial<InspectionHost> = {}) {
+  function host(over: Pick<Partial<InspectionHost>, 'appState' | 'isOpen'> = {}) {
     const payments: PaymentRequest[] = [];
     const order: string[] = [];
     const h = {
@@ -105,7 +106,9 @@ describe('placing a load inspection', () => {
       appState: signedInState(),
       isOpen: () => true,
       setBusy: vi.fn(),
-      addNotification: vi.fn(() => order.push('notification')),
+      addNotification: vi.fn((_n: ServiceNotification) => {
+        order.push('notification');
+      }),
       close: vi.fn(() => {
         order.push('close');
         return true;

@@ -19,7 +19,11 @@ const DONE: PaymentDone = { done: true, method: 'manual', paid: false, reference
 const inspections = (sent: SentRequest[]) =>
   sent.filter((r) => new URL(r.url).pathname === '/api/v1/services/inspection');
 
-function host(over: Partial<OnlineCheckHost> & { pays?: (PaymentDone | undefined)[] } = {}) {
+function host(
+  over: Pick<Partial<OnlineCheckHost>, 'listing' | 'appState' | 'isOpen'> & {
+    pays?: (PaymentDone | undefined)[];
+  } = {},
+) {
   let paid = false;
   const payments: PaymentRequest[] = [];
   const pays = over.pays ?? [DONE];
