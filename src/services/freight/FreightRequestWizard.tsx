@@ -26,6 +26,7 @@ import { useAppObjects } from '#/core/state';
 import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
 import { SheetHeader } from '#/core/ui/components/SheetHeader';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { useBackHandler } from '#/core/ui/route';
 import { openLocationPicker } from '#/services/map';
@@ -452,8 +453,8 @@ function ConfirmStep({
       <div className={styles.fee}>
         <p className={styles.feeRow}>
           <span>کارمزد ثبت درخواست و استعلام کمترین کرایه</span>
-          <span className={`${styles.feeAmount} numeric`} dir="ltr">
-            {FEE_TEXT}
+          <span className={styles.feeAmount}>
+            <TextWithFigures text={FEE_TEXT} />
           </span>
         </p>
         <FeeNote icon={ShieldIcon}>

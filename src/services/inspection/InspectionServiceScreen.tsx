@@ -16,6 +16,7 @@ import { formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
 import { CrossFade } from '#/core/ui/components/CrossFade';
+import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { numericTextStyle } from '#/core/ui/textStyles';
 import { addServiceNotification } from '../serviceNotification';
@@ -117,8 +118,8 @@ function PayStep({ listing }: { readonly listing: Listing }) {
       <div className={styles.fee} data-testid="inspection-fee">
         <p className={styles.feeRow}>
           <span>{`هزینه${Z}ی کارشناسی بار`}</span>
-          <span className="numeric" dir="ltr">
-            {FEE_TEXT}
+          <span>
+            <TextWithFigures text={FEE_TEXT} />
           </span>
         </p>
         <p className={styles.feeRow}>
@@ -128,8 +129,8 @@ function PayStep({ listing }: { readonly listing: Listing }) {
         <hr className={styles.rule} />
         <p className={styles.feeRow}>
           <span className={styles.payable}>مبلغ قابل پرداخت</span>
-          <span className="numeric" dir="ltr" style={numericTextStyle(15, { weight: 800, color: ORANGE })}>
-            {FEE_TEXT}
+          <span style={numericTextStyle(15, { weight: 800, color: ORANGE })}>
+            <TextWithFigures text={FEE_TEXT} />
           </span>
         </p>
       </div>

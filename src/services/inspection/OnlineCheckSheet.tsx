@@ -14,6 +14,7 @@ import { useRef, useState } from 'react';
 import type { StackNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
+import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { numericTextStyle } from '#/core/ui/textStyles';
 import { addServiceNotification } from '../serviceNotification';
@@ -186,8 +187,8 @@ export function OnlineCheckSheet({ listing, route, closed, navigator, hostPageKe
         <div data-testid="online-check-payment">
           <StepHead icon={WalletIcon} title={`هزینه${Z}ی بررسی آنلاین بار`} />
           <TintBox>
-            <div className="numeric" style={{ ...numericTextStyle(24), textAlign: 'center' }} dir="ltr">
-              {ONLINE_CHECK_FEE_TEXT}
+            <div className={ui.bigFigure} style={numericTextStyle(24)}>
+              <TextWithFigures text={ONLINE_CHECK_FEE_TEXT} />
             </div>
             <p className={ui.line}>
               {`شما از 3 بررسی رایگان خود استفاده کرده${Z}اید. این هزینه یک${Z}بار برای همین آگهی است — پس از پرداخت، اپراتور نیلوار پیگیری می${Z}کند و فیلم بررسی روی آگهی ذخیره می${Z}شود.`}
