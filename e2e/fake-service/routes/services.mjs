@@ -4,10 +4,9 @@
 //                                            "billing", "free_remaining"}; billed REPEAT for a listing
 //                                            checked before, PREPAID_BY_SELLER for an inspected one, else
 //                                            FREE_QUOTA while free checks are left and PAID_REQUIRED after
-//   POST /api/v1/services/expertise          an expert request (bearer); 201 {"id", "request_no"}, and for
-//                                            a load inspection a gateway page on the loopback host
 //   GET  /api/v1/services/vehicles           vehicle types (no sign-in): [{"id", "name", "cap"}]
 //   POST /api/v1/services/transport          a freight request (bearer): 201 with its request number
+// The expert requests of the load inspection go to POST /api/v1/services/expertise of posting.mjs.
 // Every request is in the log (`GET /__control/log`), so a journey counts them per path.
 //
 // State switches:
@@ -27,7 +26,6 @@ const VEHICLES = [
 ];
 
 let checks = new Map();
-let expertise = [];
 let transports = [];
 
 function usesOf(userId) {
@@ -42,7 +40,6 @@ function inspectedListing(app, id) {
 export default function register(app) {
   app.onReset(() => {
     checks = new Map();
-    expertise = [];
     transports = [];
   });
 
@@ -80,33 +77,6 @@ export default function register(app) {
       billing: app.state.billingMode === 'invalid' ? 'SURPRISE' : billing,
       free_remaining: Math.max(0, remaining),
     });
-  });
-
-  app.route('POST', '/api/v1/services/expertise', (req) => {
-    const auth = requireSession(req, app);
-    if (auth.answer) return auth.answer;
-    const body = req.json ?? {};
-    if (
-      typeof body.fieldFa !== 'string' ||
-      body.fieldFa.trim() === '' ||
-      typeof body.questionFa !== 'string'
-    ) {
-      return app.json(422, { message_fa: 'نوع درخواست کارشناسی مشخص نیست', code: 'VALIDATION' });
-    }
-    const number = expertise.length + 1;
-    const entry = { id: `exp${number}`, request_no: `EX-${1000 + number}` };
-    expertise.push({ ...entry, userId: auth.session.userId, ...body });
-    const inspection = typeof body.listingId === 'string';
-    return app.json(
-      201,
-      inspection
-        ? {
-            ...entry,
-            paymentUrl: `http://${req.headers.host}/gateway/startpay/E${number}`,
-            authority: `E${number}`,
-          }
-        : entry,
-    );
   });
 
   app.route('GET', '/api/v1/services/vehicles', () => {
