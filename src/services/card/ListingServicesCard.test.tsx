@@ -48,7 +48,7 @@ describe('the listing services card', () => {
     fireEvent.click(await screen.findByTestId('online-check-primary'));
     // Placed on the device without a server, after a short wait.
     await screen.findByTestId('online-check-confirmation', {}, { timeout: 3000 });
-    expect(tile('online-check')).toHaveTextContent('بررسی آنلاین ثبت شد');
+    await waitFor(() => expect(tile('online-check')).toHaveTextContent('بررسی آنلاین ثبت شد'));
     expect(panel()).toHaveAttribute('data-service', '0');
     expect(screen.getByTestId('service-panel-text')).toHaveTextContent('در بخش اعلان‌هاست');
   });
