@@ -167,6 +167,22 @@ describe('the navigator', () => {
     expect(dispatchBack(navigator)).toBe(false);
   });
 
+  it('a page pushed from a sheet takes input above it; the page under the sheet does not', () => {
+    const { navigator } = setup(['/', '/product/5']);
+    act(() => void showModalSheet(<p>sheet</p>));
+    expect(screen.getAllByTestId('page')[1]).toHaveAttribute('inert');
+    act(() => void navigator.pushPage(<p>picker</p>));
+    settled();
+    const [, underSheet, picker] = screen.getAllByTestId('page');
+    expect(picker).not.toHaveAttribute('inert');
+    expect(underSheet).toHaveAttribute('inert');
+    expect(screen.getByTestId('overlay-layer')).toHaveAttribute('inert');
+    act(() => void navigator.pop());
+    settled();
+    expect(screen.getByTestId('overlay-layer')).not.toHaveAttribute('inert');
+    expect(screen.getAllByTestId('page')[1]).toHaveAttribute('inert');
+  });
+
   it('replaceWithNamedRoute swaps the top page; the page below stays', async () => {
     const { navigator } = setup(['/', '/news', '/product/1']);
     const replaced = navigator.push('/product/2');
