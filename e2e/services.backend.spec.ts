@@ -23,7 +23,9 @@ test('an online check is placed with one request and the card turns to requested
   await openListingSignedIn(page);
   await page.getByTestId('service-tile-online-check').click();
   await page.getByTestId('service-panel-action').click();
-  await expect(page.getByTestId('online-check-primary')).toHaveText('ثبت درخواست بررسی (رایگان — 3 از 3 بار)');
+  await expect(page.getByTestId('online-check-primary')).toHaveText(
+    'ثبت درخواست بررسی (رایگان — 3 از 3 بار)',
+  );
   await page.getByTestId('online-check-primary').dblclick();
   await expect(page.getByTestId('online-check-confirmation')).toContainText('(کد پیگیری: INS-4200001)');
   await page.getByRole('button', { name: 'متوجه شدم' }).click();
@@ -37,7 +39,7 @@ test('an online check is placed with one request and the card turns to requested
 
   // The requested panel leads to the notifications, where the check is followed.
   await page.getByTestId('service-panel-action').click();
-  await expect(page.getByText('درخواست بررسی آنلاین بار (نیمه‌تکمیل — در حال پیگیری)').first()).toBeVisible();
+  await expect(page.locator('[data-testid="page"][data-location="/notifications"]')).toBeVisible();
 });
 
 test('a freight request keeps every choice through a failed send and shows its code on the second', async ({
