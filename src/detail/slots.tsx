@@ -6,9 +6,16 @@
  */
 import type { ComponentType } from 'react';
 import type { Listing } from '#/catalog/listing';
+import { useAppConfig } from '#/core/config';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { ListingPriceTrendCard as PriceTrendCard } from '#/market/trend';
-import { ListingServicesCard as ServicesCard } from '#/services/card';
+import {
+  ListingServicesCard as ServicesCard,
+  InspectionBanner as ServicesInspectionBanner,
+} from '#/services/card';
+import { canOfferOnlineCheck, openOnlineCheckFromListing } from './contact/onlineCheck';
+import { ListingReportSheet as ReportSheet } from './report/ListingReportSheet';
+import { ListingShareSheet as ShareSheet } from './share/ListingShareSheet';
 import styles from './slots.module.css';
 
 export interface ListingSlotProps {
@@ -35,27 +42,35 @@ export function ListingPriceTrendCard({ listing }: ListingSlotProps) {
 export const SellerSatisfactionPanel: ComponentType<ListingSlotProps> = nothing;
 export const SellerGuaranteeBadge: ComponentType<{ readonly guarantee: string }> = nothing;
 
-// Information page: the inspection invitation and the seller's other listings.
-export const InspectionBanner: ComponentType<ListingSlotProps> = nothing;
+// Information page: the inspection invitation (following the field-expert switch) and the seller's other
+// listings.
+export function InspectionBanner({ listing }: ListingSlotProps) {
+  useAppConfig((config) => config.fieldExpertEnabled);
+  return (
+    <ServicesInspectionBanner
+      offered={canOfferOnlineCheck(listing)}
+      onRequest={() => void openOnlineCheckFromListing(listing)}
+    />
+  );
+}
 export const SellerListingsBox: ComponentType<ListingSlotProps> = nothing;
 
 // Contact section: the inspection video card, the services card (sell listings) and the seller's number
 // once revealed.
-export const InspectionVideoCard: ComponentType<ListingSlotProps> = nothing;
+export { InspectionVideoCard } from './video/InspectionVideoCard';
 export const ListingServicesCard: ComponentType<ListingSlotProps> = ServicesCard;
-export const SellerPhoneView: ComponentType<ListingSlotProps> = nothing;
+export { RevealedSellerPhone as SellerPhoneView } from './contact/RevealedSellerPhone';
 
-/** The reveal button's action: shows the number (`reveal` sets the section's flag). */
-export function revealSellerContact(_listing: Listing, reveal: () => void): void {
-  reveal();
-}
+// The reveal button's action: shows the number (`reveal` sets the section's flag), with the inspection
+// advice where inspection is offered.
+export { revealSellerContact } from './contact/reveal';
 
 // The header's sheets; null while there is none, and the buttons then open nothing.
 export const ListingShareSheet: ComponentType<{
   readonly listing: Listing;
   readonly route: OverlayRoute<unknown>;
-}> | null = null;
+}> | null = ShareSheet;
 export const ListingReportSheet: ComponentType<{
   readonly listingId: string;
   readonly route: OverlayRoute<unknown>;
-}> | null = null;
+}> | null = ReportSheet;
