@@ -85,3 +85,34 @@ test('a freight request keeps every choice through a failed send and shows its c
   expect(sent[1].destFa).toBe('تهران — میدان بهمن');
   expect(sent[1].noteFa).toBe('زمان: فردا');
 });
+
+test('a load inspection is placed before it is paid, and its gateway page opens from the chooser', async ({
+  page,
+  context,
+  fake,
+}) => {
+  await fake.reset({ state: { otpTestCode: true } });
+  await openListingSignedIn(page);
+  await page.getByTestId('inspection-banner').scrollIntoViewIfNeeded();
+  await page.getByTestId('inspection-banner-request').click();
+  await page.getByTestId('inspection-next').click();
+  await expect(page.getByTestId('inspection-fee')).toContainText('850,000 تومان');
+  await page.getByTestId('inspection-submit').dblclick();
+
+  await expect(page.getByTestId('payment-method-sheet')).toContainText('کد پیگیری: EX-1001');
+  await expect(page.getByTestId('inspection-service')).toHaveCount(0);
+  const sent = await fake.log('/api/v1/services/expertise');
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0].body)).toEqual({
+    fieldFa: 'کارشناسی میدانی',
+    questionFa: expect.stringMatching(/^درخواستِ کارشناسیِ میدانی برای «.+»/),
+    listingId: SELL,
+  });
+
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('pay-method-gateway').click();
+  await page.getByTestId('pay-gateway-start').click();
+  const gateway = await opened;
+  await gateway.waitForURL(/\/gateway\/startpay\/E1$/);
+  expect(await gateway.evaluate(() => window.opener)).toBeNull();
+});
