@@ -15,7 +15,6 @@ import type { Listing } from '#/catalog/listing';
 import { formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
-import { CrossFade } from '#/core/ui/components/CrossFade';
 import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { numericTextStyle } from '#/core/ui/textStyles';
@@ -31,6 +30,7 @@ import {
   TintBox,
   serviceSheetStyles as ui,
 } from '../ui/ServiceSheet';
+import { StepFade } from '../ui/StepFade';
 import styles from './InspectionServiceScreen.module.css';
 import { INSPECTION_COLOR, INSPECTION_FEE, submitInspectionRequest } from './inspectionService';
 import {
@@ -207,9 +207,8 @@ export function InspectionServiceScreen({ listing, route, closed, hostShown }: I
       testId="inspection-service"
     >
       <StepIndicator step={step} />
-      <CrossFade
-        value={step}
-        keyOf={String}
+      <StepFade
+        step={step}
         durationMs={220}
         render={(shown) => (shown === 0 ? <DescribeStep /> : <PayStep listing={listing} />)}
       />
