@@ -105,7 +105,7 @@ export function SavedListingsScreen() {
                 onClick={() => setTab(key)}
                 data-testid={`saved-tab-${key}`}
               >
-                {name} (<bdi className="numeric">{formatGroupedNumber(counts[key])}</bdi>)
+                {`${name} (${formatGroupedNumber(counts[key])})`}
               </button>
             ))}
           </div>

@@ -55,7 +55,7 @@ export function parseSavedSearch(value: unknown): SavedSearch | null {
 
 /**
  * The search screen's location for a saved search: "q", "type" and "cat" as given (even empty), "city"
- * and "sort" trimmed when not blank, "cheaper=1" for cheaperOnly true and "maxPrice" for a price above 0.
+ * and "sort" trimmed when not blank, "cheaper=1" for cheaperOnly true and "maxPrice" for a price of 1 or more.
  */
 export function buildSearchRoute(saved: Pick<SavedSearch, 'filters'>): string {
   const f = saved.filters;
@@ -73,10 +73,9 @@ export function buildSearchRoute(saved: Pick<SavedSearch, 'filters'>): string {
     if (typeof value === 'string' && value.trim() !== '') params.append(key, value.trim());
   }
   if (f.cheaperOnly === true) params.append('cheaper', '1');
-  const price = f.priceTo;
-  if (typeof price === 'number' && Number.isFinite(price) && price > 0) {
-    params.append('maxPrice', Math.trunc(price).toFixed(0));
-  }
+  // A whole value below 1 would be ignored by the search anyway.
+  const price = typeof f.priceTo === 'number' && Number.isFinite(f.priceTo) ? Math.trunc(f.priceTo) : 0;
+  if (price >= 1) params.append('maxPrice', price.toFixed(0));
   const query = params.toString();
   return query === '' ? '/search' : `/search?${query}`;
 }

@@ -91,7 +91,7 @@ function Chip({
   onTap,
   testId,
 }: {
-  readonly label: string;
+  readonly label: ReactNode;
   readonly selected: boolean;
   readonly onTap: () => void;
   readonly testId: string;
@@ -269,7 +269,11 @@ export function FilterSortSheet({ filter, pickers, onApply }: FilterSortSheetPro
             {GRADES.map((grade) => (
               <Chip
                 key={grade}
-                label={`درجه ${grade}`}
+                label={
+                  <>
+                    درجه <bdi>{grade}</bdi>
+                  </>
+                }
                 selected={work.grades.has(grade)}
                 onTap={() => toggleGrade(grade)}
                 testId={`filter-grade-${grade}`}
