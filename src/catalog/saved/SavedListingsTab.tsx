@@ -13,6 +13,7 @@ import { popUntilFirstRoute } from '#/core/nav/navigator';
 import { routeLocations } from '#/core/nav/routes';
 import { useAppObjects } from '#/core/state/appObjects';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import { showNeutralSnack } from '#/core/ui/snack/snackBar';
 import { argbToCss } from '#/detail/kind';
 import { toggleSavedListing } from '#/detail/savedListings';
@@ -73,7 +74,7 @@ const Row = memo(function Row({
           className={`${styles.trailing} ${styles[label.kind]}`}
           data-testid={label.kind === 'closed' ? 'saved-closed' : 'saved-tab-label'}
         >
-          {label.kind === 'price' ? <bdi className="numeric">{label.text}</bdi> : label.text}
+          <TextWithFigures text={label.text} />
         </span>
       </button>
       <button

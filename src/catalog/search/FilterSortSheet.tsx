@@ -12,6 +12,7 @@ import {
   type ProvinceCityChoice,
 } from '#/catalog/pickers';
 import { useScreen } from '#/core/screen/useScreen';
+import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import styles from './FilterSortSheet.module.css';
 import { filterCategoryLabel, filterLocationLabel, priceCapLabel } from './filterSheetTexts';
@@ -285,9 +286,9 @@ export function FilterSortSheet({ filter, pickers, onApply }: FilterSortSheetPro
           icon={MoneyIcon}
           title="حداکثر قیمت"
           end={
-            <bdi className={`numeric ${styles.capValue}`} data-testid="filter-price-value">
-              {priceCapLabel(work.priceCap)}
-            </bdi>
+            <span className={styles.capValue} data-testid="filter-price-value">
+              <TextWithFigures text={priceCapLabel(work.priceCap)} />
+            </span>
           }
         >
           <input
