@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { waitForGuestWelcome } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -48,6 +49,8 @@ test('"خبرم کن" signs the user in and saves the search; "/saved" mutes it 
 }) => {
   await fake.reset({ state: { otpTestCode: true } });
   await launch(page, `/search?q=${encodeURIComponent('سیب')}&type=buy`);
+  // The start flow under the deep link enters as a guest; its welcome comes before the snack bars read here.
+  await waitForGuestWelcome(page);
   const search = page.getByTestId('search-screen');
   await expect(search.getByTestId('search-results-count')).toBeVisible();
   await shot(page, 'search-save');
