@@ -14,7 +14,7 @@ async function openHome(page: Page, recent: readonly string[] = []) {
     if (texts.length > 0) localStorage.setItem('jx_recent_searches', `s:${JSON.stringify(texts)}`);
   }, recent);
   await page.goto(HOME);
-  await expect(page.getByTestId('home-feed')).toHaveAttribute('data-complete', 'true');
+  await expect(page.getByTestId('home-feed')).toHaveAttribute('data-state', 'ready');
 }
 
 test('the filter sheet from the home: picked filters reach the active-filter bar, a dismissal changes nothing', async ({

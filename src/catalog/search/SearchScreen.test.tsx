@@ -61,7 +61,8 @@ async function wait(ms: number) {
 async function answer(call: Call, listings: readonly Listing[]) {
   await act(async () => {
     call.resolve(listings);
-    await vi.advanceTimersByTimeAsync(0);
+    // The windowed list draws its cards in the frame after it has measured its place.
+    await vi.advanceTimersByTimeAsync(50);
   });
 }
 
@@ -71,12 +72,16 @@ const cardIds = () =>
   screen.queryAllByTestId('product-card').map((card) => card.getAttribute('data-listing-id'));
 
 beforeEach(async () => {
+  // The results are a windowed list: give its page a phone's size, so the list draws the first cards.
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(915);
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(412);
   vi.useFakeTimers();
   await loadPreferences(memoryBackend());
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('SearchScreen', () => {

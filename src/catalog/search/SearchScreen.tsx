@@ -2,9 +2,9 @@
  * The page behind "/search": listings by text and filter, the recent search texts, and "خبرم کن", which
  * saves the search so the service announces new matching listings.
  */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppTopBar } from '#/account/topbar';
-import { ListingCard } from '#/catalog/card';
+import { ListingCardList } from '#/catalog/card';
 import { formatGroupedNumber } from '#/core/format';
 import type { SearchRouteArgs } from '#/core/nav/routes';
 import { SearchField } from '#/core/ui/components/SearchField';
@@ -57,9 +57,12 @@ function SaveButton({
 function Results({
   state,
   actions,
+  scrollElement,
 }: {
   readonly state: SearchScreenState;
   readonly actions: SearchScreenActions;
+  /** The page that scrolls the results. */
+  readonly scrollElement: () => HTMLElement | null;
 }) {
   const savable = canSaveSearch(state);
   if (state.loading) {
@@ -98,11 +101,7 @@ function Results({
         {savable && <SaveButton label="خبرم کن" state={state} actions={actions} testId="save-search" />}
       </div>
       <hr className={styles.thinDivider} />
-      {state.results.map((listing) => (
-        <div key={listing.id} className={styles.cardSlot}>
-          <ListingCard listing={listing} />
-        </div>
-      ))}
+      <ListingCardList listings={state.results} scrollElement={scrollElement} />
     </div>
   );
 }
@@ -110,6 +109,9 @@ function Results({
 export function SearchScreen({ options, ...args }: SearchScreenProps) {
   const [state, actions] = useSearchScreen(args, options);
   const row = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  // The screen sits right inside its page, which scrolls it.
+  const scrollElement = useCallback(() => root.current?.parentElement ?? null, []);
   const activeFilters = countActiveFilters(state.filter);
   const showRecents = state.text.trim() === '' && state.recents.length > 0;
 
@@ -120,7 +122,7 @@ export function SearchScreen({ options, ...args }: SearchScreenProps) {
   }, [focusAtStart]);
 
   return (
-    <div className={styles.page} data-testid="search-screen">
+    <div className={styles.page} ref={root} data-testid="search-screen">
       <AppTopBar showBack />
       <div className={styles.searchRow} ref={row}>
         <SearchField
@@ -188,7 +190,7 @@ export function SearchScreen({ options, ...args }: SearchScreenProps) {
           </button>
         </div>
       )}
-      <Results state={state} actions={actions} />
+      <Results state={state} actions={actions} scrollElement={scrollElement} />
     </div>
   );
 }
