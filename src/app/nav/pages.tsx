@@ -24,13 +24,22 @@ export const routePages: RoutePages = {
     (m) => m.ListingDetailScreen,
   ),
   seller: ComingSoonPage,
-  newsArticle: ComingSoonPage,
+  newsArticle: lazyPage(
+    () => import('#/market/news'),
+    (m) => m.NewsDetailScreen,
+  ),
   productListings: lazyPage(
     () => import('#/catalog/product'),
     (m) => m.ProductListingsPage,
   ),
-  news: ComingSoonPage,
-  marketTable: ComingSoonPage,
+  news: lazyPage(
+    () => import('#/market/news'),
+    (m) => m.NewsScreen,
+  ),
+  marketTable: lazyPage(
+    () => import('#/market/table'),
+    (m) => m.MarketTableScreen,
+  ),
   analytics: lazyPage(
     () => import('#/market/analysis'),
     (m) => m.MarketAnalysisPage,
@@ -48,7 +57,10 @@ export const routePages: RoutePages = {
     () => import('#/catalog/saved/SavedListingsScreen'),
     (m) => m.SavedListingsScreen,
   ),
-  myAds: ComingSoonPage,
+  myAds: lazyPage(
+    () => import('#/posting/mine'),
+    (m) => m.MyListingsPage,
+  ),
   notifications: ComingSoonPage,
   myOrders: ComingSoonPage,
   retail: RetailPage,
