@@ -31,11 +31,14 @@ export interface SearchScreenProps extends SearchRouteArgs {
 
 function SaveButton({
   label,
+  wide = false,
   state,
   actions,
   testId,
 }: {
   readonly label: string;
+  /** The empty view's large button; the results header has the compact one. */
+  readonly wide?: boolean;
   readonly state: SearchScreenState;
   readonly actions: SearchScreenActions;
   readonly testId: string;
@@ -43,7 +46,7 @@ function SaveButton({
   return (
     <button
       type="button"
-      className={testId === 'save-search' ? styles.saveCompact : styles.saveWide}
+      className={wide ? styles.saveWide : styles.saveCompact}
       disabled={state.saving}
       onClick={() => void actions.saveSearch()}
       data-testid={testId}
