@@ -87,6 +87,7 @@ function Results({
         {savable && (
           <SaveButton
             label="وقتی آگهی آمد خبرم کن"
+            wide
             state={state}
             actions={actions}
             testId="save-search-empty"
