@@ -7,6 +7,12 @@
 import type { ComponentType } from 'react';
 import type { Listing } from '#/catalog/listing';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
+import { QuestionsSection as QuestionsTab } from './questions/QuestionsSection';
+import { ReviewsSection as ReviewsTab } from './reviews/ReviewsSection';
+import { SellerCard as SellerTab } from './seller/SellerCard';
+import { SellerGuaranteeBadge as GuaranteeBadge } from './seller/SellerGuaranteeBadge';
+import { SellerListingsBox as SellerBox } from './seller/SellerListingsBox';
+import { SellerSatisfactionPanel as SatisfactionPill } from './seller/SellerSatisfactionPanel';
 
 export interface ListingSlotProps {
   readonly listing: Listing;
@@ -15,20 +21,20 @@ export interface ListingSlotProps {
 const nothing = () => null;
 
 // Tab pages: reviews (list, summary, new review), questions and answers, the seller card.
-export const ReviewsSection: ComponentType<ListingSlotProps> = nothing;
-export const QuestionsSection: ComponentType<ListingSlotProps> = nothing;
-export const SellerCard: ComponentType<ListingSlotProps> = nothing;
+export const ReviewsSection: ComponentType<ListingSlotProps> = ReviewsTab;
+export const QuestionsSection: ComponentType<ListingSlotProps> = QuestionsTab;
+export const SellerCard: ComponentType<ListingSlotProps> = SellerTab;
 
 // The chart tab: the price-trend card of the listing's product, with similar listings below it.
 export { ProvisionalPriceTrendCard as ListingPriceTrendCard } from './priceTrend/ProvisionalPriceTrendCard';
 
 // Summary card: the seller satisfaction pill (sell and commission listings) and the guarantee badge.
-export const SellerSatisfactionPanel: ComponentType<ListingSlotProps> = nothing;
-export const SellerGuaranteeBadge: ComponentType<{ readonly guarantee: string }> = nothing;
+export const SellerSatisfactionPanel: ComponentType<ListingSlotProps> = SatisfactionPill;
+export const SellerGuaranteeBadge: ComponentType<{ readonly guarantee: string }> = GuaranteeBadge;
 
 // Information page: the inspection invitation and the seller's other listings.
 export const InspectionBanner: ComponentType<ListingSlotProps> = nothing;
-export const SellerListingsBox: ComponentType<ListingSlotProps> = nothing;
+export const SellerListingsBox: ComponentType<ListingSlotProps> = SellerBox;
 
 // Contact section: the inspection video card, the services card (sell listings) and the seller's number
 // once revealed.

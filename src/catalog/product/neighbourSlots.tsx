@@ -1,10 +1,11 @@
 /**
  * The places on the product page of the parts other sections own: the listing's price-trend card (without
  * its own similar-listings part), the similar listings of the product (five at most, shown even when it
- * finds none) and the margin calculator prefilled with the product's name and price. Each renders nothing
- * until its section fills it in here.
+ * finds none) and the margin calculator prefilled with the product's name and price. A place whose
+ * section is not built yet renders nothing.
  */
 import type { Listing } from '#/catalog/listing';
+import { SimilarListingsSection } from '#/detail/similar';
 
 export interface PriceTrendCardSlotProps {
   readonly listing: Listing;
@@ -23,8 +24,8 @@ export interface SimilarListingsSlotProps {
   readonly showWhenEmpty: true;
 }
 
-export function SimilarListingsSlot(_: SimilarListingsSlotProps) {
-  return null;
+export function SimilarListingsSlot(props: SimilarListingsSlotProps) {
+  return <SimilarListingsSection {...props} />;
 }
 
 export interface MarginCalculatorSlotProps {
