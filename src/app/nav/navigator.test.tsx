@@ -261,8 +261,8 @@ describe('the navigator', () => {
   });
 
   it('the back button of a page alone in the stack goes to the home', () => {
-    const { navigator } = setup(expandLaunchLocation('seller/s1'));
-    expect(navigator.livePages().map((page) => page.location)).toEqual(['seller/s1']);
+    const { navigator } = setup(expandLaunchLocation('news/12'));
+    expect(navigator.livePages().map((page) => page.location)).toEqual(['news/12']);
     fireEvent.click(screen.getByRole('button', { name: 'برگشت' }));
     settled();
     expect(navigator.livePages().map((page) => page.location)).toEqual(['/']);
