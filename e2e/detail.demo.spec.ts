@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
+import { openAsReturningGuest } from './support/app';
 import { expect, test, watchForeignRequests } from './support/fixtures';
 
 const Z = '\u200c';
 
-async function openApp(page: Page, at = '/') {
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('jx_onboarded', 'b:1');
-  });
-  await page.goto(at === '/' ? '/' : `/#${at}`);
-}
+const openApp = openAsReturningGuest;
 
 const tabTitles = (page: Page) => page.getByTestId('detail-tabs').getByRole('tab').allInnerTexts();
 

@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
+import { feedIds, sellPrices } from './support/feed';
 import { expect, test } from './support/fixtures';
 
-/** The cards on screen: a list on its way out stays mounted, hidden, for one frame. */
+/** The cards in the document: the feed is windowed, so these are the ones near the viewport. */
 const visibleCards = (page: Page) => page.locator('[data-testid="product-card"]:visible');
 
 const HOME = '/e2e/harness/home.html';
 
-const cardIds = (page: Page) =>
-  visibleCards(page).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-listing-id') ?? ''));
+const cardIds = async (page: Page) => (await feedIds(page)) ?? [];
 
 async function settled(page: Page) {
-  await expect(page.getByTestId('home-feed')).toHaveAttribute('data-complete', 'true');
+  await expect(page.getByTestId('home-feed')).toHaveAttribute('data-state', 'ready');
 }
 
 test.describe('the wholesale home against the stand-in backend', () => {
@@ -32,7 +32,8 @@ test.describe('the wholesale home against the stand-in backend', () => {
     const feedRequests = await fake.log('/api/v1/listings');
     expect(feedRequests[0].query).toEqual({ limit: '50' });
     expect(feedRequests[0].headers.authorization).toBeNull();
-    expect((await fake.log('/api/v1/analytics/market')).length).toBeGreaterThan(0);
+    // The ticker and the catalogue both want the market rows at start: one request serves both.
+    expect(await fake.log('/api/v1/analytics/market')).toHaveLength(1);
     await expect(page.getByTestId('home-price-ticker-strip')).toContainText('%');
     // Premium service listings fill the spotlight strip.
     await expect(page.getByTestId('home-spotlight-slot-badge')).toContainText('/6)');
@@ -72,13 +73,7 @@ test.describe('the wholesale home against the stand-in backend', () => {
       .poll(async () => (await fake.log('/api/v1/listings')).some((e) => e.query.sort === 'price_asc'))
       .toBe(true);
     await settled(page);
-    const prices = await visibleCards(page)
-      .filter({ has: page.getByTestId('product-card-kind').filter({ hasText: 'فروش محصول' }) })
-      .evaluateAll((cards) =>
-        cards.map((c) =>
-          Number(c.querySelector('[data-testid="product-card-price"] bdi')?.textContent?.replaceAll(',', '')),
-        ),
-      );
+    const prices = await sellPrices(page);
     expect(prices.length).toBeGreaterThan(5);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
     expect(consoleErrors).toEqual([]);
@@ -107,4 +102,34 @@ test.describe('the wholesale home against the stand-in backend', () => {
     expect(await visibleCards(page).filter({ hasText: 'سیب قرمز' }).count()).toBe(0);
     expect(consoleErrors).toEqual([]);
   });
+});
+
+test('a service that sends 30,000 listings gives a feed of the 50 asked for, drawn as a few cards', async ({
+  page,
+  fake,
+  consoleErrors,
+}) => {
+  const id = (n: number) => `cbig${String(n).padStart(21, '0')}`;
+  const items = Array.from({ length: 30_000 }, (_, n) => ({
+    id: id(n),
+    name: `سیب درختی ${n}`,
+    price: 20_000 + n,
+    city: 'تهران',
+    createdAt: new Date(Date.UTC(2025, 0, 1) - n * 60_000).toISOString(),
+  }));
+  await fake.scenario({ path: '/api/v1/listings', json: { items } });
+  await page.goto(HOME);
+  await settled(page);
+  const feed = page.getByTestId('home-feed');
+  await expect(feed).toHaveAttribute('data-count', '50');
+  const drawn = () => page.getByTestId('product-card').count();
+  expect(await drawn()).toBeGreaterThan(0);
+  expect(await drawn()).toBeLessThan(20);
+
+  // At the end of the list the 50th listing is on screen, and still only a few cards are drawn.
+  await page.getByTestId('home-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(page.locator(`[data-listing-id="${id(49)}"]`)).toBeInViewport();
+  await expect(page.locator(`[data-listing-id="${id(50)}"]`)).toHaveCount(0);
+  expect(await drawn()).toBeLessThan(20);
+  expect(consoleErrors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { HomeHarness } from './harness/home';
+import { feedIds, sellPrices } from './support/feed';
 import { expect, test, watchForeignRequests } from './support/fixtures';
 
 declare global {
@@ -8,41 +9,22 @@ declare global {
   }
 }
 
-/** The cards on screen: a list on its way out stays mounted, hidden, for one frame. */
+/** The cards in the document: the feed is windowed, so these are the ones near the viewport. */
 const visibleCards = (page: Page) => page.locator('[data-testid="product-card"]:visible');
 
 const HOME = '/e2e/harness/home.html';
 
 async function openHome(page: Page) {
   await page.goto(HOME);
-  await expect(page.getByTestId('home-feed')).toHaveAttribute('data-complete', 'true');
+  await expect(page.getByTestId('home-feed')).toHaveAttribute('data-state', 'ready');
 }
 
-const cardIds = (page: Page) =>
-  visibleCards(page).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-listing-id')));
-
-/** The card ids once the feed has settled and every card is drawn; null before. */
-async function settledIds(page: Page): Promise<string[] | null> {
-  if ((await page.getByTestId('home-feed').getAttribute('data-complete')) !== 'true') return null;
-  return (await cardIds(page)) as string[];
-}
-
-/** The prices of the sell offers in card order (the first figure of their price block). */
-const sellPrices = (page: Page) =>
-  visibleCards(page)
-    .filter({ has: page.getByTestId('product-card-kind').filter({ hasText: 'فروش محصول' }) })
-    .evaluateAll((cards) =>
-      cards.map((c) =>
-        Number(c.querySelector('[data-testid="product-card-price"] bdi')?.textContent?.replaceAll(',', '')),
-      ),
-    );
-
-/** The number of cards once the feed has settled; null while it loads. */
-async function settledCount(page: Page): Promise<number | null> {
+/** The number of listings in the feed once it has loaded; null while it loads. */
+async function feedCount(page: Page): Promise<number | null> {
   const feed = page.getByTestId('home-feed');
-  if ((await feed.getAttribute('data-state')) === 'empty') return 0;
-  if ((await feed.getAttribute('data-complete')) !== 'true') return null;
-  return (await cardIds(page)).length;
+  const state = await feed.getAttribute('data-state');
+  if (state === 'loading') return null;
+  return state === 'ready' ? Number(await feed.getAttribute('data-count')) : 0;
 }
 
 test('the home shows the samples in feed order, and a card opens its listing page', async ({
@@ -55,7 +37,7 @@ test('the home shows the samples in feed order, and a card opens its listing pag
   // Placeholders first, then the cards.
   await expect(page.getByTestId('home-feed')).toHaveAttribute('data-state', /loading|ready/);
   await expect(visibleCards(page).first()).toBeVisible();
-  expect((await cardIds(page)).slice(0, 5)).toEqual(['p1', 'p2', 'cm1', 'p3', 'p4']);
+  expect(((await feedIds(page)) ?? []).slice(0, 5)).toEqual(['p1', 'p2', 'cm1', 'p3', 'p4']);
   expect(await page.getByTestId('home-feed-placeholder').count()).toBe(0);
 
   // The sections in the configured order.
@@ -90,13 +72,13 @@ test('typing narrows the feed after the pause, hides the spotlight, and clearing
   consoleErrors,
 }) => {
   await openHome(page);
-  const all = (await cardIds(page)).length;
+  const all = (await feedCount(page)) ?? 0;
   const field = page.getByTestId('home-search-field');
   await field.pressSequentially('سیب', { delay: 60 });
   await expect(page.getByTestId('home-spotlight')).toHaveCount(0);
   await expect
     .poll(async () => {
-      const count = await settledCount(page);
+      const count = await feedCount(page);
       return count !== null && count > 0 && count < all;
     })
     .toBe(true);
@@ -104,7 +86,7 @@ test('typing narrows the feed after the pause, hides the spotlight, and clearing
 
   await page.getByLabel('پاک کردن جستجو').click();
   await expect(field).toHaveValue('');
-  await expect.poll(() => settledCount(page)).toBe(all);
+  await expect.poll(() => feedCount(page)).toBe(all);
   await expect(page.getByTestId('home-spotlight')).toBeVisible();
 
   // The keyboard's search action reloads at once.
@@ -119,7 +101,7 @@ test('the sort sheet changes the order; "cheaper" also turns cheaper-only on', a
   consoleErrors,
 }) => {
   await openHome(page);
-  const before = await cardIds(page);
+  const before = (await feedIds(page)) ?? [];
   await page.getByTestId('home-inline-sort-btn').click();
   const sheet = page.getByTestId('home-sort-sheet');
   await expect(sheet).toContainText('مرتب‌سازی آگهی‌ها');
@@ -130,7 +112,7 @@ test('the sort sheet changes the order; "cheaper" also turns cheaper-only on', a
   await expect(page.getByTestId('home-inline-filter-btn')).toContainText('فیلتر (1)');
   await expect
     .poll(async () => {
-      const ids = await settledIds(page);
+      const ids = await feedIds(page);
       return ids !== null && ids.length === before.length && ids.join() !== before.join();
     })
     .toBe(true);
@@ -144,7 +126,7 @@ test('the sort sheet changes the order; "cheaper" also turns cheaper-only on', a
   await expect(page.getByTestId('home-active-filter-bar')).toContainText('2 فیلتر فعال اعمال شده است');
   await page.getByText('حذف فیلترها').click();
   await expect(page.getByTestId('home-active-filter-bar')).toHaveCount(0);
-  await expect.poll(() => settledIds(page)).toEqual(before);
+  await expect.poll(() => feedIds(page)).toEqual(before);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -197,7 +179,7 @@ test('pulling the list down from its top reloads the feed', async ({ page, conso
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByTestId('pull-indicator')).toHaveAttribute('data-state', 'refreshing');
   await expect(page.getByTestId('home-feed-placeholder')).toHaveCount(5);
-  await expect(page.getByTestId('home-feed')).toHaveAttribute('data-complete', 'true');
+  await expect(page.getByTestId('home-feed')).toHaveAttribute('data-state', 'ready');
   await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

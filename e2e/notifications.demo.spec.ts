@@ -79,12 +79,19 @@ test.describe('top bar in demo mode', () => {
     await expect(page).toHaveURL(/#\/saved$/);
   });
 
-  test('the points toast floats above an open sheet and slides away', async ({ page }) => {
+  test('the points toast waits while a sheet is open, then floats above the page and slides away', async ({
+    page,
+  }) => {
     await open(page);
     await page.getByRole('button', { name: 'ارتباط با اپراتور و پشتیبانی نیلوار' }).click();
-    await expect(page.getByTestId('support-sheet')).toBeVisible();
+    const sheet = page.getByTestId('support-sheet');
+    await expect(sheet).toBeVisible();
     await page.evaluate(() => window.topbarHarness.points(50, 'پاداش ورود روزانه'));
     const toast = page.getByTestId('points-toast');
+    await page.waitForTimeout(600);
+    await expect(toast).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
     await expect(toast).toContainText('+50 امتیاز');
     await page.waitForTimeout(450);
     // It takes no touches; with hit-testing switched on for a moment, it is the element on top at its centre.
@@ -105,7 +112,7 @@ test.describe('top bar in demo mode', () => {
       { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
     );
     expect(hits).toEqual({ passive: true, onTop: true });
-    await shot(page, 'points-toast-over-sheet');
+    await shot(page, 'points-toast-after-sheet');
     await expect(page.getByTestId('points-toast')).toHaveCount(0, { timeout: 6000 });
   });
 });

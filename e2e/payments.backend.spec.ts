@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PaymentsHarness } from './harness/payments';
+import { waitForGuestWelcome } from './support/app';
 import { expect, FAKE_URL, test } from './support/fixtures';
 import { receiptFiles } from './support/receiptFiles';
 
@@ -92,6 +93,9 @@ test.describe('payments against the stand-in backend, gateway on', () => {
       if (location.protocol.startsWith('http')) localStorage.setItem('jx_onboarded', 'b:1');
     });
     await page.goto('/#/plans');
+    // The guest session starts under the page once the splash is over, with its welcome snack bar:
+    // let it come first, so it cannot replace the receipt's answer.
+    await waitForGuestWelcome(page);
     await page.getByTestId('plan-buy-ladder').click();
     const chooser = page.getByTestId('pay-receipt-photo');
     const picking = page.waitForEvent('filechooser');

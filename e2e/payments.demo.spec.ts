@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { waitForGuestWelcome } from './support/app';
 import { expect, test } from './support/fixtures';
 import { receiptFiles } from './support/receiptFiles';
 
@@ -16,6 +17,7 @@ async function openPlans(page: Page, theme: 'light' | 'dark' = 'light') {
   }, theme);
   await page.goto('/#/plans');
   await expect(page.getByTestId('plans-screen')).toBeVisible();
+  await waitForGuestWelcome(page);
 }
 
 const snack = (page: Page) => page.getByTestId('snack');

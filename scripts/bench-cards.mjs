@@ -4,17 +4,13 @@
 // plain list and a windowed one. Builds the review pages into a temporary folder first (or uses
 // BENCH_CARDS_DIST when it names a harness build) and serves them on BENCH_CARDS_PORT (4794).
 import { chromium, devices } from '@playwright/test';
-import { serveHarness, startFrameRecorder } from './bench-pages.mjs';
+import { FRAME_BUDGET_MS, frameFigures, round, startRecorder, stopRecorder } from './bench-frames.mjs';
+import { serveHarness } from './bench-pages.mjs';
 import { findChromium } from './chromium.mjs';
 
 const port = Number(process.env.BENCH_CARDS_PORT ?? 4794);
 const CARDS = 200;
 const CPU_SLOWDOWN = 4;
-const FRAME_BUDGET_MS = 50;
-// Frames are counted against the budget with 1 ms for timer jitter: a frame held for three 60 Hz
-// refreshes measures 50.0 to 50.2 ms and is within it; the next step is 66.7 ms.
-const JITTER_MS = 1;
-
 async function measure(context, list) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -26,7 +22,7 @@ async function measure(context, list) {
     () => document.querySelectorAll('[data-testid="product-card"]').length,
   );
 
-  await page.evaluate(startFrameRecorder);
+  await page.evaluate(startRecorder);
   const started = Date.now();
   let stuck = 0;
   for (;;) {
@@ -45,26 +41,10 @@ async function measure(context, list) {
     stuck = after > before ? 0 : stuck + 1;
   }
   const scrolled = await page.evaluate(() => window.scrollY);
-  const { frames, long } = await page.evaluate(() => window.__stopFrameRecorder());
+  const recorded = await stopRecorder(page);
   await page.close();
-
-  const sorted = [...frames].sort((a, b) => a - b);
-  const pick = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  return {
-    list,
-    cards: CARDS,
-    rendered,
-    renderMs,
-    scrolledPx: scrolled,
-    frames: frames.length,
-    longestFrameMs: sorted.at(-1) ?? 0,
-    p95FrameMs: pick(0.95),
-    framesOver50: frames.filter((f) => f > FRAME_BUDGET_MS + JITTER_MS).length,
-    longestLoafMs: long.length === 0 ? 0 : Math.max(...long),
-  };
+  return { list, cards: CARDS, rendered, renderMs, scrolledPx: scrolled, ...frameFigures(recorded) };
 }
-
-const round = (x) => Math.round(x * 10) / 10;
 
 async function main() {
   const { done } = await serveHarness({

@@ -9,7 +9,7 @@ const root = resolve(import.meta.dirname, '..');
 
 /**
  * Builds (unless `given` already holds `page`) and serves the harness pages on `port`. Answers the
- * server process and a `done()` that stops it and removes a build of its own.
+ * server process, the folder it serves and a `done()` that stops it and removes a build of its own.
  */
 export async function serveHarness({ given, page, port, prefix }) {
   const usable = given && existsSync(join(given, page));
@@ -39,42 +39,10 @@ export async function serveHarness({ given, page, port, prefix }) {
   while (Date.now() < deadline) {
     try {
       const response = await fetch(`http://127.0.0.1:${port}/settings.json`);
-      if (response.ok) return { server, done };
+      if (response.ok) return { server, dist, done };
     } catch {}
     await new Promise((r) => setTimeout(r, 200));
   }
   done();
   throw new Error(`the page server did not start on port ${port}`);
-}
-
-/**
- * Runs in the page: records every frame (requestAnimationFrame) and every long animation frame until
- * `window.__stopFrameRecorder()`, which answers { frames, long } in milliseconds.
- */
-export function startFrameRecorder() {
-  const frames = [];
-  const long = [];
-  let last = performance.now();
-  let running = true;
-  const tick = (now) => {
-    frames.push(now - last);
-    last = now;
-    if (running) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame((now) => {
-    last = now;
-    requestAnimationFrame(tick);
-  });
-  let observer = null;
-  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
-    observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) long.push(entry.duration);
-    });
-    observer.observe({ type: 'long-animation-frame' });
-  }
-  window.__stopFrameRecorder = () => {
-    running = false;
-    observer?.disconnect();
-    return { frames, long };
-  };
 }

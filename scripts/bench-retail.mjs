@@ -6,7 +6,8 @@
 // folder first (or uses BENCH_RETAIL_DIST when it names a harness build) and serves them on
 // BENCH_RETAIL_PORT (4874).
 import { chromium, devices } from '@playwright/test';
-import { serveHarness, startFrameRecorder } from './bench-pages.mjs';
+import { startRecorder, stopRecorder } from './bench-frames.mjs';
+import { serveHarness } from './bench-pages.mjs';
 import { findChromium } from './chromium.mjs';
 
 const port = Number(process.env.BENCH_RETAIL_PORT ?? 4874);
@@ -116,9 +117,9 @@ async function run(browser) {
   // The start flow's snack and points toast, and the page's entrance, are over before measuring.
   await page.waitForTimeout(3500);
 
-  await page.evaluate(startFrameRecorder);
+  await page.evaluate(startRecorder);
   const scrolledPx = await scrollToBottom(page, cdp);
-  const { frames } = await page.evaluate(() => window.__stopFrameRecorder());
+  const { frames } = await stopRecorder(page);
   await page.$eval(LIST, (list) => list.scrollTo(0, 0));
 
   await page.getByTestId('retail-add-r03').tap();

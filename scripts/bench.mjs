@@ -13,6 +13,8 @@ const BROWSER_BENCHES = [
   'detail',
   // The retail shop: frames while its list scrolls, and a stepper tap.
   'retail',
+  // The location picker: frames while dragging, zooming and pinching.
+  'map',
 ];
 
 const only = process.argv.slice(2).filter((name) => BROWSER_BENCHES.includes(name));

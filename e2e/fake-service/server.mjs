@@ -127,6 +127,24 @@ async function control(res, path, bodyText) {
   res.writeHead(404).end();
 }
 
+/** Name, file name, type and size of each part of a multipart body; null when it does not parse. */
+async function multipartSummary(contentType, raw) {
+  try {
+    const form = await new Request('http://stand-in/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: raw,
+    }).formData();
+    return [...form.entries()].map(([name, value]) =>
+      typeof value === 'string'
+        ? { name, size: Buffer.byteLength(value) }
+        : { name, filename: value.name, type: value.type, size: value.size },
+    );
+  } catch {
+    return null;
+  }
+}
+
 function findScenario(method, path) {
   return scenarios.find(
     (s) => (s.method ?? 'GET') === method && s.path === path && (s.times === undefined || s.used < s.times),
@@ -152,6 +170,7 @@ const server = createServer(async (req, res) => {
     return;
   }
   const query = Object.fromEntries(url.searchParams.entries());
+  const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/form-data');
   const entry = {
     method: req.method,
     path,
@@ -162,7 +181,9 @@ const server = createServer(async (req, res) => {
       envelope: req.headers['x-nilvar-envelope'] ?? null,
       contentType: req.headers['content-type'] ?? null,
     },
-    body: text,
+    // Uploaded files (photos of identity documents among them) never enter the log: only what each part is.
+    body: multipart ? '' : text,
+    ...(multipart ? { parts: await multipartSummary(req.headers['content-type'], raw) } : {}),
     at: Date.now(),
   };
   log.push(entry);

@@ -11,6 +11,8 @@ export interface LoggedRequest {
   search: string;
   headers: { authorization: string | null; envelope: string | null; contentType: string | null };
   body: string;
+  /** For a multipart body (whose bytes are not logged): what each part is. */
+  parts?: { name: string; filename?: string; type?: string; size: number }[] | null;
   at: number;
 }
 

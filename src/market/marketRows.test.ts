@@ -97,6 +97,16 @@ describe('loadMarketPriceRows', () => {
     expect(marketRowsById.get('r2')?.productId).toBe('k2');
   });
 
+  it('shares one request between callers that overlap, and asks again once it has settled', async () => {
+    const sent = installFakeTransport(() => ({ json: { items: [{ id: 'r1', name: 'انار', price: 9 }] } }));
+    const [ticker, catalogue] = await Promise.all([loadMarketPriceRows(), loadMarketPriceRows()]);
+    expect(sent).toHaveLength(1);
+    expect(ticker.map((r) => r.id)).toEqual(['r1']);
+    expect(catalogue.map((r) => r.id)).toEqual(['r1']);
+    await loadMarketPriceRows();
+    expect(sent).toHaveLength(2);
+  });
+
   it('answers 12 sample rows after a short wait when the service has none', async () => {
     installFakeTransport(() => ({ json: { items: [] } }));
     const before = marketRowsById.size;

@@ -2,9 +2,9 @@
 
 import { jsonDouble, jsonString } from '#/catalog/listing/jsonReaders';
 import type { ApiResult } from '#/core/net/api';
-import { getApiItems } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { argbColor, optionalText, optionalWhole, scalarText } from './fields';
+import { getMarketItems } from './marketService';
 
 export interface MarketPriceRow {
   readonly id: string;
@@ -34,9 +34,9 @@ export interface MarketPriceRow {
 
 export const MARKET_ANALYTICS_PATH = '/api/v1/analytics/market?limit=150';
 
-/** The analytics answer's "items"; nothing is sent in demo mode. */
+/** The analytics answer's "items", one request for callers that overlap; nothing is sent in demo mode. */
 export function fetchMarketAnalytics(): Promise<ApiResult<JsonObject[]>> {
-  return getApiItems(MARKET_ANALYTICS_PATH);
+  return getMarketItems(MARKET_ANALYTICS_PATH);
 }
 
 /** One row, or null when the item is not an object or lacks an id or a name. */

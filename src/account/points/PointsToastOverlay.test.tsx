@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, POINTS_TOAST_MS } from '#/core/session/appState';
 import { AppObjects, AppObjectsProvider } from '#/core/state/appObjects';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { OverlayHost } from '#/core/ui/overlay/OverlayHost';
+import { showModalSheet } from '#/core/ui/overlay/openers';
+import { dismissAllOverlays } from '#/core/ui/overlay/overlayStore';
 import { POINTS_TOAST_TRANSITION_MS, PointsToastOverlay } from './PointsToastOverlay';
 
 function renderOverlay() {
@@ -10,6 +13,7 @@ function renderOverlay() {
   const objects = new AppObjects({ appState: () => new AppState({ endpoint: '' }) });
   render(
     <AppObjectsProvider objects={objects}>
+      <OverlayHost />
       <PointsToastOverlay />
     </AppObjectsProvider>,
   );
@@ -58,5 +62,33 @@ describe('PointsToastOverlay', () => {
     act(() => state.showPointsToast(10, 'خوش آمدی'));
     expect(screen.getAllByTestId('points-toast')).toHaveLength(1);
     expect(screen.queryByTestId('points-toast-leaving')).toBeNull();
+  });
+
+  it('waits while a sheet is open and then shows for its full time', () => {
+    const state = renderOverlay();
+    act(() => {
+      void showModalSheet(() => <p>ورود</p>);
+    });
+    act(() => state.showPointsToast(50, 'پاداش ورود روزانه'));
+    act(() => vi.advanceTimersByTime(POINTS_TOAST_MS * 2));
+    expect(screen.queryByTestId('points-toast')).toBeNull();
+
+    act(() => dismissAllOverlays());
+    expect(screen.getByTestId('points-toast')).toHaveTextContent('پاداش ورود روزانه');
+    act(() => vi.advanceTimersByTime(POINTS_TOAST_MS - 1));
+    expect(screen.getByTestId('points-toast')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('points-toast')).toBeNull();
+  });
+
+  it('leaves the screen when a sheet opens over it, and comes back when the sheet closes', () => {
+    const state = renderOverlay();
+    act(() => state.showPointsToast(10, 'خوش آمدی'));
+    act(() => {
+      void showModalSheet(() => <p>ورود</p>);
+    });
+    expect(screen.queryByTestId('points-toast')).toBeNull();
+    act(() => dismissAllOverlays());
+    expect(screen.getByTestId('points-toast')).toHaveTextContent('خوش آمدی');
   });
 });

@@ -1,11 +1,13 @@
 /**
  * The award toast: while the app state holds a points toast, a small orange pill near the top of the
  * screen with a gift, the reason and the points. A different toast replaces the shown one with a slide
- * and fade of 380 ms; when the toast ends it slides away the same way.
+ * and fade of 380 ms; when the toast ends it slides away the same way. While a sheet is open the toast
+ * waits (hidden, its time held) and shows once the sheet has closed.
  */
 import { useEffect, useState } from 'react';
 import type { PointsToast } from '#/core/session/appState';
-import { useAppState } from '#/core/state/appObjects';
+import { useAppObjects, useAppState } from '#/core/state/appObjects';
+import { useSheetOnTop } from '#/core/ui/overlay';
 import styles from './PointsToastOverlay.module.css';
 
 export const POINTS_TOAST_TRANSITION_MS = 380;
@@ -21,7 +23,13 @@ function sameToast(a: PointsToast | null, b: PointsToast | null): boolean {
 }
 
 export function PointsToastOverlay() {
-  const toast = useAppState((state) => state.pointsToast, sameToast);
+  const appState = useAppObjects().appState;
+  const waiting = useSheetOnTop();
+  useEffect(() => {
+    appState.holdPointsToast(waiting);
+  }, [appState, waiting]);
+  const held = useAppState((state) => state.pointsToast, sameToast);
+  const toast = waiting ? null : held;
   const [layers, setLayers] = useState<readonly Layer[]>(() =>
     toast ? [{ id: 1, toast, leaving: false }] : [],
   );

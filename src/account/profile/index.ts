@@ -6,6 +6,7 @@ import { isRegisteredUser, validateProfileName } from './profileName';
 import { patchProfileName, uploadProfileAvatar } from './profileRequests';
 import { saveProfileName } from './saveProfileName';
 
+export { hasBoothInfo } from './boothInfo';
 export {
   isRegisteredUser,
   MAX_PROFILE_NAME_LENGTH,

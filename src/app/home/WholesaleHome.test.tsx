@@ -50,6 +50,9 @@ async function renderHome(options: WholesaleHomeOptions = {}) {
       </NavigatorContext.Provider>
     </AppObjectsProvider>,
   );
+  // The document has no layout here: give the scrolling list a phone's height, so the windowed feed has
+  // a viewport to fill.
+  Object.defineProperty(screen.getByTestId('home-list'), 'clientHeight', { configurable: true, value: 800 });
   // The first reload starts after the first frame.
   await act(async () => {
     await vi.advanceTimersByTimeAsync(50);
@@ -64,12 +67,8 @@ async function answer(call: Call, listings: readonly Listing[]) {
   });
 }
 
-/** The cards on screen: a list on its way out stays mounted, hidden, for one frame. */
 const cardIds = () =>
-  screen
-    .queryAllByTestId('product-card')
-    .filter((card) => card.closest('[hidden]') === null)
-    .map((card) => card.getAttribute('data-listing-id'));
+  screen.queryAllByTestId('product-card').map((card) => card.getAttribute('data-listing-id'));
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -93,22 +92,6 @@ describe('WholesaleHome', () => {
     await answer(loader.calls[0], [aListing({ id: 'a' }), aListing({ id: 'b' })]);
     expect(screen.queryAllByTestId('home-feed-placeholder')).toHaveLength(0);
     expect(cardIds()).toEqual(['a', 'b']);
-  });
-
-  it('draws the first four cards of a new feed at once and the rest in the next frame', async () => {
-    const loader = controlledQueries();
-    await renderHome();
-    await answer(
-      loader.calls[0],
-      Array.from({ length: 10 }, (_, i) => aListing({ id: `n${i}` })),
-    );
-    expect(cardIds()).toEqual(['n0', 'n1', 'n2', 'n3']);
-    expect(screen.getByTestId('home-feed')).not.toHaveAttribute('data-complete');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(40);
-    });
-    expect(cardIds()).toHaveLength(10);
-    expect(screen.getByTestId('home-feed')).toHaveAttribute('data-complete', 'true');
   });
 
   it('shows the empty state for an empty answer', async () => {

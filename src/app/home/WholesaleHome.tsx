@@ -2,10 +2,10 @@
  * The wholesale home, tab 0 of the home shell: one pull-to-refresh list of the sections the remote
  * configuration names, in its order (or the user's saved order while the layout switcher is on).
  */
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { AppTopBar } from '#/account/topbar';
 import { HomeModeCards } from '#/app/modes';
-import { ListingCard } from '#/catalog/card';
+import { ListingCardList } from '#/catalog/card';
 import type { Listing } from '#/catalog/listing/listing';
 import { lastFeedListings } from '#/catalog/query';
 import { sampleCatalog } from '#/catalog/samples';
@@ -34,6 +34,8 @@ import styles from './WholesaleHome.module.css';
 
 export const HOME_PLACEHOLDER_ROWS = 5;
 export const EMPTY_FEED_TEXT = 'آگهی‌ای یافت نشد';
+/** Cards the feed draws beyond each edge of the viewport. */
+const FEED_OVERSCAN = 2;
 
 /** Opens a listing's page ("/product/" + id); an id that cannot be a path segment opens nothing. */
 export function openListingPage(navigator: StackNavigator, listing: Listing): void {
@@ -46,80 +48,12 @@ interface FeedProps {
   readonly loading: boolean;
   readonly failed: boolean;
   readonly onRetry: () => void;
-}
-
-/** Cards drawn in the first frame of a new feed; the rest follow in the next frame. */
-export const FIRST_CARD_BATCH = 4;
-
-interface DrawnList {
-  readonly listings: readonly Listing[];
-  readonly count: number;
-  readonly key: number;
-}
-
-interface FeedView {
-  readonly current: DrawnList;
-  /** The list shown before, kept mounted (hidden) for one more frame so the new one is drawn first. */
-  readonly stale: DrawnList | null;
-}
-
-/**
- * What the feed draws. A new list shows its first cards at once and the rest once that frame has been
- * painted; the list before it leaves in that second frame too, so neither its removal nor the whole new
- * list holds up the first cards.
- */
-function useFeedView(listings: readonly Listing[]): FeedView {
-  const [view, setView] = useState<FeedView>(() => ({
-    current: { listings, count: Math.min(FIRST_CARD_BATCH, listings.length), key: 0 },
-    stale: null,
-  }));
-  let shown = view;
-  if (view.current.listings !== listings) {
-    const previous = view.current;
-    shown = {
-      current: { listings, count: Math.min(FIRST_CARD_BATCH, listings.length), key: previous.key + 1 },
-      stale: previous.count > 0 ? previous : null,
-    };
-    setView(shown);
-  }
-  const settled = shown.stale === null && shown.current.count === listings.length;
-  useEffect(() => {
-    if (settled) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(
-        () =>
-          setView((v) =>
-            v.current.listings === listings
-              ? { current: { ...v.current, count: listings.length }, stale: null }
-              : v,
-          ),
-        0,
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [settled, listings]);
-  return shown;
-}
-
-function CardList({ list, hidden }: { list: DrawnList; hidden: boolean }) {
-  return (
-    <div className={styles.cards} hidden={hidden}>
-      {list.listings.slice(0, list.count).map((listing) => (
-        <div key={listing.id} className={styles.cardSlot}>
-          <ListingCard listing={listing} />
-        </div>
-      ))}
-    </div>
-  );
+  /** The home's scrolling list, which the windowed cards follow. */
+  readonly scrollElement: () => HTMLElement | null;
 }
 
 /** The feed: placeholders while loading, else the cards, else the empty or failure state. */
-const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry }: FeedProps) {
-  const view = useFeedView(listings);
+const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry, scrollElement }: FeedProps) {
   let state: 'loading' | 'ready' | 'failed' | 'empty';
   let status: ReactNode = null;
   if (loading) {
@@ -162,16 +96,16 @@ const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry }: 
       className={styles.feed}
       data-testid="home-feed"
       data-state={state}
-      data-complete={
-        state === 'ready' && view.stale === null && view.current.count === listings.length ? true : undefined
-      }
+      data-count={state === 'ready' ? listings.length : undefined}
       aria-busy={loading || undefined}
     >
       <hr className={styles.divider} />
       {status}
-      {/* While a reload runs the cards stay mounted but hidden: hiding them is cheaper than removing them. */}
-      {view.stale && <CardList key={view.stale.key} list={view.stale} hidden />}
-      <CardList key={view.current.key} list={view.current} hidden={state !== 'ready'} />
+      {/* Windowed: however long the feed, only the cards near the viewport are in the document. Two
+          cards beyond each edge keep a new feed's first frame as light as a few plain cards. */}
+      {state === 'ready' && (
+        <ListingCardList listings={listings} scrollElement={scrollElement} overscan={FEED_OVERSCAN} />
+      )}
     </div>
   );
 });
@@ -188,10 +122,11 @@ interface SectionContext {
   readonly showLayoutButton: boolean;
   readonly onLayout: () => void;
   readonly onOpen: (listing: Listing) => void;
+  readonly scrollElement: () => HTMLElement | null;
 }
 
 function renderSection(section: HomeSection, context: SectionContext): ReactNode {
-  const { state, actions, stories, onAnalytics, showLayoutButton, onLayout, onOpen } = context;
+  const { state, actions, stories, onAnalytics, showLayoutButton, onLayout, onOpen, scrollElement } = context;
   const activeFilters = countActiveFilters(state.filter);
   switch (section.id) {
     case 'mode_cards':
@@ -256,6 +191,7 @@ function renderSection(section: HomeSection, context: SectionContext): ReactNode
           loading={state.loading}
           failed={state.failed}
           onRetry={actions.refresh}
+          scrollElement={scrollElement}
         />
       );
     default:
@@ -275,6 +211,8 @@ export function WholesaleHome({ options }: WholesaleHomeProps = {}) {
   const layoutSwitcher = useAppConfig((config) => config.layoutSwitcherEnabled);
   const onOpen = useCallback((listing: Listing) => openListingPage(navigator, listing), [navigator]);
   const onAnalytics = useCallback(() => void navigator.push(routeLocations.analytics()), [navigator]);
+  const list = useRef<HTMLDivElement | null>(null);
+  const scrollElement = useCallback(() => list.current, []);
   // The stories come from the last whole feed (the samples before the first), else the home feed.
   const storySource = lastFeedListings() ?? sampleCatalog();
   // The home feed matters only while that source is empty; otherwise a new feed leaves the stories as they are.
@@ -298,6 +236,7 @@ export function WholesaleHome({ options }: WholesaleHomeProps = {}) {
         setSavedOrder: actions.setSavedOrder,
       }),
     onOpen,
+    scrollElement,
   };
 
   const sections: ReactNode[] = [];
@@ -316,7 +255,12 @@ export function WholesaleHome({ options }: WholesaleHomeProps = {}) {
   return (
     <div className={styles.home} data-testid="wholesale-home">
       <TopBar />
-      <PullToRefresh onRefresh={actions.refresh} className={styles.list} testId="home-list">
+      <PullToRefresh
+        onRefresh={actions.refresh}
+        className={styles.list}
+        testId="home-list"
+        scrollerRef={list}
+      >
         <div className={styles.sections}>{sections}</div>
       </PullToRefresh>
     </div>

@@ -33,6 +33,7 @@ import {
   TEXT_EXIT_HINT,
 } from './homeTabs';
 import { InterimTabPage } from './InterimTabPage';
+import { ProfileTabKyc } from './ProfileTabKyc';
 
 export { type HomeTabInfo, useHomeTab };
 
@@ -49,7 +50,9 @@ function defaultPages(): ReactNode[] {
     <Suspense key={MARKET_TAB} fallback={null}>
       <MarketTab />
     </Suspense>,
-    <InterimTabPage key={PROFILE_TAB} title="پروفایل" />,
+    <InterimTabPage key={PROFILE_TAB} title="پروفایل">
+      <ProfileTabKyc />
+    </InterimTabPage>,
   ];
 }
 

@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { AppTopBar } from '#/account/topbar/AppTopBar';
 import styles from './InterimTabPage.module.css';
 
-/** A tab whose page opens in a later release: the app bar and one line. */
-export function InterimTabPage({ title }: { title: string }) {
+/** A tab whose page opens in a later release: the app bar, one line, and what is ready of it already. */
+export function InterimTabPage({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <div className={styles.page} data-testid="interim-tab">
       <AppTopBar />
@@ -10,6 +11,7 @@ export function InterimTabPage({ title }: { title: string }) {
         <h2 className={styles.title}>{title}</h2>
         <p className={styles.line}>این بخش به‌زودی در دسترس قرار می‌گیرد.</p>
       </div>
+      {children && <div className={styles.ready}>{children}</div>}
     </div>
   );
 }

@@ -65,6 +65,9 @@ describe('the report body', () => {
     ['{"access_token":"a1b2","x":1}', '{"access_token":[redacted],"x":1}'],
     ['verify failed: code=123456', 'verify failed: code=[redacted]'],
     ['Cannot read properties of undefined', 'Cannot read properties of undefined'],
+    ['bad id 0012345679 sent', 'bad id [redacted] sent'],
+    ['bad id ۰۰۱۲۳۴۵۶۷۹', 'bad id [redacted]'],
+    ['at 1700000000000 and 09121234567', 'at 1700000000000 and 09121234567'],
   ])('redacts credentials in %j', (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });

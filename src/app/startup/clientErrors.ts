@@ -58,9 +58,14 @@ const SECRET_PATTERNS: [RegExp, string][] = [
   [/\bBearer\s+[\w.~+/=-]+/gi, 'Bearer [redacted]'],
   [/\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g, '[redacted]'],
   [/("?(?:access_token|refresh_token|token|password|otp|code)"?\s*[:=]\s*)"?[^"\s,&}]+"?/gi, '$1[redacted]'],
+  // A run of exactly ten digits may be a national id (typed digits may be Persian or Arabic-Indic).
+  [
+    /(?<![0-9\u06f0-\u06f9\u0660-\u0669])[0-9\u06f0-\u06f9\u0660-\u0669]{10}(?![0-9\u06f0-\u06f9\u0660-\u0669])/g,
+    '[redacted]',
+  ],
 ];
 
-/** Removes what looks like a credential, a safety net under error texts written without them. */
+/** Removes what looks like a credential or a national id, a safety net under error texts written without them. */
 export function redactSecrets(text: string): string {
   let out = text;
   for (const [pattern, replacement] of SECRET_PATTERNS) out = out.replace(pattern, replacement);

@@ -9,7 +9,9 @@ import { installSignInProfileServices } from '#/account/profile';
 import { RootApp } from '#/app/RootApp';
 import { appConfig, startAppConfigController } from '#/core/config';
 import { loadSettingsFile } from '#/core/net/settingsFile';
+import { followOtherTabs } from '#/core/session/otherTabs';
 import { restoreSession } from '#/core/session/vault';
+import { appObjects } from '#/core/state';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { reportClientError, stackOf } from './clientErrors';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -103,6 +105,8 @@ export function startApp(container: HTMLElement | null = document.getElementById
     startConfig: () => startAppConfigController(appConfig()),
     renderRoot: () => {
       installSignInProfileServices();
+      // A sign-in or sign-out in another tab reaches this one at once.
+      followOtherTabs(appObjects().appState);
       if (container) renderRoot(container);
     },
   });

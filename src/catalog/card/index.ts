@@ -14,6 +14,7 @@ export {
 } from './cardTexts';
 export { GotCheaperBadge } from './GotCheaperBadge';
 export { ListingCard, type ListingCardProps } from './ListingCard';
+export { ListingCardList, type ListingCardListProps } from './ListingCardList';
 export { ListingTrustBadges } from './ListingTrustBadges';
 export { ProductGlyph, type ProductGlyphProps } from './ProductGlyph';
 export { productPlaceholderPhoto } from './productPlaceholderPhoto';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLastCatalog } from '#/catalog/catalogue/catalogState';
 import * as catalogue from '#/catalog/catalogue/parseCatalog';
 import { type Listing, type PricePoint, parseListing } from '#/catalog/listing/listing';
+import { MSG_NO_CONNECTION } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
@@ -147,11 +148,7 @@ describe('loadListingOutcome', () => {
       { kind: 'failed', message: 'سرور موقتاً پاسخ نمی\u200cدهد. کمی بعد دوباره تلاش کنید.' },
     ],
     ['a 503', { status: 503 }, { kind: 'failed' }],
-    [
-      'a refused connection',
-      { fail: 'Failed to fetch' },
-      { kind: 'failed', message: 'خطای شبکه: Failed to fetch' },
-    ],
+    ['a refused connection', { fail: 'Failed to fetch' }, { kind: 'failed', message: MSG_NO_CONNECTION }],
   ])('tells %s apart', async (_, answer, expected) => {
     installFakeTransport(() => answer);
     expect(await loadListingOutcome(SERVER_ID)).toMatchObject(expected);

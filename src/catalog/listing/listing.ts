@@ -355,10 +355,16 @@ export function parseListing(map: JsonObject, now: number = Date.now()): Listing
   };
 }
 
-/** The listings of a list of JSON values, in order; unreadable elements are dropped. */
-export function parseListingList(items: readonly JsonValue[], now: number = Date.now()): Listing[] {
+/** The listings of a list of JSON values, in order, at most `limit` of them; unreadable elements are dropped. */
+export function parseListingList(
+  items: readonly JsonValue[],
+  now: number = Date.now(),
+  limit: number = Number.POSITIVE_INFINITY,
+): Listing[] {
   const out: Listing[] = [];
   for (const item of items) {
+    // An answer longer than asked for stops here: items past the limit are never parsed.
+    if (out.length >= limit) break;
     if (!isJsonObject(item)) continue;
     const listing = parseListing(item, now);
     if (listing !== null) out.push(listing);

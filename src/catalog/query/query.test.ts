@@ -183,6 +183,16 @@ describe('queryListings against the service', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it.each<[string, ListingQuery | undefined]>([
+    ['the whole feed', undefined],
+    ['a search', { text: 'کالا' }],
+  ])('keeps at most the 50 asked for when the service sends 30,000 (%s)', async (_case, query) => {
+    serve(() => ({ json: { items: [{ id: 7 }, ...items(30_000)] } }));
+    const list = await queryListings(query);
+    expect(list).toHaveLength(50);
+    expect(list.every((listing) => listing.name.startsWith('کالای'))).toBe(true);
+  });
+
   it('drops an unreadable item and keeps the others', async () => {
     serve(() => ({ json: { items: [...items(20), { id: '', name: 'x' }, { name: 'no id' }] } }));
     expect(await queryListings()).toHaveLength(20);

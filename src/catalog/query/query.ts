@@ -42,6 +42,11 @@ export interface ListingQuery {
 }
 
 const CACHE_MS = 20_000;
+/**
+ * How many listings a request asks for, and the most kept from its answer: the merge with the samples
+ * and the home's feed are built for one page, whatever a server sends.
+ */
+export const LISTING_REQUEST_LIMIT = 50;
 const FULL_FEED = 20;
 const DAY_MS = 86_400_000;
 const OTHERS_PREFIX = 'سایر';
@@ -105,7 +110,7 @@ export interface ListingRequest {
 /** The query string of a listing request, keys in a fixed order. */
 export function listingRequestQuery(request: ListingRequest): string {
   const params = new URLSearchParams();
-  params.set('limit', '50');
+  params.set('limit', String(LISTING_REQUEST_LIMIT));
   if (!isBlank(request.sort)) params.set('sort', request.sort.trim());
   if (!isBlank(request.category)) params.set('cat', request.category.trim());
   if (!isBlank(request.text)) params.set('q', request.text.trim());
@@ -135,7 +140,7 @@ async function fetchWholeFeed(started: number): Promise<readonly Listing[] | nul
     const result = await requestListings();
     // An empty answer is no refresh: the old list stays, still stale, so the next call asks again.
     if (!result.ok || result.data.length === 0) return null;
-    const list = Object.freeze(parseListingList(result.data));
+    const list = Object.freeze(parseListingList(result.data, Date.now(), LISTING_REQUEST_LIMIT));
     if (started === generation) cached = { list, at: performance.now() };
     return list;
   } catch {
@@ -200,7 +205,9 @@ export async function queryListings(query?: ListingQuery | null): Promise<Listin
       sort,
       cheaperOnly: query.cheaperOnly === true || sort === 'cheaper',
     });
-    base = result.ok ? parseListingList(result.data) : await fetchAllListingsCached();
+    base = result.ok
+      ? parseListingList(result.data, Date.now(), LISTING_REQUEST_LIMIT)
+      : await fetchAllListingsCached();
   } else {
     base = await fetchAllListingsCached();
   }

@@ -9,10 +9,12 @@ import {
   getJsonItems,
   MSG_BAD_SHAPE,
   MSG_NETWORK_PREFIX,
+  MSG_NO_CONNECTION,
   MSG_NO_ENDPOINT,
   MSG_NO_ITEMS,
   MSG_NOT_ARRAY,
   MSG_TIMEOUT,
+  MSG_UNREADABLE,
   postJson,
 } from './api';
 import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from './testTransport';
@@ -56,20 +58,12 @@ describe('request functions', () => {
       { status: 200, headers: { 'x-nilvar-status': '404' }, json: {} },
       { ok: false, error: msg404, status: 404 },
     ],
-    ['getJson', { text: '{oops' }, { ok: false, error: new RegExp(`^${MSG_NETWORK_PREFIX}`), status: null }],
-    [
-      'getJson',
-      { bytes: new Uint8Array([0x7b, 0xff, 0x7d]) },
-      { ok: false, error: new RegExp(`^${MSG_NETWORK_PREFIX}`) },
-    ],
-    [
-      'getJson',
-      { fail: 'connection refused' },
-      { ok: false, error: `${MSG_NETWORK_PREFIX}connection refused` },
-    ],
+    ['getJson', { text: '{oops' }, { ok: false, error: MSG_UNREADABLE, status: null }],
+    ['getJson', { bytes: new Uint8Array([0x7b, 0xff, 0x7d]) }, { ok: false, error: MSG_UNREADABLE }],
+    ['getJson', { fail: 'connection refused' }, { ok: false, error: MSG_NO_CONNECTION }],
     ['postJson', { status: 201, text: '[]' }, { ok: true, data: {} }],
     ['postJson', { status: 200, json: { id: 'x' } }, { ok: true, data: { id: 'x' } }],
-    ['postJson', { status: 200, text: '' }, { ok: false, error: new RegExp(`^${MSG_NETWORK_PREFIX}`) }],
+    ['postJson', { status: 200, text: '' }, { ok: false, error: MSG_UNREADABLE }],
     [
       'postJson',
       { status: 422, json: { message_fa: 'نام کوتاه است' } },
@@ -85,7 +79,7 @@ describe('request functions', () => {
     ['getJsonItems', { json: { items: [{ id: 1 }] } }, { ok: true, data: [{ id: 1 }] }],
     ['getJsonItems', { json: { items: { id: 1 } } }, { ok: false, error: MSG_NO_ITEMS }],
     ['getJsonItems', { json: { other: [] } }, { ok: false, error: MSG_NO_ITEMS }],
-    ['getJsonItems', { json: { items: [1, 2] } }, { ok: false, error: new RegExp(`^${MSG_NETWORK_PREFIX}`) }],
+    ['getJsonItems', { json: { items: [1, 2] } }, { ok: false, error: MSG_UNREADABLE }],
     ['getJsonItems', { json: [] }, { ok: false, error: MSG_BAD_SHAPE }],
     ['getJsonItems', { status: 500, json: {} }, { ok: false, error: msg500, status: null }],
     ['getJsonArray', { json: [{ id: 1 }] }, { ok: true, data: [{ id: 1 }] }],
@@ -108,6 +102,24 @@ describe('request functions', () => {
       else expect(result.error).toBe(expected.error);
       if (expected.status !== undefined) expect(result.status).toBe(expected.status);
       expect(result.data).toBeNull();
+    }
+  });
+
+  // What a broken answer or a lost connection shows: the prefix and a Persian text by kind, never the
+  // browser's or the parser's own words, nor a piece of what the server sent.
+  const HTML = '<html><body>Bad Gateway</body></html>';
+  it.each<[string, FakeAnswer, string]>([
+    ['a 200 carrying HTML', { text: HTML }, MSG_UNREADABLE],
+    ['JSON cut short', { text: '{"items": [{"id": "a"' }, MSG_UNREADABLE],
+    ['bytes that are not UTF-8', { bytes: new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]) }, MSG_UNREADABLE],
+    ['a dropped connection', { fail: 'Failed to fetch' }, MSG_NO_CONNECTION],
+  ])('%s gives one Persian text in every request function', async (_case, answer, text) => {
+    installFakeTransport(() => answer);
+    for (const name of ['getJson', 'postJson', 'getJsonItems', 'getJsonArray'] as const) {
+      const result = await call(name);
+      expect(result.error, name).toBe(text);
+      expect(result.error).toMatch(new RegExp(`^${MSG_NETWORK_PREFIX}`));
+      expect(result.error).not.toMatch(/[A-Za-z<>{}]/);
     }
   });
 

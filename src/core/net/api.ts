@@ -33,6 +33,10 @@ export const JSON_TIMEOUT_MS = 6000;
 
 export const MSG_TIMEOUT = 'سرور در مهلتِ مقرر پاسخ نداد';
 export const MSG_NETWORK_PREFIX = 'خطای شبکه: ';
+/** After the prefix: the request did not reach the server, or its answer did not arrive whole. */
+export const MSG_NO_CONNECTION = `${MSG_NETWORK_PREFIX}اتصال به سرور برقرار نشد. اینترنت را بررسی و دوباره تلاش کنید.`;
+/** After the prefix: an answer arrived but was not the JSON it should be (HTML, cut short, bad bytes). */
+export const MSG_UNREADABLE = `${MSG_NETWORK_PREFIX}پاسخِ سرور خوانا نبود. کمی بعد دوباره تلاش کنید.`;
 export const MSG_BAD_SHAPE = 'ساختارِ پاسخ نامنتظره بود';
 export const MSG_NOT_ARRAY = 'پاسخ آرایه نبود';
 export const MSG_NO_ITEMS = 'کلیدِ items در پاسخ نبود';
@@ -63,11 +67,38 @@ export function apiFailureMessage(status: number): string {
   return `درخواست انجام نشد (کدِ ${status}).`;
 }
 
-/** The text shown for an exception of the transport or the decoding. */
-export function exceptionMessage(error: unknown): string {
+/** Where an exception arose: on the way to and from the server, or in reading what it sent. */
+export type FailureStage = 'transport' | 'decoding';
+
+/**
+ * The text shown for an exception of the transport or the decoding. It is chosen by the kind of failure
+ * alone: the exception's own text (English, from the browser or the parser) and any piece of the server's
+ * body never reach the user.
+ */
+export function exceptionMessage(error: unknown, stage: FailureStage): string {
   if (error instanceof HttpTimeoutError) return MSG_TIMEOUT;
-  const text = error instanceof Error ? error.message : String(error);
-  return MSG_NETWORK_PREFIX + text;
+  return stage === 'transport' ? MSG_NO_CONNECTION : MSG_UNREADABLE;
+}
+
+/** Thrown by the reading steps, so the one catch of each function can tell them from the transport. */
+class DecodingError extends Error {
+  constructor() {
+    super('answer could not be read');
+    this.name = 'DecodingError';
+  }
+}
+
+function failureOf(error: unknown): ApiFailure {
+  return apiFailure(exceptionMessage(error, error instanceof DecodingError ? 'decoding' : 'transport'));
+}
+
+/** Runs a reading step; whatever it throws is a decoding failure. */
+function reading<T>(step: () => T): T {
+  try {
+    return step();
+  } catch {
+    throw new DecodingError();
+  }
 }
 
 export interface RequestOptions {
@@ -84,7 +115,7 @@ function send(request: Omit<HttpRequest, 'timeoutMs'>) {
 }
 
 function decodeJson(bytes: Uint8Array): JsonValue {
-  return JSON.parse(decodeUtf8(bytes)) as JsonValue;
+  return reading(() => JSON.parse(decodeUtf8(bytes)) as JsonValue);
 }
 
 /** GET a JSON object, with a bearer token when one is given. */
@@ -99,13 +130,13 @@ export async function getJson(
     const value = decodeJson(response.body);
     return isJsonObject(value) ? apiSuccess(value) : apiFailure(MSG_BAD_SHAPE);
   } catch (error) {
-    return apiFailure(exceptionMessage(error));
+    return failureOf(error);
   }
 }
 
 function serverMessage(bytes: Uint8Array): string | null {
   try {
-    const value = decodeJson(bytes);
+    const value = JSON.parse(decodeUtf8(bytes)) as JsonValue;
     if (isJsonObject(value) && typeof value.message_fa === 'string') return value.message_fa;
   } catch {
     // Not a JSON error body: the status table speaks instead.
@@ -135,7 +166,7 @@ export async function postJson(
     const message = serverMessage(response.body);
     return apiFailure(message ?? apiFailureMessage(response.status), response.status);
   } catch (error) {
-    return apiFailure(exceptionMessage(error));
+    return failureOf(error);
   }
 }
 
@@ -154,10 +185,11 @@ async function getList(
   try {
     const response = await send({ method: 'GET', url, signal: options.signal });
     if (response.status !== 200) return apiFailure(apiFailureMessage(response.status));
-    const picked = pick(decodeJson(response.body));
+    const value = decodeJson(response.body);
+    const picked = reading(() => pick(value));
     return typeof picked === 'string' ? apiFailure(picked) : apiSuccess(picked);
   } catch (error) {
-    return apiFailure(exceptionMessage(error));
+    return failureOf(error);
   }
 }
 

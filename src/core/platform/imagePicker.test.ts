@@ -53,6 +53,13 @@ describe('prepareImage', () => {
   ])('fittedSize(%j, %i) → %j', ([w, h], side, [ew, eh]) => {
     expect(fittedSize(w, h, side)).toEqual({ width: ew, height: eh });
   });
+
+  it('with a width bound only, a portrait picture keeps a height above it', async () => {
+    const c = codec({ width: 3000, height: 4000 });
+    const result = await prepareImage(new Blob(['x']), { maxWidth: 1600, quality: 0.85, maxBytes: 1e9 }, c);
+    expect(result).toMatchObject({ ok: true, width: 1600, height: 2133 });
+    expect(fittedSize(1000, 9000, Number.POSITIVE_INFINITY, 1600)).toEqual({ width: 1000, height: 9000 });
+  });
 });
 
 describe('pickImageFile', () => {

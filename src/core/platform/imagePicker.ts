@@ -41,8 +41,10 @@ export function pickImageFile(
 }
 
 export interface ImagePreparation {
-  /** The longest side of the result, in pixels; a smaller picture keeps its size. */
-  readonly maxSide: number;
+  /** The longest side of the result, in pixels; a smaller picture keeps its size. No bound unless given. */
+  readonly maxSide?: number;
+  /** The width of the result, in pixels (the height follows the aspect ratio). No bound unless given. */
+  readonly maxWidth?: number;
   /** JPEG quality, 0 to 1. */
   readonly quality: number;
   /** Files above this many bytes are refused before they are read. */
@@ -69,14 +71,18 @@ export interface ImageCodec {
   encodeJpeg(image: DecodedImage, width: number, height: number, quality: number): Promise<Blob>;
 }
 
-/** The size of a picture fitted inside a longest side, never enlarged, at least 1 × 1. */
+/**
+ * The size of a picture fitted inside a longest side and a width, keeping its aspect ratio, never enlarged,
+ * at least 1 × 1.
+ */
 export function fittedSize(
   width: number,
   height: number,
   maxSide: number,
+  maxWidth: number = Number.POSITIVE_INFINITY,
 ): { width: number; height: number } {
   const longest = Math.max(width, height);
-  const scale = longest > maxSide ? maxSide / longest : 1;
+  const scale = Math.min(1, maxSide / longest, maxWidth / width);
   return {
     width: Math.max(1, Math.round(width * scale)),
     height: Math.max(1, Math.round(height * scale)),
@@ -98,7 +104,12 @@ export async function prepareImage(
   }
   try {
     if (!(image.width > 0 && image.height > 0)) return { ok: false, reason: 'notImage' };
-    const size = fittedSize(image.width, image.height, preparation.maxSide);
+    const size = fittedSize(
+      image.width,
+      image.height,
+      preparation.maxSide ?? Number.POSITIVE_INFINITY,
+      preparation.maxWidth,
+    );
     const blob = await codec.encodeJpeg(image, size.width, size.height, preparation.quality);
     return { ok: true, blob, width: size.width, height: size.height };
   } catch {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpTimeoutError } from '#/core/net/envelopeClient';
 import {
   getPrefInt,
   getPrefString,
@@ -16,7 +17,8 @@ import {
   userProfile,
   userToJson,
 } from './appState';
-import { memoryKeyStore, scriptedClient } from './testSession';
+import { memoryKeyStore, type ScriptedAnswer, scriptedClient } from './testSession';
+import { inTabLock, validAccessToken } from './tokens';
 import { SessionVault } from './vault';
 
 const NOW = new Date(2024, 2, 5, 10, 30).getTime();
@@ -250,5 +252,49 @@ describe('stored user written by another version', () => {
   it('keeps an unknown role text as it is', async () => {
     await setPrefString('jx_auth', JSON.stringify({ user: { id: 'u1', role: 'commission' }, token: 't' }));
     expect(newState().user?.role).toBe('commission');
+  });
+});
+
+describe('a session the backend ends', () => {
+  const registered = { id: 'u1', name: 'مریم رضایی', phone: '09123456789', phoneVerified: true };
+
+  async function signedInState(answer: () => ScriptedAnswer | Promise<ScriptedAnswer>) {
+    const vault = new SessionVault({ keyStore: memoryKeyStore(), sharedSlot: null });
+    // An access token about to expire: the next request refreshes it first.
+    await vault.persistSessionMap({ a: 'acc', r: 'ref', e: NOW + 30_000, u: 'u1' });
+    await loadPreferences(memoryBackend(storedAuth(registered)));
+    const told: string[] = [];
+    const state = new AppState({
+      endpoint: 'https://api.example.test',
+      now: () => NOW,
+      vault,
+      client: scriptedClient(answer),
+      lock: inTabLock,
+      tellSessionEnded: (text) => told.push(text),
+    });
+    return { state, told };
+  }
+
+  it('says once that the session ended when the refresh is refused, and keeps the user as it was', async () => {
+    const { state, told } = await signedInState(() => ({ status: 401 }));
+    const user = state.user;
+    expect(await validAccessToken(state)).toBeNull();
+    expect(await validAccessToken(state)).toBeNull();
+    expect(told).toEqual(['نشست شما به پایان رسید؛ برای ادامه دوباره وارد شوید.']);
+    expect(state.isSignedIn).toBe(false);
+    expect(state.user).toBe(user);
+    expect(readPrefsJsonMap('jx_auth')?.user).toMatchObject(registered);
+  });
+
+  it.each<[string, () => ScriptedAnswer | Promise<ScriptedAnswer>]>([
+    ['a 500', () => ({ status: 500 })],
+    ['a 503', () => ({ status: 503 })],
+    ['a time-out', () => Promise.reject(new HttpTimeoutError())],
+    ['an HTML page', () => ({ text: '<html>maintenance</html>' })],
+  ])('keeps the session and says nothing after %s', async (_case, answer) => {
+    const { state, told } = await signedInState(answer);
+    expect(await validAccessToken(state)).toBeNull();
+    expect(told).toEqual([]);
+    expect(state.isSignedIn).toBe(true);
   });
 });

@@ -10,12 +10,13 @@ import { StateNotifier } from '#/core/state/notifier';
 import {
   getPrefInt,
   getPrefString,
+  hasPreference,
   readPrefsJsonMap,
   setIntPreference,
   setPrefJson,
   setPrefString,
 } from '#/core/storage/preferences';
-import { showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { parseStoredTokenRecord } from './tokenRecord';
 import { AuthSessionManager, type SessionLock } from './tokens';
 import {
@@ -42,6 +43,7 @@ export const REPEAT_DAILY_REWARD = 10;
 export const TEXT_DAILY_REWARD = 'پاداش ورود روزانه';
 export const TEXT_WELCOME_BACK = 'خوش آمدی';
 export const TEXT_WELCOME_GUEST = 'به نیلوار خوش آمدی 🌱';
+export const TEXT_SESSION_ENDED = 'نشست شما به پایان رسید؛ برای ادامه دوباره وارد شوید.';
 
 export interface PointsToast {
   readonly points: number;
@@ -67,6 +69,8 @@ export interface AppStateOptions {
   readonly now?: () => number;
   readonly vault?: SessionVault;
   readonly lock?: SessionLock;
+  /** Tells the user the backend ended the session; the information snack bar unless given. */
+  readonly tellSessionEnded?: (text: string) => void;
 }
 
 /** The fields `updateUserProfile` can change when a listing is posted. */
@@ -97,6 +101,8 @@ export class AppState extends StateNotifier<AppStateSnapshot> {
   #sessionToken: string | null = null;
   #pointsToast: PointsToast | null = null;
   #toastTimer: ReturnType<typeof setTimeout> | null = null;
+  #toastHeld = false;
+  #adoptTicket = 0;
   #lastSignInError: string | null = null;
 
   /** Builds the state after `restoreSession` (start-up), and loads the stored session and user. */
@@ -118,6 +124,10 @@ export class AppState extends StateNotifier<AppStateSnapshot> {
     this.loadStoredSession();
     // Sign-in, refresh and sign-out change what screens see (`signedIn`): follow the manager from now on.
     this.sessionManager?.subscribe(() => this.notify());
+    // A refused refresh ends the session but keeps the user: say so once, so that the next action that
+    // asks for sign-in does not come out of nowhere.
+    const tell = options.tellSessionEnded ?? showInfoSnack;
+    this.sessionManager?.onSessionEnded(() => tell(TEXT_SESSION_ENDED));
   }
 
   get user(): UserProfile | null {
@@ -144,19 +154,61 @@ export class AppState extends StateNotifier<AppStateSnapshot> {
   /** The token record from storage, then the user and session token from "jx_auth"; then notifies. */
   loadStoredSession(): void {
     this.restoreSessionRecord();
+    this.#readStoredAuth();
+    this.notify();
+  }
+
+  /** The user and the session token from "jx_auth"; a damaged entry leaves what was read so far. */
+  #readStoredAuth(): void {
     const auth = readPrefsJsonMap(AUTH_KEY);
-    if (auth !== null) {
-      try {
-        this.#user = parseUserProfile(auth.user, this.#now());
-        const token = auth.token;
-        if (token === undefined || token === null) this.#sessionToken = null;
-        else if (typeof token === 'string') this.#sessionToken = token;
-        else throw new TypeError('session token is not a text');
-      } catch {
-        // A damaged "jx_auth" leaves what was read so far; the start flow offers a new guest session.
-      }
+    if (auth === null) return;
+    try {
+      this.#user = parseUserProfile(auth.user, this.#now());
+      const token = auth.token;
+      if (token === undefined || token === null) this.#sessionToken = null;
+      else if (typeof token === 'string') this.#sessionToken = token;
+      else throw new TypeError('session token is not a text');
+    } catch {
+      // A damaged "jx_auth" leaves what was read so far; the start flow offers a new guest session.
+    }
+  }
+
+  /**
+   * "jx_auth" as another tab has just left it (the preference store already holds its value): its user
+   * and session token, or neither when that tab removed it (a sign-out). Nothing is written back.
+   */
+  adoptStoredUser(): void {
+    if (hasPreference(AUTH_KEY)) {
+      this.#readStoredAuth();
+    } else {
+      if (this.#user === null && this.#sessionToken === null) return;
+      this.#user = null;
+      this.#sessionToken = null;
     }
     this.notify();
+  }
+
+  /**
+   * Another tab stored a session (its sealed text) or ended it (null): take that over without sealing or
+   * revoking anything, since the other tab has done it. The latest change wins, and a session this tab
+   * stored itself while the text was being opened is kept.
+   */
+  async adoptSessionFromOtherTab(sealed: string | null): Promise<void> {
+    const manager = this.sessionManager;
+    if (!manager) return;
+    const ticket = ++this.#adoptTicket;
+    if (sealed === null) {
+      this.#vault.forgetSession();
+      manager.restoreRecord(null);
+      return;
+    }
+    const generation = this.#vault.generation;
+    const before = manager.record;
+    const shared = await this.#vault.openSealed(sealed);
+    if (shared === null || ticket !== this.#adoptTicket) return;
+    if (this.#vault.generation !== generation || manager.record !== before) return;
+    const record = parseStoredTokenRecord(shared.map);
+    if (record !== null && this.#vault.adoptSharedSession(shared, generation)) manager.restoreRecord(record);
   }
 
   /** The session manager's record from the stored session. */
@@ -257,9 +309,25 @@ export class AppState extends StateNotifier<AppStateSnapshot> {
 
   /** Shows the points toast for 3.5 seconds; a new toast replaces the one shown and restarts the time. */
   showPointsToast(points: number, reason: string): void {
-    if (this.#toastTimer !== null) clearTimeout(this.#toastTimer);
     this.#pointsToast = Object.freeze({ points, reason });
     this.notify();
+    this.#startToastTimer();
+  }
+
+  /**
+   * While held (a sheet is open, and the toast is not shown), the toast waits: its time does not run. When
+   * let go, a waiting toast gets its full 3.5 seconds.
+   */
+  holdPointsToast(held: boolean): void {
+    if (held === this.#toastHeld) return;
+    this.#toastHeld = held;
+    this.#startToastTimer();
+  }
+
+  #startToastTimer(): void {
+    if (this.#toastTimer !== null) clearTimeout(this.#toastTimer);
+    this.#toastTimer = null;
+    if (this.#toastHeld || this.#pointsToast === null) return;
     this.#toastTimer = setTimeout(() => {
       this.#toastTimer = null;
       this.#pointsToast = null;

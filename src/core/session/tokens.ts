@@ -138,6 +138,7 @@ export class AuthSessionManager extends StateNotifier<TokenRecord | null> {
   #record: TokenRecord | null = null;
   #inFlight: Promise<RefreshOutcome> | null = null;
   #refreshCount = 0;
+  readonly #endedListeners = new Set<() => void>();
 
   constructor(options: AuthSessionManagerOptions) {
     super();
@@ -150,6 +151,15 @@ export class AuthSessionManager extends StateNotifier<TokenRecord | null> {
 
   get record(): TokenRecord | null {
     return this.#record;
+  }
+
+  /**
+   * Calls `listener` each time the backend ends the session (a refresh refused with 401); a logout or a
+   * refresh that failed otherwise does not. Answers the unsubscribe function.
+   */
+  onSessionEnded(listener: () => void): () => void {
+    this.#endedListeners.add(listener);
+    return () => this.#endedListeners.delete(listener);
   }
 
   /** How many refresh requests this manager has sent. */
@@ -192,6 +202,7 @@ export class AuthSessionManager extends StateNotifier<TokenRecord | null> {
         // Only the session this refresh was for may be ended by its answer.
         if (stale()) return this.#outcomeOfNewerSession();
         this.clearSession();
+        for (const listener of [...this.#endedListeners]) listener();
         return 'rejected';
       }
       if (response.status !== 200) return 'networkError';

@@ -149,13 +149,31 @@ export class SessionVault {
     const slot = this.#slot();
     if (!slot) return null;
     try {
-      const sealed = await slot.read();
-      if (sealed === null || !sealed.startsWith(SEALED_PREFIX)) return null;
+      return await this.openSealed(await slot.read());
+    } catch {
+      return null;
+    }
+  }
+
+  /** Opens a sealed text another tab stored; none when it is not one or cannot be opened. */
+  async openSealed(sealed: string | null): Promise<SharedSession | null> {
+    if (sealed === null || !sealed.startsWith(SEALED_PREFIX)) return null;
+    try {
       const map = parseSessionText(await this.#store().open(sealed));
       return map ? { map, sealed } : null;
     } catch {
       return null;
     }
+  }
+
+  /**
+   * Another tab ended the session and already removed what was stored: forget it here too, writing
+   * nothing. Like a clear, it starts a new generation, so work of the old session stores nothing.
+   */
+  forgetSession(): void {
+    this.#generation++;
+    this.#map = null;
+    this.#restoreDone = true;
   }
 
   /**

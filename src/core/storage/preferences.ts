@@ -72,11 +72,25 @@ class PreferenceStore {
   private readonly values = new Map<string, Stored>();
 
   constructor(private readonly backend: PreferenceBackend) {
-    for (const [key, raw] of backend.entries()) {
+    this.reload();
+  }
+
+  /** Reads every "jx_" entry of the backend into memory again. */
+  reload(): void {
+    this.values.clear();
+    for (const [key, raw] of this.backend.entries()) {
       if (!key.startsWith(PREFIX)) continue;
       const stored = decode(raw);
       if (stored) this.values.set(key, stored);
     }
+  }
+
+  /** Takes a value another tab wrote (null: it removed the key) into memory, without writing it back. */
+  adopt(key: string, raw: string | null): void {
+    if (!key.startsWith(PREFIX)) return;
+    const stored = raw === null ? null : decode(raw);
+    if (stored) this.values.set(key, stored);
+    else this.values.delete(key);
   }
 
   get(key: string): Stored | undefined {
@@ -120,6 +134,16 @@ export async function loadPreferences(backend?: PreferenceBackend): Promise<void
   } catch {
     store = new PreferenceStore(memoryBackend());
   }
+}
+
+/**
+ * Another tab of this origin changed storage (the browser's "storage" event): its value replaces the one
+ * in memory, so this tab reads what the other wrote. A null key (storage was cleared) reads everything
+ * again. Nothing is written back.
+ */
+export function adoptStorageChange(key: string | null, raw: string | null): void {
+  if (key === null) store.reload();
+  else store.adopt(key, raw);
 }
 
 export function getPrefString(key: string): string | null {

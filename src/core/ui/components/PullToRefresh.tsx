@@ -1,4 +1,4 @@
-import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, type TouchEvent, useCallback, useRef, useState } from 'react';
 import styles from './PullToRefresh.module.css';
 import { Spinner } from './Spinner';
 
@@ -13,14 +13,23 @@ export interface PullToRefreshProps {
   readonly children: ReactNode;
   readonly className?: string;
   readonly testId?: string;
+  /** Receives the scrolling element, for content that follows its scroll (a windowed list). */
+  readonly scrollerRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
  * A vertical scroll container that refreshes when pulled down from its top edge: the indicator follows
  * the finger with resistance and, released past the threshold, turns until the refresh completes.
  */
-export function PullToRefresh({ onRefresh, children, className, testId }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function PullToRefresh({ onRefresh, children, className, testId, scrollerRef }: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const setScroller = useCallback(
+    (node: HTMLDivElement | null) => {
+      scroller.current = node;
+      if (scrollerRef) scrollerRef.current = node;
+    },
+    [scrollerRef],
+  );
   const start = useRef<{ y: number; x: number } | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -64,7 +73,7 @@ export function PullToRefresh({ onRefresh, children, className, testId }: PullTo
   const visible = refreshing || pull > 0;
   return (
     <div
-      ref={scroller}
+      ref={setScroller}
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}

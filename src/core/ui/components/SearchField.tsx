@@ -2,6 +2,7 @@ import { type FormEvent, type ReactNode, useRef } from 'react';
 import { CloseIcon, SearchIcon } from '#/core/ui/icons';
 import { cx } from './motion';
 import styles from './SearchField.module.css';
+import { Spinner } from './Spinner';
 
 export interface SearchFieldProps {
   readonly value: string;
@@ -13,6 +14,8 @@ export interface SearchFieldProps {
   readonly onClear?: () => void;
   /** The keyboard's search action, after the keyboard has closed. */
   readonly onSubmit?: () => void;
+  /** A search is running: a small progress ring stands in place of the clear button. */
+  readonly busy?: boolean;
   /** More buttons at the end of the row, after the clear button. */
   readonly children?: ReactNode;
   readonly className?: string;
@@ -23,7 +26,7 @@ export interface SearchFieldProps {
 
 /**
  * A one-line search field: the search icon at the start, the text, and while there is text a clear
- * button at the end. The keyboard's search action closes the keyboard.
+ * button at the end (a progress ring while `busy`). The keyboard's search action closes the keyboard.
  */
 export function SearchField({
   value,
@@ -31,6 +34,7 @@ export function SearchField({
   onChange,
   onClear,
   onSubmit,
+  busy = false,
   children,
   className,
   testId,
@@ -60,21 +64,27 @@ export function SearchField({
         onChange={(event) => onChange(event.target.value)}
         data-testid={fieldTestId}
       />
-      {value !== '' && (
-        <button
-          type="button"
-          className={styles.clear}
-          aria-label="پاک کردن جستجو"
-          title="پاک کردن جستجو"
-          onClick={() => {
-            if (onClear) onClear();
-            else onChange('');
-            field.current?.focus();
-          }}
-          data-testid={clearTestId}
-        >
-          <CloseIcon aria-hidden="true" />
-        </button>
+      {busy ? (
+        <span className={styles.busy}>
+          <Spinner size={16} />
+        </span>
+      ) : (
+        value !== '' && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="پاک کردن جستجو"
+            title="پاک کردن جستجو"
+            onClick={() => {
+              if (onClear) onClear();
+              else onChange('');
+              field.current?.focus();
+            }}
+            data-testid={clearTestId}
+          >
+            <CloseIcon aria-hidden="true" />
+          </button>
+        )
       )}
       {children}
     </form>

@@ -18,6 +18,11 @@ export interface MapBackdropProps {
   dark?: boolean;
   /** Colour of the diagonal avenue; by default the theme's accent. */
   accentColor?: string;
+  /**
+   * Most canvas pixels per CSS pixel; the device's ratio when it is lower. A backdrop repainted on every
+   * move of a map can trade sharpness for the cost of producing its pixels.
+   */
+  maxPixelRatio?: number;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -97,6 +102,7 @@ export function MapBackdrop({
   zoom,
   dark,
   accentColor,
+  maxPixelRatio = Number.POSITIVE_INFINITY,
   className,
   style,
   testId,
@@ -106,8 +112,8 @@ export function MapBackdrop({
   const sizeRef = useRef({ width: 0, height: 0 });
   const themeDark = useSyncExternalStore(subscribeTheme, themeIsDark, () => false);
   const isDark = dark ?? themeDark;
-  const propsRef = useRef({ offsetX, offsetY, zoom, isDark, accentColor });
-  propsRef.current = { offsetX, offsetY, zoom, isDark, accentColor };
+  const propsRef = useRef({ offsetX, offsetY, zoom, isDark, accentColor, maxPixelRatio });
+  propsRef.current = { offsetX, offsetY, zoom, isDark, accentColor, maxPixelRatio };
 
   const draw = useCallback(() => {
     frameRef.current = 0;
@@ -115,13 +121,13 @@ export function MapBackdrop({
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
     const { width, height } = sizeRef.current;
-    const ratio = window.devicePixelRatio || 1;
+    const p = propsRef.current;
+    const ratio = Math.min(window.devicePixelRatio || 1, p.maxPixelRatio);
     const pixelWidth = Math.max(1, Math.round(width * ratio));
     const pixelHeight = Math.max(1, Math.round(height * ratio));
     if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
     if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    const p = propsRef.current;
     const accent =
       p.accentColor ||
       getComputedStyle(document.documentElement).getPropertyValue('--color-accent').trim() ||
@@ -156,7 +162,7 @@ export function MapBackdrop({
   }, [schedule]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each of these is a reason to repaint.
-  useEffect(schedule, [offsetX, offsetY, zoom, isDark, accentColor, schedule]);
+  useEffect(schedule, [offsetX, offsetY, zoom, isDark, accentColor, maxPixelRatio, schedule]);
 
   return (
     <canvas

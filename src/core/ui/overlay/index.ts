@@ -16,6 +16,8 @@ export {
   backOnTopOverlay,
   type DialogOptions,
   dismissAllOverlays,
+  isSheetOnTop,
   type OverlayRoute,
   type SheetOptions,
+  useSheetOnTop,
 } from './overlayStore';

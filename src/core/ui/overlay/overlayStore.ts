@@ -6,7 +6,7 @@
  * An overlay sits above the page that was on top when it opened (its anchor). A page pushed from inside a
  * sheet therefore covers the sheet, and an overlay whose page has left the navigator is dismissed.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { BackHandlerList, type RouteHandle, type RouteKind } from '#/core/ui/route';
 
 export type OverlayKind = Exclude<RouteKind, 'page'>;
@@ -203,6 +203,19 @@ export function topOverlay(): OverlayEntry | null {
   const top = open[open.length - 1];
   if (!top) return null;
   return anchorIndex(top.entry) >= topPageIndex() ? top.entry : null;
+}
+
+/**
+ * Whether a sheet is open on top (not covered by a page pushed from it): the snack bars then show at the
+ * top of the screen, clear of the sheet, and the points toast waits.
+ */
+export function isSheetOnTop(): boolean {
+  return topOverlay()?.kind === 'sheet';
+}
+
+/** `isSheetOnTop` for a component; it rebuilds when the answer changes. */
+export function useSheetOnTop(): boolean {
+  return useSyncExternalStore(subscribeOverlays, isSheetOnTop, () => false);
 }
 
 /**

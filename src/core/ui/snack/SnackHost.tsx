@@ -1,14 +1,26 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { useSheetOnTop } from '#/core/ui/overlay/overlayStore';
 import styles from './SnackHost.module.css';
 import { currentSnack, registerSnackHost, subscribeSnack } from './snackBar';
 
-/** The one snack-bar host; the root mounts it once, above every page and sheet. */
+/**
+ * The one snack-bar host; the root mounts it once, above every page and sheet. Above the bottom bar
+ * normally; while a sheet is open, at the top of the screen, where it covers neither the sheet's fields
+ * nor their error lines.
+ */
 export function SnackHost() {
   useEffect(() => registerSnackHost(), []);
   const snack = useSyncExternalStore(subscribeSnack, currentSnack, () => null);
+  const atTop = useSheetOnTop();
   const Icon = snack?.icon ?? null;
   return (
-    <div className={styles.region} role="status" aria-live="polite">
+    <div
+      className={atTop ? `${styles.region} ${styles.top}` : styles.region}
+      role="status"
+      aria-live="polite"
+      data-testid="snack-region"
+      data-placement={atTop ? 'top' : 'bottom'}
+    >
       {snack && (
         <div
           key={snack.id}

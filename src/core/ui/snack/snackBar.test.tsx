@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '#/core/ui/overlay/OverlayHost';
+import { showModalSheet } from '#/core/ui/overlay/openers';
+import { dismissAllOverlays } from '#/core/ui/overlay/overlayStore';
 import { SnackHost } from './SnackHost';
 import {
   currentSnack,
@@ -63,5 +66,24 @@ describe('snack bars', () => {
     act(() => showAppSnack('سفارشی', '#123456'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('snack').querySelector('svg')).toBeNull();
+  });
+
+  it('shows at the top while a sheet is open, clear of its fields, and above the bottom bar again after', () => {
+    render(
+      <>
+        <OverlayHost />
+        <SnackHost />
+      </>,
+    );
+    const region = screen.getByTestId('snack-region');
+    expect(region).toHaveAttribute('data-placement', 'bottom');
+    act(() => {
+      void showModalSheet(() => <input aria-label="شماره موبایل" />);
+    });
+    act(() => showErrorSnack('شماره موبایل معتبر وارد کنید'));
+    expect(region).toHaveAttribute('data-placement', 'top');
+    act(() => dismissAllOverlays());
+    expect(region).toHaveAttribute('data-placement', 'bottom');
+    expect(screen.getByTestId('snack')).toHaveTextContent('شماره موبایل معتبر وارد کنید');
   });
 });

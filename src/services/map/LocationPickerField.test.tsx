@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '#/core/testing/renderWithApp';
+import type { PickedLocation } from '#/services/geo/geography';
+import { LocationPickerField } from './LocationPickerField';
+import { openLocationPicker, pickerOpening } from './openLocationPicker';
+
+vi.mock('./openLocationPicker', async (original) => ({
+  ...(await original<typeof import('./openLocationPicker')>()),
+  openLocationPicker: vi.fn(),
+}));
+
+const opener = vi.mocked(openLocationPicker);
+const RAZI: PickedLocation = { point: { lat: 35.6673, lng: 51.3916 }, label: '  تهران، میدان رازی (گمرک) ' };
+
+function Form({ start = null }: { start?: PickedLocation | null }) {
+  const [address, setAddress] = useState('نشانی قبلی');
+  const [location, setLocation] = useState<PickedLocation | null>(start);
+  return (
+    <LocationPickerField
+      address={address}
+      onAddressChange={setAddress}
+      location={location}
+      onChange={setLocation}
+      cityName="شیراز"
+      title="نشانی"
+      hint="نشانی را بنویسید"
+      description="توضیح"
+    />
+  );
+}
+
+const address = () => screen.getByTestId<HTMLTextAreaElement>('location-field-address');
+const mapButton = () => screen.getByTestId('location-field-map-btn');
+
+beforeEach(() => {
+  opener.mockReset();
+});
+
+describe('LocationPickerField', () => {
+  it('writes the picked label into the address, cursor at its end, and shows the point', async () => {
+    opener.mockResolvedValue(RAZI);
+    renderWithApp(<Form />);
+    expect(mapButton().textContent).toBe('انتخاب موقعیت روی نقشه');
+    await act(async () => fireEvent.click(mapButton()));
+    expect(opener.mock.calls[0][1]).toEqual({ cityName: 'شیراز', start: null, accent: '#2E7D32' });
+    const label = 'تهران، میدان رازی (گمرک)';
+    expect(address().value).toBe(label);
+    expect([address().selectionStart, address().selectionEnd]).toEqual([label.length, label.length]);
+    expect(screen.getByTestId('location-field-label').textContent).toBe(RAZI.label);
+    expect(mapButton().textContent).toBe('تغییر موقعیت روی نقشه');
+  });
+
+  it('opens on the chosen point, and changes nothing when the picker is left', async () => {
+    opener.mockResolvedValue(undefined);
+    renderWithApp(<Form start={RAZI} />);
+    await act(async () => fireEvent.click(mapButton()));
+    expect(opener.mock.calls[0][1]).toMatchObject({ start: RAZI.point });
+    expect(address().value).toBe('نشانی قبلی');
+    expect(screen.getByTestId('location-field-confirmation')).toBeTruthy();
+  });
+
+  it('removing the point keeps the address text', async () => {
+    opener.mockResolvedValue({ ...RAZI, label: 'تهران' });
+    renderWithApp(<Form />);
+    await act(async () => fireEvent.click(mapButton()));
+    fireEvent.change(address(), { target: { value: 'تهران، کوچهٔ دوم' } });
+    fireEvent.click(screen.getByTestId('location-field-remove-btn'));
+    expect(screen.queryByTestId('location-field-confirmation')).toBeNull();
+    expect(mapButton().textContent).toBe('انتخاب موقعیت روی نقشه');
+    expect(address().value).toBe('تهران، کوچهٔ دوم');
+  });
+});
+
+describe('pickerOpening', () => {
+  it.each([
+    ['a known city', { cityName: 'شیراز' }, { point: { lat: 29.5918, lng: 52.5837 }, scale: 1 }],
+    [
+      'a city not in the table',
+      { cityName: 'جهرم' },
+      { point: { lat: 32.4279, lng: 53.688 }, scale: 0.0048 },
+    ],
+    ['no city', {}, { point: { lat: 32.4279, lng: 53.688 }, scale: 0.0048 }],
+    [
+      'a start point, whatever the city',
+      { cityName: 'شیراز', start: RAZI.point },
+      { point: RAZI.point, scale: 1 },
+    ],
+  ])('%s', (_, options, opening) => {
+    expect(pickerOpening(options)).toEqual(opening);
+  });
+});
