@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { AppHarness } from './harness/app';
+import { waitForGuestWelcome } from './support/app';
 import { expect, type FakeService, test } from './support/fixtures';
 
 declare global {
@@ -38,6 +39,8 @@ async function openSignedIn(
     localStorage.setItem('jx_revealed_contacts', `s:${JSON.stringify(ids)}`);
   }, revealed);
   await page.goto(`/e2e/harness/app.html#/product/${listingId}`);
+  // The start flow enters as a guest under the page; its welcome snack bar comes first.
+  await waitForGuestWelcome(page);
   expect(await page.evaluate((answer) => window.appHarness.signIn(answer), answerOf(seed))).toBe(true);
   await expect(page.getByTestId('detail-screen')).toHaveAttribute('data-listing-id', listingId);
 }

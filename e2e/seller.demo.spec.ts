@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
+import { openAsReturningGuest } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const Z = '\u200c';
 
 async function openListing(page: Page, id: string) {
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('jx_onboarded', 'b:1');
-  });
-  await page.goto(`/#/product/${id}`);
+  await openAsReturningGuest(page, `/product/${id}`);
   await expect(page.getByTestId('detail-screen')).toHaveAttribute('data-listing-id', id);
 }
 
@@ -89,10 +87,7 @@ test('the seller box leads to "/seller/s2", whose booth text is copied', async (
 });
 
 test('a seller link without listings shows the name it carries', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('jx_onboarded', 'b:1');
-  });
-  await page.goto(`/#/seller/nobody?name=${encodeURIComponent('باغ سهند')}`);
+  await openAsReturningGuest(page, `/seller/nobody?name=${encodeURIComponent('باغ سهند')}`);
   await expect(page.getByTestId('seller-profile-name')).toHaveText('باغ سهند');
   await expect(page.getByTestId('seller-profile-empty')).toBeVisible();
   await expect(page.getByTestId('coming-soon')).toHaveCount(0);

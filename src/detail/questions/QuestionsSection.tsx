@@ -186,9 +186,9 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
           {asking ? <Spinner size={18} color="#ffffff" /> : 'ارسال'}
         </button>
       </div>
-      {questions.map((item) => (
+      {questions.map((item, index) => (
         <QuestionTile
-          key={item.id}
+          key={item.id || `#${index}`}
           item={item}
           seller={seller}
           answered={answered.has(item.id)}

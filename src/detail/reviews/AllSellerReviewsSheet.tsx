@@ -60,8 +60,13 @@ export function AllSellerReviewsSheet({
         </p>
       ) : (
         <div className={styles.list}>
-          {reviews.map((review) => (
-            <ReviewTile key={review.id} review={review} showScore={showScore} onHelpful={vote} />
+          {reviews.map((review, index) => (
+            <ReviewTile
+              key={review.id || `#${index}`}
+              review={review}
+              showScore={showScore}
+              onHelpful={vote}
+            />
           ))}
         </div>
       )}

@@ -263,8 +263,8 @@ export function ReviewsSection({ listing }: { readonly listing: Listing }) {
         </button>
       </div>
       <div className={styles.list}>
-        {reviews.map((review) => (
-          <ReviewTile key={review.id} review={review} showScore={!buy} onHelpful={vote} />
+        {reviews.map((review, index) => (
+          <ReviewTile key={review.id || `#${index}`} review={review} showScore={!buy} onHelpful={vote} />
         ))}
       </div>
     </div>
