@@ -47,6 +47,12 @@ async function openSignedIn(
 
 const snack = (page: Page) => page.getByTestId('snack');
 
+/** Opens a tab of the listing page and waits until its page has settled in place. */
+async function openTab(page: Page, key: string) {
+  await page.getByTestId(`detail-tab-${key}`).click();
+  await expect(page.getByTestId('detail-tabs')).toHaveAttribute('data-tab', key);
+}
+
 test('a buyer who received the number reviews the seller (pending) and marks a review helpful', async ({
   page,
   fake,
@@ -54,7 +60,7 @@ test('a buyer who received the number reviews the seller (pending) and marks a r
 }) => {
   await fake.state({ contactReveals: [{ user_id: BUYER.user_id, listing_id: REVIEWED }] });
   await openSignedIn(page, fake, REVIEWED, BUYER, [REVIEWED]);
-  await page.getByTestId('detail-tab-reviews').click();
+  await openTab(page, 'reviews');
   await expect(page.getByTestId('reviews-count')).toHaveText('2 نظر درباره این فروشنده');
   await expect(page.getByTestId('review-score')).toHaveText('9.0');
 
@@ -86,7 +92,7 @@ test('a buyer who received the number reviews the seller (pending) and marks a r
 test('the stand-in refuses a review from a user it never gave the number to', async ({ page, fake }) => {
   // The device's record alone does not do: the service keeps its own.
   await openSignedIn(page, fake, REVIEWED, BUYER, [REVIEWED]);
-  await page.getByTestId('detail-tab-reviews').click();
+  await openTab(page, 'reviews');
   await page.getByTestId('review-text').fill('انار تازه رسید');
   await page.getByTestId('review-submit').click();
   await expect(snack(page)).toHaveText(
@@ -96,12 +102,9 @@ test('the stand-in refuses a review from a user it never gave the number to', as
   await expect(page.getByTestId('review-text')).toHaveValue('انار تازه رسید');
 });
 
-test('the seller answers a question on their own listing; a buyer asks one and sees it waiting', async ({
-  page,
-  fake,
-}) => {
+test('the seller answers a question on their own listing', async ({ page, fake }) => {
   await openSignedIn(page, fake, OWNED, SELLER);
-  await page.getByTestId('detail-tab-questions').click();
+  await openTab(page, 'questions');
   await expect(page.getByTestId('qa-answer-text-qa-2')).toHaveText('بله، همه درجه یک.');
   await page.getByTestId('qa-answer-qa-1').fill('از فردا صبح');
   await page.getByTestId('qa-answer-send-qa-1').click();
@@ -113,17 +116,18 @@ test('the seller answers a question on their own listing; a buyer asks one and s
   const [answer] = await fake.log('/api/v1/qa/questions/qa-1/answers');
   expect(answer.headers.authorization).toBe(`Bearer ${SELLER.access_token}`);
   expect(JSON.parse(answer.body)).toEqual({ bodyFa: 'از فردا صبح' });
+});
 
-  const buyer = await page.context().newPage();
-  await openSignedIn(buyer, fake, OWNED, BUYER);
-  await buyer.getByTestId('detail-tab-questions').click();
-  await expect(buyer.getByTestId('qa-line-qa-1')).toHaveText('هنوز پاسخی ثبت نشده');
-  await expect(buyer.getByTestId(/^qa-answer-qa-/)).toHaveCount(0);
-  await buyer.getByTestId('qa-question').fill('ارسال به قزوین دارید؟');
-  await buyer.getByTestId('qa-ask').click();
-  await expect(snack(buyer)).toHaveText('پرسش شما ثبت شد و به فروشنده اطلاع\u200cرسانی شد.');
-  await expect(buyer.getByTestId('qa-question')).toHaveValue('');
-  await expect(buyer.getByTestId(/^qa-line-qa-new-/)).toHaveText(
+test('another user sees no answer field, asks, and finds the question waiting', async ({ page, fake }) => {
+  await openSignedIn(page, fake, OWNED, BUYER);
+  await openTab(page, 'questions');
+  await expect(page.getByTestId('qa-line-qa-1')).toHaveText('هنوز پاسخی ثبت نشده');
+  await expect(page.getByTestId(/^qa-answer-qa-/)).toHaveCount(0);
+  await page.getByTestId('qa-question').fill('ارسال به قزوین دارید؟');
+  await page.getByTestId('qa-ask').click();
+  await expect(snack(page)).toHaveText('پرسش شما ثبت شد و به فروشنده اطلاع\u200cرسانی شد.');
+  await expect(page.getByTestId('qa-question')).toHaveValue('');
+  await expect(page.getByTestId(/^qa-line-qa-new-/)).toHaveText(
     'منتظر پاسخ فروشنده (پرسش پس از بررسی برای همه نمایش داده می\u200cشود)',
   );
 });

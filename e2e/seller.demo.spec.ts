@@ -11,12 +11,18 @@ async function openListing(page: Page, id: string) {
 
 const snack = (page: Page) => page.getByTestId('snack');
 
+/** Opens a tab of the listing page and waits until its page has settled in place. */
+async function openTab(page: Page, key: string) {
+  await page.getByTestId(`detail-tab-${key}`).click();
+  await expect(page.getByTestId('detail-tabs')).toHaveAttribute('data-tab', key);
+}
+
 test('p2: the seller tab, the guarantee sheet, reviews behind the number and the sample questions', async ({
   page,
   consoleErrors,
 }) => {
   await openListing(page, 'p2');
-  await page.getByTestId('detail-tab-seller').click();
+  await openTab(page, 'seller');
   const card = page.getByTestId('seller-card');
   await expect(card).toHaveAttribute('data-tier', 'silver');
   await expect(page.getByTestId('seller-name')).toHaveText(`سردخانه${Z}ی نگین سرد`);
@@ -31,7 +37,7 @@ test('p2: the seller tab, the guarantee sheet, reviews behind the number and the
   await page.goBack();
   await expect(page.getByTestId('guarantee-sheet-body')).toHaveCount(0);
 
-  await page.getByTestId('detail-tab-reviews').click();
+  await openTab(page, 'reviews');
   await expect(page.getByTestId('reviews-count')).toHaveText('5 نظر درباره این فروشنده');
   await expect(page.getByTestId('review-notice-locked')).toBeVisible();
   await page.getByTestId('review-text').fill('بار تازه و خوش رنگ بود');
@@ -39,7 +45,7 @@ test('p2: the seller tab, the guarantee sheet, reviews behind the number and the
   await expect(snack(page)).toHaveText('برای ثبت نظر ابتدا باید شماره فروشنده را دریافت کرده باشید');
   await expect(page.getByTestId('reviews-count')).toHaveText('5 نظر درباره این فروشنده');
 
-  await page.getByTestId('detail-tab-questions').click();
+  await openTab(page, 'questions');
   await expect(page.getByTestId('questions-section').getByTestId(/^qa-answer-text-/)).toHaveCount(3);
   await page.getByTestId('qa-question').fill('ارسال به تبریز دارید؟');
   await page.getByTestId('qa-ask').click();
@@ -53,7 +59,7 @@ test('with the number received, a review of p2 heads the list waiting for approv
     if (location.protocol.startsWith('http')) localStorage.setItem('jx_revealed_contacts', 's:["p2"]');
   });
   await openListing(page, 'p2');
-  await page.getByTestId('detail-tab-reviews').click();
+  await openTab(page, 'reviews');
   await expect(page.getByTestId('review-notice-open')).toBeVisible();
   await page.getByTestId('review-tip-قیمت منصفانه').click();
   await page.getByTestId('review-submit').click();
