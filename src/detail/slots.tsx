@@ -1,18 +1,20 @@
 /**
  * Places on the listing page that other parts of the app fill: tab pages, parts of the summary card and
  * of the information page, the pieces of the contact section and the header's sheets. Each is named and
- * typed as its part gives it; until that part exists it draws nothing (the price trend shows a simple card
- * of the listing's own price history). Filling one is a change of its line here.
+ * typed as its part gives it; until that part exists it draws nothing. Filling one is a change of its line
+ * here.
  */
 import type { ComponentType } from 'react';
 import type { Listing } from '#/catalog/listing';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
+import { ListingPriceTrendCard as PriceTrendCard } from '#/market/trend';
 import { QuestionsSection as QuestionsTab } from './questions/QuestionsSection';
 import { ReviewsSection as ReviewsTab } from './reviews/ReviewsSection';
 import { SellerCard as SellerTab } from './seller/SellerCard';
 import { SellerGuaranteeBadge as GuaranteeBadge } from './seller/SellerGuaranteeBadge';
 import { SellerListingsBox as SellerBox } from './seller/SellerListingsBox';
 import { SellerSatisfactionPanel as SatisfactionPill } from './seller/SellerSatisfactionPanel';
+import styles from './slots.module.css';
 
 export interface ListingSlotProps {
   readonly listing: Listing;
@@ -26,7 +28,13 @@ export const QuestionsSection: ComponentType<ListingSlotProps> = QuestionsTab;
 export const SellerCard: ComponentType<ListingSlotProps> = SellerTab;
 
 // The chart tab: the price-trend card of the listing's product, with similar listings below it.
-export { ProvisionalPriceTrendCard as ListingPriceTrendCard } from './priceTrend/ProvisionalPriceTrendCard';
+export function ListingPriceTrendCard({ listing }: ListingSlotProps) {
+  return (
+    <div className={styles.chartPage}>
+      <PriceTrendCard listing={listing} showSimilar />
+    </div>
+  );
+}
 
 // Summary card: the seller satisfaction pill (sell and commission listings) and the guarantee badge.
 export const SellerSatisfactionPanel: ComponentType<ListingSlotProps> = SatisfactionPill;

@@ -12,6 +12,7 @@ import { showModalSheet } from '#/core/ui/overlay/openers';
 import { useBackHandler, useRoute } from '#/core/ui/route';
 import { SnackHost } from '#/core/ui/snack/SnackHost';
 import { showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { ComingSoonPage } from './ComingSoonPage';
 import { pageResolver, routePages } from './pages';
 
 function Counter({ label }: { label: string }) {
@@ -63,7 +64,8 @@ function Opener() {
   );
 }
 
-const pages = { ...routePages, listing: Listing, create: Wizard };
+// Pages that answer at once (the real ones load on demand): a coming-soon page stands in for the seller's.
+const pages = { ...routePages, listing: Listing, create: Wizard, seller: ComingSoonPage };
 
 function setup(launch: string[] = ['/']) {
   const reportError = vi.fn();
@@ -254,15 +256,15 @@ describe('the navigator', () => {
   });
 
   it('a section not open yet shows its title and a back button that leaves it', () => {
-    const { navigator } = setup(['/', '/news']);
-    expect(screen.getByRole('heading', { name: 'اخبار بازار' })).toBeInTheDocument();
+    const { navigator } = setup(['/', '/saved']);
+    expect(screen.getByRole('heading', { name: 'آگهی‌های ذخیره‌شده' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'برگشت' }));
     expect(navigator.livePages().map((page) => page.location)).toEqual(['/']);
   });
 
   it('the back button of a page alone in the stack goes to the home', () => {
-    const { navigator } = setup(expandLaunchLocation('news/12'));
-    expect(navigator.livePages().map((page) => page.location)).toEqual(['news/12']);
+    const { navigator } = setup(expandLaunchLocation('seller/s1'));
+    expect(navigator.livePages().map((page) => page.location)).toEqual(['seller/s1']);
     fireEvent.click(screen.getByRole('button', { name: 'برگشت' }));
     settled();
     expect(navigator.livePages().map((page) => page.location)).toEqual(['/']);

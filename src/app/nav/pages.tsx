@@ -27,13 +27,22 @@ export const routePages: RoutePages = {
     () => import('#/detail/seller/SellerProfilePage'),
     (m) => m.SellerProfilePage,
   ),
-  newsArticle: ComingSoonPage,
+  newsArticle: lazyPage(
+    () => import('#/market/news'),
+    (m) => m.NewsDetailScreen,
+  ),
   productListings: lazyPage(
     () => import('#/catalog/product'),
     (m) => m.ProductListingsPage,
   ),
-  news: ComingSoonPage,
-  marketTable: ComingSoonPage,
+  news: lazyPage(
+    () => import('#/market/news'),
+    (m) => m.NewsScreen,
+  ),
+  marketTable: lazyPage(
+    () => import('#/market/table'),
+    (m) => m.MarketTableScreen,
+  ),
   analytics: lazyPage(
     () => import('#/market/analysis'),
     (m) => m.MarketAnalysisPage,
