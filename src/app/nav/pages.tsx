@@ -47,14 +47,20 @@ export const routePages: RoutePages = {
     () => import('#/market/analysis'),
     (m) => m.MarketAnalysisPage,
   ),
-  create: ComingSoonPage,
+  create: lazyPage(
+    () => import('#/posting/wizard'),
+    (m) => m.CreateListingWizard,
+  ),
   plans: lazyPage(
     () => import('#/payments/plans/PlansScreen'),
     (m) => m.PlansScreen,
   ),
   search: ComingSoonPage,
   saved: ComingSoonPage,
-  myAds: ComingSoonPage,
+  myAds: lazyPage(
+    () => import('#/posting/mine'),
+    (m) => m.MyListingsPage,
+  ),
   notifications: ComingSoonPage,
   myOrders: ComingSoonPage,
   retail: RetailPage,
