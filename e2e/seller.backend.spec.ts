@@ -53,17 +53,26 @@ async function openTab(page: Page, key: string) {
   await expect(page.getByTestId('detail-tabs')).toHaveAttribute('data-tab', key);
 }
 
-test('a buyer who received the number reviews the seller (pending) and marks a review helpful', async ({
+test('after the contact road a buyer reviews the seller (pending) and marks a review helpful', async ({
   page,
   fake,
   consoleErrors,
 }) => {
-  await fake.state({ contactReveals: [{ user_id: BUYER.user_id, listing_id: REVIEWED }] });
-  await openSignedIn(page, fake, REVIEWED, BUYER, [REVIEWED]);
+  await openSignedIn(page, fake, REVIEWED, BUYER);
+  // The contact road: the number, then a channel sheet opened and closed records the listing.
+  await page.getByTestId('reveal-phone-btn').click();
+  const advice = page.getByTestId('inspection-advice-dismiss');
+  await expect(advice.or(page.getByTestId('revealed-phone'))).toBeVisible();
+  if (await advice.isVisible()) await advice.click();
+  await expect(page.getByTestId('revealed-phone')).toBeVisible();
+  await page.getByTestId('contact-channel-whatsapp').click();
+  await page.getByTestId('contact-seller-sheet').getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByTestId('contact-seller-sheet')).toHaveCount(0);
+
   await openTab(page, 'reviews');
+  await expect(page.getByTestId('review-notice-open')).toBeVisible();
   await expect(page.getByTestId('reviews-count')).toHaveText('2 نظر درباره این فروشنده');
   await expect(page.getByTestId('review-score')).toHaveText('9.0');
-
   await page.getByTestId('review-star-4').click();
   await page.getByTestId('review-tip-قیمت منصفانه').click();
   await page.getByTestId('review-text').fill('انار تازه رسید');

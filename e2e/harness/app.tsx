@@ -12,13 +12,18 @@ const ready = startApp();
 
 const appHarness = {
   ready,
-  /** Puts a session (the server's token answer) into the app and waits until it is sealed. */
-  async signIn(answer: unknown): Promise<boolean> {
+  /**
+   * Puts a session (the server's token answer) into the app, with the phone it was verified by, as a
+   * sign-in by one-time code leaves it, and waits until it is sealed.
+   */
+  async signIn(answer: unknown, phone = '09121234567'): Promise<boolean> {
     await ready;
     const record = parseTokenRecord(answer);
-    const manager = appObjects().appState.sessionManager;
+    const appState = appObjects().appState;
+    const manager = appState.sessionManager;
     if (!record || !manager) return false;
     manager.storeTokenRecord(record);
+    appState.updateUser({ phone, phoneVerified: true });
     await sessionVault().settled();
     return true;
   },

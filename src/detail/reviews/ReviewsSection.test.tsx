@@ -7,9 +7,9 @@ import { resetSignInTest } from '#/core/session/signin/testSignIn';
 import { setPrefJson } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { hideSnack } from '#/core/ui/snack';
+import { REVEALED_CONTACTS_KEY } from '#/detail/contact';
 import { signedInState } from '#/detail/testSignedIn';
 import { ReviewsSection } from './ReviewsSection';
-import { REVEALED_CONTACTS_KEY } from './revealedContacts';
 import { MSG_EMPTY_REVIEW, MSG_NEEDS_CONTACT, MSG_REVIEW_SENT } from './reviewTexts';
 
 const SERVER_LISTING = 'cserverlisting00000000000001';

@@ -6,13 +6,13 @@ import { OptionChip, Spinner } from '#/core/ui/components';
 import { showSheetWithBuilder } from '#/core/ui/overlay/openers';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
 import { accessTokenOf } from '#/detail/accessToken';
+import { hasRevealedContact } from '#/detail/contact';
 import { argbToCss } from '#/detail/kind';
 import { AllSellerReviewsSheet } from './AllSellerReviewsSheet';
 import { castHelpfulVote, replaceReview } from './helpfulVote';
 import { LockIcon, OpenIcon, StarIcon, VerifiedIcon } from './icons';
 import { ReviewSummaryCard } from './ReviewSummaryCard';
 import { ReviewTile } from './ReviewTile';
-import { hasRevealedContact } from './revealedContacts';
 import { fetchListingReviews, loadSellerReviews, MSG_REVIEW_FAILED, submitReview } from './reviewRequests';
 import styles from './reviews.module.css';
 import {

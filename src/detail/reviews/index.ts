@@ -1,7 +1,6 @@
 // Reviews of a seller: the records, the service calls and the reviews tab.
 
 export { ReviewsSection } from './ReviewsSection';
-export { hasRevealedContact, REVEALED_CONTACTS_KEY } from './revealedContacts';
 export {
   fetchListingReviews,
   type HelpfulVoteResult,

@@ -5,12 +5,12 @@ import { loadSellerListings } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
 import { formatGroupedNumber } from '#/core/format';
 import { PageBackButton } from '#/core/nav';
+import { copyText } from '#/core/platform/clipboard';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import { Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
-import { writeClipboardText } from './clipboardSeam';
 import {
   BoxIcon,
   GridIcon,
@@ -42,7 +42,7 @@ export interface SellerProfilePageProps {
 
 /** Copies the booth's short description and says so. */
 export async function copySellerBoothDetails(displayName: string, listingCount: number): Promise<void> {
-  const copied = await writeClipboardText(sellerBoothText(displayName, listingCount));
+  const copied = await copyText(sellerBoothText(displayName, listingCount));
   if (copied) showSuccessSnack(BOOTH_COPIED);
   else showErrorSnack(BOOTH_COPY_FAILED);
 }
