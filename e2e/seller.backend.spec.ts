@@ -60,11 +60,10 @@ test('after the contact road a buyer reviews the seller (pending) and marks a re
 }) => {
   await openSignedIn(page, fake, REVIEWED, BUYER);
   // The contact road: the number, then a channel sheet opened and closed records the listing.
+  // The stand-in's configuration offers inspection, so the advice comes first.
   await page.getByTestId('reveal-phone-btn').click();
-  const advice = page.getByTestId('inspection-advice-dismiss');
-  await expect(advice.or(page.getByTestId('revealed-phone'))).toBeVisible();
-  if (await advice.isVisible()) await advice.click();
-  await expect(page.getByTestId('revealed-phone')).toBeVisible();
+  await page.getByTestId('inspection-advice-dismiss').click();
+  await expect(page.getByTestId('revealed-phone')).toHaveText('0912 345 6789');
   await page.getByTestId('contact-channel-whatsapp').click();
   await page.getByTestId('contact-seller-sheet').getByRole('button', { name: 'بستن' }).click();
   await expect(page.getByTestId('contact-seller-sheet')).toHaveCount(0);
