@@ -12,6 +12,7 @@ import { showModalSheet } from '#/core/ui/overlay/openers';
 import { useBackHandler, useRoute } from '#/core/ui/route';
 import { SnackHost } from '#/core/ui/snack/SnackHost';
 import { showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { ComingSoonPage } from './ComingSoonPage';
 import { pageResolver, routePages } from './pages';
 
 function Counter({ label }: { label: string }) {
@@ -63,7 +64,8 @@ function Opener() {
   );
 }
 
-const pages = { ...routePages, listing: Listing, create: Wizard };
+// Pages that answer at once (the real ones load on demand): a coming-soon page stands in for the seller's.
+const pages = { ...routePages, listing: Listing, create: Wizard, seller: ComingSoonPage };
 
 function setup(launch: string[] = ['/']) {
   const reportError = vi.fn();

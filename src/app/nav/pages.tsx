@@ -23,7 +23,10 @@ export const routePages: RoutePages = {
     () => import('#/detail/ListingDetailScreen'),
     (m) => m.ListingDetailScreen,
   ),
-  seller: ComingSoonPage,
+  seller: lazyPage(
+    () => import('#/detail/seller/SellerProfilePage'),
+    (m) => m.SellerProfilePage,
+  ),
   newsArticle: lazyPage(
     () => import('#/market/news'),
     (m) => m.NewsDetailScreen,
