@@ -86,6 +86,8 @@ export interface ConfirmOptions {
   readonly cancelLabel?: string;
   /** The confirm button takes the error colour (deleting, leaving with unsaved input). */
   readonly destructive?: boolean;
+  /** Test key of the confirm button; "confirm-yes" unless given. */
+  readonly confirmTestId?: string;
 }
 
 /** A yes-or-no dialog; true only when the user confirms. */
@@ -110,7 +112,7 @@ export function showConfirmDialog(options: ConfirmOptions): Promise<boolean> {
               className={
                 options.destructive ? `${styles.textButton} ${styles.destructive}` : styles.textButton
               }
-              data-testid="confirm-yes"
+              data-testid={options.confirmTestId ?? 'confirm-yes'}
               onClick={() => route.close(true)}
             >
               {options.confirmLabel ?? 'تأیید'}
