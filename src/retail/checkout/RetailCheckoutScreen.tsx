@@ -100,14 +100,18 @@ export interface CheckoutState {
   readonly idempotencyKey: string;
 }
 
-/** The start of the form: the receiver's name and verified mobile from the profile. */
-export function checkoutStartState(appState: AppState): CheckoutState {
+/** The receiver as the profile names them: the trimmed name, and the mobile once it is verified. */
+export function receiverFromProfile(appState: AppState): { name: string; mobile: string } {
   const user = appState.user;
   const phone = user?.phoneVerified && user.phone ? normalizeIranMobile(user.phone) : '';
+  return { name: user?.name?.trim() ?? '', mobile: isValidIranMobile(phone) ? phone : '' };
+}
+
+/** The start of the form: the receiver from the profile. */
+export function checkoutStartState(appState: AppState): CheckoutState {
   return {
     deliveryKind: 'urgent',
-    name: user?.name?.trim() ?? '',
-    mobile: isValidIranMobile(phone) ? phone : '',
+    ...receiverFromProfile(appState),
     address: '',
     plate: '',
     nameError: null,
@@ -196,6 +200,10 @@ export function RetailCheckoutScreen({ city, cart, onOrderPlaced }: RetailChecko
       if (!isSignedIn(appState)) {
         const verified = await openPhoneVerificationSheet(appState);
         if (!verified || !screen.isShown()) return;
+        // The number just verified is the receiver's, unless one was typed already.
+        const receiver = receiverFromProfile(appState);
+        const now = latest.current;
+        commit({ name: now.name || receiver.name, mobile: now.mobile || receiver.mobile });
       }
       commit({ slotsRequestKey: null });
       loadDeliverySlots(screen);
