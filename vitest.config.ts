@@ -12,6 +12,6 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // Screens load their sheets and pages on first use; a cold import can take seconds on a busy machine.
-    testTimeout: 10_000,
+    testTimeout: 20_000,
   },
 });

@@ -49,7 +49,7 @@ test('p2 from its card: five tabs, the gallery and its viewer, which the browser
   // The chart tab; the reviews and questions pages are drawn only once shown.
   await page.getByTestId('detail-tab-chart').click();
   await expect(page.getByTestId('detail-tabs')).toHaveAttribute('data-tab', 'chart');
-  await expect(page.getByTestId('detail-price-trend')).toBeVisible();
+  await expect(page.getByTestId('price-trend-card')).toBeVisible();
   await expect(page.getByTestId('detail-page-reviews')).not.toHaveAttribute('data-mounted');
   await page.getByTestId('detail-tab-information').click();
   await expect(page.getByTestId('detail-tabs')).toHaveAttribute('data-tab', 'information');

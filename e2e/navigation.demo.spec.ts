@@ -76,6 +76,8 @@ test.describe('navigation', () => {
     await page.goto('/#/news');
     const news = page.locator('[data-testid="page"][data-location="/news"]');
     await expect(news.getByRole('heading', { name: 'اخبار بازار' })).toBeVisible();
+    // Scroll once the list has loaded, so its arrival does not move the position.
+    await expect(news.getByTestId('news-item-12')).toBeVisible();
     await news.evaluate((element) => {
       const tall = document.createElement('div');
       tall.style.height = '4000px';

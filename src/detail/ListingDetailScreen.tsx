@@ -69,7 +69,7 @@ function TabbedBody({ listing, scroller }: { listing: Listing; scroller: RefObje
         case 'information':
           return <InformationPage listing={listing} />;
         case 'chart':
-          return <ListingPriceTrendCard listing={listing} onChartTab />;
+          return <ListingPriceTrendCard listing={listing} />;
         case 'reviews':
           return <ReviewsSection listing={listing} />;
         case 'questions':

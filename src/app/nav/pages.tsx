@@ -30,25 +30,40 @@ export const routePages: RoutePages = {
     (m) => m.ListingDetailScreen,
   ),
   seller: ComingSoonPage,
-  newsArticle: ComingSoonPage,
+  newsArticle: lazyPage(
+    () => import('#/market/news'),
+    (m) => m.NewsDetailScreen,
+  ),
   productListings: lazyPage(
     () => import('#/catalog/product'),
     (m) => m.ProductListingsPage,
   ),
-  news: ComingSoonPage,
-  marketTable: ComingSoonPage,
+  news: lazyPage(
+    () => import('#/market/news'),
+    (m) => m.NewsScreen,
+  ),
+  marketTable: lazyPage(
+    () => import('#/market/table'),
+    (m) => m.MarketTableScreen,
+  ),
   analytics: lazyPage(
     () => import('#/market/analysis'),
     (m) => m.MarketAnalysisPage,
   ),
-  create: ComingSoonPage,
+  create: lazyPage(
+    () => import('#/posting/wizard'),
+    (m) => m.CreateListingWizard,
+  ),
   plans: lazyPage(
     () => import('#/payments/plans/PlansScreen'),
     (m) => m.PlansScreen,
   ),
   search: ComingSoonPage,
   saved: ComingSoonPage,
-  myAds: ComingSoonPage,
+  myAds: lazyPage(
+    () => import('#/posting/mine'),
+    (m) => m.MyListingsPage,
+  ),
   notifications: ComingSoonPage,
   myOrders: lazyPage(
     () => import('#/retail/orders/MyOrdersScreen'),

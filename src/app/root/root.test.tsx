@@ -174,13 +174,14 @@ describe('display mode', () => {
 });
 
 describe('the root', () => {
-  it('opens a deep link on its expanded stack, with the gate at the bottom', () => {
+  it('opens a deep link on its expanded stack, with the gate at the bottom', async () => {
     render(<RootApp objects={objectsFor()} launchLocation="/news/12" browserHistory={false} />);
     expect(screen.getAllByTestId('page').map((page) => page.dataset.location)).toEqual([
       '/',
       '/news',
       '/news/12',
     ]);
-    expect(screen.getByRole('heading', { name: 'خبر' })).toBeInTheDocument();
+    // The article page loads on demand.
+    await vi.waitFor(() => expect(screen.getByTestId('news-article')).toBeInTheDocument(), { timeout: 5000 });
   });
 });

@@ -1,6 +1,6 @@
 /**
- * The page of one product ("/chart/{id}"): its price and change, the places of its price trend, similar
- * listings and margin calculator, the promoted listings sellers paid to place here, and a button to all
+ * The page of one product ("/chart/{id}"): its price and change, its price trend, the place of its similar
+ * listings, the margin calculator, the promoted listings sellers paid to place here, and a button to all
  * listings of the product.
  */
 import ListIcon from '@material-symbols/svg-400/rounded/format_list_bulleted.svg?react';
@@ -18,7 +18,9 @@ import { Spinner } from '#/core/ui/components';
 import { argbToCss } from '#/detail/kind';
 import { productFamilyKeyword } from '#/detail/similar';
 import { canonicalProduceName, formatSignedPercent } from '#/market';
-import { MarginCalculatorSlot, PriceTrendCardSlot, SimilarListingsSlot } from './neighbourSlots';
+import { MarginCalculatorCard } from '#/market/margin';
+import { ListingPriceTrendCard } from '#/market/trend';
+import { SimilarListingsSlot } from './neighbourSlots';
 import styles from './ProductListingsPage.module.css';
 import { PromotedSlotsSection } from './PromotedSlotsSection';
 
@@ -106,9 +108,9 @@ function ProductView({ product }: { readonly product: Listing }) {
           </div>
         </div>
       </section>
-      <PriceTrendCardSlot listing={product} showSimilar={false} />
+      <ListingPriceTrendCard listing={product} showSimilar={false} />
       <SimilarListingsSlot listing={product} limit={SIMILAR_LIMIT} showWhenEmpty />
-      <MarginCalculatorSlot productName={product.name} price={product.price} />
+      <MarginCalculatorCard key={product.id} productName={product.name} price={product.price} />
       <PromotedSlotsSection product={product} listings={lastFeedListings() ?? sampleCatalog()} />
       <button
         type="button"

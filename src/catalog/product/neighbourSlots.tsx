@@ -1,20 +1,8 @@
 /**
- * The places on the product page of the parts other sections own: the listing's price-trend card (without
- * its own similar-listings part), the similar listings of the product (five at most, shown even when it
- * finds none) and the margin calculator prefilled with the product's name and price. Each renders nothing
- * until its section fills it in here.
+ * The place on the product page of the similar listings of the product (five at most, shown even when it
+ * finds none). It renders nothing until the similar-listings section fills it in here.
  */
 import type { Listing } from '#/catalog/listing';
-
-export interface PriceTrendCardSlotProps {
-  readonly listing: Listing;
-  /** The card's own similar-listings part; the product page shows them in a section of their own. */
-  readonly showSimilar: false;
-}
-
-export function PriceTrendCardSlot(_: PriceTrendCardSlotProps) {
-  return null;
-}
 
 export interface SimilarListingsSlotProps {
   readonly listing: Listing;
@@ -24,15 +12,5 @@ export interface SimilarListingsSlotProps {
 }
 
 export function SimilarListingsSlot(_: SimilarListingsSlotProps) {
-  return null;
-}
-
-export interface MarginCalculatorSlotProps {
-  readonly productName: string;
-  /** Toman. */
-  readonly price: number;
-}
-
-export function MarginCalculatorSlot(_: MarginCalculatorSlotProps) {
   return null;
 }

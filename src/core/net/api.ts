@@ -134,7 +134,8 @@ export async function getJson(
   }
 }
 
-function serverMessage(bytes: Uint8Array): string | null {
+/** The "message_fa" text of a JSON error body, or null when the body is not such an object. */
+export function serverMessage(bytes: Uint8Array): string | null {
   try {
     const value = JSON.parse(decodeUtf8(bytes)) as JsonValue;
     if (isJsonObject(value) && typeof value.message_fa === 'string') return value.message_fa;

@@ -16,9 +16,10 @@ import { useAppObjects } from '#/core/state/appObjects';
 import { PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
 import { formatSignedPercent, type MarketPriceRow } from '#/market';
 import type { NewsItem } from '#/market/news';
-import { NewsIcon, TrendDownIcon } from './icons';
+import { ChevronIcon, NewsIcon, TableIcon, TrendDownIcon } from './icons';
 import styles from './MarketAnalysisScreen.module.css';
 import { initialMarketTabState, loadMarketTab, type MarketTabSources, marketTabSources } from './marketTab';
+import { PriceComparisonSection } from './PriceComparisonSection';
 import { openProductSellersSheet } from './ProductSellersSheet';
 import { TomanText } from './TomanText';
 import { TopDemandedProductsSection } from './TopDemandedProductsSection';
@@ -86,7 +87,9 @@ export function MarketAnalysisScreen({
               fieldTestId="market-analysis-search"
               clearTestId="market-analysis-search-clear"
             />
+            <MarketTableLink navigator={navigator} />
             <PriceRows rows={rows} onRow={onRow} />
+            <PriceComparisonSection rows={priceRows} catalogListings={state.catalogListings} />
             <TopDemandedProductsSection entries={state.demandedProducts} />
             <PriceDrops groups={state.priceDropGroups} navigator={navigator} />
             <NewsTitles items={state.newsItems} navigator={navigator} />
@@ -101,6 +104,25 @@ export function MarketAnalysisScreen({
 export function MarketAnalysisPage() {
   return <MarketAnalysisScreen showBack />;
 }
+
+/** The way to the full price table with its grades and day ranges. */
+const MarketTableLink = memo(function MarketTableLink({ navigator }: { navigator: StackNavigator }) {
+  return (
+    <button
+      type="button"
+      className={styles.tableLink}
+      onClick={() => void navigator.push(routeLocations.marketTable())}
+      data-testid="market-table-link"
+    >
+      <TableIcon className={styles.tableLinkIcon} aria-hidden="true" />
+      <span className={styles.tableLinkTexts}>
+        <span className={styles.tableLinkTitle}>جدول قیمت بازار</span>
+        <span className={styles.tableLinkNote}>{`نرخ درجه${Z}ها و تغییر 1 و 7 روزه`}</span>
+      </span>
+      <ChevronIcon className={styles.tableLinkChevron} aria-hidden="true" />
+    </button>
+  );
+});
 
 const PriceRows = memo(function PriceRows({
   rows,
@@ -227,6 +249,14 @@ const NewsTitles = memo(function NewsTitles({
           </button>
         ))}
       </div>
+      <button
+        type="button"
+        className={styles.allNews}
+        onClick={() => void navigator.push(routeLocations.news())}
+        data-testid="market-news-all"
+      >
+        {`همهٔ اخبار`}
+      </button>
     </section>
   );
 });

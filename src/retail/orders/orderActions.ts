@@ -93,7 +93,8 @@ export async function confirmOrderReceivedFlow(
     message: 'فقط وقتی بسته را گرفته‌اید تأیید کنید؛ پس از آن سفارش «تحویل‌شده» می‌شود.',
     cancelLabel: 'هنوز نه',
     confirmLabel: 'بله، رسید',
-    confirmTestId: 'confirm-received-yes',
+    filled: true,
+    testIds: { confirm: 'confirm-received-yes' },
   });
   if (!yes || !context.isShown()) return;
   const result = await confirmOrderReceived(context.client, order);
@@ -119,7 +120,8 @@ export async function cancelOrderFlow(
     cancelLabel: 'نه',
     confirmLabel: 'بله، لغو شود',
     destructive: true,
-    confirmTestId: 'confirm-cancel-yes',
+    filled: true,
+    testIds: { confirm: 'confirm-cancel-yes' },
   });
   if (!yes || !context.isShown()) return;
   context.setBusyOrder(order.id);

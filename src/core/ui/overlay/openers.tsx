@@ -86,12 +86,18 @@ export interface ConfirmOptions {
   readonly cancelLabel?: string;
   /** The confirm button takes the error colour (deleting, leaving with unsaved input). */
   readonly destructive?: boolean;
-  /** Test key of the confirm button; "confirm-yes" unless given. */
-  readonly confirmTestId?: string;
+  /** The confirm button is filled with its colour instead of a text button. */
+  readonly filled?: boolean;
+  /** Test keys; "confirm-dialog", "confirm-yes" and "confirm-no" unless given. */
+  readonly testIds?: { readonly dialog?: string; readonly confirm?: string; readonly cancel?: string };
 }
 
 /** A yes-or-no dialog; true only when the user confirms. */
 export function showConfirmDialog(options: ConfirmOptions): Promise<boolean> {
+  const confirmClass = [
+    options.filled ? styles.filledButton : styles.textButton,
+    options.destructive ? styles.destructive : '',
+  ].join(' ');
   return answeredYes(
     showAppDialog<boolean>(
       (route) => (
@@ -102,17 +108,15 @@ export function showConfirmDialog(options: ConfirmOptions): Promise<boolean> {
             <button
               type="button"
               className={styles.textButton}
-              data-testid="confirm-no"
+              data-testid={options.testIds?.cancel ?? 'confirm-no'}
               onClick={() => route.close(false)}
             >
               {options.cancelLabel ?? 'انصراف'}
             </button>
             <button
               type="button"
-              className={
-                options.destructive ? `${styles.textButton} ${styles.destructive}` : styles.textButton
-              }
-              data-testid={options.confirmTestId ?? 'confirm-yes'}
+              className={confirmClass}
+              data-testid={options.testIds?.confirm ?? 'confirm-yes'}
               onClick={() => route.close(true)}
             >
               {options.confirmLabel ?? 'تأیید'}
@@ -120,7 +124,7 @@ export function showConfirmDialog(options: ConfirmOptions): Promise<boolean> {
           </div>
         </div>
       ),
-      { alert: true, label: options.title, testId: 'confirm-dialog' },
+      { alert: true, label: options.title, testId: options.testIds?.dialog ?? 'confirm-dialog' },
     ),
   );
 }
