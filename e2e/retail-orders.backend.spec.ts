@@ -204,7 +204,8 @@ test.describe('retail orders against the stand-in backend', () => {
       'aria-label',
       'پیگیری سفارش: مرحلهٔ 4 از 5 — تحویل پیک',
     );
-    await expect(page.getByTestId('call-courier')).toHaveAttribute('href', 'tel:09123456789');
+    await expect(page.getByTestId('order-courier')).toContainText('0912 345 6789');
+    await expect(page.getByTestId('call-courier')).toHaveAccessibleName('تماس با پیک رضا کریمی');
     await page.getByTestId('confirm-received').click();
     await page.getByTestId('confirm-received-yes').click();
     await expect(page.getByTestId('snack')).toHaveText('تحویل ثبت شد — نوش جان!');

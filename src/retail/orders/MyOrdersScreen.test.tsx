@@ -241,11 +241,14 @@ describe('the order sheet', () => {
     expect(screen.getByTestId('order-cancel-reason')).toHaveTextContent('دلیل لغو: ناموجود');
   });
 
-  it('a courier has a call link to the mobile number', () => {
+  it('a courier has a call button that dials the mobile number', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     sheet(detail('SHIPPED', { courier: { name: 'رضا', phone: '۰۹۱۲۳۴۵۶۷۸۹' } }));
     const call = screen.getByTestId('call-courier');
-    expect(call).toHaveAttribute('href', 'tel:09123456789');
     expect(call).toHaveAccessibleName('تماس با پیک رضا');
+    fireEvent.click(call);
+    expect(open).toHaveBeenCalledWith('tel:09123456789', '_blank', 'noopener,noreferrer');
+    open.mockRestore();
     expect(screen.getByTestId('order-courier')).toHaveTextContent('0912 345 6789');
   });
 });

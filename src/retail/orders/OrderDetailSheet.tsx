@@ -12,6 +12,7 @@ import StarIcon from '@material-symbols/svg-400/rounded/star-fill.svg?react';
 import DeliveryIcon from '@material-symbols/svg-400/rounded/two_wheeler.svg?react';
 import { useRef, useState } from 'react';
 import { formatGroupedNumber, formatSlotDate } from '#/core/format';
+import { dialPhone } from '#/core/platform/contactLaunch';
 import type { OrderCourier, RetailOrderDetail } from './orderRecords';
 import styles from './orders.module.css';
 import {
@@ -85,16 +86,16 @@ export function CourierContactCard({ courier }: { readonly courier: OrderCourier
           {courierPhoneText(courier)}
         </bdi>
       </div>
-      {/* The phone is eleven digits by now, so nothing else can reach the link. */}
-      <a
+      <button
+        type="button"
         className={styles.callButton}
-        href={`tel:${courier.phone}`}
         aria-label={`تماس با پیک ${courier.name}`}
         title="تماس با پیک"
         data-testid="call-courier"
+        onClick={() => void dialPhone(courier.phone)}
       >
         <CallIcon aria-hidden="true" />
-      </a>
+      </button>
     </div>
   );
 }
