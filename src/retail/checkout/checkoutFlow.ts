@@ -5,7 +5,7 @@
  * flag is set at the tap, before any wait, and cleared wherever the flow stops, so one tap places one
  * order.
  */
-import { normalizeIranMobile } from '#/core/format';
+import { isNonEmptyText, normalizeIranMobile } from '#/core/format';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
 import { validAccessToken } from '#/core/session/tokens';
@@ -133,7 +133,7 @@ export async function startRetailCheckout(
   });
   if (!page.isShown()) return;
   if (!placement.ok) {
-    showErrorSnack(placement.message?.trim() ? placement.message : 'ثبت سفارش ناموفق بود');
+    showErrorSnack(isNonEmptyText(placement.message) ? placement.message : 'ثبت سفارش ناموفق بود');
     return stop();
   }
 

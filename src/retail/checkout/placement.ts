@@ -6,7 +6,7 @@
  * the service answers with the order it already made. Nothing here throws: every failure is a placement
  * that is not ok, with its Persian message.
  */
-import { formatGroupedNumber, roundHalfAwayFromZero } from '#/core/format';
+import { formatGroupedNumber, isNonEmptyText, roundHalfAwayFromZero } from '#/core/format';
 import { isJsonObject } from '#/core/net/json';
 import {
   type GatewayStarter,
@@ -279,9 +279,9 @@ export function retailGatewayStarter(
     if (placement.mock) {
       const verified = await verifyRetailPayment(client, placement.authority);
       if (verified.ok) return gatewayPaid(placement.authority);
-      return gatewayFailed(verified.message?.trim() ? verified.message : MSG_VERIFY_FAILED);
+      return gatewayFailed(isNonEmptyText(verified.message) ? verified.message : MSG_VERIFY_FAILED);
     }
-    if (placement.paymentUrl.trim() === '') return gatewayFailed(MSG_GATEWAY_INACTIVE);
+    if (!isNonEmptyText(placement.paymentUrl)) return gatewayFailed(MSG_GATEWAY_INACTIVE);
     return gatewayStarted(placement.paymentUrl, placement.authority);
   };
 }
