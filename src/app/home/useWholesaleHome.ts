@@ -14,8 +14,8 @@ import { type StateHost, useStateHost } from '#/catalog/feed/host';
 import {
   DEFAULT_LISTING_FILTER,
   type ListingFilter,
+  openFilterSortSheet,
   showHomeSortSheet,
-  withHomeSortChoice,
 } from '#/catalog/search';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { readPrefsJsonList } from '#/core/storage/preferences';
@@ -51,7 +51,7 @@ export interface WholesaleHomeActions {
 }
 
 export interface WholesaleHomeOptions {
-  /** The filter sheet; until the full filter and sort sheet exists, the sort sheet stands in. */
+  /** The filter and sort sheet and the sort sheet; tests hand in their own. */
   readonly pickFilter?: (filter: ListingFilter) => Promise<ListingFilter | undefined>;
   readonly pickSort?: (current: string) => Promise<string | undefined>;
 }
@@ -76,11 +76,6 @@ export function readSavedSectionOrder(): string[] {
   } catch {
     return [];
   }
-}
-
-async function sortSheetAsFilterSheet(filter: ListingFilter): Promise<ListingFilter | undefined> {
-  const key = await showHomeSortSheet(filter.sort);
-  return key === undefined ? undefined : withHomeSortChoice(filter, key);
 }
 
 /**
@@ -153,7 +148,7 @@ function homeActions(
       void reload();
     },
     openSortSheet: () => openHomeSortSheet(home, options.current.pickSort ?? showHomeSortSheet),
-    openFilterSheet: () => openHomeFilterSheet(home, options.current.pickFilter ?? sortSheetAsFilterSheet),
+    openFilterSheet: () => openHomeFilterSheet(home, options.current.pickFilter ?? openFilterSortSheet),
     clearFilters: () => {
       home.patch({ filter: DEFAULT_LISTING_FILTER });
       void reload();

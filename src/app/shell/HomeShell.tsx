@@ -22,6 +22,7 @@ import { useBackHandler } from '#/core/ui/route';
 import { showInfoSnack } from '#/core/ui/snack/snackBar';
 import { openCreateListingFromHome } from '#/posting/entry/createListingEntry';
 import { offerPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
+import { OrderFeedbackPage } from '#/retail/feedback';
 import { HomeBottomBar } from './HomeBottomBar';
 import styles from './HomeShell.module.css';
 import {
@@ -47,10 +48,6 @@ const CategoriesTab = lazyPage(
 const MarketTab = lazyPage(
   () => import('#/market/analysis'),
   (m) => m.MarketAnalysisScreen,
-);
-const InterimOrderFeedbackPage = lazyPage(
-  () => import('#/retail/entry/InterimOrderFeedbackPage'),
-  (m) => m.InterimOrderFeedbackPage,
 );
 
 function defaultPages(): ReactNode[] {
@@ -97,11 +94,7 @@ export function HomeShell({ pages }: HomeShellProps) {
       offerPendingRetailFeedback({
         isShown: () => s.isShown(),
         openFeedback: (order) =>
-          void navigator.pushPage(
-            <Suspense fallback={null}>
-              <InterimOrderFeedbackPage order={order} />
-            </Suspense>,
-          ),
+          void navigator.pushPage(<OrderFeedbackPage order={order} justPlaced={false} />),
       });
     },
   });
