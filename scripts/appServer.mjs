@@ -163,7 +163,8 @@ export function createAppServer({ dist, settings }) {
       plain(req, res, 400, 'Bad Request');
       return;
     }
-    if (path === '/settings.json') {
+    // The app asks for the file beside its page, wherever that page lies.
+    if (path === '/settings.json' || path.endsWith('/settings.json')) {
       send(req, res, 200, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' }, settingsBody);
       return;
     }

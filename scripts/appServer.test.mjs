@@ -101,6 +101,7 @@ describe('the app server', () => {
     { path: '/', body: INDEX, cache: 'no-cache', type: 'text/html; charset=utf-8' },
     { path: '/product/42', body: INDEX, cache: 'no-cache' },
     { path: '/settings.json', cache: 'no-store', type: 'application/json; charset=utf-8' },
+    { path: '/e2e/harness/settings.json', cache: 'no-store', type: 'application/json; charset=utf-8' },
     { path: '/', method: 'POST', status: 405 },
   ];
 
