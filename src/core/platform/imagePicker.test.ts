@@ -64,7 +64,7 @@ describe('prepareImage', () => {
 });
 
 /** The first bytes of a picture file declaring a size. */
-function pngHead(width: number, height: number): Uint8Array {
+function pngHead(width: number, height: number): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(33);
   bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
   new DataView(bytes.buffer).setUint32(16, width);
