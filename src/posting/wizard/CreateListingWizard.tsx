@@ -111,10 +111,18 @@ export function CreateListingWizard() {
     endpoint,
     user: appState.user,
     appState,
+    getDraft: store.getSnapshot,
   });
   const wizard = useMemo<WizardContext>(
-    () => ({ isShown: () => screen.isShown(), signal: screen.signal, endpoint, user, appState }),
-    [screen, endpoint, user, appState],
+    () => ({
+      isShown: () => screen.isShown(),
+      signal: screen.signal,
+      endpoint,
+      user,
+      appState,
+      getDraft: store.getSnapshot,
+    }),
+    [screen, endpoint, user, appState, store],
   );
 
   const checks: StepCheckContext = { kycVerified: user?.kycVerified ?? false, hasEndpoint: endpoint !== '' };
