@@ -27,6 +27,23 @@ export const READY_SELL = {
 
 type Posting = typeof import('../harness/modules/posting');
 
+/** A user of demo mode, onboarded and signed in before the app starts, in the given display mode. */
+export async function signInDemoUser(
+  page: Page,
+  user: Record<string, unknown>,
+  theme: 'light' | 'dark' = 'light',
+): Promise<void> {
+  await page.addInitScript(
+    ([signedInUser, mode]) => {
+      if (!location.protocol.startsWith('http')) return;
+      localStorage.setItem('jx_onboarded', 'b:1');
+      localStorage.setItem('jx_theme', `s:${mode}`);
+      localStorage.setItem('jx_auth', `s:${JSON.stringify({ user: signedInUser, token: 'tok_demo' })}`);
+    },
+    [user, theme] as const,
+  );
+}
+
 /** Keeps a draft for the user, as the wizard would have; leaves the page on the harness. */
 export async function seedDraft(
   page: Page,
