@@ -127,7 +127,7 @@ describe('uploadListingPhoto', () => {
   it('lands each answer on its own photo, and drops the answer of a photo deleted meanwhile', async () => {
     const release: Record<string, (id: string) => void> = {};
     installFakeTransport((request) => {
-      const name = (request.form?.get('file') as File).name.replace('.jpg', '');
+      const name = (request.form!.get('file') as File).name.replace('.jpg', '');
       return new Promise((resolve) => {
         release[name] = (id) => resolve({ status: 201, json: { id } });
       });
@@ -169,7 +169,7 @@ describe('resendUnsentPhotos', () => {
     ]);
     resendUnsentPhotos(host);
     await vi.waitFor(() => expect(uploadsOf(store)[1].imageId).toBe('again'));
-    expect(sent.map((request) => (request.form?.get('file') as File).name)).toEqual(['cut.jpg']);
+    expect(sent.map((request) => (request.form!.get('file') as File).name)).toEqual(['cut.jpg']);
     expect(uploadsOf(store).map((e) => e.imageId)).toEqual(['img_1', 'again', null]);
     const draft: CreateListingDraft = store.getSnapshot();
     expect(draft.uploads[2].error).toBe('خطای شبکه هنگام آپلود عکس');

@@ -116,7 +116,10 @@ export function CreateListingWizard() {
   const wizard = useMemo<WizardContext>(
     () => ({
       isShown: () => screen.isShown(),
-      signal: screen.signal,
+      // Read when used: before the page is first shown, the screen's signal is an aborted one.
+      get signal() {
+        return screen.signal;
+      },
       endpoint,
       user,
       appState,
