@@ -1,5 +1,6 @@
 // The listing photo preparation, run in a real browser: what a picked file becomes before it is sent.
-import { prepareListingPhoto } from '../../../src/posting/photos/photoEntries';
+import { prepareImage } from '../../../src/core/platform/imagePicker';
+import { LISTING_PHOTO, prepareListingPhoto } from '../../../src/posting/photos/photoEntries';
 
 export interface PreparedSummary {
   readonly ok: boolean;
@@ -38,4 +39,16 @@ export async function prepare(
   };
   image.close();
   return summary;
+}
+
+/** The size of what the file becomes, or null when it is refused: the preparation alone, for timing. */
+export async function preparedSize(file: Blob): Promise<number | null> {
+  const blob = await prepareListingPhoto(file);
+  return blob === null ? null : blob.size;
+}
+
+/** The same preparation on the page's own thread (a browser without `OffscreenCanvas` in workers). */
+export async function preparedSizeOnPage(file: Blob): Promise<number | null> {
+  const prepared = await prepareImage(file, { ...LISTING_PHOTO, inWorker: false });
+  return prepared.ok ? prepared.blob.size : null;
 }
