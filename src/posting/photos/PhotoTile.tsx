@@ -195,7 +195,7 @@ export function PhotoTile({
         )}
       </button>
       {entry?.uploading && (
-        <span className={styles.veil}>
+        <span className={`${styles.veil} ${styles.uploading}`}>
           <ProgressRing id={entry.id} />
         </span>
       )}
