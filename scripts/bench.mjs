@@ -15,6 +15,8 @@ const BROWSER_BENCHES = [
   'retail',
   // The location picker: frames while dragging, zooming and pinching.
   'map',
+  // Listing photos: preparing ten phone photos for upload.
+  'photos',
   // The first load as npm start serves it: Lighthouse's mobile run and the bytes of a first visit.
   'lighthouse',
 ];
