@@ -14,28 +14,15 @@ test.describe('the first paint', () => {
   });
 });
 
-test('the app takes the splash over in the frame it draws its own copy, its animations in step', async ({
+test("the app keeps the page's splash while its splash shows, then fades it out for the introduction", async ({
   page,
   consoleErrors,
 }) => {
-  // Notes, when the page's splash leaves, whether the app's copy is there and how far along it starts.
-  await page.addInitScript(() => {
-    const w = window as unknown as { __handover: unknown };
-    new MutationObserver((_, observer) => {
-      if (document.getElementById('boot-splash') || document.readyState === 'loading') return;
-      observer.disconnect();
-      const copy = document.querySelector<HTMLElement>('[data-testid="splash"]');
-      w.__handover = { copy: copy !== null, elapsed: copy?.style.getPropertyValue('--splash-elapsed') };
-    }).observe(document, { childList: true, subtree: true });
-  });
   await page.goto('/');
-  await expect(page.locator('#boot-splash')).toHaveCount(0);
-  await expect(page.getByTestId('splash')).toBeVisible();
-  const handover = (await page.evaluate(() => (window as unknown as { __handover: unknown }).__handover)) as {
-    copy: boolean;
-    elapsed: string;
-  };
-  expect(handover.copy).toBe(true);
-  expect(Number.parseInt(handover.elapsed, 10)).toBeGreaterThan(0);
+  // The app is up (its splash view holds the place) and the page's own picture is still the one shown.
+  await expect(page.getByTestId('splash')).toHaveAttribute('data-kept', 'true');
+  await expect(page.locator('#boot-splash')).toBeVisible();
+  await expect(page.locator('[data-testid="onboarding"]:not([aria-hidden="true"] *)')).toBeVisible();
+  await expect(page.locator('#boot-splash, .splash-boot')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

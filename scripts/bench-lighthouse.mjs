@@ -46,9 +46,12 @@ async function startChromium(executable) {
     ],
     { stdio: 'ignore' },
   );
-  const stop = () => {
-    child.kill();
-    rmSync(profile, { recursive: true, force: true });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  // Chromium writes its profile until it has exited: the folder goes only after that.
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill();
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   };
   const deadline = Date.now() + 15_000;
   while (Date.now() < deadline) {
@@ -58,7 +61,7 @@ async function startChromium(executable) {
     } catch {}
     await new Promise((r) => setTimeout(r, 200));
   }
-  stop();
+  await stop();
   throw new Error(`Chromium did not open its debugging port ${debugPort}`);
 }
 
@@ -182,7 +185,7 @@ async function main() {
     try {
       for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun());
     } finally {
-      stopChromium();
+      await stopChromium();
     }
     const visit = await firstVisit(executable);
     const m = (key) => median(runs.map((r) => r[key]));

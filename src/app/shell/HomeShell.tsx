@@ -100,7 +100,7 @@ export function HomeShell({ pages }: HomeShellProps) {
   });
   const isShown = () => screen.isShown();
   // A returning user's first screen: the page's splash fades out over it.
-  useLayoutEffect(() => releaseBootSplash({ fade: true }), []);
+  useLayoutEffect(() => releaseBootSplash(), []);
 
   const onBack = (): boolean => {
     switch (shellBackStep(selected, exitArmed.current)) {

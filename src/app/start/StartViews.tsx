@@ -1,9 +1,10 @@
 /** The views of the start flow: splash, one introduction page, the introduction, the showcase, the mode choice. */
 import ChevronIcon from '@material-symbols/svg-400/rounded/chevron_left.svg?react';
 import SparkleIcon from '@material-symbols/svg-400/rounded/star_shine.svg?react';
-import { type CSSProperties, useLayoutEffect, useState } from 'react';
+import { type CSSProperties, useContext, useEffect, useState } from 'react';
 import LogoMark from '#/assets/pictures/logo.svg?react';
-import { bootSplashElapsedMs, releaseBootSplash } from '#/core/ui/bootSplash';
+import { ViewShownContext } from '#/core/screen/useScreen';
+import { hasBootSplash, releaseBootSplash } from '#/core/ui/bootSplash';
 import { CrossFade } from '#/core/ui/components/CrossFade';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
 import { numericTextStyle } from '#/core/ui/textStyles';
@@ -42,16 +43,10 @@ export function LogoBadge({ size }: { size: number }) {
   );
 }
 
-/**
- * The splash, drawn with index.html's own rules (splash.css). When the page's copy is still up, this one
- * starts its animations as far along as that one's and replaces it in the same frame, so nothing moves.
- */
-export function SplashView() {
-  const [elapsedMs] = useState(bootSplashElapsedMs);
-  useLayoutEffect(() => releaseBootSplash({ fade: false }), []);
-  const style = { '--splash-elapsed': `${Math.round(elapsedMs)}ms` } as CSSProperties;
+/** The splash's picture, drawn with index.html's own rules (splash.css). */
+function SplashPicture() {
   return (
-    <div className="splash" style={style} data-testid="splash">
+    <div className="splash" data-testid="splash">
       <div className="splash-block">
         <div className="splash-logo">
           <LogoMark aria-hidden="true" focusable="false" />
@@ -66,6 +61,22 @@ export function SplashView() {
       </div>
     </div>
   );
+}
+
+/**
+ * The splash. When the page's own copy is still up it stays on screen (a second copy drawn over it would
+ * be one more paint of the largest content, after the scripts): this view then only holds its place, and
+ * when it leaves, the page's copy fades out with it over `fadeMs`.
+ */
+export function SplashView({ fadeMs }: { fadeMs: number }) {
+  const [kept] = useState(hasBootSplash);
+  const shown = useContext(ViewShownContext);
+  useEffect(() => {
+    if (kept && !shown) releaseBootSplash({ fadeMs });
+  }, [kept, shown, fadeMs]);
+  useEffect(() => (kept ? () => releaseBootSplash({ fadeMs }) : undefined), [kept, fadeMs]);
+  if (!kept) return <SplashPicture />;
+  return <div className="splash" data-testid="splash" data-kept="true" />;
 }
 
 export function OnboardingPage({ content }: { content: OnboardingPageContent }) {

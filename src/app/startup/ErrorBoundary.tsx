@@ -27,11 +27,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   // A failure at start must not stay hidden under the page's splash.
   componentDidMount(): void {
-    if (this.state.failed) releaseBootSplash({ fade: true });
+    if (this.state.failed) releaseBootSplash();
   }
 
   componentDidUpdate(): void {
-    if (this.state.failed) releaseBootSplash({ fade: true });
+    if (this.state.failed) releaseBootSplash();
   }
 
   private readonly retry = () => this.setState({ failed: false });

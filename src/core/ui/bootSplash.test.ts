@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootSplashElapsedMs, releaseBootSplash } from './bootSplash';
+import { hasBootSplash, releaseBootSplash } from './bootSplash';
 
 function drawBootSplash(): HTMLElement {
   const splash = document.createElement('div');
   splash.id = 'boot-splash';
-  splash.innerHTML = '<div class="splash-block"></div>';
   document.body.append(splash);
   return splash;
 }
@@ -17,23 +16,21 @@ afterEach(() => {
 describe('releaseBootSplash', () => {
   it('removes the page splash at once, or after fading it out; a second call finds nothing', () => {
     const first = drawBootSplash();
-    releaseBootSplash({ fade: false });
+    expect(hasBootSplash()).toBe(true);
+    releaseBootSplash({ fadeMs: 0 });
     expect(first.isConnected).toBe(false);
+    expect(hasBootSplash()).toBe(false);
 
     vi.useFakeTimers();
     const second = drawBootSplash();
-    releaseBootSplash({ fade: true });
+    releaseBootSplash({ fadeMs: 400 });
     expect(second.classList.contains('splash-leaving')).toBe(true);
+    expect(second.style.transitionDuration).toBe('400ms');
+    expect(hasBootSplash()).toBe(false);
     // Already handed over: another screen's release does not restart the fade.
-    releaseBootSplash({ fade: false });
+    releaseBootSplash({ fadeMs: 0 });
     expect(second.isConnected).toBe(true);
-    vi.advanceTimersByTime(250);
+    vi.advanceTimersByTime(400);
     expect(second.isConnected).toBe(false);
-  });
-
-  it('counts no elapsed time without a page splash or its animations', () => {
-    expect(bootSplashElapsedMs()).toBe(0);
-    drawBootSplash();
-    expect(bootSplashElapsedMs()).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The splash that index.html draws before any script has run. The app takes it over: the start flow's
- * splash view draws the same picture in step with it and removes it in the same frame; any other first
- * screen fades it out.
+ * splash view keeps it on screen and fades it out when it leaves; any other first screen fades it out
+ * at once.
  */
 
 const BOOT_SPLASH_ID = 'boot-splash';
@@ -11,27 +11,21 @@ function bootSplash(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(BOOT_SPLASH_ID);
 }
 
-/**
- * How long the page's splash has been animating, in milliseconds (0 when there is none): a copy whose
- * animations start that much in the past runs in step with it.
- */
-export function bootSplashElapsedMs(): number {
-  const block = bootSplash()?.querySelector('.splash-block');
-  const animation = block?.getAnimations?.()[0];
-  const start = animation?.startTime;
-  const now = document.timeline?.currentTime;
-  return typeof start === 'number' && typeof now === 'number' ? Math.max(0, now - start) : 0;
+/** Whether the page's splash is still up (not yet released). */
+export function hasBootSplash(): boolean {
+  return bootSplash() !== null;
 }
 
-/** Removes the page's splash: at once, or fading it out when the screen under it looks different. */
-export function releaseBootSplash({ fade }: { fade: boolean }): void {
+/** Removes the page's splash, fading it out over `fadeMs` (0: at once); a second call finds nothing. */
+export function releaseBootSplash({ fadeMs = FADE_MS }: { fadeMs?: number } = {}): void {
   const splash = bootSplash();
   if (splash === null) return;
   splash.id = '';
-  if (!fade) {
+  if (fadeMs <= 0) {
     splash.remove();
     return;
   }
+  splash.style.transitionDuration = `${fadeMs}ms`;
   splash.classList.add('splash-leaving');
-  setTimeout(() => splash.remove(), FADE_MS);
+  setTimeout(() => splash.remove(), fadeMs);
 }
