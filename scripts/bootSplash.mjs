@@ -2,7 +2,8 @@
 // arrived. The font faces (src/core/ui/fonts.css), the splash rules (src/app/start/splash.css) and the
 // logo (src/assets/pictures/logo.svg) are inlined where the page marks them, and the app's stylesheet moves to the end of the body, so it no
 // longer holds back the first paint (the app draws nothing before its script has run, and by then the
-// stylesheet is in). The server's policy names the inline style and script by hash.
+// stylesheet is in); the app's script, fetched at once, runs after that first paint. The server's policy
+// names the inline styles and scripts by hash.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -23,6 +24,29 @@ function splashLogo() {
 }
 
 const MARK = '/* boot-splash-styles */';
+
+/**
+ * The inline script that starts the app's module `src` after the first frame has been painted; a page
+ * opened in the background paints no frame until it is shown, so a timer starts it there.
+ */
+export function startScript(src) {
+  return [
+    '(() => {',
+    'let started = false;',
+    'const start = () => {',
+    'if (started) return;',
+    'started = true;',
+    "const script = document.createElement('script');",
+    "script.type = 'module';",
+    "script.crossOrigin = '';",
+    `script.src = ${JSON.stringify(src)};`,
+    'document.head.append(script);',
+    '};',
+    'requestAnimationFrame(() => setTimeout(start, 0));',
+    'setTimeout(start, 250);',
+    '})();',
+  ].join(' ');
+}
 
 /** The Vite plugins; only the app's own page (index.html at the top) carries the markers. */
 export function bootSplash() {
@@ -49,7 +73,19 @@ export function bootSplash() {
             sheets.push(link.trim());
             return '';
           });
-          return page.replace('</body>', `${sheets.map((sheet) => `  ${sheet}\n`).join('')}</body>`);
+          // The app's script is fetched with the page (a module preload) but run once the page has
+          // painted its splash, so its evaluation never holds back that first paint.
+          let entry = null;
+          const preloaded = page.replace(
+            /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+            (_, src) => {
+              entry = src;
+              return `<link rel="modulepreload" crossorigin href="${src}">`;
+            },
+          );
+          const loader = entry === null ? '' : `  <script>${startScript(entry)}</script>\n`;
+          const tail = `${loader}${sheets.map((sheet) => `  ${sheet}\n`).join('')}</body>`;
+          return preloaded.replace('</body>', tail);
         },
       },
     },
