@@ -36,7 +36,6 @@ import {
   TEXT_EXIT_HINT,
 } from './homeTabs';
 import { InterimTabPage } from './InterimTabPage';
-import { ProfileTabKyc } from './ProfileTabKyc';
 
 export { type HomeTabInfo, useHomeTab };
 
@@ -49,6 +48,11 @@ const MarketTab = lazyPage(
   () => import('#/market/analysis'),
   (m) => m.MarketAnalysisScreen,
 );
+// The profile tab's verification card (and its sheets) too.
+const ProfileTabKyc = lazyPage(
+  () => import('./ProfileTabKyc'),
+  (m) => m.ProfileTabKyc,
+);
 
 function defaultPages(): ReactNode[] {
   return [
@@ -60,7 +64,9 @@ function defaultPages(): ReactNode[] {
       <MarketTab />
     </Suspense>,
     <InterimTabPage key={PROFILE_TAB} title="پروفایل">
-      <ProfileTabKyc />
+      <Suspense fallback={null}>
+        <ProfileTabKyc />
+      </Suspense>
     </InterimTabPage>,
   ];
 }
