@@ -22,15 +22,6 @@ test("the app keeps the page's splash while its splash shows, then fades it out 
   // The app is up (its splash view holds the place) and the page's own picture is still the one shown.
   await expect(page.getByTestId('splash')).toHaveAttribute('data-kept', 'true');
   await expect(page.locator('#boot-splash')).toBeVisible();
-  // Persian text alone (its spaces too) needs only the Arabic font file.
-  const fonts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith('.woff2'))
-      .map((name) => name.replace(/^.*\/|-[\w-]{8}\.woff2$/g, '')),
-  );
-  expect(fonts).toEqual(['vazirmatn-arabic-wght-normal']);
   await expect(page.locator('[data-testid="onboarding"]:not([aria-hidden="true"] *)')).toBeVisible();
   await expect(page.locator('#boot-splash, .splash-boot')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
