@@ -26,8 +26,9 @@ function splashLogo() {
 const MARK = '/* boot-splash-styles */';
 
 /**
- * The inline script that starts the app's module `src` after the first frame has been painted; a page
- * opened in the background paints no frame until it is shown, so a timer starts it there.
+ * The inline script that starts the app's module `src` once the page has painted its splash's text (its
+ * first contentful paint; a browser that cannot tell waits for the next frame). A page opened in the
+ * background paints nothing until it is shown, so a timer starts it there.
  */
 export function startScript(src) {
   return [
@@ -42,11 +43,22 @@ export function startScript(src) {
     `script.src = ${JSON.stringify(src)};`,
     'document.head.append(script);',
     '};',
+    'try {',
+    'new PerformanceObserver((list, observer) => {',
+    "if (list.getEntriesByName('first-contentful-paint').length === 0) return;",
+    'observer.disconnect();',
+    'setTimeout(start, 0);',
+    "}).observe({ type: 'paint', buffered: true });",
+    '} catch {',
     'requestAnimationFrame(() => setTimeout(start, 0));',
-    'setTimeout(start, 250);',
+    '}',
+    `setTimeout(start, ${START_LIMIT_MS});`,
     '})();',
   ].join(' ');
 }
+
+/** The longest the app's script waits for the first paint. */
+const START_LIMIT_MS = 400;
 
 /** The Vite plugins; only the app's own page (index.html at the top) carries the markers. */
 export function bootSplash() {

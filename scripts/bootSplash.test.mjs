@@ -22,28 +22,53 @@ describe('the built page', () => {
     expect(transform(plain)).toBe(plain);
   });
 
-  it("runs the app's script once, after the first frame or, with no frame, after a timer", () => {
+  it("runs the app's script once: after the first contentful paint, or the next frame, or a timer", () => {
     vi.useFakeTimers();
-    const frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback) => frames.push(callback));
+    const started = () => [...document.head.querySelectorAll('script[type="module"]')];
+    const run = (src) => new Function(startScript(src))();
     try {
-      new Function(startScript('./assets/main-1.js'))();
-      expect(document.head.querySelector('script[type="module"]')).toBeNull();
+      // The paint is observed: the script starts right after it, and only once.
+      let notify = null;
+      vi.stubGlobal(
+        'PerformanceObserver',
+        class {
+          constructor(callback) {
+            notify = (names) => callback({ getEntriesByName: (n) => names.filter((x) => x === n) }, this);
+          }
+          observe() {}
+          disconnect() {
+            notify = null;
+          }
+        },
+      );
+      run('./assets/main-1.js');
+      notify(['first-paint']);
+      vi.advanceTimersByTime(0);
+      expect(started()).toHaveLength(0);
+      notify(['first-contentful-paint']);
+      expect(notify).toBeNull();
+      vi.advanceTimersByTime(0);
+      expect(started().map((s) => [s.getAttribute('src'), s.getAttribute('crossorigin')])).toEqual([
+        ['./assets/main-1.js', ''],
+      ]);
+      vi.advanceTimersByTime(400);
+      expect(started()).toHaveLength(1);
+
+      // No paint observer: the next frame; no frame either (a page in the background): the timer.
+      document.head.innerHTML = '';
+      vi.stubGlobal('PerformanceObserver', undefined);
+      const frames = [];
+      vi.stubGlobal('requestAnimationFrame', (callback) => frames.push(callback));
+      run('./assets/main-2.js');
       frames.shift()();
       vi.advanceTimersByTime(0);
-      const started = document.head.querySelectorAll('script[type="module"]');
-      expect(started).toHaveLength(1);
-      expect(started[0].getAttribute('src')).toBe('./assets/main-1.js');
-      expect(started[0].getAttribute('crossorigin')).toBe('');
-      vi.advanceTimersByTime(250);
-      expect(document.head.querySelectorAll('script[type="module"]')).toHaveLength(1);
-
+      expect(started()).toHaveLength(1);
       document.head.innerHTML = '';
-      new Function(startScript('./assets/main-2.js'))();
-      vi.advanceTimersByTime(250);
-      expect(document.head.querySelector('script[type="module"]')?.getAttribute('src')).toBe(
-        './assets/main-2.js',
-      );
+      run('./assets/main-3.js');
+      vi.advanceTimersByTime(399);
+      expect(started()).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(started()[0].getAttribute('src')).toBe('./assets/main-3.js');
     } finally {
       vi.unstubAllGlobals();
       vi.useRealTimers();
