@@ -2,7 +2,7 @@
 // arrived. The font faces (src/core/ui/fonts.css), the splash rules (src/app/start/splash.css) and the
 // logo (src/assets/pictures/logo.svg) are inlined where the page marks them, and the app's stylesheet moves to the end of the body, so it no
 // longer holds back the first paint (the app draws nothing before its script has run, and by then the
-// stylesheet is in); the app's script, fetched at once, runs after that first paint. The server's policy
+// stylesheet is in); the app's script is fetched and run after that first paint. The server's policy
 // names the inline styles and scripts by hash.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -26,17 +26,25 @@ function splashLogo() {
 const MARK = '/* boot-splash-styles */';
 
 /**
- * The inline script that starts the app's module `src` once the page has painted its splash's text (its
- * first contentful paint; a browser that cannot tell waits for the next frame). A page opened in the
- * background paints nothing until it is shown, so a timer starts it there.
+ * The inline script that starts the app's module `src` (with a module preload of each of `modules`, the
+ * ones it imports, so they load side by side) once the page has painted its splash's text: its first
+ * contentful paint, or the next frame where the browser cannot tell. A page opened in the background
+ * paints nothing until it is shown, so a timer starts it there.
  */
-export function startScript(src) {
+export function startScript(src, modules = []) {
   return [
     '(() => {',
     'let started = false;',
     'const start = () => {',
     'if (started) return;',
     'started = true;',
+    `for (const href of ${JSON.stringify(modules)}) {`,
+    "const link = document.createElement('link');",
+    "link.rel = 'modulepreload';",
+    "link.crossOrigin = '';",
+    'link.href = href;',
+    'document.head.append(link);',
+    '}',
     "const script = document.createElement('script');",
     "script.type = 'module';",
     "script.crossOrigin = '';",
@@ -85,19 +93,22 @@ export function bootSplash() {
             sheets.push(link.trim());
             return '';
           });
-          // The app's script is fetched with the page (a module preload) but run once the page has
-          // painted its splash, so its evaluation never holds back that first paint.
+          // The app's script and the modules it imports are asked for only once the page has painted
+          // its splash, so they take no bandwidth from the page and its fonts before that first paint.
           let entry = null;
-          const preloaded = page.replace(
-            /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-            (_, src) => {
+          const modules = [];
+          const rest = page
+            .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_, href) => {
+              modules.push(href);
+              return '';
+            })
+            .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src) => {
               entry = src;
-              return `<link rel="modulepreload" crossorigin href="${src}">`;
-            },
-          );
-          const loader = entry === null ? '' : `  <script>${startScript(entry)}</script>\n`;
+              return '';
+            });
+          const loader = entry === null ? '' : `  <script>${startScript(entry, modules)}</script>\n`;
           const tail = `${loader}${sheets.map((sheet) => `  ${sheet}\n`).join('')}</body>`;
-          return preloaded.replace('</body>', tail);
+          return rest.replace('</body>', tail);
         },
       },
     },

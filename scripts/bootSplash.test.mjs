@@ -6,17 +6,19 @@ const transform = (html) => stylesheetStep.transformIndexHtml.handler(html);
 
 const BUILT = `<html><head>
 <script type="module" crossorigin src="./assets/main-1.js"></script>
+<link rel="modulepreload" crossorigin href="./assets/runtime-1.js">
 <link rel="stylesheet" crossorigin href="./assets/main-1.css">
 </head><body><div id="boot-splash"></div><div id="root"></div></body></html>`;
 
 describe('the built page', () => {
-  it('preloads the app script, starts it from the end of the body, and moves the stylesheet after it', () => {
+  it('asks for the app script and its modules from the end of the body, and moves the stylesheet after it', () => {
     const page = transform(BUILT);
     expect(page).not.toContain('<script type="module"');
-    expect(page).toContain('<link rel="modulepreload" crossorigin href="./assets/main-1.js">');
+    expect(page).not.toContain('rel="modulepreload"');
     const body = page.slice(page.indexOf('<body>'));
     expect(body.indexOf('<script>')).toBeGreaterThan(body.indexOf('id="root"'));
     expect(body.indexOf('<script>')).toBeLessThan(body.indexOf('rel="stylesheet"'));
+    expect(body).toContain(startScript('./assets/main-1.js', ['./assets/runtime-1.js']));
     // Pages without the splash (the test pages) stay as built.
     const plain = BUILT.replace('<div id="boot-splash"></div>', '');
     expect(transform(plain)).toBe(plain);
@@ -41,15 +43,20 @@ describe('the built page', () => {
           }
         },
       );
-      run('./assets/main-1.js');
+      new Function(startScript('./assets/main-1.js', ['./assets/runtime-1.js']))();
       notify(['first-paint']);
       vi.advanceTimersByTime(0);
       expect(started()).toHaveLength(0);
       notify(['first-contentful-paint']);
       expect(notify).toBeNull();
+      expect(document.head.querySelector('link')).toBeNull();
       vi.advanceTimersByTime(0);
       expect(started().map((s) => [s.getAttribute('src'), s.getAttribute('crossorigin')])).toEqual([
         ['./assets/main-1.js', ''],
+      ]);
+      const preloads = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
+      expect(preloads.map((l) => [l.getAttribute('href'), l.getAttribute('crossorigin')])).toEqual([
+        ['./assets/runtime-1.js', ''],
       ]);
       vi.advanceTimersByTime(400);
       expect(started()).toHaveLength(1);
