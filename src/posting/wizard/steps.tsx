@@ -8,7 +8,10 @@ import ContactPhoneIcon from '@material-symbols/svg-400/rounded/contact_phone.sv
 import DescriptionIcon from '@material-symbols/svg-400/rounded/description.svg?react';
 import ImageIcon from '@material-symbols/svg-400/rounded/image.svg?react';
 import SellIcon from '@material-symbols/svg-400/rounded/sell.svg?react';
+import { ContactsStep } from '../contacts';
+import { DetailsStep, loadCityMarkets } from '../details';
 import type { DraftDerive } from '../draft';
+import { dropInspectionOffSell } from '../inspection';
 import { ReviewStep } from './ReviewStep';
 import styles from './steps.module.css';
 import type { StepBodyProps, WizardStep } from './stepTypes';
@@ -24,9 +27,16 @@ function InterimStepBody({ draft }: StepBodyProps) {
 
 export const wizardSteps: readonly WizardStep[] = [
   { name: 'اطلاعات اصلی', icon: DescriptionIcon, Body: InterimStepBody },
-  { name: 'دسته و قیمت', icon: SellIcon, Body: InterimStepBody },
+  {
+    name: 'دسته و قیمت',
+    icon: SellIcon,
+    Body: DetailsStep,
+    // The inspection booked with the photos belongs to a sell listing only.
+    derive: dropInspectionOffSell,
+    start: ({ wizard, update }) => void loadCityMarkets({ isShown: wizard.isShown, update }),
+  },
   { name: 'تصاویر و ویدیو', icon: ImageIcon, Body: InterimStepBody },
-  { name: 'راه‌های ارتباطی', icon: ContactPhoneIcon, Body: InterimStepBody },
+  { name: 'راه‌های ارتباطی', icon: ContactPhoneIcon, Body: ContactsStep },
   { name: 'بازبینی', icon: CheckCircleIcon, Body: ReviewStep },
 ];
 
