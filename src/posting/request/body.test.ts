@@ -230,7 +230,12 @@ describe('buildCreateListingBody', () => {
   });
 
   it('sends the numbers in their national form, and the booth fields only for a booth', () => {
-    const hidden = { phone: '+98 912 345 6789', phone2: '۰۹۱۲ ۱۱۱ ۲۲۲۲', firstName: 'علی', lastName: 'رضایی' };
+    const hidden = {
+      phone: '+98 912 345 6789',
+      phone2: '۰۹۱۲ ۱۱۱ ۲۲۲۲',
+      firstName: 'علی',
+      lastName: 'رضایی',
+    };
     const farmer = body({ ...hidden, channels: ['whatsapp', 'call'] });
     expect(farmer).toMatchObject({ contactPhone: '09123456789', contactChannels: ['whatsapp', 'call'] });
     expect(farmer).not.toHaveProperty('contactPhone2');
