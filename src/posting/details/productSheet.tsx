@@ -6,7 +6,7 @@
 import CheckBoxIcon from '@material-symbols/svg-400/rounded/check_box.svg?react';
 import CheckBoxBlankIcon from '@material-symbols/svg-400/rounded/check_box_outline_blank.svg?react';
 import SearchIcon from '@material-symbols/svg-400/rounded/search.svg?react';
-import { type CSSProperties, memo, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useRef, useState } from 'react';
 import { formatGroupedNumber } from '#/core/format';
 import { type SheetSizes, showSheetWithBuilder } from '#/core/ui/overlay/openers';
 import { showInfoSnack } from '#/core/ui/snack';
@@ -58,16 +58,20 @@ export function CommissionProductSheet({ initial, onSelection, onConfirm }: Shee
   const [query, setQuery] = useState('');
   const [selection, setSelection] = useState(initial);
   const products = filterProducts(query);
+  // The latest selection and listener, so the rows keep one tap handler and skip re-rendering.
+  const latest = useRef({ selection, onSelection });
+  latest.current.onSelection = onSelection;
 
-  const tick = (entry: ProductEntry) => {
-    const next = tickProduct(selection, entry);
+  const tick = useCallback((entry: ProductEntry) => {
+    const next = tickProduct(latest.current.selection, entry);
     if (next === null) {
       showInfoSnack(PRODUCT_LIMIT_TEXT);
       return;
     }
+    latest.current.selection = next;
     setSelection(next);
-    onSelection(next);
-  };
+    latest.current.onSelection(next);
+  }, []);
 
   return (
     <div className={styles.sheet} dir="rtl" style={{ '--commission': COMMISSION_COLOR } as CSSProperties}>
