@@ -8,13 +8,19 @@ import { lazyPage } from '#/core/nav/lazyPage';
 import type { PageSpec } from '#/core/nav/navigator';
 import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/core/nav/routes';
 import { RetailEntryGate } from '#/retail/entry/RetailEntryGate';
+import type { RetailCheckoutPage } from '#/retail/shop';
 import { ComingSoonPage } from './ComingSoonPage';
 
-/** The shop with its checkout; the checkout is the coming-soon page until retail ordering opens. */
+const RetailCheckout = lazyPage(
+  () => import('#/retail/checkout/RetailCheckoutScreen'),
+  (m) => m.RetailCheckoutScreen,
+);
+const retailCheckoutPage: RetailCheckoutPage = (args) => <RetailCheckout {...args} />;
+
+/** The shop with its checkout. */
 function RetailPage() {
   return <RetailEntryGate checkoutPage={retailCheckoutPage} />;
 }
-const retailCheckoutPage = () => <ComingSoonPage />;
 
 export type RoutePages = { readonly [K in RouteName]: ComponentType<RouteArgs[K]> };
 
@@ -23,7 +29,10 @@ export const routePages: RoutePages = {
     () => import('#/detail/ListingDetailScreen'),
     (m) => m.ListingDetailScreen,
   ),
-  seller: ComingSoonPage,
+  seller: lazyPage(
+    () => import('#/detail/seller/SellerProfilePage'),
+    (m) => m.SellerProfilePage,
+  ),
   newsArticle: lazyPage(
     () => import('#/market/news'),
     (m) => m.NewsDetailScreen,
@@ -52,14 +61,23 @@ export const routePages: RoutePages = {
     () => import('#/payments/plans/PlansScreen'),
     (m) => m.PlansScreen,
   ),
-  search: ComingSoonPage,
-  saved: ComingSoonPage,
+  search: lazyPage(
+    () => import('#/catalog/search/SearchScreen'),
+    (m) => m.SearchScreen,
+  ),
+  saved: lazyPage(
+    () => import('#/catalog/saved/SavedListingsScreen'),
+    (m) => m.SavedListingsScreen,
+  ),
   myAds: lazyPage(
     () => import('#/posting/mine'),
     (m) => m.MyListingsPage,
   ),
   notifications: ComingSoonPage,
-  myOrders: ComingSoonPage,
+  myOrders: lazyPage(
+    () => import('#/retail/orders/MyOrdersScreen'),
+    (m) => m.MyOrdersScreen,
+  ),
   retail: RetailPage,
 };
 
