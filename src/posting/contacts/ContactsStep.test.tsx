@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderStep } from '../form/testStep';
+import { type CreateListingDraft, newDraft } from '../draft';
+import { renderStep } from '../wizard/testStep';
 import { ContactsStep } from './ContactsStep';
 import { phoneError, toggleChannel } from './contactRules';
+
+const open = (fields: Partial<CreateListingDraft> = {}) =>
+  renderStep(ContactsStep, { draft: newDraft(fields) });
 
 const ERROR = 'شماره موبایل معتبر نیست';
 
@@ -26,7 +30,7 @@ describe('the contacts step', () => {
   const byId = (id: string) => screen.getByTestId(id);
 
   it('asks only for the number of a farmer, as a phone field, and its error once it holds something', () => {
-    renderStep(ContactsStep, { sellerType: 'farmer' });
+    open({ sellerType: 'farmer' });
     const phone = byId('create-contact-phone');
     expect(phone).toHaveAttribute('inputmode', 'tel');
     expect(phone).toHaveAttribute('dir', 'ltr');
@@ -38,7 +42,7 @@ describe('the contacts step', () => {
   });
 
   it('asks a market booth for a second number and the names, and keeps them while hidden', () => {
-    const { store, draft } = renderStep(ContactsStep, { sellerType: 'midandar', phone: '09123456789' });
+    const { store, draft } = open({ sellerType: 'midandar', phone: '09123456789' });
     expect(screen.getByText('شماره تماس اول')).toBeInTheDocument();
     fireEvent.change(byId('create-contact-phone2'), { target: { value: '0912111' } });
     expect(byId('create-contact-phone2-error')).toHaveTextContent('شماره موبایل دوم معتبر نیست');
@@ -56,7 +60,7 @@ describe('the contacts step', () => {
   });
 
   it('marks the chosen channels', () => {
-    renderStep(ContactsStep);
+    open();
     expect(byId('create-contact-channel-call')).toHaveAttribute('aria-pressed', 'true');
     expect(byId('create-contact-channel-bale')).toHaveAttribute('aria-pressed', 'false');
     expect(toggleChannel(['call'], 'call')).toEqual([]);

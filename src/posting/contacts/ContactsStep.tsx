@@ -12,7 +12,7 @@ import PhoneForwardedIcon from '@material-symbols/svg-400/rounded/phone_forwarde
 import { type ComponentType, type CSSProperties, type SVGProps, useId } from 'react';
 import { ContactChannelMark, contactChannelList } from '#/detail/contact';
 import { needsSecondPhone } from '../draft';
-import { FieldError, FieldNote, SectionLabel, TextField } from '../form';
+import { FieldError, FieldNote, SectionLabel, TextField } from '../fields';
 import type { StepBodyProps } from '../wizard/stepTypes';
 import { phoneError, toggleChannel } from './contactRules';
 import styles from './contacts.module.css';

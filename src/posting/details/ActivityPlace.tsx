@@ -4,7 +4,7 @@
  */
 import { useId } from 'react';
 import type { CreateListingDraft, DraftUpdate } from '../draft';
-import { DropdownField, FieldCaption, NumberField, SectionLabel, TextField } from '../form';
+import { DropdownField, FieldCaption, NumberField, SectionLabel, TextField } from '../fields';
 import styles from './details.module.css';
 import { activityFormOf, chooseMarket, listedMarket, OTHER_MARKET, provinceMarketNames } from './rules';
 

@@ -17,7 +17,7 @@ import { type ComponentType, type SVGProps, useRef } from 'react';
 import { formatGroupedNumber } from '#/core/format';
 import { OptionChip } from '#/core/ui/components';
 import type { CommissionProduct, CreateListingDraft, DraftUpdate } from '../draft';
-import { FieldNote, NumberField, SectionLabel, TextField, TomanBadge } from '../form';
+import { FieldNote, NumberField, SectionLabel, TextField, TomanBadge } from '../fields';
 import type { StepBodyProps } from '../wizard/stepTypes';
 import { ActivityPlace } from './ActivityPlace';
 import styles from './commission.module.css';

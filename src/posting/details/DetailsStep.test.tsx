@@ -2,10 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { backOnTopOverlay } from '#/core/ui/overlay/overlayStore';
 import { hideSnack } from '#/core/ui/snack';
-import type { CommissionProduct, ExtraItemRow } from '../draft';
-import { renderStep } from '../form/testStep';
+import { type CommissionProduct, type CreateListingDraft, type ExtraItemRow, newDraft } from '../draft';
+import { renderStep } from '../wizard/testStep';
 import { DetailsStep, gradeSnackText, PRICE_HINT_LINE } from './DetailsStep';
 import { OTHER_MARKET } from './rules';
+
+const open = (fields: Partial<CreateListingDraft> = {}) =>
+  renderStep(DetailsStep, { draft: newDraft(fields) });
 
 const Z = '\u200c';
 const TEHRAN_MARKET = `میدان مرکزی میوه و تره${Z}بار تهران`;
@@ -16,7 +19,7 @@ const snack = () => screen.queryByTestId('snack')?.textContent ?? null;
 
 describe('the sell and buy form', () => {
   it('echoes the price in toman and rial for the chosen unit, and hints while it is no amount', () => {
-    renderStep(DetailsStep, { listingType: 'sell' });
+    open({ listingType: 'sell' });
     expect(byId('create-ad-toman-rial-hint')).toHaveTextContent(PRICE_HINT_LINE);
     type('create-ad-price-input', '۴۵۰۰۰');
     expect(byId('create-ad-toman-rial-live')).toHaveTextContent(
@@ -30,7 +33,7 @@ describe('the sell and buy form', () => {
   });
 
   it('shows the notice of a checked grade, and its snack on every tap of it', () => {
-    const { draft } = renderStep(DetailsStep, { listingType: 'sell' });
+    const { draft } = open({ listingType: 'sell' });
     expect(screen.queryByTestId('create-ad-grade-notice')).toBeNull();
     fireEvent.click(byId('create-ad-grade-A'));
     expect(draft().qualityGrade).toBe('A');
@@ -46,7 +49,7 @@ describe('the sell and buy form', () => {
   });
 
   it('gives a buy request its own texts, no grade and no price validity; the grade stays in the draft', () => {
-    const { draft } = renderStep(DetailsStep, { listingType: 'buy', qualityGrade: 'A' });
+    const { draft } = open({ listingType: 'buy', qualityGrade: 'A' });
     expect(screen.getByText('قیمت هدف پیشنهادی به تومان (اختیاری)')).toBeInTheDocument();
     expect(byId('create-ad-price-input')).toHaveAttribute('placeholder', 'بودجه هر واحد (خالی = توافقی)');
     expect(screen.getByText('حداکثر خرید (کیلوگرم - kg)')).toBeInTheDocument();
@@ -62,13 +65,13 @@ describe('the sell and buy form', () => {
     ['a category the tree lacks', 'nope', 'سیب', 'انتخاب دسته و زیردسته', false],
     ['a category without a product', 'fruits', null, 'انتخاب دسته و زیردسته', false],
   ])('the category card with %s', (_, cat, subCat, text, chosen) => {
-    renderStep(DetailsStep, { cat, subCat });
+    open({ cat, subCat });
     expect(byId('create-ad-category-card')).toHaveTextContent(text);
     expect(screen.queryByTestId('create-ad-category-change') !== null).toBe(chosen);
   });
 
   it('keeps the payment terms in the order chosen, and always one', () => {
-    const { draft } = renderStep(DetailsStep);
+    const { draft } = open();
     fireEvent.click(byId('payment-term-chip-نقدی'));
     expect(draft().paymentTypes).toEqual(['نقدی']);
     fireEvent.click(byId('payment-term-chip-چکی'));
@@ -79,7 +82,7 @@ describe('the sell and buy form', () => {
   });
 
   it('removing the map position keeps the address text', () => {
-    const { draft } = renderStep(DetailsStep, {
+    const { draft } = open({
       address: 'میدان رازی، غرفه 12',
       location: { lat: 35.66, lng: 51.39, label: 'میدان رازی' },
     });
@@ -93,7 +96,7 @@ describe('the place of activity', () => {
   const trader = { sellerType: 'midandar', province: 'تهران' } as const;
 
   it('asks a market trader without a province for it first, above booth and room', () => {
-    renderStep(DetailsStep, { sellerType: 'midandar' });
+    open({ sellerType: 'midandar' });
     expect(byId('create-ad-province-first')).toBeInTheDocument();
     expect(screen.queryByTestId('create-ad-market')).toBeNull();
     expect(byId('create-ad-booth')).toBeInTheDocument();
@@ -101,10 +104,10 @@ describe('the place of activity', () => {
   });
 
   it('offers the markets of the province and another; another asks for the name', () => {
-    const { draft } = renderStep(DetailsStep, trader);
+    const { draft } = open(trader);
     const options = within(byId('create-ad-market'))
-      .getAllByRole('option')
-      .filter((option) => !option.hidden)
+      .getAllByRole<HTMLOptionElement>('option')
+      .filter((option) => !option.disabled)
       .map((option) => option.textContent);
     expect(options).toEqual([TEHRAN_MARKET, OTHER_MARKET]);
     type('create-ad-market', OTHER_MARKET);
@@ -117,7 +120,7 @@ describe('the place of activity', () => {
   });
 
   it('a new province clears the chosen market but keeps its text', () => {
-    const { draft } = renderStep(DetailsStep, {
+    const { draft } = open({
       ...trader,
       selectedMarket: TEHRAN_MARKET,
       market: TEHRAN_MARKET,
@@ -128,19 +131,22 @@ describe('the place of activity', () => {
   });
 
   it('keeps a market of the loaded list in the box while the list is still loading', () => {
-    const { store } = renderStep(DetailsStep, {
+    const { store } = open({
       ...trader,
       selectedMarket: 'میدان شهر ری',
       market: 'میدان شهر ری',
     });
-    expect(byId('create-ad-market')).toHaveValue('میدان شهر ری');
+    const shown = () =>
+      screen.getByTestId<HTMLSelectElement>('create-ad-market').selectedOptions[0]?.textContent;
+    expect(shown()).toBe('میدان شهر ری');
     act(() => store.update({ cityMarkets: [{ name: 'میدان شهر ری', city: 'تهران', province: 'تهران' }] }));
     expect(byId('create-ad-market')).toHaveValue('میدان شهر ری');
+    expect(shown()).toBe('میدان شهر ری');
     expect(screen.queryByTestId('create-ad-market-name')).toBeNull();
   });
 
   it('names the place of a factory, into the market text', () => {
-    const { draft } = renderStep(DetailsStep, { sellerType: 'factory' });
+    const { draft } = open({ sellerType: 'factory' });
     const field = screen.getByLabelText('نام کارخانه');
     fireEvent.change(field, { target: { value: 'کارخانه پارس' } });
     expect(draft().market).toBe('کارخانه پارس');
@@ -152,7 +158,7 @@ describe('the extra items', () => {
     names.map((name, i) => ({ id: `r${i}`, name, price: '', quantity: '' }));
 
   it('counts the listing’s own product first and adds item 2', () => {
-    const { draft } = renderStep(DetailsStep);
+    const { draft } = open();
     expect(byId('create-ad-multi-count')).toHaveTextContent('1 / 20 قلم');
     expect(byId('create-ad-add-multi-item-btn')).toHaveTextContent('افزودن قلم بعدی (2 از 20)');
     fireEvent.click(byId('create-ad-add-multi-item-btn'));
@@ -164,7 +170,7 @@ describe('the extra items', () => {
   });
 
   it('stops at 19 rows and frees the button when one goes', () => {
-    renderStep(DetailsStep, { multiItems: rows(...Array.from({ length: 19 }, (_, i) => `قلم ${i}`)) });
+    open({ multiItems: rows(...Array.from({ length: 19 }, (_, i) => `قلم ${i}`)) });
     expect(byId('create-ad-multi-count')).toHaveTextContent('20 / 20 قلم');
     expect(byId('create-ad-add-multi-item-btn')).toBeDisabled();
     expect(byId('create-ad-add-multi-item-btn')).toHaveTextContent('سقف 20 قلم تکمیل شد');
@@ -173,7 +179,7 @@ describe('the extra items', () => {
   });
 
   it('deleting the first of three renumbers the others; each keeps its own field', () => {
-    const { draft } = renderStep(DetailsStep, { multiItems: rows('پرتقال', 'نارنگی', 'لیمو') });
+    const { draft } = open({ multiItems: rows('پرتقال', 'نارنگی', 'لیمو') });
     const names = () => screen.getAllByTestId<HTMLInputElement>('create-ad-multi-row-name');
     const tangerine = names()[1];
     fireEvent.click(screen.getAllByTestId('create-ad-multi-row-delete')[0]);
@@ -212,7 +218,7 @@ const BANANA = product('موز وارداتی', 'imported', 30_000, 45_000, 3);
 
 describe('the commission form', () => {
   const commission = (items: CommissionProduct[], more = {}) =>
-    renderStep(DetailsStep, {
+    open({
       listingType: 'commission',
       commissionItems: items,
       cat: items[0]?.categoryKey ?? null,
@@ -267,17 +273,13 @@ describe('the product sheet', () => {
   const row = (name: string) =>
     screen.getAllByTestId('commission-product-row').find((el) => el.children[1]?.textContent === name)!;
 
-  async function openSheet(items: CommissionProduct[], options = {}) {
-    const view = renderStep(
-      DetailsStep,
-      {
-        listingType: 'commission',
-        commissionItems: items,
-        cat: items[0]?.categoryKey ?? null,
-        subCat: items[0]?.name ?? null,
-      },
-      options,
-    );
+  async function openSheet(items: CommissionProduct[]) {
+    const view = open({
+      listingType: 'commission',
+      commissionItems: items,
+      cat: items[0]?.categoryKey ?? null,
+      subCat: items[0]?.name ?? null,
+    });
     fireEvent.click(byId('create-commission-pick'));
     await screen.findByTestId('commission-product-sheet');
     return view;
@@ -354,10 +356,9 @@ describe('the product sheet', () => {
   });
 
   it('drops the selection when the wizard closed meanwhile', async () => {
-    let shown = true;
-    const { draft } = await openSheet([APPLE], { isShown: () => shown });
+    const { draft, close } = await openSheet([APPLE]);
     fireEvent.click(row('انار'));
-    shown = false;
+    close();
     fireEvent.click(byId('commission-product-confirm'));
     await closed();
     expect(draft().commissionItems).toEqual([APPLE]);

@@ -11,10 +11,11 @@ import EditIcon from '@material-symbols/svg-400/rounded/edit.svg?react';
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg?react';
 import { type CSSProperties, useId } from 'react';
 import { showInfoSnack } from '#/core/ui/snack';
-import { DropdownField, NumberField, SectionLabel, TomanBadge } from '../form';
+import { openCategoryPickerFromWizard } from '../categoryPicker';
+import { DropdownField, NumberField, SectionLabel, TomanBadge } from '../fields';
 import type { StepBodyProps } from '../wizard/stepTypes';
 import { CommissionForm } from './CommissionForm';
-import { chosenCategory, pickListingCategory } from './categoryChoice';
+import { chosenCategory } from './categoryChoice';
 import styles from './details.module.css';
 import { ExtraItemsCard } from './ExtraItemsCard';
 import { LowerSections } from './LowerSections';
@@ -40,7 +41,12 @@ function SellOrBuyDetails({ draft, update, wizard }: StepBodyProps) {
   return (
     <div className={styles.column} data-testid="create-details">
       <SectionLabel>{`دسته${Z}بندی`}</SectionLabel>
-      <CategoryCard draft={draft} onOpen={() => void pickListingCategory(draft, update, wizard.isShown)} />
+      <CategoryCard
+        draft={draft}
+        onOpen={() =>
+          void openCategoryPickerFromWizard({ getDraft: wizard.getDraft, update, isShown: wizard.isShown })
+        }
+      />
       <div className={styles.gap20} />
       <div className={styles.labelRow}>
         <SectionLabel htmlFor={`${ids}-price`}>
@@ -71,9 +77,9 @@ function SellOrBuyDetails({ draft, update, wizard }: StepBodyProps) {
       <div className={styles.gap16} />
       <div className={styles.pair}>
         <div>
-          <SectionLabel htmlFor={`${ids}-kind`}>نوع محصول</SectionLabel>
+          <SectionLabel>نوع محصول</SectionLabel>
           <DropdownField
-            id={`${ids}-kind`}
+            label="نوع محصول"
             options={PRODUCT_KINDS}
             value={draft.grade}
             onChange={(grade) => update({ grade })}
@@ -81,9 +87,9 @@ function SellOrBuyDetails({ draft, update, wizard }: StepBodyProps) {
           />
         </div>
         <div>
-          <SectionLabel htmlFor={`${ids}-packaging`}>{`بسته${Z}بندی`}</SectionLabel>
+          <SectionLabel>{`بسته${Z}بندی`}</SectionLabel>
           <DropdownField
-            id={`${ids}-packaging`}
+            label={`بسته${Z}بندی`}
             options={PACKAGINGS}
             value={draft.packaging}
             onChange={(packaging) => update({ packaging })}

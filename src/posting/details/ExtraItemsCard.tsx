@@ -6,7 +6,7 @@ import AddIcon from '@material-symbols/svg-400/rounded/add.svg?react';
 import DeleteIcon from '@material-symbols/svg-400/rounded/delete.svg?react';
 import ListAltCheckIcon from '@material-symbols/svg-400/rounded/list_alt_check.svg?react';
 import { type CreateListingDraft, type DraftUpdate, type ExtraItemRow, newEntryId } from '../draft';
-import { NumberField, TextField, TomanBadge } from '../form';
+import { NumberField, TextField, TomanBadge } from '../fields';
 import styles from './extraItems.module.css';
 import { MAX_EXTRA_ROWS, MAX_ITEMS } from './options';
 import { itemPriceLine } from './rules';

@@ -13,10 +13,11 @@ import { type ComponentType, type CSSProperties, type SVGProps, useId } from 're
 import { OptionChip } from '#/core/ui/components';
 import { LocationPickerField } from '#/services/map';
 import type { CreateListingDraft, DraftUpdate } from '../draft';
-import { DropdownField, FieldNote, NumberField, SectionLabel } from '../form';
+import { DropdownField, FieldNote, NumberField, SectionLabel } from '../fields';
+import { BUYER_BUSINESS_TYPES } from '../typeStep';
 import { ActivityPlace } from './ActivityPlace';
 import styles from './details.module.css';
-import { BUYER_TYPES, MAP_ACCENT, PAYMENT_TERMS, VALIDITY_CHOICES } from './options';
+import { MAP_ACCENT, PAYMENT_TERMS, VALIDITY_CHOICES } from './options';
 import { ProvinceField } from './ProvinceField';
 import { provinceByName } from './provinces';
 import { togglePaymentTerm } from './rules';
@@ -47,10 +48,10 @@ export function LowerSections({ draft, update }: SectionProps) {
     <>
       {buy && (
         <>
-          <SectionLabel htmlFor={`${ids}-buyer`}>{`نوع درخواست${Z}کننده`}</SectionLabel>
+          <SectionLabel>{`نوع درخواست${Z}کننده`}</SectionLabel>
           <DropdownField
-            id={`${ids}-buyer`}
-            options={BUYER_TYPES}
+            label={`نوع درخواست${Z}کننده`}
+            options={BUYER_BUSINESS_TYPES}
             value={draft.buyerType}
             onChange={(buyerType) => update({ buyerType })}
             hint={`شخص حقیقی، کارخانه${Z}دار، عمده${Z}فروش، ...`}

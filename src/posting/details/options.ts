@@ -15,15 +15,6 @@ export const PRODUCT_KINDS: readonly string[] = ['سردخانه', 'تازه', '
 
 export const PACKAGINGS: readonly string[] = ['فله', `بسته${Z}بندی`, 'کارتنی', `کیسه${Z}ای`, `جعبه${Z}ای`];
 
-export const BUYER_TYPES: readonly string[] = [
-  `عمده${Z}فروش میدان`,
-  'کارخانه صنایع غذایی',
-  'شرکت بازرگانی',
-  `فروشگاه زنجیره${Z}ای`,
-  `سردخانه${Z}دار`,
-  `تامین${Z}کننده سازمانی`,
-];
-
 export interface ValidityChoice {
   readonly days: number;
   readonly label: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type CityMarketRecord, newDraft } from '../draft';
-import { rialFigure } from '../form';
+import { rialFigure } from '../fields';
 import {
   activityFormOf,
   chooseMarket,

@@ -8,7 +8,7 @@ import { foldDigitsForSearch } from '#/catalog/query';
 import { builtinCategoryTree } from '#/catalog/tree';
 import { formatGroupedNumber, parseLocalizedInt, withoutZwnj } from '#/core/format';
 import type { CityMarketRecord, CommissionProduct, CreateListingDraft, ListingType } from '../draft';
-import { rialFigure } from '../form';
+import { rialFigure } from '../fields';
 import { MAX_ITEMS } from './options';
 
 const Z = '\u200c';

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { type CreateListingDraft, totalFee } from '../draft';
-import { renderStep } from '../form/testStep';
+import { type CreateListingDraft, newDraft, totalFee } from '../draft';
+import { typeChangeFields } from '../typeStep';
 import type { StepBodyProps } from '../wizard/stepTypes';
-import {
-  dropInspectionOffSell,
-  INSPECTION_CANCELLED,
-  INSPECTION_REQUESTED,
-  InspectionCard,
-} from './InspectionCard';
+import { renderStep } from '../wizard/testStep';
+import { INSPECTION_CANCELLED, INSPECTION_REQUESTED, InspectionCard } from './InspectionCard';
 
 let clock = new Date(2025, 0, 10, 23, 58);
 
@@ -22,7 +18,7 @@ const chosenSlots = () =>
   screen.queryAllByRole('button', { pressed: true }).map((el) => el.getAttribute('data-testid'));
 
 function render(fields: Partial<CreateListingDraft> = {}) {
-  return renderStep(CardBody, { listingType: 'sell', ...fields }, { derives: [dropInspectionOffSell] });
+  return renderStep(CardBody, { draft: newDraft({ listingType: 'sell', ...fields }) });
 }
 
 describe('the inspection card', () => {
@@ -58,9 +54,9 @@ describe('the inspection card', () => {
 
   it('leaves with the sell type: back to sell, no request and no slot', () => {
     const { store, draft } = render({ inspection: true, inspDay: 1, inspHour: 2, realPhoto: true });
-    act(() => store.update({ listingType: 'buy' }));
+    act(() => store.update((current) => typeChangeFields(current, 'buy')));
     expect(screen.queryByTestId('create-inspection-card')).toBeNull();
-    act(() => store.update({ listingType: 'sell' }));
+    act(() => store.update((current) => typeChangeFields(current, 'sell')));
     expect(draft()).toMatchObject({ inspection: false, inspDay: null, inspHour: null, realPhoto: false });
     expect(byId('create-inspection-request')).toBeInTheDocument();
   });

@@ -9,7 +9,7 @@ import MovieIcon from '@material-symbols/svg-400/rounded/movie.svg?react';
 import VideocamIcon from '@material-symbols/svg-400/rounded/videocam.svg?react';
 import { formatGroupedNumber, upcomingDayLabels } from '#/core/format';
 import { showNeutralSnack, showSuccessSnack } from '#/core/ui/snack';
-import { type CreateListingDraft, type DraftDerive, type DraftUpdate, INSPECTION_FEE } from '../draft';
+import { type CreateListingDraft, type DraftUpdate, INSPECTION_FEE } from '../draft';
 import { INSPECTION_TIME_SLOTS } from '../request';
 import styles from './inspection.module.css';
 
@@ -23,12 +23,6 @@ export const INSPECTION_CANCELLED = 'درخواست بازرسی لغو شد';
 const DAY_INDICES = [0, 1, 2, 3, 4] as const;
 
 const NO_INSPECTION = { inspection: false, inspDay: null, inspHour: null } as const;
-
-/** Leaving the sell type drops the inspection, its slot and the real-photo confirmation. */
-export const dropInspectionOffSell: DraftDerive = (next, previous) =>
-  next.listingType !== previous.listingType && next.listingType !== 'sell'
-    ? { ...NO_INSPECTION, realPhoto: false }
-    : null;
 
 export interface InspectionCardProps {
   readonly draft: Pick<CreateListingDraft, 'listingType' | 'inspection' | 'inspDay' | 'inspHour'>;

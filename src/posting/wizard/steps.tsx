@@ -11,31 +11,20 @@ import SellIcon from '@material-symbols/svg-400/rounded/sell.svg?react';
 import { ContactsStep } from '../contacts';
 import { DetailsStep, loadCityMarkets } from '../details';
 import type { DraftDerive } from '../draft';
-import { dropInspectionOffSell } from '../inspection';
+import { PhotosStep, startPhotoUploads } from '../photos';
+import { commissionTitleDerive, TypeStep } from '../typeStep';
 import { ReviewStep } from './ReviewStep';
-import styles from './steps.module.css';
-import type { StepBodyProps, WizardStep } from './stepTypes';
-
-/** A step whose body is still being built: one line in its place. */
-function InterimStepBody({ draft }: StepBodyProps) {
-  return (
-    <p className={styles.interim} data-testid={`create-step-interim-${draft.step}`}>
-      این مرحله به‌زودی در دسترس قرار می‌گیرد.
-    </p>
-  );
-}
+import type { WizardStep } from './stepTypes';
 
 export const wizardSteps: readonly WizardStep[] = [
-  { name: 'اطلاعات اصلی', icon: DescriptionIcon, Body: InterimStepBody },
+  { name: 'اطلاعات اصلی', icon: DescriptionIcon, Body: TypeStep, derive: commissionTitleDerive },
   {
     name: 'دسته و قیمت',
     icon: SellIcon,
     Body: DetailsStep,
-    // The inspection booked with the photos belongs to a sell listing only.
-    derive: dropInspectionOffSell,
     start: ({ wizard, update }) => void loadCityMarkets({ isShown: wizard.isShown, update }),
   },
-  { name: 'تصاویر و ویدیو', icon: ImageIcon, Body: InterimStepBody },
+  { name: 'تصاویر و ویدیو', icon: ImageIcon, Body: PhotosStep, start: startPhotoUploads },
   { name: 'راه‌های ارتباطی', icon: ContactPhoneIcon, Body: ContactsStep },
   { name: 'بازبینی', icon: CheckCircleIcon, Body: ReviewStep },
 ];

@@ -1,19 +1,18 @@
 /**
- * The fields of the wizard's forms: the section label, the text field (filled, rounded, its border in
- * the primary colour while focused), the drop-down over a native select, and the toman badge that ends a
- * price field.
+ * More pieces of the wizard's forms: the spaced section label, the one-line text field with an icon and
+ * a suffix (filled, rounded, its border in the primary colour while focused), its caption, note and error
+ * line, and the toman badge that ends a price field.
  */
-import ExpandMoreIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?react';
 import type { ComponentType, HTMLAttributes, ReactNode, SVGProps } from 'react';
-import styles from './form.module.css';
+import { StepHeading } from './fields';
+import styles from './inputs.module.css';
 
+/** A section's heading with the space the forms keep under it; a label when it names one field. */
 export function SectionLabel({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
-  return htmlFor ? (
-    <label className={styles.label} htmlFor={htmlFor}>
+  return (
+    <StepHeading htmlFor={htmlFor} className={styles.label}>
       {children}
-    </label>
-  ) : (
-    <h3 className={styles.label}>{children}</h3>
+    </StepHeading>
   );
 }
 
@@ -101,52 +100,6 @@ export function TextField({
 /** A number typed as digits (Persian, Arabic-Indic or Latin): a text field with the number keyboard. */
 export function NumberField(props: Omit<TextFieldProps, 'inputMode' | 'numeric'>) {
   return <TextField {...props} inputMode="numeric" numeric />;
-}
-
-export interface DropdownFieldProps {
-  readonly options: readonly string[];
-  readonly value: string | null;
-  readonly onChange: (option: string) => void;
-  /** Shown while there is no value. */
-  readonly hint?: string;
-  readonly id?: string;
-  readonly label?: string;
-  readonly testId?: string;
-}
-
-/**
- * A drop-down of texts. A value that is not among the options (a draft kept from another list) is
- * offered first, so the box shows it rather than going blank.
- */
-export function DropdownField({ options, value, onChange, hint, id, label, testId }: DropdownFieldProps) {
-  const foreign = value !== null && !options.includes(value);
-  return (
-    <div className={styles.select}>
-      <select
-        id={id}
-        value={value ?? ''}
-        aria-label={id ? undefined : label}
-        data-empty={value === null || undefined}
-        data-testid={testId}
-        onChange={(event) => {
-          if (event.target.value !== '') onChange(event.target.value);
-        }}
-      >
-        {value === null && (
-          <option value="" disabled hidden>
-            {hint ?? ''}
-          </option>
-        )}
-        {foreign && <option value={value}>{value}</option>}
-        {options.map((option) => (
-          <option key={option} value={option}>
-            {option}
-          </option>
-        ))}
-      </select>
-      <ExpandMoreIcon className={styles.arrow} aria-hidden="true" />
-    </div>
-  );
 }
 
 /** The line under a field whose text is not valid. */

@@ -1,8 +1,14 @@
-// The fields and figures the wizard's forms share.
+// The form pieces the wizard's steps share, and the figures they echo.
 export { rialFigure, tomanFigure } from './amounts';
 export {
   DropdownField,
   type DropdownFieldProps,
+  StepHeading,
+  type StepHeadingProps,
+  WizardTextField,
+  type WizardTextFieldProps,
+} from './fields';
+export {
   FieldCaption,
   FieldError,
   FieldNote,
@@ -11,4 +17,4 @@ export {
   TextField,
   type TextFieldProps,
   TomanBadge,
-} from './fields';
+} from './inputs';
