@@ -89,7 +89,7 @@ test.describe('a commission request against the stand-in backend', () => {
     await page.getByTestId('create-ad-province').selectOption('تهران');
     const market = page.getByTestId('create-ad-market');
     await expect
-      .poll(() => market.locator('option:not([hidden])').allTextContents())
+      .poll(() => market.locator('option:not([disabled])').allTextContents())
       .toEqual([
         'میدان مرکزی میوه و ترهبار تهران',
         `میدان میوه و تره${Z}بار شهر ری`,
