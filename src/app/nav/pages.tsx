@@ -55,7 +55,10 @@ export const routePages: RoutePages = {
     () => import('#/posting/mine'),
     (m) => m.MyListingsPage,
   ),
-  notifications: ComingSoonPage,
+  notifications: lazyPage(
+    () => import('#/account/notifications/NotificationsScreen'),
+    (m) => m.NotificationsScreen,
+  ),
   myOrders: ComingSoonPage,
   retail: RetailPage,
 };
