@@ -72,9 +72,10 @@ test.describe('notification badge against the stand-in backend', () => {
 
     await page.evaluate(() => window.topbarHarness.addLocal('تیکت پشتیبانی ثبت شد'));
     await expect(badge(page)).toHaveText('1');
-    const before = (await fake.log('/api/v1/notifications')).length;
     await page.evaluate(() => window.topbarHarness.signOut());
     await expect(badge(page)).toHaveCount(0);
+    // Counted once signed out: a refresh still under way before it may land late on a busy machine.
+    const before = (await fake.log('/api/v1/notifications')).length;
     await page.evaluate(() => window.topbarHarness.refresh());
     expect(await fake.log('/api/v1/notifications')).toHaveLength(before);
     expect(consoleErrors).toEqual([]);

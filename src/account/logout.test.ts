@@ -3,6 +3,7 @@ import { AppState } from '#/core/session/appState';
 import { deferred, flush, memoryKeyStore, scriptedClient } from '#/core/session/testSession';
 import { SEALED_SESSION_KEY, SessionVault } from '#/core/session/vault';
 import { getPrefString, hasPreference, loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { KeptDraftStore, keptDraftKey, replaceKeptDrafts } from '#/posting/keptDraft';
 import { clearSessionOnLogout } from './logout';
 
 const NOW = 1_700_000_000_000;
@@ -79,5 +80,19 @@ describe('clearSessionOnLogout', () => {
     await flush();
     expect(getPrefString(SEALED_SESSION_KEY)).toBeNull();
     expect(vault.loadStoredSessionMap()).toBeNull();
+  });
+
+  it('removes the create-listing draft kept on the device', async () => {
+    const drafts = new KeptDraftStore({ databaseName: 'logout-drafts' });
+    replaceKeptDrafts(drafts);
+    try {
+      const key = keptDraftKey('https://api.example.test', 'u1');
+      await drafts.save(key, { version: 1, savedAt: 1, wasSubmitting: false, draft: { name: 'سیب' } });
+      const { state } = await signedInState(() => ({ status: 200 }));
+      clearSessionOnLogout(state);
+      await vi.waitFor(async () => expect(await drafts.load(key)).toBeNull());
+    } finally {
+      replaceKeptDrafts(null);
+    }
   });
 });

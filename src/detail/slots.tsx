@@ -8,6 +8,8 @@ import type { ComponentType } from 'react';
 import type { Listing } from '#/catalog/listing';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { ListingPriceTrendCard as PriceTrendCard } from '#/market/trend';
+import { ListingReportSheet as ReportSheet } from './report/ListingReportSheet';
+import { ListingShareSheet as ShareSheet } from './share/ListingShareSheet';
 import styles from './slots.module.css';
 
 export interface ListingSlotProps {
@@ -40,21 +42,20 @@ export const SellerListingsBox: ComponentType<ListingSlotProps> = nothing;
 
 // Contact section: the inspection video card, the services card (sell listings) and the seller's number
 // once revealed.
-export const InspectionVideoCard: ComponentType<ListingSlotProps> = nothing;
+export { InspectionVideoCard } from './video/InspectionVideoCard';
 export const ListingServicesCard: ComponentType<ListingSlotProps> = nothing;
-export const SellerPhoneView: ComponentType<ListingSlotProps> = nothing;
+export { RevealedSellerPhone as SellerPhoneView } from './contact/RevealedSellerPhone';
 
-/** The reveal button's action: shows the number (`reveal` sets the section's flag). */
-export function revealSellerContact(_listing: Listing, reveal: () => void): void {
-  reveal();
-}
+// The reveal button's action: shows the number (`reveal` sets the section's flag), with the inspection
+// advice where inspection is offered.
+export { revealSellerContact } from './contact/reveal';
 
 // The header's sheets; null while there is none, and the buttons then open nothing.
 export const ListingShareSheet: ComponentType<{
   readonly listing: Listing;
   readonly route: OverlayRoute<unknown>;
-}> | null = null;
+}> | null = ShareSheet;
 export const ListingReportSheet: ComponentType<{
   readonly listingId: string;
   readonly route: OverlayRoute<unknown>;
-}> | null = null;
+}> | null = ReportSheet;

@@ -6,6 +6,7 @@ import CallIcon from '@material-symbols/svg-400/rounded/call.svg?react';
 import MailIcon from '@material-symbols/svg-400/rounded/mail.svg?react';
 import { useAppConfig } from '#/core/config';
 import type { SupportContact } from '#/core/config/supportContacts';
+import { dialPhone, telLink } from '#/core/platform/contactLaunch';
 import { shallowEqual } from '#/core/state/useStore';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
 import { showModalSheet } from '#/core/ui/overlay/openers';
@@ -26,10 +27,9 @@ export function formatSupportPhone(contact: SupportContact): string {
   return contact.phone;
 }
 
-/** A dialler link for a stored support number (digits only, so nothing else can reach the link). */
+/** The dialler link of a stored support number, or null when it holds no digit. */
 function dialHref(phone: string): string | null {
-  const digits = phone.replace(/\D/g, '');
-  return digits === '' ? null : `tel:${digits}`;
+  return /[0-9\u06f0-\u06f9\u0660-\u0669]/.test(phone) ? telLink(phone) : null;
 }
 
 export function SupportScreen() {
@@ -53,7 +53,16 @@ export function SupportScreen() {
               <CallIcon aria-hidden="true" className={styles.rowIcon} />
               <span className={styles.label}>{contact.label}:</span>
               {href ? (
-                <a className={styles.phone} href={href} data-testid={`operator-support-phone-${i}`}>
+                <a
+                  className={styles.phone}
+                  href={href}
+                  data-testid={`operator-support-phone-${i}`}
+                  onClick={(event) => {
+                    // Through the launcher: where no dialler takes the link, the number is copied.
+                    event.preventDefault();
+                    void dialPhone(contact.phone);
+                  }}
+                >
                   {formatSupportPhone(contact)}
                 </a>
               ) : (

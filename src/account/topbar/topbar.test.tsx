@@ -201,6 +201,10 @@ describe('AppTopBar', () => {
     const phone = within(sheet).getByTestId('operator-support-phone-0');
     expect(phone).toHaveAttribute('href', 'tel:02191012345');
     expect(phone).toHaveTextContent('021 9101 2345');
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    fireEvent.click(phone);
+    expect(open).toHaveBeenCalledWith('tel:02191012345', '_blank', 'noopener,noreferrer');
+    open.mockRestore();
     expect(within(sheet).getByTestId('operator-support-email')).toHaveTextContent('support@nilvarmarket.ir');
   });
 });

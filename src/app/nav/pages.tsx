@@ -44,7 +44,10 @@ export const routePages: RoutePages = {
     () => import('#/market/analysis'),
     (m) => m.MarketAnalysisPage,
   ),
-  create: ComingSoonPage,
+  create: lazyPage(
+    () => import('#/posting/wizard'),
+    (m) => m.CreateListingWizard,
+  ),
   plans: lazyPage(
     () => import('#/payments/plans/PlansScreen'),
     (m) => m.PlansScreen,

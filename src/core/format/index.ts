@@ -18,7 +18,7 @@ export {
 } from './jalali';
 export { formatCompactAmountFa, formatToman } from './money';
 export { dashIfEmpty, formatGroupedNumber, formatOneDecimal, parseLocalizedInt } from './numbers';
-export { isValidIranMobile, normalizeIranMobile } from './phone';
+export { isValidIranMobile, normalizeIranMobile, toIntlPhoneDigits, toLocalPhoneDigits } from './phone';
 export { roundHalfAwayFromZero } from './rounding';
 export { isNonEmptyText } from './text';
 export { formatTimeAgo } from './timeAgo';

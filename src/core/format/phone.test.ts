@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidIranMobile, normalizeIranMobile } from './phone';
+import { isValidIranMobile, normalizeIranMobile, toIntlPhoneDigits, toLocalPhoneDigits } from './phone';
 
 describe('normalizeIranMobile', () => {
   it.each([
@@ -33,5 +33,24 @@ describe('isValidIranMobile', () => {
     ['', false],
   ])('%s → %s', (text, expected) => {
     expect(isValidIranMobile(text)).toBe(expected);
+  });
+});
+
+describe('phone digit forms', () => {
+  it.each([
+    ['+98 912 345 6789', '989123456789', '09123456789'],
+    ['0098 912 345 6789', '989123456789', '09123456789'],
+    ['09123456789', '989123456789', '09123456789'],
+    ['۰۹۱۲۳۴۵۶۷۸۹', '989123456789', '09123456789'],
+    ['٠٩١٢٣٤٥٦٧٨٩', '989123456789', '09123456789'],
+    ['9123456789', '989123456789', '09123456789'],
+    ['989123456789', '989123456789', '09123456789'],
+    [' 0912-345 (6789) ', '989123456789', '09123456789'],
+    ['021 9101 2345', '982191012345', '02191012345'],
+    ['tel:0912<b>', '98912', '0912'],
+    ['', '98', '0'],
+  ])('%j → %s and %s', (phone, intl, local) => {
+    expect(toIntlPhoneDigits(phone)).toBe(intl);
+    expect(toLocalPhoneDigits(phone)).toBe(local);
   });
 });

@@ -25,3 +25,24 @@ export function isValidIranMobile(text: string): boolean {
   }
   return true;
 }
+
+const NON_ASCII_DIGITS = /[^0-9]/g;
+
+/**
+ * A phone number as the digits of its international form: "98" and the national number without its
+ * leading zero ("+98 912…", "0098…", "0912…", "912…" and Persian digits all give "98912…"). Only ASCII
+ * digits remain, so the result can go into a link as it is.
+ */
+export function toIntlPhoneDigits(phone: string): string {
+  const digits = foldPersianDigits(phone).replace(NON_ASCII_DIGITS, '');
+  if (digits.startsWith('0098')) return digits.slice(2);
+  if (digits.startsWith('0')) return `98${digits.slice(1)}`;
+  if (digits.startsWith('98')) return digits;
+  return `98${digits}`;
+}
+
+/** A phone number as the digits of its national form: "0" and the national number ("0912…"). */
+export function toLocalPhoneDigits(phone: string): string {
+  const intl = toIntlPhoneDigits(phone);
+  return intl.startsWith('98') ? `0${intl.slice(2)}` : intl;
+}

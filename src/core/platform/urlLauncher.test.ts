@@ -20,6 +20,17 @@ describe('allow-lists', () => {
     ['//pay.example.ir/x', null, null],
     ['https://', null, null],
     ['file:///etc/passwd', null, null],
+    ['tel:09123456789', 'tel:09123456789', null],
+    [' tel:+989123456789 ', 'tel:+989123456789', null],
+    [
+      'sms:09123456789?body=%D8%B3%D9%84%D8%A7%D9%85%20x',
+      'sms:09123456789?body=%D8%B3%D9%84%D8%A7%D9%85%20x',
+      null,
+    ],
+    ['tel:0912;ext=1', null, null],
+    ['tel:javascript:alert(1)', null, null],
+    ['sms:0912?body=a b', null, null],
+    ['sms:0912&body=x', null, null],
     ['not a link', null, null],
     ['', null, null],
     [null, null, null],
@@ -34,10 +45,12 @@ describe('openExternalUrl and openPaymentUrl', () => {
     const open = vi.fn<WindowOpener>(() => null);
     expect(openExternalUrl('https://wa.me/98912', open)).toBe(true);
     expect(openExternalUrl('javascript:alert(1)', open)).toBe(false);
+    expect(openExternalUrl('tel:09123456789', open)).toBe(true);
     expect(openPaymentUrl('http://127.0.0.1:9/pay', open)).toBe(true);
     expect(openPaymentUrl('http://evil.example/pay', open)).toBe(false);
     expect(open.mock.calls).toEqual([
       ['https://wa.me/98912', '_blank', 'noopener,noreferrer'],
+      ['tel:09123456789', '_blank', 'noopener,noreferrer'],
       ['http://127.0.0.1:9/pay', '_blank', 'noopener,noreferrer'],
     ]);
   });
@@ -56,6 +69,15 @@ function fakeWindow() {
   };
   return win;
 }
+
+it('answers false only when the browser throws, since a noopener open cannot be seen to be blocked', () => {
+  expect(openExternalUrl('https://wa.me/98912', () => null)).toBe(true);
+  expect(
+    openExternalUrl('tel:0912', () => {
+      throw new Error('no handler');
+    }),
+  ).toBe(false);
+});
 
 describe('openPaymentWindow', () => {
   it('opens a blank window without noopener, cuts its opener and sends it to an allowed address once', () => {

@@ -1,7 +1,9 @@
 /**
  * The one way the app hands an address to the browser: a new tab, or the operating system's handler for
- * the address. Addresses come from data (listings, server answers), so each passes an allow-list first;
- * anything else (`javascript:`, `data:`, plain `http:`, an address without a host) opens nothing.
+ * the address (the dialler for `tel:`, the messages app for `sms:`). Addresses come from data (listings,
+ * server answers), so each passes an allow-list first: `https:` with a host, and `tel:` or `sms:` with
+ * nothing but a number (and, for `sms:`, an encoded body). Anything else (`javascript:`, `data:`, plain
+ * `http:`, an address without a host) opens nothing.
  *
  * A tab opened with `noopener` cannot reach back into the app, and `noreferrer` keeps the app's address
  * from the page opened. The one exception is the payment window: a page that can only be opened after an
@@ -28,11 +30,25 @@ function parsed(address: string | null | undefined): URL | null {
   }
 }
 
-/** The address as the launcher would open it (absolute `https:` with a host), or null. */
-export function allowedExternalUrl(address: string | null | undefined): string | null {
+/** A web page address as the launcher would open it (absolute `https:` with a host), or null. */
+export function allowedWebUrl(address: string | null | undefined): string | null {
   const url = parsed(address);
   if (url?.protocol !== 'https:' || url.hostname === '') return null;
   return url.href;
+}
+
+const TEL_LINK = /^tel:\+?[0-9]{2,15}$/;
+const SMS_LINK = /^sms:\+?[0-9]{2,15}(\?body=[A-Za-z0-9\-_.!~*'()%]*)?$/;
+
+/**
+ * The address as the launcher would open it: a web page address (`allowedWebUrl`), or a `tel:` or `sms:`
+ * link of ASCII digits (an optional leading "+"; for `sms:` an optional percent-encoded "?body="); null
+ * otherwise.
+ */
+export function allowedExternalUrl(address: string | null | undefined): string | null {
+  const text = address?.trim() ?? '';
+  if (TEL_LINK.test(text) || SMS_LINK.test(text)) return text;
+  return allowedWebUrl(text);
 }
 
 /**
@@ -48,8 +64,9 @@ export function allowedPaymentUrl(address: string | null | undefined): string | 
 }
 
 /**
- * Opens an allowed address in a new browsing context that cannot reach back to the app. Answers whether
- * the address was handed to the browser; a `noopener` open never tells whether a tab appeared.
+ * Opens an allowed address in a new browsing context that cannot reach back to the app. Answers false
+ * when the address is not allowed or the browser threw; otherwise true, for a `noopener` open never tells
+ * whether a tab or an application appeared.
  */
 export function openExternalUrl(
   address: string | null | undefined,

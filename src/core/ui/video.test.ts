@@ -9,6 +9,7 @@ describe('openVideoExternally', () => {
     ['data:text/html,<script>1</script>', null],
     ['http://cdn.example.com/v.mp4', null],
     ['//cdn.example.com/v.mp4', null],
+    ['tel:09123456789', null],
     ['not a uri', null],
     ['', null],
     [null, null],

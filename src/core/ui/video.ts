@@ -1,10 +1,11 @@
-import { openExternalUrl, type WindowOpener } from '#/core/platform/urlLauncher';
+import { allowedWebUrl, openExternalUrl, type WindowOpener } from '#/core/platform/urlLauncher';
 
 /**
  * Opens a listing's inspection video outside the app, through the app's URL launcher: only an absolute
- * `https:` address is opened (never `javascript:` or `data:`), in a new browsing context that cannot
- * reach back to the app. Answers whether it opened anything.
+ * `https:` address is opened (never `javascript:`, `data:` or a `tel:` link), in a new browsing context
+ * that cannot reach back to the app. Answers whether it opened anything.
  */
 export function openVideoExternally(address: string | null | undefined, open?: WindowOpener): boolean {
-  return openExternalUrl(address, open);
+  const href = allowedWebUrl(address);
+  return href !== null && openExternalUrl(href, open);
 }

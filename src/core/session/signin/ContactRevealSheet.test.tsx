@@ -75,3 +75,33 @@ describe('the phone verification sheet', () => {
     ]);
   });
 });
+
+describe('the number as people write it', () => {
+  it.each([
+    ['+98 912 345 6789', '+98 912 345 6789'],
+    ['0098 912 345 67891', '0098 912 345 6789'],
+    ['۰۹۱۲ ۳۴۵ ۶۷۸۹۰', '۰۹۱۲ ۳۴۵ ۶۷۸۹'],
+    ['091234567890', '09123456789'],
+  ])('%j stays %j in the field', async (typed, kept) => {
+    const { user } = renderSheet();
+    await user.type(screen.getByTestId('verify-phone'), typed);
+    expect(screen.getByTestId('verify-phone')).toHaveValue(kept);
+  });
+
+  it('sends "+98 …" normalised, and a first sign-in without a user record leaves a verified user', async () => {
+    const sent = installFakeTransport((request) =>
+      path(request) === '/api/v1/auth/otp/request' ? { json: {} } : { json: tokens },
+    );
+    const { user, main, step, close, appState } = renderSheet(testAppState(null));
+    await user.type(screen.getByTestId('verify-phone'), '+98 912 345 6789');
+    await main();
+    await vi.waitFor(() => expect(step()).toBe(1));
+    expect(JSON.parse(sent[0].body ?? '{}').phone).toBe('09123456789');
+    await user.type(screen.getByTestId('verify-code'), '123456');
+    expect(screen.getByTestId('verify-code')).toHaveValue('123456');
+    await main();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(true));
+    expect(appState.user).toMatchObject({ phone: '09123456789', phoneVerified: true });
+    expect(appState.isSignedIn).toBe(true);
+  });
+});

@@ -123,6 +123,7 @@ export function ContactRevealSheet({ appState, route, closed }: ContactRevealShe
             phone={state.phone}
             error={state.phoneError}
             testId="verify-phone"
+            spelled
             onChange={(phone) => {
               if (latest.current.phoneError !== null) patch({ phone, phoneError: null });
               else patch({ phone });

@@ -20,7 +20,8 @@ export function requestSignInCode(_state: AppState, phone: string): Promise<OtpV
 
 /**
  * Verifies the code; on success installs the session, starts the profile sync and marks the user's phone
- * as verified. Sets the app state's last sign-in error either way.
+ * as verified (starting the local user first when there is none). Sets the app state's last sign-in error
+ * either way.
  */
 export async function verifySignInCode(
   state: AppState,
@@ -32,12 +33,14 @@ export async function verifySignInCode(
   const result = await verifyOtpCode(phone, code);
   const message = (result.message ?? '').trim();
   state.setLastSignInError(result.ok ? null : message === '' ? MSG_WRONG_CODE : result.message);
+  // A page opened from a link before the start flow ran has no user yet: the verified number needs one.
+  if (result.ok && state.user === null) state.startGuestSession();
   if (result.ok && result.tokenRecord !== null) {
     state.sessionManager?.storeTokenRecord(result.tokenRecord);
     void syncProfileName(state, result.name);
     void syncProfileAvatar(state, result.avatarUrl);
   }
-  if (result.ok && state.user !== null) {
+  if (result.ok) {
     saveQuietly(() => setPrefString(CONTACT_PHONE_KEY, phone));
     state.updateUser({ phone, phoneVerified: true });
   }

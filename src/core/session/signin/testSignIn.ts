@@ -5,7 +5,7 @@ import type { JsonObject } from '#/core/net/json';
 import { uninstallFakeTransport } from '#/core/net/testTransport';
 import { AppState } from '#/core/session/appState';
 import { memoryKeyStore } from '#/core/session/testSession';
-import { inTabLock } from '#/core/session/tokens';
+import { inTabLock, tokenRecord } from '#/core/session/tokens';
 import { type UserProfile, userProfile } from '#/core/session/userProfile';
 import { SessionVault } from '#/core/session/vault';
 import { applySettings } from '#/core/settings';
@@ -39,6 +39,15 @@ export function testAppState(user: Partial<UserProfile> | null = {}, endpoint = 
     state.startGuestSession();
     state.updateUser(userProfile({ id: 'u_1', profileActivatedAt: 1, ...user }));
   }
+  return state;
+}
+
+/** An app state signed in to the test endpoint, with a registered user and a fresh access token. */
+export function signedInAppState(accessToken = 'acc-1', userId = 'u_1'): AppState {
+  const state = testAppState({ name: 'کاربر آزمایشی', phone: '09120000000', phoneVerified: true });
+  state.sessionManager?.storeTokenRecord(
+    tokenRecord({ accessToken, refreshToken: 'ref-1', expiresAt: Date.now() + 3_600_000, userId }),
+  );
   return state;
 }
 

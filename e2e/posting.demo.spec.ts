@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { expect, test, watchForeignRequests } from './support/fixtures';
+import { keptDraft, READY_SELL, seedDraft } from './support/posting';
+
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const USER = {
+  id: 'u_demo_post',
+  role: 'seller',
+  phone: '09123456789',
+  phoneVerified: true,
+  name: 'رضا کشاورز',
+  profileActivatedAt: 1,
+};
+
+async function signedIn(page: Page, theme: 'light' | 'dark' = 'light') {
+  await page.addInitScript(
+    ([user, mode]) => {
+      if (!location.protocol.startsWith('http')) return;
+      localStorage.setItem('jx_onboarded', 'b:1');
+      localStorage.setItem('jx_theme', `s:${mode}`);
+      localStorage.setItem('jx_auth', `s:${JSON.stringify({ user, token: 'tok_demo' })}`);
+    },
+    [USER, theme] as const,
+  );
+}
+
+async function seed(page: Page, fields: Record<string, unknown>, options = {}) {
+  expect(await seedDraft(page, USER.id, fields, options)).toBe(true);
+}
+
+const wizard = (page: Page) => page.getByTestId('create-wizard');
+
+test.describe('posting a listing in demo mode', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`a kept draft posts from the review step without a request, then shows its tracking code (${theme})`, async ({
+      page,
+      baseURL,
+      consoleErrors,
+    }) => {
+      await signedIn(page, theme);
+      await seed(page, READY_SELL);
+      const foreign = watchForeignRequests(page, baseURL ?? '');
+      await page.goto('/#/create');
+      await expect(wizard(page)).toHaveAttribute('data-step', '4');
+      await expect(page.getByTestId('create-draft-restored')).toContainText('پیش‌نویس قبلی شما بازیابی شد');
+      await expect(page.getByTestId('create-review-row-phone')).toHaveText(/09123456789/);
+      await page.waitForTimeout(300);
+      await shot(page, `posting-review-${theme}`);
+      await page.getByTestId('create-costs').scrollIntoViewIfNeeded();
+      await shot(page, `posting-review-costs-${theme}`);
+
+      const main = page.getByTestId('create-ad-next-btn');
+      await expect(main).toHaveText('ثبت آگهی');
+      const started = Date.now();
+      await main.click();
+      await expect(main).toBeDisabled();
+      await expect(page.getByTestId('create-missing-hint')).toHaveCount(0);
+      const code = page.getByTestId('success-numeric-tracking-code');
+      await expect(code).toHaveText(/^\d{6}$/, { timeout: 5000 });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
+      await expect(page.getByTestId('post-success')).toContainText(
+        'پس از تایید مدیریت (حداکثر 2 ساعت) منتشر می‌شود',
+      );
+      await page.waitForTimeout(300);
+      await shot(page, `posting-posted-${theme}`);
+      expect(foreign).toEqual([]);
+
+      // The posted listing's draft is gone: a new wizard starts empty.
+      await page.getByTestId('success-new-listing').click();
+      // The posted page plays its exit while the new one comes in.
+      await expect(page.getByTestId('post-success')).toHaveCount(0);
+      await expect(wizard(page)).toHaveAttribute('data-step', '0');
+      await expect(page.getByTestId('create-draft-restored')).toHaveCount(0);
+      await expect(page.getByTestId('create-step-interim-0')).toBeVisible();
+      await shot(page, `posting-first-step-${theme}`);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('a choice survives a reload; closing the wizard on purpose drops the draft', async ({ page }) => {
+    await signedIn(page);
+    await seed(page, { ...READY_SELL, step: 2 });
+    await page.goto('/#/create');
+    await expect(wizard(page)).toHaveAttribute('data-step', '2');
+    await page.getByTestId('create-ad-next-btn').click();
+    await page.getByTestId('create-ad-next-btn').click();
+    await expect(wizard(page)).toHaveAttribute('data-step', '4');
+    await page.getByTestId('create-guarantee-gold').click();
+    await page.getByTestId('create-tool-targetedMsg').click();
+    await expect(page.getByTestId('create-ad-next-btn')).toHaveText('پرداخت و ثبت آگهی');
+    await page.waitForTimeout(700);
+
+    await page.reload();
+    await expect(wizard(page)).toHaveAttribute('data-step', '4');
+    await expect(page.getByTestId('create-guarantee-gold')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('create-ad-next-btn')).toHaveText('پرداخت و ثبت آگهی');
+
+    // Back walks the steps down, then closes the wizard and its draft with it.
+    for (const step of ['3', '2', '1', '0']) {
+      await page.goBack();
+      await expect(wizard(page)).toHaveAttribute('data-step', step);
+    }
+    await page.getByTestId('create-ad-back-btn').click();
+    await expect(wizard(page)).toHaveCount(0);
+    await expect.poll(() => keptDraft(page, USER.id)).toBeNull();
+  });
+
+  test('a draft kept while it was being sent warns that it may be posted already', async ({ page }) => {
+    await signedIn(page);
+    await seed(page, READY_SELL, { wasSubmitting: true });
+    await page.goto('/#/create');
+    const notice = page.getByTestId('create-draft-restored');
+    await expect(notice).toContainText('ممکن است این آگهی پیش‌تر ثبت شده باشد');
+    await notice.getByTestId('create-draft-start-over').click();
+    await page.getByTestId('confirm-yes').click();
+    await expect(wizard(page)).toHaveAttribute('data-step', '0');
+    await expect.poll(() => keptDraft(page, USER.id)).toBeNull();
+  });
+});

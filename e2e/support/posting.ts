@@ -1,0 +1,54 @@
+// Helpers of the posting journeys: a listing ready for the review step, and the kept draft seeded and read
+// through the harness page (same origin as the app, so the same IndexedDB).
+import type { Page } from '@playwright/test';
+import type { Harness } from '../harness/harness';
+
+declare global {
+  interface Window {
+    harness: Harness;
+  }
+}
+
+/** A sell listing whose first four steps are complete (the phone comes from the verified user). */
+export const READY_SELL = {
+  step: 4,
+  sellerType: 'farmer',
+  name: 'سیب قرمز دماوند درجه یک',
+  description: 'بار سورت‌شده، کارتن ۱۸ کیلویی',
+  cat: 'fruits',
+  subCat: 'سیب قرمز',
+  price: '45000',
+  province: 'تهران',
+  minOrder: '500',
+  stock: '20000',
+  photos: ['🍎', '🥬'],
+  realPhoto: true,
+};
+
+type Posting = typeof import('../harness/modules/posting');
+
+/** Keeps a draft for the user, as the wizard would have; leaves the page on the harness. */
+export async function seedDraft(
+  page: Page,
+  owner: string,
+  fields: Record<string, unknown>,
+  options: { photoIds?: string[]; wasSubmitting?: boolean } = {},
+): Promise<boolean> {
+  await page.goto('/e2e/harness/index.html');
+  return page.evaluate(
+    async ([id, draft, seed]) => {
+      await window.harness.ready;
+      return (window.harness.modules.posting as Posting).seedDraft(id, draft, seed);
+    },
+    [owner, fields, options] as const,
+  );
+}
+
+/** The user's kept draft, read on the harness page; null when none is kept. */
+export async function keptDraft(page: Page, owner: string): Promise<Record<string, unknown> | null> {
+  if (!page.url().includes('/e2e/harness/index.html')) await page.goto('/e2e/harness/index.html');
+  return page.evaluate(async (id) => {
+    await window.harness.ready;
+    return (window.harness.modules.posting as Posting).keptDraft(id);
+  }, owner);
+}

@@ -1,0 +1,119 @@
+/** Sending a new listing to the service, its offline stand-in, and the request for a "cheaper" reminder. */
+import { fetchCatalogProducts, fetchCategories, fetchCities, isFailedApiResult } from '#/catalog/catalogue';
+import { sampleCatalog } from '#/catalog/samples';
+import { type ApiResult, apiFailure, apiUrl, delayMs, MSG_NO_ENDPOINT, postJson } from '#/core/net/api';
+import type { JsonObject } from '#/core/net/json';
+import { pathSegment } from '#/core/net/pathSegment';
+import { serviceEndpoint } from '#/core/settings';
+import {
+  buildCreateListingBody,
+  type CatalogCityRef,
+  type CatalogProductRef,
+  type CreateListingRequest,
+} from './body';
+
+export const LISTINGS_PATH = '/api/v1/listings';
+export const MSG_VERIFY_TO_POST = 'برای ثبت آگهی، شماره‌تان را تأیید کنید';
+export const MSG_CATALOG_UNREACHABLE = 'اتصال به سرور برقرار نشد — دوباره تلاش کنید';
+export const MSG_POST_FAILED = 'ثبت آگهی ناموفق بود';
+export const OFFLINE_SUBMIT_MS = 1600;
+
+export type ListingSubmitResult =
+  | { readonly ok: true; readonly id: string; readonly error: null }
+  | { readonly ok: false; readonly id: ''; readonly error: string };
+
+function submitted(id: string): ListingSubmitResult {
+  return { ok: true, id, error: null };
+}
+
+function refused(error: string): ListingSubmitResult {
+  return { ok: false, id: '', error };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The products of the catalogue answer; entries without an id or a name are skipped. */
+export function parseCatalogProducts(items: readonly JsonObject[]): CatalogProductRef[] {
+  return items.flatMap((item) => {
+    const id = text(item.id);
+    const name = text(item.name);
+    if (id === '' || name === '') return [];
+    const categoryId = text(item.categoryId);
+    return [{ id, name, categoryId: categoryId === '' ? null : categoryId }];
+  });
+}
+
+/** Each category's id by its slug. */
+export function parseCategoryIds(items: readonly JsonObject[]): Map<string, string> {
+  const ids = new Map<string, string>();
+  for (const item of items) {
+    const slug = text(item.slug);
+    const id = text(item.id);
+    if (slug !== '' && id !== '' && !ids.has(slug)) ids.set(slug, id);
+  }
+  return ids;
+}
+
+export function parseCatalogCities(items: readonly JsonObject[]): CatalogCityRef[] {
+  return items.flatMap((item) => {
+    const id = text(item.id);
+    if (id === '') return [];
+    return [{ id, name: text(item.name), province: text(item.province) }];
+  });
+}
+
+/**
+ * Posts a listing: reads the three catalogue lists at once, builds the body and sends it with the
+ * token. Never throws; a failure is its Persian text.
+ */
+export async function postListing(
+  request: CreateListingRequest,
+  token: string | null,
+): Promise<ListingSubmitResult> {
+  if (!token) return refused(MSG_VERIFY_TO_POST);
+  const [products, categories, cities] = await Promise.all([
+    fetchCatalogProducts(),
+    fetchCategories(),
+    fetchCities(),
+  ]);
+  if (
+    !products.ok ||
+    !categories.ok ||
+    !cities.ok ||
+    isFailedApiResult(products) ||
+    isFailedApiResult(categories) ||
+    isFailedApiResult(cities)
+  ) {
+    return refused(MSG_CATALOG_UNREACHABLE);
+  }
+  const built = buildCreateListingBody(
+    request,
+    parseCategoryIds(categories.data),
+    parseCatalogCities(cities.data),
+    parseCatalogProducts(products.data),
+  );
+  if (!built.ok) return refused(built.error);
+  const answer = await postJson(apiUrl(LISTINGS_PATH), built.body, token);
+  if (answer.ok) {
+    const id = answer.data.id;
+    if (typeof id === 'string' && id.trim() !== '') return submitted(id.trim());
+    return refused(MSG_POST_FAILED);
+  }
+  return refused(answer.error.trim() === '' ? MSG_POST_FAILED : answer.error);
+}
+
+/** Without a service: waits as a post would and answers the id after the built-in samples. */
+export async function offlineSubmitListing(wait: (ms: number) => Promise<void> = delayMs) {
+  await wait(OFFLINE_SUBMIT_MS);
+  return submitted(`p${sampleCatalog().length + 1}`);
+}
+
+/** Asks the service to tell the user, a day after posting, that the "cheaper" tag can be set. */
+export function postCheaperReminder(listingId: string, token: string | null): Promise<ApiResult<JsonObject>> {
+  if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
+  const segment = pathSegment(listingId.trim());
+  if (segment === null) return Promise.resolve(apiFailure(MSG_POST_FAILED));
+  return postJson(apiUrl(`${LISTINGS_PATH}/${segment}/cheaper-reminder`), {}, token);
+}

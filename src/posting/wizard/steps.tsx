@@ -1,0 +1,36 @@
+/**
+ * The five steps of the wizard: each a name, the icon of its indicator circle and a body component given
+ * `{ draft, update, wizard }`. A step may also derive fields from each change (the commission request's
+ * automatic title) and start work when the wizard opens (the market list, photos still to upload).
+ */
+import CheckCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?react';
+import ContactPhoneIcon from '@material-symbols/svg-400/rounded/contact_phone.svg?react';
+import DescriptionIcon from '@material-symbols/svg-400/rounded/description.svg?react';
+import ImageIcon from '@material-symbols/svg-400/rounded/image.svg?react';
+import SellIcon from '@material-symbols/svg-400/rounded/sell.svg?react';
+import type { DraftDerive } from '../draft';
+import { ReviewStep } from './ReviewStep';
+import styles from './steps.module.css';
+import type { StepBodyProps, WizardStep } from './stepTypes';
+
+/** A step whose body is still being built: one line in its place. */
+function InterimStepBody({ draft }: StepBodyProps) {
+  return (
+    <p className={styles.interim} data-testid={`create-step-interim-${draft.step}`}>
+      این مرحله به‌زودی در دسترس قرار می‌گیرد.
+    </p>
+  );
+}
+
+export const wizardSteps: readonly WizardStep[] = [
+  { name: 'اطلاعات اصلی', icon: DescriptionIcon, Body: InterimStepBody },
+  { name: 'دسته و قیمت', icon: SellIcon, Body: InterimStepBody },
+  { name: 'تصاویر و ویدیو', icon: ImageIcon, Body: InterimStepBody },
+  { name: 'راه‌های ارتباطی', icon: ContactPhoneIcon, Body: InterimStepBody },
+  { name: 'بازبینی', icon: CheckCircleIcon, Body: ReviewStep },
+];
+
+/** The derive hooks of the steps, in step order. */
+export function stepDerives(steps: readonly WizardStep[] = wizardSteps): DraftDerive[] {
+  return steps.flatMap((step) => (step.derive ? [step.derive] : []));
+}
