@@ -11,8 +11,9 @@ import {
   type WholesaleHomeFeed,
 } from '#/catalog/feed/homeFeed';
 import { type StateHost, useStateHost } from '#/catalog/feed/host';
-import { DEFAULT_LISTING_FILTER, type ListingFilter, withHomeSortChoice } from '#/catalog/search';
+import { DEFAULT_LISTING_FILTER, type ListingFilter } from '#/catalog/search';
 import { showHomeSortSheet } from '#/catalog/search/HomeSortSheet';
+import { openFilterSortSheet } from '#/catalog/search/openFilterSortSheet';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { readPrefsJsonList } from '#/core/storage/preferences';
 
@@ -47,7 +48,7 @@ export interface WholesaleHomeActions {
 }
 
 export interface WholesaleHomeOptions {
-  /** The filter sheet; until the full filter and sort sheet exists, the sort sheet stands in. */
+  /** The filter and sort sheet and the sort sheet; tests hand in their own. */
   readonly pickFilter?: (filter: ListingFilter) => Promise<ListingFilter | undefined>;
   readonly pickSort?: (current: string) => Promise<string | undefined>;
 }
@@ -72,11 +73,6 @@ export function readSavedSectionOrder(): string[] {
   } catch {
     return [];
   }
-}
-
-async function sortSheetAsFilterSheet(filter: ListingFilter): Promise<ListingFilter | undefined> {
-  const key = await showHomeSortSheet(filter.sort);
-  return key === undefined ? undefined : withHomeSortChoice(filter, key);
 }
 
 /**
@@ -144,7 +140,7 @@ function homeActions(
       void reload();
     },
     openSortSheet: () => openHomeSortSheet(home, options.current.pickSort ?? showHomeSortSheet),
-    openFilterSheet: () => openHomeFilterSheet(home, options.current.pickFilter ?? sortSheetAsFilterSheet),
+    openFilterSheet: () => openHomeFilterSheet(home, options.current.pickFilter ?? openFilterSortSheet),
     clearFilters: () => {
       home.patch({ filter: DEFAULT_LISTING_FILTER });
       void reload();

@@ -254,8 +254,8 @@ describe('the navigator', () => {
   });
 
   it('a section not open yet shows its title and a back button that leaves it', () => {
-    const { navigator } = setup(['/', '/saved']);
-    expect(screen.getByRole('heading', { name: 'آگهی‌های ذخیره‌شده' })).toBeInTheDocument();
+    const { navigator } = setup(['/', '/notifications']);
+    expect(screen.getByRole('heading', { name: 'اعلان‌ها' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'برگشت' }));
     expect(navigator.livePages().map((page) => page.location)).toEqual(['/']);
   });

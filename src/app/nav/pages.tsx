@@ -52,8 +52,14 @@ export const routePages: RoutePages = {
     () => import('#/payments/plans/PlansScreen'),
     (m) => m.PlansScreen,
   ),
-  search: ComingSoonPage,
-  saved: ComingSoonPage,
+  search: lazyPage(
+    () => import('#/catalog/search/SearchScreen'),
+    (m) => m.SearchScreen,
+  ),
+  saved: lazyPage(
+    () => import('#/catalog/saved/SavedListingsScreen'),
+    (m) => m.SavedListingsScreen,
+  ),
   myAds: lazyPage(
     () => import('#/posting/mine'),
     (m) => m.MyListingsPage,

@@ -1,7 +1,7 @@
 /**
  * The saved listings: an app-wide ordered list of listing ids, kept under "jx_saved_ads" as a JSON list.
  * It is filled from the preference store when it is created; `toggleSavedListing` and the pruning of
- * listings that no longer exist are the only changes.
+ * listings that no longer exist (`pruneSavedListingIds`) are the only changes.
  */
 import { StateNotifier } from '#/core/state/notifier';
 import { readPrefsJsonList, setPrefJson } from '#/core/storage/preferences';
@@ -42,6 +42,17 @@ export class SavedListingsStore extends StateNotifier<SavedListingsSnapshot> {
       // The in-memory list stands for this run.
     });
     this.notify();
+  }
+
+  /**
+   * Forgets listings the service no longer knows: removes every occurrence of the given ids, and stores
+   * the list and tells the listeners only when that removed something.
+   */
+  pruneSavedListingIds(ids: readonly string[]): void {
+    const gone = new Set(ids);
+    const next = this.#ids.filter((id) => !gone.has(id));
+    if (next.length === this.#ids.length) return;
+    this.replaceIds(next);
   }
 
   protected buildSnapshot(): SavedListingsSnapshot {

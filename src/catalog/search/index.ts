@@ -1,4 +1,5 @@
-// The home search row, its sort sheet and active-filter bar, and the filter record the listing lists share.
+// The home search row, its sort sheet and active-filter bar, the filter and sort sheet, and the filter record
+// the listing lists share. The search screen itself loads on demand (SearchScreen.tsx).
 export { ActiveFilterBar, type ActiveFilterBarProps } from './ActiveFilterBar';
 export { filterButtonLabel, HOME_SEARCH_HINT, HomeSearchBar, type HomeSearchBarProps } from './HomeSearchBar';
 export { HOME_SORT_TITLE, HomeSortSheet, type HomeSortSheetProps, showHomeSortSheet } from './HomeSortSheet';
@@ -12,6 +13,14 @@ export {
   NO_PRICE_CAP,
   withHomeSortChoice,
 } from './listingFilter';
+export { openFilterSortSheet } from './openFilterSortSheet';
+export {
+  addRecentSearch,
+  clearRecentSearches,
+  loadRecentSearches,
+  RECENT_SEARCHES_KEY,
+} from './recentSearches';
+export { buildSearchQuery, cutText, describeSearchFilters, searchFilterOfArgs } from './searchQuery';
 export {
   LISTING_SORT_OPTIONS,
   type ListingSortKey,

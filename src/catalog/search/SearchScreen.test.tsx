@@ -1,0 +1,187 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { aListing } from '#/catalog/card/testListing';
+import type { Listing } from '#/catalog/listing/listing';
+import { type ListingQuery, queryListings } from '#/catalog/query/query';
+import type { SearchRouteArgs } from '#/core/nav/routes';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { renderWithApp } from '#/core/testing/renderWithApp';
+import { copyListingFilter, DEFAULT_LISTING_FILTER, type ListingFilter } from './listingFilter';
+import { loadRecentSearches } from './recentSearches';
+import { SearchScreen } from './SearchScreen';
+import { SEARCH_DEBOUNCE_MS, type SearchScreenOptions } from './useSearchScreen';
+
+// The listing query answers as each test says; the rest of the module is real.
+vi.mock('#/catalog/query/query', async (original) => ({
+  ...(await original<typeof import('#/catalog/query/query')>()),
+  queryListings: vi.fn(),
+}));
+
+interface Call {
+  readonly query: ListingQuery;
+  readonly resolve: (listings: readonly Listing[]) => void;
+}
+
+function controlledQueries() {
+  const calls: Call[] = [];
+  vi.mocked(queryListings).mockImplementation(
+    (query) =>
+      new Promise<Listing[]>((resolve) => {
+        calls.push({ query: query ?? {}, resolve: (l) => resolve([...l]) });
+      }),
+  );
+  return calls;
+}
+
+const NO_ARGS: SearchRouteArgs = {
+  text: null,
+  listingType: null,
+  categorySlug: null,
+  city: null,
+  sortKey: null,
+  cheaperOnly: false,
+  maxPrice: null,
+};
+
+async function renderSearch(args: Partial<SearchRouteArgs> = {}, options: SearchScreenOptions = {}) {
+  const view = renderWithApp(<SearchScreen {...NO_ARGS} {...args} options={options} />);
+  // The first search starts after the first frame.
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
+  return view;
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function answer(call: Call, listings: readonly Listing[]) {
+  await act(async () => {
+    call.resolve(listings);
+    // The windowed list draws its cards in the frame after it has measured its place.
+    await vi.advanceTimersByTimeAsync(50);
+  });
+}
+
+const field = () => screen.getByTestId('search-field');
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const cardIds = () =>
+  screen.queryAllByTestId('product-card').map((card) => card.getAttribute('data-listing-id'));
+
+beforeEach(async () => {
+  // The results are a windowed list: give its page a phone's size, so the list draws the first cards.
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(915);
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(412);
+  vi.useFakeTimers();
+  await loadPreferences(memoryBackend());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('SearchScreen', () => {
+  it('searches 350 ms after typing stops, and a slow older search never replaces a newer one', async () => {
+    const calls = controlledQueries();
+    await renderSearch();
+    expect(calls.map((c) => c.query.text)).toEqual([null]);
+    await answer(calls[0], [aListing({ id: 'all' })]);
+
+    type('a');
+    await wait(SEARCH_DEBOUNCE_MS - 1);
+    expect(calls).toHaveLength(1);
+    await wait(1);
+    type('ab');
+    await wait(SEARCH_DEBOUNCE_MS);
+    expect(calls.map((c) => c.query.text)).toEqual([null, 'a', 'ab']);
+
+    // The answer for "a" comes first: it is dropped, and the screen keeps loading for "ab".
+    await answer(calls[1], [aListing({ id: 'for-a' })]);
+    expect(screen.getByTestId('search-loading')).toBeInTheDocument();
+    await answer(calls[2], [aListing({ id: 'for-ab' })]);
+    expect(cardIds()).toEqual(['for-ab']);
+    expect(screen.getByTestId('search-results-count')).toHaveTextContent('1 نتیجه یافت شد');
+    // Typing never adds to the recent texts; and there is no service, so no save button.
+    expect(loadRecentSearches()).toEqual([]);
+    expect(screen.queryByTestId('save-search')).toBeNull();
+  });
+
+  it('closing the screen cancels the pending search', async () => {
+    const calls = controlledQueries();
+    const view = await renderSearch();
+    type('سیب');
+    view.unmount();
+    await wait(1000);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('keeps texts of two characters from the search action and the chips, and clears them', async () => {
+    const calls = controlledQueries();
+    await renderSearch();
+    type('س');
+    fireEvent.submit(field());
+    type('سیب');
+    fireEvent.submit(field());
+    // The search action replaced the pending debounce.
+    await wait(1000);
+    expect(calls.map((c) => c.query.text)).toEqual([null, 'س', 'سیب']);
+    expect(loadRecentSearches()).toEqual(['سیب']);
+
+    fireEvent.click(screen.getByTestId('search-field-clear'));
+    expect(screen.getAllByTestId('recent-search-chip').map((chip) => chip.textContent)).toEqual(['سیب']);
+    fireEvent.click(screen.getByTestId('recent-search-chip'));
+    expect(field()).toHaveValue('سیب');
+    expect(calls.at(-1)?.query.text).toBe('سیب');
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('search-field-clear'));
+    fireEvent.click(screen.getByTestId('clear-recent-searches'));
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    expect(loadRecentSearches()).toEqual([]);
+  });
+
+  it('"/search?type=buy" keeps the default filter and searches buy listings only', async () => {
+    const calls = controlledQueries();
+    await renderSearch({ listingType: 'buy' });
+    expect(calls[0].query).toMatchObject({
+      listingType: 'buy',
+      sort: 'newest',
+      category: null,
+      priceCap: null,
+    });
+    expect(screen.queryByTestId('search-active-filters')).toBeNull();
+    expect(screen.queryByTestId('search-filter-dot')).toBeNull();
+  });
+
+  it('a filter from the sheet searches again; "پاک کردن" keeps the text and the listing type', async () => {
+    const calls = controlledQueries();
+    const chosen = copyListingFilter(DEFAULT_LISTING_FILTER, { city: 'کرج', grades: new Set(['A']) });
+    const pickFilter = vi.fn(async (_: ListingFilter) => chosen);
+    await renderSearch({ text: 'سیب', listingType: 'commission', categorySlug: 'fruits' }, { pickFilter });
+    expect(calls[0].query).toMatchObject({ text: 'سیب', listingType: 'commission', category: 'fruits' });
+    expect(screen.getByTestId('search-active-filters')).toHaveTextContent('1 فیلتر فعال است');
+
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('search-filter-btn'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(pickFilter.mock.calls[0][0]).toMatchObject({ category: 'fruits' });
+    expect(calls.at(-1)?.query).toMatchObject({ city: 'کرج', grades: ['A'], category: null, text: 'سیب' });
+    expect(screen.getByTestId('search-active-filters')).toHaveTextContent('2 فیلتر فعال است');
+    expect(screen.getByTestId('search-filter-dot')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByTestId('search-clear-filters'));
+    expect(calls.at(-1)?.query).toMatchObject({
+      text: 'سیب',
+      listingType: 'commission',
+      city: null,
+      grades: null,
+    });
+    expect(field()).toHaveValue('سیب');
+    expect(screen.queryByTestId('search-active-filters')).toBeNull();
+  });
+});
