@@ -11,7 +11,6 @@ import WalletIcon from '@material-symbols/svg-400/rounded/wallet.svg?react';
 import {
   type ComponentType,
   type CSSProperties,
-  type ReactNode,
   type SVGProps,
   useCallback,
   useEffect,
@@ -21,7 +20,8 @@ import {
 import { refreshKycStatus } from '#/account/kyc';
 import { ProfileHeader } from '#/account/profile/ProfileHeader';
 import { SettingsScreen } from '#/account/settings';
-import { useHomeTab } from '#/core/nav';
+import { SavedListingsTab } from '#/catalog/saved';
+import { requestHomeTab, useHomeTab } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
 import { CrossFade } from '#/core/ui/components';
@@ -45,23 +45,9 @@ const SECTIONS: readonly { label: string; icon: ComponentType<SVGProps<SVGSVGEle
   { label: 'تنظیمات', icon: SettingsIcon },
 ];
 
-export interface ProfileTabProps {
-  /**
-   * The saved-listings section, given the accent colour. Until that section exists, one line says it is
-   * on its way.
-   */
-  readonly savedListings?: (accentColor: string) => ReactNode;
-}
+const browseListings = () => requestHomeTab('home');
 
-function SavedListingsSoon() {
-  return (
-    <p className={styles.soon} data-testid="profile-saved-soon">
-      این بخش به{Z}زودی در دسترس قرار می{Z}گیرد.
-    </p>
-  );
-}
-
-export function ProfileTab({ savedListings }: ProfileTabProps) {
+export function ProfileTab() {
   const { appState } = useAppObjects();
   const user = useAppState((state) => state.user);
   const [selected, setSelected] = useState(0);
@@ -92,7 +78,7 @@ export function ProfileTab({ savedListings }: ProfileTabProps) {
   const renderSection = ({ index }: { index: number; role: string }) => {
     switch (index) {
       case 1:
-        return savedListings ? savedListings(accent) : <SavedListingsSoon />;
+        return <SavedListingsTab accentColor={accent} onBrowseListings={browseListings} />;
       case 2:
         return <WalletScreen />;
       case 3:
