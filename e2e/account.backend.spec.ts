@@ -75,7 +75,32 @@ test.describe('the account screens against the stand-in backend', () => {
     fake,
     consoleErrors,
   }) => {
-    await fake.reset({ state: { otpTestCode: true, ticketFeedbackFails: true } });
+    await fake.reset({
+      state: {
+        otpTestCode: true,
+        ticketFeedbackFails: true,
+        notifications: [
+          {
+            id: 'n-insp',
+            type: 'inspection',
+            audience: 'seller',
+            titleFa: 'بازرسی آنلاین بار شما',
+            textFa: 'گزارش بازرسی آماده است',
+            createdAt: new Date(Date.now() - 3 * 3600_000).toISOString(),
+            readAt: null,
+            actionLabel: 'مشاهده گزارش',
+          },
+          {
+            id: 'n-old',
+            type: 'price',
+            titleFa: 'قیمت سیب پایین آمد',
+            textFa: 'سیب درختی دماوند به ۹۵٬۰۰۰ تومان رسید',
+            createdAt: new Date(Date.now() - 2 * 86400_000).toISOString(),
+            readAt: new Date().toISOString(),
+          },
+        ],
+      },
+    });
     await signInFromProfileTab(page);
     await sendTicket(page, 'پیگیری بار', 'لطفاً با من تماس بگیرید');
     await expect(page.getByTestId('snack')).toContainText('وارد حساب کاربری خود شوید');
@@ -97,7 +122,11 @@ test.describe('the account screens against the stand-in backend', () => {
     await page.getByTestId('shell-page-0').getByTestId('appbar-notifications').click();
     const row = page.getByTestId(/^notification-row-local_/);
     await expect(row).toContainText(`تیکت پشتیبانی ثبت شد (${code})`);
-    await expect(page.getByTestId('notifications-summary')).toHaveText('1 اعلان خوانده‌نشده');
+    await expect(page.getByTestId('notifications-summary')).toHaveText('2 اعلان خوانده‌نشده');
+    await expect(page.getByTestId('notification-row-n-insp').getByTestId('notification-status')).toHaveText(
+      'تکمیل شد',
+    );
+    await expect(page.getByTestId('notification-row-n-old')).toHaveAttribute('data-read', 'true');
     await shot(page, 'account-notifications');
     await row.click();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/my-orders');
@@ -117,6 +146,47 @@ test.describe('the account screens against the stand-in backend', () => {
     await page.getByTestId(/^notification-row-local_/).click();
     await expect(page.getByTestId('notifications-page')).toHaveCount(0);
     await expect(page.getByTestId('shell-page-3')).toHaveAttribute('data-active', 'true');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('price alerts: a saved alert is listed first; a failed delete keeps it, a good one removes it', async ({
+    page,
+    fake,
+    consoleErrors,
+  }) => {
+    await fake.reset({
+      state: {
+        otpTestCode: true,
+        alertsShape: 'items',
+        alertCurrent: 0,
+        alertProductName: 'سیب',
+        alerts: [{ id: 'al_old', product: 'انار ساوه', target: 60000, condition: 'below', current: 71000 }],
+      },
+    });
+    await signInFromProfileTab(page);
+    await page.getByTestId('shell-tab-2').click();
+    await page.getByTestId('shell-page-2').getByTestId('analytics-price-alert').click();
+    const sheet = page.getByTestId('price-alerts-sheet');
+    await expect(sheet.getByTestId('alert-card-al_old')).toBeVisible();
+    await sheet.getByTestId('alert-target-input').fill('۹۰۰۰۰');
+    await sheet.getByTestId('alert-condition-above').click();
+    await sheet.getByTestId('alert-save').click();
+    await expect(sheet.getByTestId('alert-notice')).toHaveAttribute('data-ok', 'true');
+    const [post] = (await fake.log('/api/v1/alerts')).filter((entry) => entry.method === 'POST');
+    expect(JSON.parse(post.body)).toMatchObject({ target: 90000, condition: 'above' });
+    const cards = sheet.getByTestId(/^alert-card-/);
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toHaveAttribute('data-testid', 'alert-card-al_1');
+    await shot(page, 'account-alerts');
+
+    await fake.state({ alertsDeleteFails: true });
+    await sheet.getByTestId('alert-delete-al_old').click();
+    await expect(sheet.getByTestId('alert-notice')).toHaveText('حذفِ هشدار انجام نشد.');
+    await expect(cards).toHaveCount(2);
+    await fake.state({ alertsDeleteFails: false });
+    await sheet.getByTestId('alert-delete-al_old').click();
+    await expect(sheet.getByTestId('alert-notice')).toHaveText('هشدار حذف شد');
+    await expect(cards).toHaveCount(1);
     expect(consoleErrors).toEqual([]);
   });
 });

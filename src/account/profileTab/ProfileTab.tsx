@@ -61,6 +61,10 @@ export function ProfileTab() {
     };
   }, []);
   const active = useHomeTab()?.active ?? true;
+  // The shell builds its four tabs at once: this one loads nothing (listings, standing, wallet) until
+  // the user has opened it.
+  const [opened, setOpened] = useState(active);
+  if (active && !opened) setOpened(true);
   const screen = useScreen();
 
   // Each time the tab is opened the verification status is asked for, after the tab's first frame.
@@ -71,7 +75,7 @@ export function ProfileTab() {
 
   const scrollToMyListings = useCallback(() => scrollElementIntoView(myListings.current), []);
 
-  if (user === null) return <div className={styles.tab} data-testid="profile-tab" />;
+  if (user === null || !opened) return <div className={styles.tab} data-testid="profile-tab" />;
   const section = selected > 3 ? 0 : selected;
   const accent = roleAccent(user.role);
 
