@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Harness } from './harness/harness';
+import { waitForGuestWelcome } from './support/app';
 import { expect, test } from './support/fixtures';
 
 declare global {
@@ -22,6 +23,7 @@ async function openShop(page: Page) {
   });
   await page.goto('/#/retail');
   await expect(page.getByTestId('retail-shop')).toHaveAttribute('data-view', 'cities');
+  await waitForGuestWelcome(page);
 }
 
 async function chooseCity(page: Page, key: string) {

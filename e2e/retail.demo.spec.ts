@@ -47,8 +47,8 @@ test('from the mode choice to a full basket in Tehran: the cart bar turns to the
   await expect(button).toHaveText('ادامه و ثبت سفارش');
   await shot(page, 'retail-basket-full');
   await button.click();
-  // The checkout opens over the shop (its page comes with retail ordering).
-  await expect(page.getByTestId('coming-soon')).toBeVisible();
+  // The checkout opens over the shop; back returns to the shop with its cart.
+  await expect(page.getByTestId('retail-checkout')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('retail-cart-kg')).toHaveText('10 کیلو در سبد');
   expect(consoleErrors).toEqual([]);

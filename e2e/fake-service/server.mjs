@@ -62,7 +62,7 @@ function reset() {
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, x-nilvar-envelope',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Idempotency-Key, x-nilvar-envelope',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
   'Access-Control-Expose-Headers': 'x-nilvar-status',
   'Access-Control-Max-Age': '600',
@@ -180,6 +180,7 @@ const server = createServer(async (req, res) => {
       authorization: req.headers.authorization ?? null,
       envelope: req.headers['x-nilvar-envelope'] ?? null,
       contentType: req.headers['content-type'] ?? null,
+      idempotencyKey: req.headers['idempotency-key'] ?? null,
     },
     // Uploaded files (photos of identity documents among them) never enter the log: only what each part is.
     body: multipart ? '' : text,

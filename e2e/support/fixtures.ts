@@ -9,7 +9,12 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   search: string;
-  headers: { authorization: string | null; envelope: string | null; contentType: string | null };
+  headers: {
+    authorization: string | null;
+    envelope: string | null;
+    contentType: string | null;
+    idempotencyKey: string | null;
+  };
   body: string;
   /** For a multipart body (whose bytes are not logged): what each part is. */
   parts?: { name: string; filename?: string; type?: string; size: number }[] | null;

@@ -1,14 +1,25 @@
 /**
- * Places on the listing page that other parts of the app fill: tab pages, parts of the summary card and
- * of the information page, the pieces of the contact section and the header's sheets. Each is named and
- * typed as its part gives it; until that part exists it draws nothing. Filling one is a change of its line
- * here.
+ * The parts of the listing page that live in other folders, wired in one place: tab pages, parts of the
+ * summary card and of the information page, the pieces of the contact section and the header's sheets.
+ * Each is named and typed as the page uses it.
  */
 import type { ComponentType } from 'react';
 import type { Listing } from '#/catalog/listing';
+import { useAppConfig } from '#/core/config';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { ListingPriceTrendCard as PriceTrendCard } from '#/market/trend';
+import {
+  ListingServicesCard as ServicesCard,
+  InspectionBanner as ServicesInspectionBanner,
+} from '#/services/card';
+import { canOfferOnlineCheck, openOnlineCheckFromListing } from './contact/onlineCheck';
+import { QuestionsSection as QuestionsTab } from './questions/QuestionsSection';
 import { ListingReportSheet as ReportSheet } from './report/ListingReportSheet';
+import { ReviewsSection as ReviewsTab } from './reviews/ReviewsSection';
+import { SellerCard as SellerTab } from './seller/SellerCard';
+import { SellerGuaranteeBadge as GuaranteeBadge } from './seller/SellerGuaranteeBadge';
+import { SellerListingsBox as SellerBox } from './seller/SellerListingsBox';
+import { SellerSatisfactionPanel as SatisfactionPill } from './seller/SellerSatisfactionPanel';
 import { ListingShareSheet as ShareSheet } from './share/ListingShareSheet';
 import styles from './slots.module.css';
 
@@ -16,12 +27,10 @@ export interface ListingSlotProps {
   readonly listing: Listing;
 }
 
-const nothing = () => null;
-
 // Tab pages: reviews (list, summary, new review), questions and answers, the seller card.
-export const ReviewsSection: ComponentType<ListingSlotProps> = nothing;
-export const QuestionsSection: ComponentType<ListingSlotProps> = nothing;
-export const SellerCard: ComponentType<ListingSlotProps> = nothing;
+export const ReviewsSection: ComponentType<ListingSlotProps> = ReviewsTab;
+export const QuestionsSection: ComponentType<ListingSlotProps> = QuestionsTab;
+export const SellerCard: ComponentType<ListingSlotProps> = SellerTab;
 
 // The chart tab: the price-trend card of the listing's product, with similar listings below it.
 export function ListingPriceTrendCard({ listing }: ListingSlotProps) {
@@ -33,24 +42,33 @@ export function ListingPriceTrendCard({ listing }: ListingSlotProps) {
 }
 
 // Summary card: the seller satisfaction pill (sell and commission listings) and the guarantee badge.
-export const SellerSatisfactionPanel: ComponentType<ListingSlotProps> = nothing;
-export const SellerGuaranteeBadge: ComponentType<{ readonly guarantee: string }> = nothing;
+export const SellerSatisfactionPanel: ComponentType<ListingSlotProps> = SatisfactionPill;
+export const SellerGuaranteeBadge: ComponentType<{ readonly guarantee: string }> = GuaranteeBadge;
 
-// Information page: the inspection invitation and the seller's other listings.
-export const InspectionBanner: ComponentType<ListingSlotProps> = nothing;
-export const SellerListingsBox: ComponentType<ListingSlotProps> = nothing;
+// Information page: the inspection invitation (following the field-expert switch) and the seller's other
+// listings.
+export function InspectionBanner({ listing }: ListingSlotProps) {
+  useAppConfig((config) => config.fieldExpertEnabled);
+  return (
+    <ServicesInspectionBanner
+      offered={canOfferOnlineCheck(listing)}
+      onRequest={() => void openOnlineCheckFromListing(listing)}
+    />
+  );
+}
+export const SellerListingsBox: ComponentType<ListingSlotProps> = SellerBox;
 
 // Contact section: the inspection video card, the services card (sell listings) and the seller's number
 // once revealed.
 export { InspectionVideoCard } from './video/InspectionVideoCard';
-export const ListingServicesCard: ComponentType<ListingSlotProps> = nothing;
+export const ListingServicesCard: ComponentType<ListingSlotProps> = ServicesCard;
 export { RevealedSellerPhone as SellerPhoneView } from './contact/RevealedSellerPhone';
 
 // The reveal button's action: shows the number (`reveal` sets the section's flag), with the inspection
 // advice where inspection is offered.
 export { revealSellerContact } from './contact/reveal';
 
-// The header's sheets; null while there is none, and the buttons then open nothing.
+// The header's sheets.
 export const ListingShareSheet: ComponentType<{
   readonly listing: Listing;
   readonly route: OverlayRoute<unknown>;

@@ -1,5 +1,6 @@
-// The account screens: notification preferences, the user's standing, removing the profile picture,
-// price alerts, and operator tickets sent as order feedback. Every route needs a valid access token.
+// The account screens: notification preferences, the user's standing, removing the profile picture and
+// price alerts. Every route needs a valid access token. (Operator tickets travel as order feedback:
+// retail-orders.mjs.)
 //
 // State switches:
 //   preferences          the stored topics every user starts with ({ price, marketing }); default both on
@@ -14,7 +15,6 @@
 //   alertsDeleteFails    DELETE of an alert answers 500
 //   alertProductName     the "product" of a created alert (default: its product id)
 //   alertCurrent         the "current" price of a created alert (default 0)
-//   ticketFeedbackFails  POST of an operator ticket's feedback answers 500 (the app falls back)
 import { requireSession } from '../tokens.mjs';
 
 const TOPICS = new Set(['price', 'marketing']);
@@ -125,20 +125,5 @@ export default function register(app) {
     if (at < 0) return app.json(404, { message_fa: 'هشدار پیدا نشد', code: 'NOT_FOUND' });
     mine.splice(at, 1);
     return { status: 204 };
-  });
-
-  // An operator ticket: the ticket's own code stands as the order id.
-  app.route('POST', '/api/v1/orders/:id/feedback', (req) => {
-    const auth = requireSession(req, app);
-    if (auth.answer) return auth.answer;
-    if (!/^TKT-[0-9A-Z]+$/.test(req.params.id)) {
-      return app.json(404, { message_fa: 'سفارش پیدا نشد', code: 'NOT_FOUND' });
-    }
-    if (app.state.ticketFeedbackFails) return app.json(500, { message_fa: 'ثبت بازخورد انجام نشد' });
-    const { issues, noteFa } = req.json ?? {};
-    if (!Array.isArray(issues) || typeof noteFa !== 'string') {
-      return app.json(400, { message_fa: 'بازخورد کامل نیست', code: 'BAD_FEEDBACK' });
-    }
-    return app.json(201, { ok: true });
   });
 }

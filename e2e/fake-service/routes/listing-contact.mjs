@@ -5,13 +5,15 @@
 // State switches:
 //   contactAnswer  "empty": {} ; "notText": a number instead of a text ; unset: the number with blanks
 // A slow answer (past the app's 6 s) is a scenario on the route (delayMs).
+import { recordContactReveal } from '../contactReveals.mjs';
 import { requireSession } from '../tokens.mjs';
 
 const NUMBER = ' 0912 345 6789 ';
 
 function knownListing(app, id) {
   const lists = ['listing-contact.json', 'listing-detail.json', 'listings-full.json', 'listings-few.json'];
-  return lists.some((name) => app.fixture(name).items.some((listing) => listing.id === id));
+  if (lists.some((name) => app.fixture(name).items.some((listing) => listing.id === id))) return true;
+  return app.fixture('listing-feedback.json').listings.some((listing) => listing.id === id);
 }
 
 export default function register(app) {
@@ -25,6 +27,8 @@ export default function register(app) {
     if (!knownListing(app, req.params.id)) {
       return app.json(404, { message_fa: 'آگهی پیدا نشد', code: 'LISTING_NOT_FOUND' });
     }
+    // The reviews of the listing are open to this user from now on (see ../contactReveals.mjs).
+    recordContactReveal(auth.session.userId, req.params.id);
     if (app.state.contactAnswer === 'empty') return app.json(200, {});
     if (app.state.contactAnswer === 'notText') return app.json(200, { phone: 9123456789 });
     return app.json(200, { phone: NUMBER });

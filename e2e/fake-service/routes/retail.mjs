@@ -11,10 +11,10 @@
 //   retailSlotsFull true: every slot is full
 import { requireSession } from '../tokens.mjs';
 
-const CITIES = ['tehran', 'shiraz', 'isfahan'];
+export const CITIES = ['tehran', 'shiraz', 'isfahan'];
 
 // name, price per kg, stock in kg per city (null: not sold there today)
-const PRODUCTS = [
+export const PRODUCTS = [
   ['p01', 'سيب زرد', 69500, { tehran: 40, shiraz: 25, isfahan: 30 }],
   ['p02', 'سیب قرمز', 73000, { tehran: 35, shiraz: 20, isfahan: 30 }],
   ['p03', 'موز', 121000, { tehran: 3.2, shiraz: 12, isfahan: 40 }],
@@ -37,7 +37,7 @@ const PRODUCTS = [
   ['p20', 'انار', 87000, { tehran: 33, shiraz: 26, isfahan: 21 }],
 ];
 
-const QUOTES = {
+export const QUOTES = {
   tehran: { urgent: 95000, group: 45000 },
   shiraz: { urgent: 72000, group: 36000 },
   isfahan: { urgent: 78000, group: 39000 },

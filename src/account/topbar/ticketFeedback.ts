@@ -2,6 +2,7 @@
  * The operator ticket sent as an order feedback: the ticket's code as the order id, the single issue
  * "operator_ticket", its text as the note, no photos and no rating.
  */
+import { postOrderFeedback } from '#/retail/feedback';
 
 export interface TicketFeedback {
   readonly token: string;
@@ -12,9 +13,14 @@ export interface TicketFeedback {
 
 export const OPERATOR_TICKET_ISSUE = 'operator_ticket';
 
-/**
- * Seam until the retail orders' feedback request is in the app: the ticket then takes its other channel.
- */
-export async function postTicketFeedback(_feedback: TicketFeedback): Promise<{ readonly ok: boolean }> {
-  return { ok: false };
+export async function postTicketFeedback(feedback: TicketFeedback): Promise<{ readonly ok: boolean }> {
+  const result = await postOrderFeedback(
+    feedback.token,
+    [OPERATOR_TICKET_ISSUE],
+    feedback.note,
+    feedback.orderId,
+    0,
+    0,
+  );
+  return { ok: result.ok };
 }

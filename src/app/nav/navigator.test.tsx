@@ -12,6 +12,7 @@ import { showModalSheet } from '#/core/ui/overlay/openers';
 import { useBackHandler, useRoute } from '#/core/ui/route';
 import { SnackHost } from '#/core/ui/snack/SnackHost';
 import { showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { ComingSoonPage } from './ComingSoonPage';
 import { pageResolver, routePages } from './pages';
 
 function Counter({ label }: { label: string }) {
@@ -63,7 +64,8 @@ function Opener() {
   );
 }
 
-const pages = { ...routePages, listing: Listing, create: Wizard };
+// Pages that answer at once (the real ones load on demand): a coming-soon page stands in for the seller's.
+const pages = { ...routePages, listing: Listing, create: Wizard, seller: ComingSoonPage };
 
 function setup(launch: string[] = ['/']) {
   const reportError = vi.fn();
@@ -167,6 +169,22 @@ describe('the navigator', () => {
     expect(dispatchBack(navigator)).toBe(false);
   });
 
+  it('a page pushed from a sheet takes input above it; the page under the sheet does not', () => {
+    const { navigator } = setup(['/', '/product/5']);
+    act(() => void showModalSheet(<p>sheet</p>));
+    expect(screen.getAllByTestId('page')[1]).toHaveAttribute('inert');
+    act(() => void navigator.pushPage(<p>picker</p>));
+    settled();
+    const [, underSheet, picker] = screen.getAllByTestId('page');
+    expect(picker).not.toHaveAttribute('inert');
+    expect(underSheet).toHaveAttribute('inert');
+    expect(screen.getByTestId('overlay-layer')).toHaveAttribute('inert');
+    act(() => void navigator.pop());
+    settled();
+    expect(screen.getByTestId('overlay-layer')).not.toHaveAttribute('inert');
+    expect(screen.getAllByTestId('page')[1]).toHaveAttribute('inert');
+  });
+
   it('replaceWithNamedRoute swaps the top page; the page below stays', async () => {
     const { navigator } = setup(['/', '/news', '/product/1']);
     const replaced = navigator.push('/product/2');
@@ -254,8 +272,8 @@ describe('the navigator', () => {
   });
 
   it('a section not open yet shows its title and a back button that leaves it', () => {
-    const { navigator } = setup(['/', '/notifications']);
-    expect(screen.getByRole('heading', { name: 'اعلان‌ها' })).toBeInTheDocument();
+    const { navigator } = setup(['/', '/seller/s1']);
+    expect(screen.getByRole('heading', { name: 'صفحهٔ فروشنده' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'برگشت' }));
     expect(navigator.livePages().map((page) => page.location)).toEqual(['/']);
   });

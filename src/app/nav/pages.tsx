@@ -1,20 +1,24 @@
 /**
- * The page of every route. Each entry is a component that receives the route's arguments as props.
- * Sections that are not open yet show the coming-soon page; a section replaces its entry with its page,
- * loaded on demand so the first load stays small.
+ * The page of every route. Each entry is a component that receives the route's arguments as props; pages
+ * load on demand so the first load stays small.
  */
 import type { ComponentType, ReactNode } from 'react';
 import { lazyPage } from '#/core/nav/lazyPage';
 import type { PageSpec } from '#/core/nav/navigator';
 import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/core/nav/routes';
 import { RetailEntryGate } from '#/retail/entry/RetailEntryGate';
-import { ComingSoonPage } from './ComingSoonPage';
+import type { RetailCheckoutPage } from '#/retail/shop';
 
-/** The shop with its checkout; the checkout is the coming-soon page until retail ordering opens. */
+const RetailCheckout = lazyPage(
+  () => import('#/retail/checkout/RetailCheckoutScreen'),
+  (m) => m.RetailCheckoutScreen,
+);
+const retailCheckoutPage: RetailCheckoutPage = (args) => <RetailCheckout {...args} />;
+
+/** The shop with its checkout. */
 function RetailPage() {
   return <RetailEntryGate checkoutPage={retailCheckoutPage} />;
 }
-const retailCheckoutPage = () => <ComingSoonPage />;
 
 export type RoutePages = { readonly [K in RouteName]: ComponentType<RouteArgs[K]> };
 
@@ -23,7 +27,10 @@ export const routePages: RoutePages = {
     () => import('#/detail/ListingDetailScreen'),
     (m) => m.ListingDetailScreen,
   ),
-  seller: ComingSoonPage,
+  seller: lazyPage(
+    () => import('#/detail/seller/SellerProfilePage'),
+    (m) => m.SellerProfilePage,
+  ),
   newsArticle: lazyPage(
     () => import('#/market/news'),
     (m) => m.NewsDetailScreen,
@@ -68,7 +75,10 @@ export const routePages: RoutePages = {
     () => import('#/account/notifications/NotificationsScreen'),
     (m) => m.NotificationsScreen,
   ),
-  myOrders: ComingSoonPage,
+  myOrders: lazyPage(
+    () => import('#/retail/orders/MyOrdersScreen'),
+    (m) => m.MyOrdersScreen,
+  ),
   retail: RetailPage,
 };
 

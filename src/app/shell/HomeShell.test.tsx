@@ -143,7 +143,13 @@ describe('the home shell', () => {
     ]);
     const { navigator } = await setup({ [PENDING_RETAIL_FEEDBACK_KEY]: `s:${pending}` });
     expect(navigator.livePages()).toHaveLength(2);
+    // The feedback page comes in its own chunk.
+    await act(async () => {
+      await import('#/retail/feedback/OrderFeedbackScreen');
+      vi.advanceTimersByTime(50);
+    });
     expect(screen.getByTestId('order-feedback')).toHaveTextContent('R-1');
+    expect(screen.getByTestId('order-feedback-title')).toHaveTextContent('نظر شما درباره‌ی سفارش قبلی');
   });
 
   it('with nothing pending opens no page', async () => {

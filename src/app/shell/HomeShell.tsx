@@ -24,8 +24,8 @@ import { useAppObjects } from '#/core/state/appObjects';
 import { useBackHandler } from '#/core/ui/route';
 import { showInfoSnack } from '#/core/ui/snack/snackBar';
 import { openCreateListingFromHome } from '#/posting/entry/createListingEntry';
-import { InterimOrderFeedbackPage } from '#/retail/entry/InterimOrderFeedbackPage';
 import { offerPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
+import { OrderFeedbackPage } from '#/retail/feedback';
 import { HomeBottomBar } from './HomeBottomBar';
 import styles from './HomeShell.module.css';
 import {
@@ -88,7 +88,8 @@ export function HomeShell({ pages }: HomeShellProps) {
     afterFirstFrame: (s) => {
       offerPendingRetailFeedback({
         isShown: () => s.isShown(),
-        openFeedback: (order) => void navigator.pushPage(<InterimOrderFeedbackPage order={order} />),
+        openFeedback: (order) =>
+          void navigator.pushPage(<OrderFeedbackPage order={order} justPlaced={false} />),
       });
     },
   });

@@ -1,8 +1,9 @@
 /**
  * The place on the product page of the similar listings of the product (five at most, shown even when it
- * finds none). It renders nothing until the similar-listings section fills it in here.
+ * finds none), filled by the similar-listings section of the listing page.
  */
 import type { Listing } from '#/catalog/listing';
+import { SimilarListingsSection } from '#/detail/similar';
 
 export interface SimilarListingsSlotProps {
   readonly listing: Listing;
@@ -11,6 +12,6 @@ export interface SimilarListingsSlotProps {
   readonly showWhenEmpty: true;
 }
 
-export function SimilarListingsSlot(_: SimilarListingsSlotProps) {
-  return null;
+export function SimilarListingsSlot(props: SimilarListingsSlotProps) {
+  return <SimilarListingsSection {...props} />;
 }

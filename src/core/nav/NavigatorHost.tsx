@@ -39,7 +39,9 @@ function isLive(entry: PageEntry): boolean {
 export function layoutPages(entries: readonly PageEntry[], overlays: readonly OverlayEntry[]): Layout[] {
   const liveCount = entries.filter(isLive).length;
   const open = overlays.filter((overlay) => !overlay.closing);
-  const lowestCovered = open.reduce((lowest, overlay) => Math.min(lowest, anchorIndex(overlay)), Infinity);
+  // An overlay sits above the page it was opened on: that page and those below it are covered, a page
+  // pushed later (a picker opened from a sheet) is above it.
+  const highestCovered = open.reduce((highest, overlay) => Math.max(highest, anchorIndex(overlay)), -1);
   // A page is hidden once a page above it that covers it (not see-through) has fully come in.
   let settledAbove = -1;
   entries.forEach((entry, index) => {
@@ -54,7 +56,7 @@ export function layoutPages(entries: readonly PageEntry[], overlays: readonly Ov
       zIndex: live ? liveIndex * 10 : liveIndex * 10 - 2,
       live,
       hidden: live && index < settledAbove,
-      active: live && liveIndex === liveCount - 1 && lowestCovered > liveIndex,
+      active: live && liveIndex === liveCount - 1 && highestCovered < liveIndex,
     };
   });
 }

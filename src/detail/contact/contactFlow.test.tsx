@@ -75,7 +75,7 @@ describe('revealing a sample seller', () => {
     fireEvent.click(await screen.findByTestId('inspection-advice-dismiss'));
     fireEvent.click(await screen.findByTestId('contact-channel-bale'));
     fireEvent.click(await screen.findByTestId('contact-safety-request'));
-    expect(await screen.findByTestId('inspection-service-soon')).toBeInTheDocument();
+    expect(await screen.findByTestId('inspection-describe')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('contact-seller-sheet')).toBeNull());
   });
 });

@@ -1,14 +1,15 @@
 /**
- * The place below the price-trend chart for the product's similar listings (without an empty text).
- * It shows nothing until the similar-listings section is built into it.
+ * The place below the price-trend chart for the product's similar listings: absent when there are none
+ * (no empty text here, unlike the product page).
  */
 import type { Listing } from '#/catalog/listing';
+import { SimilarListingsSection } from '#/detail/similar';
 
 export interface SimilarListingsBelowChartProps {
   readonly listing: Listing;
   readonly limit: number;
 }
 
-export function SimilarListingsBelowChart(_: SimilarListingsBelowChartProps) {
-  return null;
+export function SimilarListingsBelowChart({ listing, limit }: SimilarListingsBelowChartProps) {
+  return <SimilarListingsSection listing={listing} limit={limit} showWhenEmpty={false} />;
 }

@@ -50,10 +50,14 @@ export interface ServiceRequest {
   readonly body?: string;
 }
 
-/** Sends one request; time-outs, network failures and bytes that are not UTF-8 are raised. */
+/**
+ * Sends one request; time-outs, network failures and bytes that are not UTF-8 are raised (with
+ * `lenientBody`, such bytes read as no body instead).
+ */
 export async function exchangeJson(
   client: RetailServiceClient,
   request: ServiceRequest,
+  { lenientBody = false }: { readonly lenientBody?: boolean } = {},
 ): Promise<ServiceReply> {
   const response = await client.httpClient.send({
     method: request.method,
@@ -62,7 +66,12 @@ export async function exchangeJson(
     body: request.body === undefined ? null : new TextEncoder().encode(request.body),
     headTimeoutMs: SERVICE_HEAD_TIMEOUT_MS,
   });
-  return { status: response.status, body: decodeJsonOrNull(response.body) };
+  if (!lenientBody) return { status: response.status, body: decodeJsonOrNull(response.body) };
+  try {
+    return { status: response.status, body: decodeJsonOrNull(response.body) };
+  } catch {
+    return { status: response.status, body: null };
+  }
 }
 
 /** The "Authorization" header for a token; none without one. */

@@ -1,13 +1,16 @@
 export { ComingSoonPill, type ComingSoonPillProps } from './ComingSoonPill';
-export { InterimOrderFeedbackPage } from './InterimOrderFeedbackPage';
 export {
   type LocalRetailOrder,
+  localRetailOrderToJson,
   offerPendingRetailFeedback,
   PENDING_RETAIL_FEEDBACK_KEY,
   type PendingFeedbackContext,
   parseLocalRetailOrder,
   pendingRetailFeedbackOrders,
   readPendingRetailFeedback,
+  removePendingRetailFeedback,
+  savePendingRetailFeedback,
+  writePendingRetailFeedback,
 } from './pendingFeedback';
 export { RetailClosedSheet, showRetailClosedSheet } from './RetailClosedSheet';
 export { RetailComingSoonScreen, type RetailComingSoonScreenProps } from './RetailComingSoonScreen';

@@ -1,11 +1,12 @@
 /**
- * Reading the retail orders that still wait for the customer's feedback. The checkout stores one record
- * per placed order under "jx_retail_pending_feedback" (a JSON list, oldest addition first); the home shell
- * offers the feedback page for the oldest of them once per start. Reading never fails: a damaged value
- * simply means nothing is pending.
+ * The retail orders that still wait for the customer's feedback. The checkout stores one record per
+ * placed order under "jx_retail_pending_feedback" (a JSON list, oldest addition first); the home shell
+ * offers the feedback page for the oldest of them once per start; a feedback given (or declined with
+ * "no problem") removes the record. Reading never fails: a damaged value simply means nothing is pending,
+ * and the next save overwrites it.
  */
 import { isJsonObject, type JsonObject } from '#/core/net/json';
-import { getPrefString } from '#/core/storage/preferences';
+import { getPrefString, setPrefString } from '#/core/storage/preferences';
 
 export const PENDING_RETAIL_FEEDBACK_KEY = 'jx_retail_pending_feedback';
 
@@ -36,6 +37,39 @@ export function readPendingRetailFeedback(): JsonObject[] {
   } catch {
     return [];
   }
+}
+
+/** Stores the list as it is given. */
+export function writePendingRetailFeedback(list: readonly JsonObject[]): Promise<void> {
+  return setPrefString(PENDING_RETAIL_FEEDBACK_KEY, JSON.stringify(list));
+}
+
+/** The stored form of a record: its seven keys in order. */
+export function localRetailOrderToJson(order: LocalRetailOrder): JsonObject {
+  return {
+    id: order.id,
+    city: order.city,
+    kg: order.kg,
+    amount: order.amount,
+    window: order.window,
+    urgent: order.urgent,
+    at: order.at,
+  };
+}
+
+/** Adds a record at the end, replacing any record of the same id. */
+export function savePendingRetailFeedback(order: LocalRetailOrder): Promise<void> {
+  const list = readPendingRetailFeedback().filter((entry) => entry.id !== order.id);
+  list.push(localRetailOrderToJson(order));
+  return writePendingRetailFeedback(list);
+}
+
+/** Removes every record of the given ids (an order may be known by its number and by its id). */
+export function removePendingRetailFeedback(...ids: readonly string[]): Promise<void> {
+  const drop = new Set(ids);
+  return writePendingRetailFeedback(
+    readPendingRetailFeedback().filter((entry) => !(typeof entry.id === 'string' && drop.has(entry.id))),
+  );
 }
 
 function finite(value: unknown): number | null {

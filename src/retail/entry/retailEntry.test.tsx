@@ -9,6 +9,8 @@ import {
   parseLocalRetailOrder,
   pendingRetailFeedbackOrders,
   readPendingRetailFeedback,
+  removePendingRetailFeedback,
+  savePendingRetailFeedback,
 } from './pendingFeedback';
 import { RetailEntryGate } from './RetailEntryGate';
 
@@ -76,5 +78,24 @@ describe('the pending retail feedback', () => {
       at: 999,
     });
     expect(pendingRetailFeedbackOrders(999)[1]).toMatchObject({ amount: 120000, urgent: false, kg: 2.5 });
+  });
+
+  it('a save replaces the record of the same id at the end; a removal takes every id it is given', async () => {
+    await stored(JSON.stringify([{ id: 'A', at: 1 }, 'junk', { id: 'B', at: 2 }, { id: 'C', at: 3 }]));
+    const order = { id: 'A', city: 'تهران', kg: 2.5, amount: 10, window: 'w', urgent: false, at: 9 };
+    await savePendingRetailFeedback(order);
+    expect(readPendingRetailFeedback()).toEqual([{ id: 'B', at: 2 }, { id: 'C', at: 3 }, order]);
+    expect(Object.keys(readPendingRetailFeedback()[2])).toEqual([
+      'id',
+      'city',
+      'kg',
+      'amount',
+      'window',
+      'urgent',
+      'at',
+    ]);
+    await removePendingRetailFeedback('NV-7', 'C');
+    await removePendingRetailFeedback('B');
+    expect(readPendingRetailFeedback().map((entry) => entry.id)).toEqual(['A']);
   });
 });

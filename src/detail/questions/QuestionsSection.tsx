@@ -1,0 +1,203 @@
+import HelpIcon from '@material-symbols/svg-400/rounded/help.svg?react';
+import { useCallback, useRef, useState } from 'react';
+import { notificationsOf } from '#/account/notifications';
+import type { Listing } from '#/catalog/listing';
+import { formatTimeAgo } from '#/core/format';
+import { useScreen } from '#/core/screen/useScreen';
+import { useAppObjects, useAppState } from '#/core/state';
+import { Spinner } from '#/core/ui/components';
+import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
+import { accessTokenOf } from '#/detail/accessToken';
+import { StorefrontIcon } from '#/detail/icons';
+import type { QaItem } from './qaItem';
+import { fetchListingQuestions, postListingQuestion, postQuestionAnswer } from './qaRequests';
+import {
+  answerLineOf,
+  isListingSeller,
+  MSG_ANSWER_FAILED,
+  MSG_ANSWER_SENT,
+  MSG_ASK_FAILED,
+  MSG_ASKED,
+  MSG_QUESTION_TOO_SHORT,
+  questionNotification,
+} from './qaTexts';
+import styles from './questions.module.css';
+
+interface TileProps {
+  readonly item: QaItem;
+  readonly seller: boolean;
+  readonly answered: boolean;
+  readonly sending: boolean;
+  readonly answerText: string;
+  readonly onAnswerText: (id: string, text: string) => void;
+  readonly onAnswer: (item: QaItem) => void;
+}
+
+function QuestionTile({ item, seller, answered, sending, answerText, onAnswerText, onAnswer }: TileProps) {
+  const when = formatTimeAgo(new Date(item.date));
+  const line = answerLineOf(item, seller, answered);
+  return (
+    <article className={styles.tile} data-testid={`qa-tile-${item.id}`}>
+      <div className={styles.question}>
+        <HelpIcon className={styles.questionIcon} aria-hidden />
+        <span>{item.question}</span>
+      </div>
+      <div className={styles.meta}>{item.isMine ? `پرسش شما · ${when}` : `${item.user} · ${when}`}</div>
+      {item.answer !== null ? (
+        <div className={styles.answer} data-testid={`qa-answer-text-${item.id}`}>
+          <StorefrontIcon className={styles.answerIcon} aria-hidden />
+          <span>{item.answer}</span>
+        </div>
+      ) : line === null ? (
+        <div className={styles.answerRow}>
+          <input
+            className={styles.field}
+            value={answerText}
+            onChange={(event) => onAnswerText(item.id, event.target.value)}
+            placeholder="پاسخ شما به این پرسش…"
+            aria-label="پاسخ"
+            data-testid={`qa-answer-${item.id}`}
+          />
+          <button
+            type="button"
+            className={styles.button}
+            disabled={sending}
+            onClick={() => onAnswer(item)}
+            data-testid={`qa-answer-send-${item.id}`}
+          >
+            پاسخ
+          </button>
+        </div>
+      ) : (
+        <p className={styles.waiting} data-testid={`qa-line-${item.id}`}>
+          {line}
+        </p>
+      )}
+    </article>
+  );
+}
+
+/**
+ * The questions tab: anyone signed in asks the seller a public question; the listing's seller answers
+ * each unanswered one in place. Both are reviewed before everyone sees them.
+ */
+export function QuestionsSection({ listing }: { readonly listing: Listing }) {
+  const objects = useAppObjects();
+  const appState = objects.appState;
+  const seller = useAppState((state) => isListingSeller(state.sessionUserId, listing.seller.id));
+  const [questions, setQuestions] = useState<readonly QaItem[] | null>(null);
+  const [question, setQuestion] = useState('');
+  const [asking, setAsking] = useState(false);
+  const [answers, setAnswers] = useState<Readonly<Record<string, string>>>({});
+  const [sending, setSending] = useState<ReadonlySet<string>>(new Set());
+  const [answered, setAnswered] = useState<ReadonlySet<string>>(new Set());
+  const askingNow = useRef(false);
+  const sendingNow = useRef(new Set<string>());
+  const answersNow = useRef(answers);
+  answersNow.current = answers;
+
+  const token = useCallback(() => accessTokenOf(appState), [appState]);
+  const load = useCallback(
+    (s: ReturnType<typeof useScreen>) =>
+      s.latest('questions', async (task) => {
+        const loaded = await fetchListingQuestions(listing.id, await token());
+        if (task.live) setQuestions(loaded);
+      }),
+    [listing.id, token],
+  );
+  const screen = useScreen({ start: (s) => void load(s) });
+
+  const submitQuestion = () =>
+    void screen.task(async (task) => {
+      const text = question.trim();
+      if (text === '' || askingNow.current) return;
+      if (text.length < 3) {
+        showErrorSnack(MSG_QUESTION_TOO_SHORT);
+        return;
+      }
+      askingNow.current = true;
+      setAsking(true);
+      let result: Awaited<ReturnType<typeof postListingQuestion>>;
+      try {
+        result = await postListingQuestion(listing.id, text, await token());
+      } finally {
+        askingNow.current = false;
+      }
+      if (!task.live) return;
+      setAsking(false);
+      if (!result.ok) {
+        showErrorSnack(result.error ?? MSG_ASK_FAILED);
+        return;
+      }
+      setQuestion('');
+      void load(screen);
+      notificationsOf(objects).addLocalNotification(questionNotification(listing.name));
+      showSuccessSnack(MSG_ASKED);
+    });
+
+  const setAnswerText = useCallback((id: string, text: string) => {
+    setAnswers((all) => ({ ...all, [id]: text }));
+  }, []);
+
+  const submitAnswer = useCallback(
+    (item: QaItem) =>
+      void screen.task(async (task) => {
+        const text = (answersNow.current[item.id] ?? '').trim();
+        if (text.length < 2 || sendingNow.current.has(item.id)) return;
+        sendingNow.current.add(item.id);
+        setSending(new Set(sendingNow.current));
+        let result: Awaited<ReturnType<typeof postQuestionAnswer>>;
+        try {
+          result = await postQuestionAnswer(item.id, text, await token());
+        } finally {
+          sendingNow.current.delete(item.id);
+        }
+        if (!task.live) return;
+        setSending(new Set(sendingNow.current));
+        if (result.ok) {
+          setAnswered((ids) => new Set([...ids, item.id]));
+          showSuccessSnack(MSG_ANSWER_SENT);
+        } else {
+          showErrorSnack(result.error ?? MSG_ANSWER_FAILED);
+        }
+      }),
+    [screen, token],
+  );
+
+  if (questions === null) {
+    return (
+      <div className={styles.loading} data-testid="questions-loading">
+        <Spinner size={28} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.section} data-testid="questions-section">
+      <div className={styles.askRow}>
+        <input
+          className={styles.field}
+          value={question}
+          onChange={(event) => setQuestion(event.target.value)}
+          placeholder="پرسش خود را بنویسید…"
+          aria-label="پرسش"
+          data-testid="qa-question"
+        />
+        <button type="button" className={styles.button} onClick={submitQuestion} data-testid="qa-ask">
+          {asking ? <Spinner size={18} color="#ffffff" /> : 'ارسال'}
+        </button>
+      </div>
+      {questions.map((item, index) => (
+        <QuestionTile
+          key={item.id || `#${index}`}
+          item={item}
+          seller={seller}
+          answered={answered.has(item.id)}
+          sending={sending.has(item.id)}
+          answerText={answers[item.id] ?? ''}
+          onAnswerText={setAnswerText}
+          onAnswer={submitAnswer}
+        />
+      ))}
+    </div>
+  );
+}

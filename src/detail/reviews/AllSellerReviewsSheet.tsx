@@ -1,0 +1,75 @@
+import { useCallback, useState } from 'react';
+import { useScreen } from '#/core/screen/useScreen';
+import { showInfoSnack } from '#/core/ui/snack';
+import { castHelpfulVote, replaceReview } from './helpfulVote';
+import { CloseIcon, RateReviewIcon } from './icons';
+import { ReviewTile } from './ReviewTile';
+import styles from './reviews.module.css';
+import { NO_REVIEWS_YET } from './reviewTexts';
+import type { SellerReview } from './sellerReview';
+
+export interface AllSellerReviewsSheetProps {
+  readonly sellerName: string;
+  readonly reviews: readonly SellerReview[];
+  readonly listingId: string;
+  readonly showScore: boolean;
+  readonly token: () => Promise<string | null>;
+  /** Tells the tab about a vote, so its own copy of the review follows. */
+  readonly onVoted: (review: SellerReview) => void;
+  readonly onClose: () => void;
+}
+
+/** Every review of the seller, over all their listings; votes redraw the sheet's own copy. */
+export function AllSellerReviewsSheet({
+  sellerName,
+  reviews: initial,
+  listingId,
+  showScore,
+  token,
+  onVoted,
+  onClose,
+}: AllSellerReviewsSheetProps) {
+  const screen = useScreen();
+  const [reviews, setReviews] = useState(initial);
+  const vote = useCallback(
+    (review: SellerReview) =>
+      void screen.task(async (task) => {
+        const outcome = await castHelpfulVote(listingId, review, token);
+        if (!task.live) return;
+        if ('error' in outcome) {
+          showInfoSnack(outcome.error);
+          return;
+        }
+        setReviews((list) => replaceReview(list, outcome.review));
+        onVoted(outcome.review);
+      }),
+    [screen, listingId, token, onVoted],
+  );
+  return (
+    <div className={styles.sheet} dir="rtl" data-testid="all-seller-reviews">
+      <div className={styles.sheetHeader}>
+        <RateReviewIcon className={styles.sheetIcon} aria-hidden />
+        <h2 className={styles.sheetTitle}>{`همه نظرات فروشنده «${sellerName}»`}</h2>
+        <button type="button" className={styles.close} aria-label="بستن" title="بستن" onClick={onClose}>
+          <CloseIcon aria-hidden />
+        </button>
+      </div>
+      {reviews.length === 0 ? (
+        <p className={styles.sheetEmpty} data-testid="all-seller-reviews-empty">
+          {NO_REVIEWS_YET}
+        </p>
+      ) : (
+        <div className={styles.list}>
+          {reviews.map((review, index) => (
+            <ReviewTile
+              key={review.id || `#${index}`}
+              review={review}
+              showScore={showScore}
+              onHelpful={vote}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

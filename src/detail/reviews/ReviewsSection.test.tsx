@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { aListing, aSeller } from '#/catalog/card/testListing';
+import { findSampleListing } from '#/catalog/samples';
+import { installFakeTransport } from '#/core/net/testTransport';
+import { resetSignInTest } from '#/core/session/signin/testSignIn';
+import { setPrefJson } from '#/core/storage/preferences';
+import { renderWithApp } from '#/core/testing/renderWithApp';
+import { hideSnack } from '#/core/ui/snack';
+import { REVEALED_CONTACTS_KEY } from '#/detail/contact';
+import { signedInState } from '#/detail/testSignedIn';
+import { ReviewsSection } from './ReviewsSection';
+import { MSG_EMPTY_REVIEW, MSG_NEEDS_CONTACT, MSG_REVIEW_SENT } from './reviewTexts';
+
+const SERVER_LISTING = 'cserverlisting00000000000001';
+const sample = (id: string) => findSampleListing(id)!;
+const snack = () => screen.queryByTestId('snack')?.textContent ?? null;
+
+async function open(listing = sample('p2'), options = {}) {
+  renderWithApp(<ReviewsSection listing={listing} />, options);
+  return screen.findByTestId('reviews-section', {}, { timeout: 3000 });
+}
+
+const type = (text: string) =>
+  fireEvent.change(screen.getByTestId('review-text'), { target: { value: text } });
+const submit = () => act(async () => fireEvent.click(screen.getByTestId('review-submit')));
+const tileIds = () => screen.getAllByTestId(/^review-tile-/).map((tile) => tile.dataset.testid);
+
+beforeEach(async () => {
+  await resetSignInTest({ demo: true });
+});
+afterEach(() => act(() => hideSnack()));
+
+describe('the reviews tab', () => {
+  it('locks the new review of an offer whose number was never received, however much is typed', async () => {
+    await open();
+    expect(screen.getByTestId('review-notice-locked')).toHaveTextContent('ابتدا باید شماره فروشنده را');
+    type('بار بسیار خوبی بود و به موقع رسید');
+    await submit();
+    expect(snack()).toBe(MSG_NEEDS_CONTACT);
+    expect(screen.getByTestId('reviews-count')).toHaveTextContent('5 نظر درباره این فروشنده');
+  });
+
+  it('heads the list with a pending review of "شما" that raises the count but not the score', async () => {
+    await setPrefJson(REVEALED_CONTACTS_KEY, ['p2']);
+    await open();
+    expect(screen.getByTestId('review-notice-open')).toBeInTheDocument();
+    expect(screen.getByTestId('review-score')).toHaveTextContent('8.8');
+    fireEvent.click(screen.getByTestId('review-tip-قیمت منصفانه'));
+    fireEvent.click(screen.getByTestId('review-tip-کیفیت بار عالی'));
+    type(' به موقع رسید ');
+    expect(screen.getByTestId('review-counter')).toHaveTextContent('14/1,000 حرف');
+    await submit();
+    await waitFor(() => expect(snack()).toBe(MSG_REVIEW_SENT));
+    const mine = screen.getAllByTestId(/^review-tile-/)[0];
+    expect(mine).toHaveTextContent('شما');
+    expect(mine).toHaveTextContent('قیمت منصفانه • کیفیت بار عالی — به موقع رسید');
+    expect(within(mine).getByTestId('review-pending')).toHaveTextContent('در انتظار تایید مدیریت');
+    expect(within(mine).queryByTestId(/^review-helpful-/)).toBeNull();
+    expect(screen.getByTestId('reviews-count')).toHaveTextContent('6 نظر');
+    expect(screen.getByTestId('review-score')).toHaveTextContent('8.8');
+    expect(screen.getByTestId('review-text')).toHaveValue('');
+    expect(screen.getByTestId('review-tip-قیمت منصفانه')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('clears the tips when a star is tapped, and refuses a text of two characters', async () => {
+    await setPrefJson(REVEALED_CONTACTS_KEY, ['p2']);
+    await open();
+    fireEvent.click(screen.getByTestId('review-tip-قیمت منصفانه'));
+    fireEvent.click(screen.getByTestId('review-star-3'));
+    expect(screen.getByTestId('review-rating-label')).toHaveTextContent('متوسط • رضایت 6/10');
+    expect(screen.getByTestId('review-tip-تأخیر در ارسال')).toHaveAttribute('aria-pressed', 'false');
+    type('خو');
+    await submit();
+    expect(snack()).toBe(MSG_EMPTY_REVIEW);
+    expect(tileIds()).toHaveLength(5);
+  });
+
+  it('takes a review of a buy request without a notice or a received number', async () => {
+    const buy = sample('p1');
+    expect(buy.listingType).toBe('buy');
+    await open(buy);
+    expect(screen.queryByTestId(/^review-notice-/)).toBeNull();
+    type('خریدار خوش حسابی بود');
+    await submit();
+    await waitFor(() => expect(snack()).toBe(MSG_REVIEW_SENT));
+  });
+
+  it('votes on a sample review in place, and back', async () => {
+    await open();
+    const helpful = screen.getByTestId('review-helpful-c1');
+    expect(helpful).toHaveTextContent('مفید بود (24)');
+    await act(async () => fireEvent.click(helpful));
+    expect(screen.getByTestId('review-helpful-c1')).toHaveTextContent('(25)');
+    expect(screen.getByTestId('review-helpful-c1')).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => fireEvent.click(screen.getByTestId('review-helpful-c1')));
+    expect(screen.getByTestId('review-helpful-c1')).toHaveTextContent('(24)');
+  });
+
+  it('opens the seller’s sheet with the tab’s own reviews when the seller’s cannot be loaded, or its empty text', async () => {
+    await open(aListing({ id: SERVER_LISTING, seller: aSeller({ id: 'srv-seller-1', name: 'باغ سهند' }) }));
+    expect(screen.getByTestId('review-summary')).toHaveTextContent(
+      'هنوز نظری برای این فروشنده ثبت نشده است.',
+    );
+    expect(screen.getByTestId('review-score')).toHaveTextContent('—');
+    await act(async () => fireEvent.click(screen.getByTestId('all-seller-reviews-btn')));
+    const sheet = await screen.findByTestId('all-seller-reviews');
+    expect(sheet).toHaveTextContent('همه نظرات فروشنده «باغ سهند»');
+    expect(within(sheet).getByTestId('all-seller-reviews-empty')).toBeInTheDocument();
+  });
+});
+
+describe('the reviews tab against the service', () => {
+  beforeEach(async () => {
+    await resetSignInTest();
+  });
+
+  it('shows the listing’s reviews in the seller’s sheet when the seller’s list fails, and a vote there reaches the tab', async () => {
+    const sent = installFakeTransport((request) => {
+      const path = new URL(request.url).pathname;
+      if (path === `/api/v1/reviews/listings/${SERVER_LISTING}`) {
+        return { json: { items: [{ id: 'r1', user: 'نرگس', rating: 4, helpful: 2, text: 'خوب' }] } };
+      }
+      if (path === '/api/v1/reviews/r1/helpful') return { json: { helpful: 3, liked: true } };
+      return { status: 500, json: {} };
+    });
+    const listing = aListing({ id: SERVER_LISTING, seller: aSeller({ id: 'srv-seller-1', rating: 2 }) });
+    await open(listing, { appState: signedInState('u_buyer') });
+    expect(screen.getByTestId('review-score')).toHaveTextContent('8.0');
+    await act(async () => fireEvent.click(screen.getByTestId('all-seller-reviews-btn')));
+    const sheet = await screen.findByTestId('all-seller-reviews');
+    await act(async () => fireEvent.click(within(sheet).getByTestId('review-helpful-r1')));
+    await waitFor(() => expect(within(sheet).getByTestId('review-helpful-r1')).toHaveTextContent('(3)'));
+    const inTab = within(screen.getByTestId('reviews-section')).getByTestId('review-helpful-r1');
+    expect(inTab).toHaveTextContent('(3)');
+    const vote = sent.find((r) => r.url.includes('/helpful'));
+    expect(vote?.headers.get('Authorization')).toBe('Bearer acc-1');
+  });
+});

@@ -1,0 +1,190 @@
+/**
+ * The review endpoints: the reviews of a listing and of a seller, a new review, and the helpful vote.
+ * None throws or shows anything: readers answer an empty list on any failure, writers a small result with
+ * a Persian error text for the caller to show. The sample listings and sellers are answered locally.
+ */
+import { isSampleListingId } from '#/catalog/listing';
+import { sampleCatalog } from '#/catalog/samples';
+import {
+  type ApiResult,
+  apiFailure,
+  apiUrl,
+  delayMs,
+  getJson,
+  MSG_NO_ENDPOINT,
+  postJson,
+} from '#/core/net/api';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
+import { pathSegment } from '#/core/net/pathSegment';
+import { serviceEndpoint } from '#/core/settings';
+import {
+  isSampleReviewId,
+  jsonValueText,
+  parseSellerReview,
+  type SellerReview,
+  sampleReviews,
+} from './sellerReview';
+
+export const MSG_REVIEW_TOO_SHORT = 'متن نظر باید دست\u200cکم 3 حرف باشد.';
+export const MSG_REVIEW_SIGN_IN = 'برای ثبت نظر و امتیاز، ابتدا با شمارهٔ موبایل وارد شوید.';
+export const MSG_REVIEW_FAILED = 'ثبت نظر انجام نشد.';
+export const MSG_VOTE_SIGN_IN = 'برای ثبت «مفید بود» ابتدا با شماره موبایل وارد شوید.';
+export const MSG_VOTE_FAILED = 'ثبت رأی انجام نشد.';
+
+export interface ReviewSubmitResult {
+  /** Empty when rejected. */
+  readonly id: string;
+  readonly error: string | null;
+  readonly status: 'approved' | 'pending' | 'rejected';
+  readonly ok: boolean;
+}
+
+export interface HelpfulVoteResult {
+  readonly helpful: number | null;
+  readonly liked: boolean | null;
+  readonly error: string | null;
+  readonly ok: boolean;
+}
+
+const rejected = (error: string): ReviewSubmitResult => ({ id: '', error, status: 'rejected', ok: false });
+const voteFailed = (error: string): HelpfulVoteResult => ({ helpful: null, liked: null, error, ok: false });
+
+function hasEndpoint(): boolean {
+  return serviceEndpoint().trim() !== '';
+}
+
+/** The reviews under "items" of a successful answer; an empty list for anything else. */
+function reviewList(result: ApiResult<JsonObject>): SellerReview[] {
+  if (!result.ok) return [];
+  const items = result.data.items;
+  if (!Array.isArray(items)) return [];
+  const now = Date.now();
+  return items.filter(isJsonObject).map((item) => parseSellerReview(item, now));
+}
+
+/** The reviews of one listing; the sample reviews for a sample listing, after a short wait. */
+export async function fetchListingReviews(listingId: string, token: string | null): Promise<SellerReview[]> {
+  if (isSampleListingId(listingId)) {
+    await delayMs(300);
+    return [...sampleReviews()];
+  }
+  const segment = pathSegment(listingId);
+  if (segment === null || !hasEndpoint()) return [];
+  return reviewList(await getJson(apiUrl(`/api/v1/reviews/listings/${segment}`), token));
+}
+
+/** GET the reviews of a seller over all of their listings. */
+export function fetchSellerReviews(sellerId: string, token: string | null): Promise<ApiResult<JsonObject>> {
+  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
+  const segment = pathSegment(sellerId);
+  if (segment === null) return Promise.resolve(apiFailure(MSG_REVIEW_FAILED));
+  return getJson(apiUrl(`/api/v1/reviews/sellers/${segment}`), token);
+}
+
+let sampleSellerIds: ReadonlySet<string> | null = null;
+
+/** A seller of the built-in sample catalogue. */
+export function isSampleSellerId(id: string): boolean {
+  sampleSellerIds ??= new Set(sampleCatalog().map((listing) => listing.seller.id));
+  return sampleSellerIds.has(id);
+}
+
+/**
+ * All reviews of one seller: the sample reviews for a sample seller, nothing for a listing without a
+ * seller, the service's list for anyone else.
+ */
+export async function loadSellerReviews(sellerId: string, token: string | null): Promise<SellerReview[]> {
+  const id = sellerId.trim();
+  if (id === '' || id === 'unknown') return [];
+  if (isSampleSellerId(id)) {
+    await delayMs(150);
+    return [...sampleReviews()];
+  }
+  return reviewList(await fetchSellerReviews(id, token));
+}
+
+/** POST a review; 200 and 201 are success, with {"id", "status"}. */
+export function postSellerReview(
+  token: string,
+  text: string,
+  listingId: string,
+  orderId: string | null,
+  rating: number,
+): Promise<ApiResult<JsonObject>> {
+  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
+  const body: JsonObject = { listingId, rating, bodyFa: text };
+  const order = orderId?.trim() ?? '';
+  if (order !== '') body.orderId = order;
+  return postJson(apiUrl('/api/v1/reviews'), body, token);
+}
+
+function requestText(value: JsonValue | undefined): string {
+  return value === undefined || value === null ? '' : jsonValueText(value).trim();
+}
+
+function requestRating(value: JsonValue | undefined): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return 5;
+}
+
+/**
+ * Submits {"listingId", "text", "rating", "orderId"?}: checks the text, answers sample listings locally,
+ * needs a session, clamps the rating to 1…5 and reads the service's status.
+ */
+export async function submitReview(request: JsonObject, token: string | null): Promise<ReviewSubmitResult> {
+  const listingId = requestText(request.listingId);
+  const text = requestText(request.text);
+  const rating = requestRating(request.rating);
+  const orderId = request.orderId === undefined ? null : requestText(request.orderId);
+  if (text.length < 3) return rejected(MSG_REVIEW_TOO_SHORT);
+  // A review names its listing: without one there is nothing to attach it to.
+  if (listingId === '') return rejected(MSG_REVIEW_FAILED);
+  if (isSampleListingId(listingId)) {
+    await delayMs(100);
+    return { id: `c_demo_${Date.now()}`, error: null, status: 'pending', ok: true };
+  }
+  if (token === null || token === '') return rejected(MSG_REVIEW_SIGN_IN);
+  const result = await postSellerReview(token, text, listingId, orderId, Math.min(5, Math.max(1, rating)));
+  if (!result.ok) return rejected(result.error === '' ? MSG_REVIEW_FAILED : result.error);
+  const id = requestText(result.data.id);
+  const status = requestText(result.data.status).toUpperCase();
+  return {
+    id: id === '' ? `rev_${Date.now()}` : id,
+    error: null,
+    status: status === 'APPROVED' ? 'approved' : 'pending',
+    ok: true,
+  };
+}
+
+/** POST {} to flip the signed-in user's helpful mark; the answer holds "helpful" and "liked". */
+export function toggleReviewHelpful(reviewId: string, token: string): Promise<ApiResult<JsonObject>> {
+  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
+  const segment = pathSegment(reviewId);
+  if (segment === null) return Promise.resolve(apiFailure(MSG_VOTE_FAILED));
+  return postJson(apiUrl(`/api/v1/reviews/${segment}/helpful?toggle=true`), {}, token);
+}
+
+/** The helpful vote: sample reviews flip locally; others need a session and ask the service. */
+export async function voteReviewHelpful(
+  reviewId: string,
+  token: string | null,
+  helpful: number,
+  likedByMe: boolean,
+): Promise<HelpfulVoteResult> {
+  if (isSampleReviewId(reviewId)) {
+    await delayMs(120);
+    const liked = !likedByMe;
+    return { helpful: liked ? helpful + 1 : Math.max(0, helpful - 1), liked, error: null, ok: true };
+  }
+  if (token === null || token === '') return voteFailed(MSG_VOTE_SIGN_IN);
+  const result = await toggleReviewHelpful(reviewId, token);
+  if (!result.ok) return voteFailed(result.error === '' ? MSG_VOTE_FAILED : result.error);
+  const count = result.data.helpful;
+  return {
+    helpful: typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : helpful,
+    liked: result.data.liked === true,
+    error: null,
+    ok: true,
+  };
+}

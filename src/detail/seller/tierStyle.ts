@@ -1,0 +1,7 @@
+import type { CSSProperties } from 'react';
+import { argbToCss } from '#/detail/kind';
+
+/** CSS variables of one coloured thing: `--c` its colour and `--d` its deep colour. */
+export function colorVars(color: number, deepColor: number = color): CSSProperties {
+  return { '--c': argbToCss(color), '--d': argbToCss(deepColor) } as CSSProperties;
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { notificationsOf } from '#/account/notifications';
+import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
+import { resetSignInTest } from '#/core/session/signin/testSignIn';
+import { deferred } from '#/core/session/testSession';
+import { renderWithApp } from '#/core/testing/renderWithApp';
+import { hideSnack } from '#/core/ui/snack';
+import { signedInState } from '../testing';
+// Loaded up front, so the opener's on-demand import finds it at once.
+import './FreightRequestWizard';
+import { openFreightRequestWizard } from './openFreightRequestWizard';
+
+const transports = (sent: SentRequest[]) => sent.filter((r) => r.url.endsWith('/api/v1/services/transport'));
+
+async function openWizard() {
+  const view = renderWithApp(<p>home</p>, { appState: signedInState() });
+  await act(async () => {
+    void openFreightRequestWizard(view.navigator);
+  });
+  await screen.findByTestId('freight-wizard');
+  return view;
+}
+
+const main = () => screen.getByTestId('freight-main');
+const stepOf = () => screen.getByTestId('freight-step-title').dataset.step;
+
+beforeEach(async () => {
+  await resetSignInTest();
+});
+afterEach(() => act(() => hideSnack()));
+
+describe('the freight wizard', () => {
+  it('keeps every choice through a failed send and sends once for a double tap', async () => {
+    const answers = [{ status: 500 }, { status: 201, json: { request_no: 'TR-1403-0012345' } }];
+    const second = deferred<void>();
+    const sent = installFakeTransport(async (request) => {
+      if (request.url.endsWith('/vehicles'))
+        return { json: [{ id: 'v2', name: 'خاور مسقف', cap: 'تا 6 تن' }] };
+      const answer = answers.shift() ?? { status: 500 };
+      if (answer.status === 201) await second.promise;
+      return answer;
+    });
+    const { objects } = await openWizard();
+    expect(main()).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(await screen.findByTestId('freight-vehicle-v2'));
+    fireEvent.click(main());
+    expect(stepOf()).toBe('1');
+    fireEvent.change(screen.getByTestId('freight-origin-city'), { target: { value: 'تهران' } });
+    fireEvent.change(screen.getByTestId('freight-destination-city'), { target: { value: 'تهران' } });
+    expect(screen.getByTestId('freight-same-place')).toBeInTheDocument();
+    expect(main()).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.change(screen.getByTestId('freight-destination-detail'), { target: { value: 'شهرری' } });
+    expect(screen.queryByTestId('freight-same-place')).toBeNull();
+    fireEvent.click(main());
+    fireEvent.click(screen.getByTestId('freight-day-1'));
+    expect(screen.getByTestId('freight-summary')).toHaveTextContent('مسیر: تهران ← تهران');
+
+    fireEvent.click(main());
+    await waitFor(() => expect(screen.getByTestId('snack')).toHaveTextContent('سرور موقتاً پاسخ نمی'));
+    expect(stepOf()).toBe('2');
+    expect(screen.getByTestId('freight-day-1')).toHaveAttribute('aria-checked', 'true');
+
+    act(() => {
+      fireEvent.click(main());
+      fireEvent.click(main());
+    });
+    await act(async () => second.resolve());
+    expect(await screen.findByTestId('freight-confirmation')).toHaveTextContent('کد پیگیری عددی شما: 012345');
+    expect(transports(sent)).toHaveLength(2);
+    expect(JSON.parse(transports(sent)[1].body ?? '')).toEqual({
+      vehicleType: 'v2',
+      originFa: 'تهران',
+      destFa: 'تهران — شهرری',
+      noteFa: 'زمان: فردا',
+    });
+    expect(notificationsOf(objects).localNotifications[0].text).toContain('با کد پیگیری 012345');
+    await waitFor(() => expect(screen.queryByTestId('freight-wizard')).toBeNull());
+  });
+
+  it('goes back a step keeping the choices, and closes from the header', async () => {
+    installFakeTransport(() => ({ status: 500 }));
+    await openWizard();
+    fireEvent.click(await screen.findByTestId('freight-vehicle-v3', {}, { timeout: 2000 }));
+    fireEvent.click(main());
+    fireEvent.change(screen.getByTestId('freight-origin-detail'), { target: { value: 'میدان بار' } });
+    fireEvent.click(screen.getByTestId('freight-previous'));
+    expect(screen.getByTestId('freight-vehicle-v3')).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(main());
+    expect(screen.getByTestId('freight-origin-detail')).toHaveValue('میدان بار');
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    await waitFor(() => expect(screen.queryByTestId('freight-wizard')).toBeNull());
+  });
+});

@@ -1,0 +1,71 @@
+/** Sending the freight request: the body from the wizard's choices, then the code, the entry and the dialog. */
+import { type AppState, isSignedIn } from '#/core/session/appState';
+import { validAccessToken } from '#/core/session/tokens';
+import { showErrorSnack } from '#/core/ui/snack/snackBar';
+import type { ServiceNotification } from '../serviceNotification';
+import { freightDayLabels, type ServiceVehicle } from './freightData';
+import { MSG_FREIGHT_FAILED, postTransportRequest, type TransportRequestBody } from './freightRequests';
+import { composeFreightPlaceText, type FreightSide, freightTrackingCode } from './freightRules';
+
+const Z = '\u200c';
+export const FREIGHT_COLOR = 0xff1565c0;
+
+export interface FreightChoices {
+  readonly vehicle: ServiceVehicle | null;
+  readonly origin: FreightSide;
+  readonly destination: FreightSide;
+  /** Index into the day labels. */
+  readonly day: number;
+}
+
+export function freightRequestBody(choices: FreightChoices): TransportRequestBody {
+  return {
+    vehicleType: choices.vehicle?.id ?? '',
+    originFa: composeFreightPlaceText(choices.origin),
+    destFa: composeFreightPlaceText(choices.destination),
+    noteFa: `زمان: ${freightDayLabels[choices.day] ?? freightDayLabels[0]}`,
+  };
+}
+
+export function freightNotification(originFa: string, destFa: string, code: string): ServiceNotification {
+  return {
+    title: 'درخواست حمل بار ثبت شد — در انتظار تکمیل',
+    text: `درخواست باربری شما از «${originFa}» به «${destFa}» با کد پیگیری ${code} ثبت شد. به${Z}محض استعلام کمترین کرایه، نتیجه در اعلان${Z}ها به شما اطلاع داده می${Z}شود.`,
+    type: 'service_transport',
+    color: FREIGHT_COLOR,
+  };
+}
+
+export interface FreightHost {
+  readonly appState: AppState;
+  isOpen(): boolean;
+  setBusy(busy: boolean): void;
+  addNotification(notification: ServiceNotification): void;
+  /** Closes the wizard and shows the confirmation with the code where it was. */
+  finish(code: string): void;
+  readonly now?: () => number;
+}
+
+/** Sends the request; a failure leaves the wizard as it was, with every choice, to try again. */
+export async function submitFreightRequest(choices: FreightChoices, host: FreightHost): Promise<void> {
+  host.setBusy(true);
+  let token: string | null = null;
+  if (isSignedIn(host.appState)) {
+    try {
+      token = await validAccessToken(host.appState);
+    } catch {
+      token = null;
+    }
+  }
+  const body = freightRequestBody(choices);
+  const result = await postTransportRequest(body, token);
+  if (!host.isOpen()) return;
+  host.setBusy(false);
+  if (!result.ok) {
+    showErrorSnack(result.error || MSG_FREIGHT_FAILED);
+    return;
+  }
+  const code = freightTrackingCode(result.requestNo, (host.now ?? Date.now)());
+  host.addNotification(freightNotification(body.originFa, body.destFa, code));
+  host.finish(code);
+}
