@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, FAKE_URL, type FakeService, test } from './support/fixtures';
-import { keptDraft, READY_SELL, seedDraft } from './support/posting';
+import { keptDraft, READY_SELL, seedDraft, signInStandInUser } from './support/posting';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -26,22 +26,7 @@ async function signedInWithDraft(
   fields: Record<string, unknown>,
   photoIds = ['img-1', 'img-2'],
 ) {
-  await fake.state({ authSessions: [SEEDED] });
-  await page.addInitScript((user) => {
-    if (!location.protocol.startsWith('http')) return;
-    localStorage.setItem('jx_onboarded', 'b:1');
-    localStorage.setItem('jx_auth', `s:${JSON.stringify({ user, token: 'tok_post' })}`);
-  }, USER);
-  await page.goto('/e2e/harness/index.html');
-  await page.evaluate(
-    async (answer) => {
-      await window.harness.ready;
-      const session = window.harness.modules.session as typeof import('./harness/modules/session');
-      await session.boot();
-      await session.signIn(answer);
-    },
-    { ...SEEDED, expires_in: 900, user: { id: SEEDED.user_id } },
-  );
+  await signInStandInUser(page, fake, SEEDED, USER);
   expect(await seedDraft(page, USER.id, fields, { photoIds })).toBe(true);
 }
 

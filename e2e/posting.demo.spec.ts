@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, watchForeignRequests } from './support/fixtures';
-import { keptDraft, READY_SELL, seedDraft } from './support/posting';
+import { keptDraft, READY_SELL, seedDraft, signInDemoUser } from './support/posting';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -17,16 +17,8 @@ const USER = {
   profileActivatedAt: 1,
 };
 
-async function signedIn(page: Page, theme: 'light' | 'dark' = 'light') {
-  await page.addInitScript(
-    ([user, mode]) => {
-      if (!location.protocol.startsWith('http')) return;
-      localStorage.setItem('jx_onboarded', 'b:1');
-      localStorage.setItem('jx_theme', `s:${mode}`);
-      localStorage.setItem('jx_auth', `s:${JSON.stringify({ user, token: 'tok_demo' })}`);
-    },
-    [USER, theme] as const,
-  );
+function signedIn(page: Page, theme: 'light' | 'dark' = 'light') {
+  return signInDemoUser(page, USER, theme);
 }
 
 async function seed(page: Page, fields: Record<string, unknown>, options = {}) {
@@ -76,7 +68,7 @@ test.describe('posting a listing in demo mode', () => {
       await expect(page.getByTestId('post-success')).toHaveCount(0);
       await expect(wizard(page)).toHaveAttribute('data-step', '0');
       await expect(page.getByTestId('create-draft-restored')).toHaveCount(0);
-      await expect(page.getByTestId('create-step-interim-0')).toBeVisible();
+      await expect(page.getByTestId('create-type-step')).toBeVisible();
       await shot(page, `posting-first-step-${theme}`);
       expect(consoleErrors).toEqual([]);
     });

@@ -15,6 +15,8 @@ const BROWSER_BENCHES = [
   'retail',
   // The location picker: frames while dragging, zooming and pinching.
   'map',
+  // Listing photos: preparing ten phone photos for upload.
+  'photos',
 ];
 
 const only = process.argv.slice(2).filter((name) => BROWSER_BENCHES.includes(name));

@@ -2,6 +2,7 @@
 // through the harness page (same origin as the app, so the same IndexedDB).
 import type { Page } from '@playwright/test';
 import type { Harness } from '../harness/harness';
+import type { FakeService } from './fixtures';
 
 declare global {
   interface Window {
@@ -27,6 +28,23 @@ export const READY_SELL = {
 
 type Posting = typeof import('../harness/modules/posting');
 
+/** A user of demo mode, onboarded and signed in before the app starts, in the given display mode. */
+export async function signInDemoUser(
+  page: Page,
+  user: Record<string, unknown>,
+  theme: 'light' | 'dark' = 'light',
+): Promise<void> {
+  await page.addInitScript(
+    ([signedInUser, mode]) => {
+      if (!location.protocol.startsWith('http')) return;
+      localStorage.setItem('jx_onboarded', 'b:1');
+      localStorage.setItem('jx_theme', `s:${mode}`);
+      localStorage.setItem('jx_auth', `s:${JSON.stringify({ user: signedInUser, token: 'tok_demo' })}`);
+    },
+    [user, theme] as const,
+  );
+}
+
 /** Keeps a draft for the user, as the wizard would have; leaves the page on the harness. */
 export async function seedDraft(
   page: Page,
@@ -51,4 +69,35 @@ export async function keptDraft(page: Page, owner: string): Promise<Record<strin
     await window.harness.ready;
     return (window.harness.modules.posting as Posting).keptDraft(id);
   }, owner);
+}
+
+export interface StandInSession {
+  readonly access_token: string;
+  readonly refresh_token: string;
+  readonly user_id: string;
+}
+
+/** A user of the stand-in, signed in with a sealed session before the app starts; leaves the page on the harness. */
+export async function signInStandInUser(
+  page: Page,
+  fake: FakeService,
+  seeded: StandInSession,
+  user: Record<string, unknown>,
+): Promise<void> {
+  await fake.state({ authSessions: [seeded] });
+  await page.addInitScript((signedInUser) => {
+    if (!location.protocol.startsWith('http')) return;
+    localStorage.setItem('jx_onboarded', 'b:1');
+    localStorage.setItem('jx_auth', `s:${JSON.stringify({ user: signedInUser, token: 'tok_post' })}`);
+  }, user);
+  await page.goto('/e2e/harness/index.html');
+  await page.evaluate(
+    async (answer) => {
+      await window.harness.ready;
+      const session = window.harness.modules.session as typeof import('../harness/modules/session');
+      await session.boot();
+      await session.signIn(answer);
+    },
+    { ...seeded, expires_in: 900, user: { id: seeded.user_id } },
+  );
 }

@@ -10,6 +10,7 @@
 //                      any JSON value); unset: each user's own, "none" until a request was accepted
 //   kycUploadFailures  numbers of the uploads (1 for the first since the reset) answered with a 500
 // A failing status request is a scenario on its route.
+import { formOf } from '../multipart.mjs';
 import { requireSession } from '../tokens.mjs';
 
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -30,19 +31,6 @@ function isPicture(bytes) {
   const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
   const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
   return jpeg || png;
-}
-
-async function formOf(req) {
-  try {
-    const request = new Request('http://stand-in/', {
-      method: 'POST',
-      headers: { 'content-type': req.headers['content-type'] ?? '' },
-      body: req.raw,
-    });
-    return await request.formData();
-  } catch {
-    return null;
-  }
 }
 
 const refuse = (app, status, message_fa, code) => app.json(status, { message_fa, code });

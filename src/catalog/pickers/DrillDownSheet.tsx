@@ -31,6 +31,8 @@ export interface DrillDownSheetProps {
   readonly onSearchText: (text: string) => void;
   /** Closes the sheet without a choice. */
   readonly onClose: () => void;
+  /** What stays at the sheet's foot under the body (an action for what the tree lacks). */
+  readonly footer?: ReactNode;
   readonly children: ReactNode;
 }
 
@@ -43,6 +45,7 @@ export function DrillDownSheet({
   searchText,
   onSearchText,
   onClose,
+  footer,
   children,
 }: DrillDownSheetProps) {
   // The last rows can still be scrolled above the on-screen keyboard.
@@ -92,6 +95,7 @@ export function DrillDownSheet({
       <div className={styles.body} style={keyboardInset > 0 ? { paddingBottom: keyboardInset } : undefined}>
         {children}
       </div>
+      {footer !== undefined && <div className={styles.footer}>{footer}</div>}
     </div>
   );
 }

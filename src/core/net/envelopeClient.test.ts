@@ -153,3 +153,107 @@ describe('time-outs', () => {
     await expect(settled).resolves.toBe(outcome);
   });
 });
+
+/** A stand-in for XMLHttpRequest: records what was set and lets the test answer or fail it. */
+class FakeXhr {
+  static last: FakeXhr | null = null;
+  method = '';
+  url = '';
+  withCredentials = true;
+  responseType = '';
+  response: ArrayBuffer | null = null;
+  status = 0;
+  headers: Record<string, string> = {};
+  responseHeaderText = '';
+  sentBody: unknown = null;
+  aborted = false;
+  upload: {
+    onprogress: ((event: { lengthComputable: boolean; loaded: number; total: number }) => void) | null;
+  } = { onprogress: null };
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  onloadend: (() => void) | null = null;
+
+  constructor() {
+    FakeXhr.last = this;
+  }
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name.toLowerCase()] = value;
+  }
+  getAllResponseHeaders() {
+    return this.responseHeaderText;
+  }
+  send(body: unknown) {
+    this.sentBody = body;
+  }
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
+    this.onloadend?.();
+  }
+  answer(status: number, text: string, headerText = '') {
+    this.upload.onprogress?.({ lengthComputable: true, loaded: 10, total: 10 });
+    this.status = status;
+    this.responseHeaderText = headerText;
+    this.response = new TextEncoder().encode(text).buffer as ArrayBuffer;
+    this.onload?.();
+    this.onloadend?.();
+  }
+}
+
+describe('EnvelopeHttpClient.upload over XMLHttpRequest', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    FakeXhr.last = null;
+  });
+
+  const upload = (signal?: AbortSignal, onProgress?: (sent: number, total: number) => void) =>
+    new EnvelopeHttpClient('https://api.example.ir').upload({
+      url: 'https://api.example.ir/api/v1/uploads/images',
+      headers: { Authorization: 'Bearer t' },
+      body: new Blob(['0123456789']),
+      timeoutMs: 45_000,
+      signal,
+      onProgress,
+    });
+
+  it('marks the request, sends no cookies, reports progress and applies the status override', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const progress: number[][] = [];
+    const pending = upload(undefined, (sent, total) => progress.push([sent, total]));
+    const xhr = FakeXhr.last!;
+    expect([xhr.method, xhr.url, xhr.withCredentials, xhr.responseType]).toEqual([
+      'POST',
+      'https://api.example.ir/api/v1/uploads/images',
+      false,
+      'arraybuffer',
+    ]);
+    expect(xhr.headers).toEqual({ authorization: 'Bearer t', 'x-nilvar-envelope': '1' });
+    xhr.answer(200, '{"message_fa":"x"}', 'content-type: application/json\r\nx-nilvar-status: 413\r\n');
+    const response = await pending;
+    expect(response.status).toBe(413);
+    expect(new TextDecoder().decode(response.body)).toBe('{"message_fa":"x"}');
+    expect(progress).toEqual([[10, 10]]);
+  });
+
+  it('aborts the exchange after its time limit with the time-out error, and when the caller goes', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const timedOut = upload().catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(45_000);
+    expect(FakeXhr.last!.aborted).toBe(true);
+    expect(await timedOut).toBeInstanceOf(HttpTimeoutError);
+
+    const caller = new AbortController();
+    const left = upload(caller.signal).catch((error: unknown) => error);
+    caller.abort();
+    expect(FakeXhr.last!.aborted).toBe(true);
+    expect(await left).toMatchObject({ name: 'AbortError' });
+  });
+});

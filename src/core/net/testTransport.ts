@@ -1,5 +1,5 @@
 /** A scripted stand-in for the network, for unit tests of anything that sends requests. */
-import { setTransport } from './envelopeClient';
+import { setTransport, setUploadTransport } from './envelopeClient';
 
 export interface FakeAnswer {
   status?: number;
@@ -19,11 +19,29 @@ export interface SentRequest {
   method: string;
   headers: Headers;
   body: string | null;
+  /** The form of an upload. */
+  form?: FormData;
 }
 
 export type FakeRoute = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 
-/** Installs a fake transport answering from `route`; returns the log of what was sent. */
+function hangUntilAborted<T>(signal: AbortSignal | null | undefined): Promise<T> {
+  return new Promise<T>((_, reject) => {
+    signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+  });
+}
+
+function payloadOf(answer: FakeAnswer): BodyInit | null {
+  if (answer.bytes) return answer.bytes as unknown as BodyInit;
+  if (answer.text !== undefined) return answer.text;
+  if (answer.json !== undefined) return JSON.stringify(answer.json);
+  return null;
+}
+
+/**
+ * Installs a fake transport answering from `route`, for requests and uploads alike (an upload reports
+ * all of its body sent before its answer); returns the log of what was sent.
+ */
 export function installFakeTransport(route: FakeRoute): SentRequest[] {
   const sent: SentRequest[] = [];
   setTransport(async (url, init) => {
@@ -35,20 +53,32 @@ export function installFakeTransport(route: FakeRoute): SentRequest[] {
     sent.push(request);
     const answer = await route(request);
     if (answer.fail) throw new TypeError(answer.fail);
-    if (answer.hang) {
-      return new Promise<Response>((_, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-      });
-    }
-    let payload: BodyInit | null = null;
-    if (answer.bytes) payload = answer.bytes as unknown as BodyInit;
-    else if (answer.text !== undefined) payload = answer.text;
-    else if (answer.json !== undefined) payload = JSON.stringify(answer.json);
-    return new Response(payload, { status: answer.status ?? 200, headers: answer.headers });
+    if (answer.hang) return hangUntilAborted<Response>(init.signal);
+    return new Response(payloadOf(answer), { status: answer.status ?? 200, headers: answer.headers });
+  });
+  setUploadTransport(async (url, init) => {
+    const form = init.body instanceof FormData ? init.body : undefined;
+    const request: SentRequest = { url, method: init.method, headers: init.headers, body: null, form };
+    sent.push(request);
+    const answer = await route(request);
+    if (answer.fail) throw new TypeError(answer.fail);
+    if (answer.hang) return hangUntilAborted(init.signal);
+    const response = new Response(payloadOf(answer), {
+      status: answer.status ?? 200,
+      headers: answer.headers,
+    });
+    const size = init.body instanceof Blob ? init.body.size : 1;
+    init.onProgress?.(size, size);
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: new Uint8Array(await response.arrayBuffer()),
+    };
   });
   return sent;
 }
 
 export function uninstallFakeTransport(): void {
   setTransport(null);
+  setUploadTransport(null);
 }

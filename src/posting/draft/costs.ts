@@ -133,6 +133,8 @@ export function toggleTool(draft: ToolDraft, tool: ListingVisibilityTool): Parti
 }
 
 export const COMMISSION_REQUEST_FEE = 80_000;
+/** The days a commission request is shown for its fee. */
+export const COMMISSION_REQUEST_DAYS = 7;
 export const INSPECTION_FEE = 50_000;
 
 type FeeDraft = ToolDraft & Pick<CreateListingDraft, 'inspection'>;
@@ -153,7 +155,10 @@ export interface DeferredFee {
 export function deferredFees(draft: FeeDraft): DeferredFee[] {
   const fees: DeferredFee[] = [];
   if (draft.listingType === 'commission') {
-    fees.push({ label: 'درخواست حق‌العمل‌کاری (7 روز)', amount: COMMISSION_REQUEST_FEE });
+    fees.push({
+      label: `درخواست حق‌العمل‌کاری (${COMMISSION_REQUEST_DAYS} روز)`,
+      amount: COMMISSION_REQUEST_FEE,
+    });
   }
   if (draft.inspection) {
     fees.push({ label: 'بازرسی آنلاین بار', amount: INSPECTION_FEE });

@@ -11,6 +11,7 @@ export {
   type StepCheckContext,
 } from './checks';
 export {
+  COMMISSION_REQUEST_DAYS,
   COMMISSION_REQUEST_FEE,
   type DeferredFee,
   deferredFees,

@@ -111,10 +111,21 @@ export function CreateListingWizard() {
     endpoint,
     user: appState.user,
     appState,
+    getDraft: store.getSnapshot,
   });
   const wizard = useMemo<WizardContext>(
-    () => ({ isShown: () => screen.isShown(), signal: screen.signal, endpoint, user, appState }),
-    [screen, endpoint, user, appState],
+    () => ({
+      isShown: () => screen.isShown(),
+      // Read when used: before the page is first shown, the screen's signal is an aborted one.
+      get signal() {
+        return screen.signal;
+      },
+      endpoint,
+      user,
+      appState,
+      getDraft: store.getSnapshot,
+    }),
+    [screen, endpoint, user, appState, store],
   );
 
   const checks: StepCheckContext = { kycVerified: user?.kycVerified ?? false, hasEndpoint: endpoint !== '' };

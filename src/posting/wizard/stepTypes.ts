@@ -13,6 +13,8 @@ export interface WizardContext {
   readonly endpoint: string;
   readonly user: UserProfile | null;
   readonly appState: AppState;
+  /** The draft as it is now (after a wait, the body's `draft` may be an older one). */
+  readonly getDraft: () => CreateListingDraft;
 }
 
 export interface StepBodyProps {

@@ -9,6 +9,8 @@ import DescriptionIcon from '@material-symbols/svg-400/rounded/description.svg?r
 import ImageIcon from '@material-symbols/svg-400/rounded/image.svg?react';
 import SellIcon from '@material-symbols/svg-400/rounded/sell.svg?react';
 import type { DraftDerive } from '../draft';
+import { PhotosStep, startPhotoUploads } from '../photos';
+import { commissionTitleDerive, TypeStep } from '../typeStep';
 import { ReviewStep } from './ReviewStep';
 import styles from './steps.module.css';
 import type { StepBodyProps, WizardStep } from './stepTypes';
@@ -23,9 +25,9 @@ function InterimStepBody({ draft }: StepBodyProps) {
 }
 
 export const wizardSteps: readonly WizardStep[] = [
-  { name: 'اطلاعات اصلی', icon: DescriptionIcon, Body: InterimStepBody },
+  { name: 'اطلاعات اصلی', icon: DescriptionIcon, Body: TypeStep, derive: commissionTitleDerive },
   { name: 'دسته و قیمت', icon: SellIcon, Body: InterimStepBody },
-  { name: 'تصاویر و ویدیو', icon: ImageIcon, Body: InterimStepBody },
+  { name: 'تصاویر و ویدیو', icon: ImageIcon, Body: PhotosStep, start: startPhotoUploads },
   { name: 'راه‌های ارتباطی', icon: ContactPhoneIcon, Body: InterimStepBody },
   { name: 'بازبینی', icon: CheckCircleIcon, Body: ReviewStep },
 ];

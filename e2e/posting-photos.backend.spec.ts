@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { expect, type FakeService, test } from './support/fixtures';
+import { type PickedFile, photoFiles } from './support/photoFiles';
+import { READY_SELL, seedDraft, signInStandInUser } from './support/posting';
+
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const SEEDED = { access_token: 'e2e-photo-access', refresh_token: 'e2e-photo-refresh', user_id: 'u_photo' };
+const USER = {
+  id: SEEDED.user_id,
+  role: 'seller',
+  phone: '09123456789',
+  phoneVerified: true,
+  name: 'رضا کشاورز',
+  profileActivatedAt: 1,
+};
+const UPLOADS = '/api/v1/uploads/images';
+
+/** Signed in, with a sell listing kept at its photos step and no photo yet. */
+async function atPhotosStep(page: Page, fake: FakeService) {
+  await signInStandInUser(page, fake, SEEDED, USER);
+  expect(await seedDraft(page, USER.id, { ...READY_SELL, step: 2, photos: [], realPhoto: false })).toBe(true);
+  const files = await photoFiles(page);
+  await page.goto('/#/create');
+  await expect(page.getByTestId('create-wizard')).toHaveAttribute('data-step', '2');
+  return files;
+}
+
+async function pick(page: Page, file: PickedFile) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('create-photo-add').click();
+  await (await chooser).setFiles(file);
+}
+
+const uploads = async (fake: FakeService) =>
+  (await fake.log(UPLOADS)).filter((entry) => entry.method === 'POST');
+const tiles = (page: Page) => page.getByTestId('create-photo-tile');
+const missing = (page: Page) => page.getByTestId('create-missing-hint');
+
+test.describe('listing photos against the stand-in backend', () => {
+  test('a picked PNG is sent as a prepared JPEG; a failed upload is retried; a reload keeps it without sending it again', async ({
+    page,
+    fake,
+    consoleErrors,
+  }) => {
+    const files = await atPhotosStep(page, fake);
+    await fake.scenario({
+      method: 'POST',
+      path: UPLOADS,
+      status: 500,
+      json: { code: 'STORAGE_DOWN' },
+      times: 1,
+    });
+    await expect(missing(page)).toHaveText('برای ادامه کامل کنید: دست‌کم یک عکس');
+
+    await pick(page, files.widePng);
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(tiles(page).first()).toHaveAttribute('data-state', 'failed');
+    await expect(page.getByTestId('snack')).toContainText('آپلود عکس ناموفق بود — ');
+    await expect(missing(page)).toHaveText('برای ادامه کامل کنید: صبر تا پایانِ بارگذاریِ عکس‌ها');
+    await expect(page.getByTestId('create-ad-next-btn')).toBeDisabled();
+    await page.waitForTimeout(300);
+    await shot(page, 'posting-photos-failed');
+
+    await page.getByTestId('create-photo-retry').click();
+    await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploaded');
+    await expect(missing(page)).toHaveCount(0);
+    await expect(page.getByTestId('create-ad-next-btn')).toBeEnabled();
+    await expect(tiles(page).first().locator('img')).toBeVisible();
+    await shot(page, 'posting-photos-uploaded');
+
+    const sent = await uploads(fake);
+    expect(sent).toHaveLength(2);
+    for (const request of sent) {
+      expect(request.headers.authorization).toBe(`Bearer ${SEEDED.access_token}`);
+      expect(request.headers.envelope).toBe('1');
+      expect(request.parts).toHaveLength(1);
+      const [part] = request.parts ?? [];
+      expect(part).toMatchObject({
+        name: 'file',
+        filename: 'IMG_0042.jpg',
+        type: 'application/octet-stream',
+      });
+      expect(part.size).toBeGreaterThan(0);
+      expect(part.size).toBeLessThan(files.widePng.buffer.length);
+    }
+
+    // The kept draft holds the photo's bytes and its id: nothing is sent again after a reload.
+    await page.waitForTimeout(700);
+    await page.reload();
+    await expect(page.getByTestId('create-wizard')).toHaveAttribute('data-step', '2');
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploaded');
+    await expect(tiles(page).first().locator('img')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await uploads(fake)).toHaveLength(2);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a file that is no picture is refused unsent; a photo cut off by a reload is sent again', async ({
+    page,
+    fake,
+  }) => {
+    const files = await atPhotosStep(page, fake);
+    await pick(page, files.textNamedPng);
+    await expect(page.getByTestId('snack')).toContainText(
+      'این فایل عکسِ قابل‌استفاده نیست؛ یک عکس JPG، PNG یا WebP انتخاب کنید',
+    );
+    await expect(tiles(page)).toHaveCount(0);
+    expect(await uploads(fake)).toHaveLength(0);
+
+    await fake.scenario({ method: 'POST', path: UPLOADS, delayMs: 8000, times: 1 });
+    await pick(page, files.sidewaysJpeg);
+    await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploading');
+    await expect(tiles(page).first().getByRole('progressbar')).toBeVisible();
+    await shot(page, 'posting-photos-uploading');
+    await page.waitForTimeout(700);
+    await page.reload();
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploaded');
+    const sent = await uploads(fake);
+    expect(sent).toHaveLength(2);
+    expect(sent.map((request) => request.parts?.[0]?.filename)).toEqual(['sideways.jpg', 'sideways.jpg']);
+  });
+});

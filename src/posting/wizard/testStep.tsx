@@ -1,0 +1,34 @@
+/** Tests only: one step body over a draft store, inside the app's hosts, as the wizard page shows it. */
+import { type ComponentType, useSyncExternalStore } from 'react';
+import type { AppState } from '#/core/session/appState';
+import { renderWithApp } from '#/core/testing/renderWithApp';
+import { type CreateListingDraft, DraftStore } from '../draft';
+import { stepDerives } from './steps';
+import type { StepBodyProps, WizardContext } from './stepTypes';
+
+export function renderStep(
+  Body: ComponentType<StepBodyProps>,
+  { draft, appState, endpoint = '' }: { draft: CreateListingDraft; appState: AppState; endpoint?: string },
+) {
+  const store = new DraftStore(draft, stepDerives());
+  const closed = new AbortController();
+  let shown = true;
+  const wizard: WizardContext = {
+    isShown: () => shown,
+    signal: closed.signal,
+    endpoint,
+    user: appState.user,
+    appState,
+    getDraft: store.getSnapshot,
+  };
+  function Host() {
+    const current = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+    return <Body draft={current} update={store.update} wizard={wizard} />;
+  }
+  const view = renderWithApp(<Host />, { appState });
+  const close = () => {
+    shown = false;
+    closed.abort();
+  };
+  return { ...view, store, close };
+}
