@@ -10,7 +10,7 @@ async function shot(page: Page, name: string) {
 
 const theme = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme);
 
-test('demo mode: the display-mode chips switch the theme, and nothing leaves the app', async ({
+test('demo mode: the display-mode chips switch the theme, the saved section leads to the listings, and nothing leaves the app', async ({
   page,
   baseURL,
   consoleErrors,
@@ -31,6 +31,12 @@ test('demo mode: the display-mode chips switch the theme, and nothing leaves the
   // Demo mode has no session: a switch is only stored.
   await tab.getByTestId('settings-marketing').click();
   await expect(tab.getByTestId('settings-marketing')).toHaveAttribute('aria-checked', 'false');
+
+  // The saved section's empty state sends the user back to the listings of the home tab.
+  await tab.getByTestId('profile-section-1').click();
+  await tab.getByTestId('saved-tab-browse').click();
+  await expect(page.getByTestId('shell-page-0')).toHaveAttribute('data-active', 'true');
+  await expect(tab).toHaveAttribute('data-active', 'false');
   expect(foreign).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
