@@ -3,37 +3,27 @@
 // demo mode or against the stand-in backend as the settings say.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { installSignInProfileServices } from '../../src/account/profile';
 import { WholesaleHome } from '../../src/app/home/WholesaleHome';
 import { RootApp } from '../../src/app/RootApp';
 import { startAppConfigController } from '../../src/core/config';
-import { loadSettingsFile } from '../../src/core/net/settingsFile';
-import { restoreSession } from '../../src/core/session/vault';
 import { appObjects } from '../../src/core/state/appObjects';
-import { loadPreferences } from '../../src/core/storage/preferences';
+import { mountPage, preparePage } from './page';
 
 const frame = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 
 async function boot(): Promise<void> {
-  await loadSettingsFile(`${location.origin}/`);
-  await loadPreferences();
-  await restoreSession();
+  await preparePage();
   installSignInProfileServices();
   startAppConfigController();
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <RootApp
-        home={
-          <div style={frame}>
-            <WholesaleHome />
-          </div>
-        }
-      />
-    </StrictMode>,
+  mountPage(
+    <RootApp
+      home={
+        <div style={frame}>
+          <WholesaleHome />
+        </div>
+      }
+    />,
   );
 }
 

@@ -2,16 +2,11 @@
 // screen that opens identity verification the way the posting flow's commission panel does.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { openKycFromCommissionPanel } from '../../src/account/kyc';
 import { installSignInProfileServices } from '../../src/account/profile';
-import { loadSettingsFile } from '../../src/core/net/settingsFile';
-import { restoreSession } from '../../src/core/session/vault';
-import { AppObjectsProvider, appObjects, useAppObjects } from '../../src/core/state/appObjects';
-import { loadPreferences } from '../../src/core/storage/preferences';
-import { OverlayHost } from '../../src/core/ui/overlay/OverlayHost';
-import { SnackHost } from '../../src/core/ui/snack/SnackHost';
+import { appObjects, useAppObjects } from '../../src/core/state/appObjects';
+import { BareFrame, mountPage, preparePage } from './page';
 
 function Screen() {
   const { appState } = useAppObjects();
@@ -44,22 +39,13 @@ function Screen() {
 }
 
 async function boot(): Promise<void> {
-  await loadSettingsFile(`${location.origin}/`);
-  await loadPreferences();
-  await restoreSession();
+  await preparePage();
   installSignInProfileServices();
-  const objects = appObjects();
-  const root = document.getElementById('root');
-  if (!root) return;
-  objects.appState.startGuestSession();
-  createRoot(root).render(
-    <StrictMode>
-      <AppObjectsProvider objects={objects}>
-        <Screen />
-        <OverlayHost />
-        <SnackHost />
-      </AppObjectsProvider>
-    </StrictMode>,
+  appObjects().appState.startGuestSession();
+  mountPage(
+    <BareFrame>
+      <Screen />
+    </BareFrame>,
   );
 }
 

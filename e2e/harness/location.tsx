@@ -4,16 +4,13 @@
 // so tiles come from it), "open" (opens the picker at once).
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState } from 'react';
 import { RootApp } from '../../src/app/RootApp';
 import { useNavigator } from '../../src/core/nav';
-import { loadSettingsFile } from '../../src/core/net/settingsFile';
-import { restoreSession } from '../../src/core/session/vault';
 import { applySettings, appSettings } from '../../src/core/settings';
 import { appObjects } from '../../src/core/state/appObjects';
-import { loadPreferences } from '../../src/core/storage/preferences';
 import { LocationPickerField, openLocationPicker, type PickedLocation } from '../../src/services/map';
+import { mountPage, preparePage } from './page';
 
 const query = new URLSearchParams(location.search);
 const results: unknown[] = [];
@@ -67,18 +64,10 @@ function Form() {
 }
 
 async function boot(): Promise<void> {
-  await loadSettingsFile(`${location.origin}/`);
+  await preparePage();
   const tiles = query.get('tiles');
   if (tiles) applySettings({ ...appSettings(), siteUrl: tiles });
-  await loadPreferences();
-  await restoreSession();
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <RootApp home={<Form />} />
-    </StrictMode>,
-  );
+  mountPage(<RootApp home={<Form />} />);
 }
 
 const ready = boot();

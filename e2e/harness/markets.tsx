@@ -2,33 +2,23 @@
 // in a frame of the shell's tab size, in demo mode or against the stand-in backend as the settings say.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { RootApp } from '../../src/app/RootApp';
 import { MeydanFinder } from '../../src/catalog/markets';
-import { loadSettingsFile } from '../../src/core/net/settingsFile';
-import { restoreSession } from '../../src/core/session/vault';
 import { appObjects } from '../../src/core/state/appObjects';
-import { loadPreferences } from '../../src/core/storage/preferences';
+import { mountPage, preparePage } from './page';
 
 const frame = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 
 async function boot(): Promise<void> {
-  await loadSettingsFile(`${location.origin}/`);
-  await loadPreferences();
-  await restoreSession();
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <RootApp
-        home={
-          <div style={frame}>
-            <MeydanFinder />
-          </div>
-        }
-      />
-    </StrictMode>,
+  await preparePage();
+  mountPage(
+    <RootApp
+      home={
+        <div style={frame}>
+          <MeydanFinder />
+        </div>
+      }
+    />,
   );
 }
 

@@ -3,31 +3,19 @@
 // into the running app and to take it out again, as signing in and out would.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { clearSessionOnLogout } from '../../src/account/logout';
 import { installSignInProfileServices } from '../../src/account/profile';
 import { RootApp } from '../../src/app/RootApp';
 import { appConfig, startAppConfigController } from '../../src/core/config';
-import { loadSettingsFile } from '../../src/core/net/settingsFile';
 import { parseTokenRecord } from '../../src/core/session/tokens';
-import { restoreSession, sessionVault } from '../../src/core/session/vault';
+import { sessionVault } from '../../src/core/session/vault';
 import { appObjects } from '../../src/core/state/appObjects';
-import { loadPreferences } from '../../src/core/storage/preferences';
+import { mountPage, preparePage, signOut } from './page';
 
 async function boot(): Promise<void> {
-  await loadSettingsFile(`${location.origin}/`);
-  await loadPreferences();
-  await restoreSession();
+  await preparePage();
   startAppConfigController(appConfig());
   installSignInProfileServices();
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <RootApp />
-    </StrictMode>,
-  );
+  mountPage(<RootApp />);
 }
 
 /** The start flow enters as a guest after its splash; a session put in before would be replaced. */
@@ -59,10 +47,7 @@ const myAdsHarness = {
     await sessionVault().settled();
     return true;
   },
-  async signOut(): Promise<void> {
-    clearSessionOnLogout(appObjects().appState);
-    await sessionVault().settled();
-  },
+  signOut,
 };
 (window as unknown as { myAdsHarness: typeof myAdsHarness }).myAdsHarness = myAdsHarness;
 export type MyAdsHarness = typeof myAdsHarness;

@@ -3,16 +3,10 @@
 // active listings), and `window.paymentsHarness` to put a session into the app.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { RootApp } from '../../src/app/RootApp';
 import { appConfig, startAppConfigController } from '../../src/core/config';
-import { loadSettingsFile } from '../../src/core/net/settingsFile';
-import { parseTokenRecord } from '../../src/core/session/tokens';
-import { restoreSession, sessionVault } from '../../src/core/session/vault';
-import { appObjects } from '../../src/core/state/appObjects';
-import { loadPreferences } from '../../src/core/storage/preferences';
 import { AdToolsScreen, FreeTrialCard, ProPlanTeaser, WalletScreen } from '../../src/payments';
+import { mountPage, preparePage, storeSession } from './page';
 
 const listings = [
   { id: 'L7001', name: 'سیب قرمز دماوند درجه یک', views: 1284 },
@@ -33,17 +27,9 @@ function Home() {
 }
 
 async function boot(): Promise<void> {
-  await loadSettingsFile(`${location.origin}/`);
-  await loadPreferences();
-  await restoreSession();
+  await preparePage();
   startAppConfigController(appConfig());
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <RootApp home={<Home />} />
-    </StrictMode>,
-  );
+  mountPage(<RootApp home={<Home />} />);
 }
 
 const ready = boot();
@@ -51,14 +37,7 @@ const ready = boot();
 const paymentsHarness = {
   ready,
   /** Puts a session (the server's token answer) into the app and waits until it is sealed. */
-  async signIn(answer: unknown): Promise<boolean> {
-    const record = parseTokenRecord(answer);
-    const manager = appObjects().appState.sessionManager;
-    if (!record || !manager) return false;
-    manager.storeTokenRecord(record);
-    await sessionVault().settled();
-    return true;
-  },
+  signIn: storeSession,
 };
 (window as unknown as { paymentsHarness: typeof paymentsHarness }).paymentsHarness = paymentsHarness;
 export type PaymentsHarness = typeof paymentsHarness;

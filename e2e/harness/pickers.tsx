@@ -2,13 +2,11 @@
 // picker and the province and city picker on the choice shown beside them, and show what each answers.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { RootApp } from '../../src/app/RootApp';
 import { showCategoryPicker, showCityPicker } from '../../src/catalog/pickers';
-import { loadSettingsFile } from '../../src/core/net/settingsFile';
 import { appObjects } from '../../src/core/state/appObjects';
-import { loadPreferences } from '../../src/core/storage/preferences';
+import { mountPage, preparePage } from './page';
 
 const initial = new URLSearchParams(location.search);
 
@@ -60,15 +58,8 @@ function Home() {
 }
 
 async function boot(): Promise<void> {
-  await loadSettingsFile(`${location.origin}/`);
-  await loadPreferences();
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <RootApp home={<Home />} />
-    </StrictMode>,
-  );
+  await preparePage({ session: false });
+  mountPage(<RootApp home={<Home />} />);
 }
 
 const ready = boot();

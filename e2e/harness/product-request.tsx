@@ -3,16 +3,11 @@
 // picker does, in demo mode or against the stand-in backend as the settings say.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { installSignInProfileServices } from '../../src/account/profile';
 import { showNewProductRequestSheet } from '../../src/catalog/catalogue';
-import { loadSettingsFile } from '../../src/core/net/settingsFile';
-import { restoreSession } from '../../src/core/session/vault';
-import { AppObjectsProvider, appObjects, useAppState } from '../../src/core/state/appObjects';
-import { loadPreferences } from '../../src/core/storage/preferences';
-import { OverlayHost } from '../../src/core/ui/overlay/OverlayHost';
-import { SnackHost } from '../../src/core/ui/snack/SnackHost';
+import { appObjects, useAppState } from '../../src/core/state/appObjects';
+import { BareFrame, mountPage, preparePage } from './page';
 
 function Screen() {
   const signedIn = useAppState((state) => state.signedIn);
@@ -55,22 +50,13 @@ function Screen() {
 }
 
 async function boot(): Promise<void> {
-  await loadSettingsFile(`${location.origin}/`);
-  await loadPreferences();
-  await restoreSession();
+  await preparePage();
   installSignInProfileServices();
-  const objects = appObjects();
-  const root = document.getElementById('root');
-  if (!root) return;
-  objects.appState.startGuestSession();
-  createRoot(root).render(
-    <StrictMode>
-      <AppObjectsProvider objects={objects}>
-        <Screen />
-        <OverlayHost />
-        <SnackHost />
-      </AppObjectsProvider>
-    </StrictMode>,
+  appObjects().appState.startGuestSession();
+  mountPage(
+    <BareFrame>
+      <Screen />
+    </BareFrame>,
   );
 }
 

@@ -4,36 +4,26 @@
 // window.savedTabHarness.browsed counts the times the tab handed the shell its turn to show the home tab.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { RootApp } from '../../src/app/RootApp';
 import { SavedListingsTab } from '../../src/catalog/saved';
-import { loadSettingsFile } from '../../src/core/net/settingsFile';
-import { restoreSession } from '../../src/core/session/vault';
-import { loadPreferences } from '../../src/core/storage/preferences';
+import { mountPage, preparePage } from './page';
 
 const accent = new URLSearchParams(location.search).get('accent') ?? '#2e7d32';
 const savedTabHarness = { ready: Promise.resolve(), browsed: 0 };
 
 async function boot(): Promise<void> {
-  await loadSettingsFile(`${location.origin}/`);
-  await loadPreferences();
-  await restoreSession();
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <RootApp
-        home={
-          <SavedListingsTab
-            accentColor={accent}
-            onBrowseListings={() => {
-              savedTabHarness.browsed += 1;
-            }}
-          />
-        }
-      />
-    </StrictMode>,
+  await preparePage();
+  mountPage(
+    <RootApp
+      home={
+        <SavedListingsTab
+          accentColor={accent}
+          onBrowseListings={() => {
+            savedTabHarness.browsed += 1;
+          }}
+        />
+      }
+    />,
   );
 }
 

@@ -3,17 +3,13 @@
 // demo mode, or against the stand-in backend when the settings name it).
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { StrictMode, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useRef, useState } from 'react';
 import { installSignInProfileServices } from '../../src/account/profile';
-import { loadSettingsFile } from '../../src/core/net/settingsFile';
 import { ensureSignedIn, openSignInSheet } from '../../src/core/session/signin';
 import { validAccessToken } from '../../src/core/session/tokens';
-import { restoreSession, sessionVault } from '../../src/core/session/vault';
-import { AppObjectsProvider, appObjects, useAppState } from '../../src/core/state/appObjects';
-import { loadPreferences } from '../../src/core/storage/preferences';
-import { OverlayHost } from '../../src/core/ui/overlay/OverlayHost';
-import { SnackHost } from '../../src/core/ui/snack/SnackHost';
+import { sessionVault } from '../../src/core/session/vault';
+import { appObjects, useAppState } from '../../src/core/state/appObjects';
+import { BareFrame, mountPage, preparePage } from './page';
 
 function Screen() {
   const objects = appObjects();
@@ -91,21 +87,12 @@ function Screen() {
 }
 
 async function boot(): Promise<void> {
-  await loadSettingsFile(`${location.origin}/`);
-  await loadPreferences();
-  await restoreSession();
+  await preparePage();
   installSignInProfileServices();
-  const objects = appObjects();
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <AppObjectsProvider objects={objects}>
-        <Screen />
-        <OverlayHost />
-        <SnackHost />
-      </AppObjectsProvider>
-    </StrictMode>,
+  mountPage(
+    <BareFrame>
+      <Screen />
+    </BareFrame>,
   );
 }
 

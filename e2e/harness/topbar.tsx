@@ -3,20 +3,14 @@
 // session into the app, sign out, reload the notifications and give points.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { clearSessionOnLogout } from '../../src/account/logout';
 import { notificationsOf } from '../../src/account/notifications';
 import { AppTopBar } from '../../src/account/topbar/AppTopBar';
 import { RootApp } from '../../src/app/RootApp';
 import { savedListingsOf } from '../../src/catalog/saved';
 import { appConfig, startAppConfigController } from '../../src/core/config';
-import { loadSettingsFile } from '../../src/core/net/settingsFile';
-import { parseTokenRecord } from '../../src/core/session/tokens';
-import { restoreSession, sessionVault } from '../../src/core/session/vault';
 import { appObjects } from '../../src/core/state/appObjects';
-import { loadPreferences } from '../../src/core/storage/preferences';
 import { toggleSavedListing } from '../../src/detail/savedListings';
+import { mountPage, preparePage, signOut, storeSession } from './page';
 
 const rows = [
   'گوجه فرنگی درجه یک — میدان مرکزی تهران',
@@ -55,17 +49,9 @@ function Home() {
 }
 
 async function boot(): Promise<void> {
-  await loadSettingsFile(`${location.origin}/`);
-  await loadPreferences();
-  await restoreSession();
+  await preparePage();
   startAppConfigController(appConfig());
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <RootApp home={<Home />} />
-    </StrictMode>,
-  );
+  mountPage(<RootApp home={<Home />} />);
 }
 
 const ready = boot();
@@ -73,18 +59,8 @@ const ready = boot();
 const topbarHarness = {
   ready,
   /** Puts a session (the server's token answer) into the app and waits until it is sealed. */
-  async signIn(answer: unknown): Promise<boolean> {
-    const record = parseTokenRecord(answer);
-    const manager = appObjects().appState.sessionManager;
-    if (!record || !manager) return false;
-    manager.storeTokenRecord(record);
-    await sessionVault().settled();
-    return true;
-  },
-  async signOut(): Promise<void> {
-    clearSessionOnLogout(appObjects().appState);
-    await sessionVault().settled();
-  },
+  signIn: storeSession,
+  signOut,
   refresh: () => notificationsOf(appObjects()).refreshNotifications(),
   markAllRead: () => notificationsOf(appObjects()).markAllNotificationsRead(),
   addLocal: (title: string) =>

@@ -3,18 +3,13 @@
 // against the stand-in backend as the settings say. The draft's category and product are shown.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { StrictMode, useState, useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState, useSyncExternalStore } from 'react';
 import { installSignInProfileServices } from '../../src/account/profile';
-import { loadSettingsFile } from '../../src/core/net/settingsFile';
-import { restoreSession } from '../../src/core/session/vault';
-import { AppObjectsProvider, appObjects } from '../../src/core/state/appObjects';
-import { loadPreferences } from '../../src/core/storage/preferences';
-import { OverlayHost } from '../../src/core/ui/overlay/OverlayHost';
-import { SnackHost } from '../../src/core/ui/snack/SnackHost';
+import { appObjects } from '../../src/core/state/appObjects';
 import { applyResolvedTheme } from '../../src/core/ui/theme';
 import { openCategoryPickerFromWizard } from '../../src/posting/categoryPicker';
 import { DraftStore, newDraft } from '../../src/posting/draft';
+import { BareFrame, mountPage, preparePage } from './page';
 
 function Screen() {
   const [store] = useState(() => new DraftStore(newDraft()));
@@ -46,23 +41,14 @@ function Screen() {
 }
 
 async function boot(): Promise<void> {
-  await loadSettingsFile(`${location.origin}/`);
-  await loadPreferences();
-  await restoreSession();
+  await preparePage();
   installSignInProfileServices();
-  const objects = appObjects();
-  const root = document.getElementById('root');
-  if (!root) return;
   if (new URLSearchParams(location.search).get('theme') === 'dark') applyResolvedTheme('dark');
-  objects.appState.startGuestSession();
-  createRoot(root).render(
-    <StrictMode>
-      <AppObjectsProvider objects={objects}>
-        <Screen />
-        <OverlayHost />
-        <SnackHost />
-      </AppObjectsProvider>
-    </StrictMode>,
+  appObjects().appState.startGuestSession();
+  mountPage(
+    <BareFrame>
+      <Screen />
+    </BareFrame>,
   );
 }
 
