@@ -10,6 +10,7 @@ import { isSignedIn } from '#/core/session/appState';
 import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state/appObjects';
+import { SwitchInput } from '#/core/ui/components/SwitchInput';
 import { showErrorSnack, showInfoSnack } from '#/core/ui/snack/snackBar';
 import { DeleteIcon, NotifyIcon, SearchIcon } from './icons';
 import styles from './SavedSearchesSection.module.css';
@@ -121,18 +122,14 @@ export function SavedSearchesSection() {
                 </span>
               </span>
             </button>
-            <button
-              type="button"
-              role="switch"
+            <SwitchInput
               className={styles.switch}
-              aria-checked={saved.notifyOn}
+              checked={saved.notifyOn}
+              onCheckedChange={(on) => setNotify(saved, on)}
               aria-label={`اعلان جستجوی ${saved.title}`}
               disabled={switching.has(saved.id)}
-              onClick={() => setNotify(saved, !saved.notifyOn)}
               data-testid={`saved-search-notify-${saved.id}`}
-            >
-              <span className={styles.thumb} />
-            </button>
+            />
             <button
               type="button"
               className={styles.delete}

@@ -18,7 +18,7 @@ import { isCommission, isSellListing } from '#/catalog/listing';
 import { formatGroupedNumber, formatToman } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
-import { Spinner } from '#/core/ui/components';
+import { Spinner, SwitchInput } from '#/core/ui/components';
 import type { RouteHandle } from '#/core/ui/route';
 import { showErrorSnack } from '#/core/ui/snack';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
@@ -283,14 +283,10 @@ export function EditListingScreen({
             </label>
             <span className={styles.cheaperLine}>با کاهش قیمت، آگهی با این تگ متمایز می‌شود</span>
           </div>
-          <input
+          <SwitchInput
             id="ad-edit-cheaper"
-            className={styles.switch}
-            type="checkbox"
-            role="switch"
             checked={switchOn}
-            aria-checked={switchOn}
-            onChange={(event) => operateSwitch(event.target.checked)}
+            onCheckedChange={operateSwitch}
             data-testid="ad-edit-cheaper-switch"
           />
         </div>

@@ -10,6 +10,7 @@ import PlayIcon from '@material-symbols/svg-400/rounded/play_circle.svg?react';
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
 import { useMemo, useRef, useState } from 'react';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { SwitchInput } from '#/core/ui/components/SwitchInput';
 import type { StepBodyProps, StepStartContext } from '../wizard/stepTypes';
 import { InspectionBookingSlot } from './InspectionBookingSlot';
 import styles from './PhotosStep.module.css';
@@ -151,13 +152,9 @@ export function PhotosStep(props: StepBodyProps) {
               <span className={styles.realTitle}>عکس واقعی بار</span>
               <span className={styles.realText}>تایید می‌کنم عکس‌ها متعلق به همین بار است</span>
             </span>
-            <input
-              type="checkbox"
-              role="switch"
-              aria-checked={draft.realPhoto}
-              className={styles.switch}
+            <SwitchInput
               checked={draft.realPhoto}
-              onChange={(event) => update({ realPhoto: event.target.checked })}
+              onCheckedChange={(realPhoto) => update({ realPhoto })}
               data-testid="create-real-photo-switch"
             />
           </label>

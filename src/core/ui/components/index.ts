@@ -18,4 +18,5 @@ export { RoundIconBadge, type RoundIconBadgeProps } from './RoundIconBadge';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { SwitchInput, type SwitchInputProps } from './SwitchInput';
 export { TextWithFigures } from './TextWithFigures';
