@@ -19,6 +19,7 @@ import type { ThemeMode } from '#/core/session/themeMode';
 import { validAccessToken } from '#/core/session/tokens';
 import { useAppObjects, useThemeMode } from '#/core/state';
 import { setPrefBool } from '#/core/storage/preferences';
+import { SwitchInput } from '#/core/ui/components/SwitchInput';
 import { showConfirmDialog } from '#/core/ui/overlay';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { numericTextStyle } from '#/core/ui/textStyles';
@@ -60,26 +61,17 @@ interface ToggleRowProps {
   readonly testId: string;
 }
 
-/** A switch row: the whole row flips it. */
+/** A switch row: the row is the switch's label, so a tap anywhere on it flips the switch. */
 function SettingsToggleRow({ icon: RowIcon, title, subtitle, value, onChange, testId }: ToggleRowProps) {
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      className={styles.toggleRow}
-      onClick={() => onChange(!value)}
-      data-testid={testId}
-    >
+    <label className={styles.toggleRow}>
       <RowIcon width={22} height={22} className={styles.toggleIcon} aria-hidden="true" />
       <span className={styles.toggleTexts}>
         <span className={styles.toggleTitle}>{title}</span>
         <span className={styles.toggleSubtitle}>{subtitle}</span>
       </span>
-      <span className={value ? `${styles.switch} ${styles.switchOn}` : styles.switch} aria-hidden="true">
-        <span className={styles.knob} />
-      </span>
-    </button>
+      <SwitchInput checked={value} onCheckedChange={onChange} onColor="var(--accent)" data-testid={testId} />
+    </label>
   );
 }
 
