@@ -78,7 +78,7 @@ export function OnboardingPage({ content }: { content: OnboardingPageContent }) 
       <h2 className={styles.pageTitle}>{content.title}</h2>
       <p className={styles.pageText}>{content.text}</p>
       {content.logo && (
-        <p className={styles.credits}>
+        <div className={styles.credits}>
           <NetworkOrAssetImage
             path={MASCOT_PATH}
             fit="cover"
@@ -86,7 +86,7 @@ export function OnboardingPage({ content }: { content: OnboardingPageContent }) 
             className={styles.creditsMascot}
           />
           <span>ساخته‌شده با ❤️ برای کشاورزان و بازاریان ایران</span>
-        </p>
+        </div>
       )}
       {content.bullets.length > 0 && (
         <ul className={styles.bullets}>
