@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, watchForeignRequests } from './support/fixtures';
-import { READY_SELL, seedDraft, signInDemoUser } from './support/posting';
+import { demoSeller, READY_SELL, seedDraft, signInDemoUser } from './support/posting';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -8,14 +8,7 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const USER = {
-  id: 'u_demo_steps',
-  role: 'seller',
-  phone: '09123456789',
-  phoneVerified: true,
-  name: 'رضا کشاورز',
-  profileActivatedAt: 1,
-};
+const USER = demoSeller('u_demo_steps');
 
 const wizard = (page: Page) => page.getByTestId('create-wizard');
 const missing = (page: Page) => page.getByTestId('create-missing-hint');

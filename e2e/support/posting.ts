@@ -26,6 +26,18 @@ export const READY_SELL = {
   realPhoto: true,
 };
 
+/** A seller of demo mode with a verified phone, for the journeys that sign one in. */
+export function demoSeller(id: string) {
+  return {
+    id,
+    role: 'seller',
+    phone: '09123456789',
+    phoneVerified: true,
+    name: 'رضا کشاورز',
+    profileActivatedAt: 1,
+  };
+}
+
 type Posting = typeof import('../harness/modules/posting');
 
 /** A user of demo mode, onboarded and signed in before the app starts, in the given display mode. */

@@ -1,15 +1,29 @@
 /**
  * The wizard's form pieces, shared by its steps: the section heading, the text field (its length bound
- * counted in characters, not UTF-16 units, so an emoji counts once) and the drop-down field.
+ * counted in characters, not UTF-16 units, so an emoji counts once) and the drop-down field; more in
+ * inputs.tsx.
  */
 import ExpandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?react';
 import type { ReactNode } from 'react';
 import { cutToCodePoints } from '../draft';
 import styles from './fields.module.css';
 
-export function StepHeading({ children, id }: { children: ReactNode; id?: string }) {
-  return (
-    <h3 className={styles.heading} id={id}>
+export interface StepHeadingProps {
+  readonly children: ReactNode;
+  readonly id?: string;
+  /** The field it names: the heading is then that field's label. */
+  readonly htmlFor?: string;
+  readonly className?: string;
+}
+
+export function StepHeading({ children, id, htmlFor, className }: StepHeadingProps) {
+  const classes = className ? `${styles.heading} ${className}` : styles.heading;
+  return htmlFor ? (
+    <label className={classes} id={id} htmlFor={htmlFor}>
+      {children}
+    </label>
+  ) : (
+    <h3 className={classes} id={id}>
       {children}
     </h3>
   );

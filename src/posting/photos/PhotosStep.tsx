@@ -11,8 +11,8 @@ import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?rea
 import { useMemo, useRef, useState } from 'react';
 import { Spinner } from '#/core/ui/components/Spinner';
 import { SwitchInput } from '#/core/ui/components/SwitchInput';
+import { InspectionCard } from '../inspection';
 import type { StepBodyProps, StepStartContext } from '../wizard/stepTypes';
-import { InspectionBookingSlot } from './InspectionBookingSlot';
 import styles from './PhotosStep.module.css';
 import { PhotoTile, type PressState } from './PhotoTile';
 import {
@@ -158,7 +158,7 @@ export function PhotosStep(props: StepBodyProps) {
               data-testid="create-real-photo-switch"
             />
           </label>
-          <InspectionBookingSlot {...props} />
+          <InspectionCard draft={draft} update={update} />
         </>
       )}
     </div>

@@ -229,6 +229,23 @@ describe('buildCreateListingBody', () => {
     expect((sent.multiItems as object[])[1]).not.toHaveProperty('commissionPercent');
   });
 
+  it('sends the numbers in their national form, and the booth fields only for a booth', () => {
+    const hidden = {
+      phone: '+98 912 345 6789',
+      phone2: '۰۹۱۲ ۱۱۱ ۲۲۲۲',
+      firstName: 'علی',
+      lastName: 'رضایی',
+    };
+    const farmer = body({ ...hidden, channels: ['whatsapp', 'call'] });
+    expect(farmer).toMatchObject({ contactPhone: '09123456789', contactChannels: ['whatsapp', 'call'] });
+    expect(farmer).not.toHaveProperty('contactPhone2');
+    expect(farmer).not.toHaveProperty('boothHolderName');
+    expect(body({ ...hidden, sellerType: 'midandar' })).toMatchObject({
+      contactPhone2: '09121112222',
+      boothHolderName: 'علی رضایی',
+    });
+  });
+
   it('sends named extra rows only, and no inspection for other types', () => {
     const sent = body({
       multiItems: [

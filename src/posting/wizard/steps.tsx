@@ -8,27 +8,24 @@ import ContactPhoneIcon from '@material-symbols/svg-400/rounded/contact_phone.sv
 import DescriptionIcon from '@material-symbols/svg-400/rounded/description.svg?react';
 import ImageIcon from '@material-symbols/svg-400/rounded/image.svg?react';
 import SellIcon from '@material-symbols/svg-400/rounded/sell.svg?react';
+import { ContactsStep } from '../contacts';
+import { DetailsStep, loadCityMarkets } from '../details';
 import type { DraftDerive } from '../draft';
 import { PhotosStep, startPhotoUploads } from '../photos';
 import { commissionTitleDerive, TypeStep } from '../typeStep';
 import { ReviewStep } from './ReviewStep';
-import styles from './steps.module.css';
-import type { StepBodyProps, WizardStep } from './stepTypes';
-
-/** A step whose body is still being built: one line in its place. */
-function InterimStepBody({ draft }: StepBodyProps) {
-  return (
-    <p className={styles.interim} data-testid={`create-step-interim-${draft.step}`}>
-      این مرحله به‌زودی در دسترس قرار می‌گیرد.
-    </p>
-  );
-}
+import type { WizardStep } from './stepTypes';
 
 export const wizardSteps: readonly WizardStep[] = [
   { name: 'اطلاعات اصلی', icon: DescriptionIcon, Body: TypeStep, derive: commissionTitleDerive },
-  { name: 'دسته و قیمت', icon: SellIcon, Body: InterimStepBody },
+  {
+    name: 'دسته و قیمت',
+    icon: SellIcon,
+    Body: DetailsStep,
+    start: ({ wizard, update }) => void loadCityMarkets({ isShown: wizard.isShown, update }),
+  },
   { name: 'تصاویر و ویدیو', icon: ImageIcon, Body: PhotosStep, start: startPhotoUploads },
-  { name: 'راه‌های ارتباطی', icon: ContactPhoneIcon, Body: InterimStepBody },
+  { name: 'راه‌های ارتباطی', icon: ContactPhoneIcon, Body: ContactsStep },
   { name: 'بازبینی', icon: CheckCircleIcon, Body: ReviewStep },
 ];
 

@@ -1,6 +1,6 @@
 /** Tests only: one step body over a draft store, inside the app's hosts, as the wizard page shows it. */
 import { type ComponentType, useSyncExternalStore } from 'react';
-import type { AppState } from '#/core/session/appState';
+import { AppState } from '#/core/session/appState';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { type CreateListingDraft, DraftStore } from '../draft';
 import { stepDerives } from './steps';
@@ -8,7 +8,11 @@ import type { StepBodyProps, WizardContext } from './stepTypes';
 
 export function renderStep(
   Body: ComponentType<StepBodyProps>,
-  { draft, appState, endpoint = '' }: { draft: CreateListingDraft; appState: AppState; endpoint?: string },
+  {
+    draft,
+    endpoint = '',
+    appState = new AppState({ endpoint }),
+  }: { draft: CreateListingDraft; appState?: AppState; endpoint?: string },
 ) {
   const store = new DraftStore(draft, stepDerives());
   const closed = new AbortController();
@@ -30,5 +34,5 @@ export function renderStep(
     shown = false;
     closed.abort();
   };
-  return { ...view, store, close };
+  return { ...view, store, close, draft: store.getSnapshot };
 }

@@ -1,0 +1,2 @@
+// The contacts step of the wizard.
+export { ContactsStep } from './ContactsStep';

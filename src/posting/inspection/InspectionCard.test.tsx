@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { type CreateListingDraft, newDraft, totalFee } from '../draft';
+import { typeChangeFields } from '../typeStep';
+import type { StepBodyProps } from '../wizard/stepTypes';
+import { renderStep } from '../wizard/testStep';
+import { INSPECTION_CANCELLED, INSPECTION_REQUESTED, InspectionCard } from './InspectionCard';
+
+let clock = new Date(2025, 0, 10, 23, 58);
+
+function CardBody({ draft, update }: StepBodyProps) {
+  return <InspectionCard draft={draft} update={update} now={() => clock} />;
+}
+
+const byId = (id: string) => screen.getByTestId(id);
+const slot = (day: number, hour: number) => byId(`create-inspection-slot-${day}-${hour}`);
+const chosenSlots = () =>
+  screen.queryAllByRole('button', { pressed: true }).map((el) => el.getAttribute('data-testid'));
+
+function render(fields: Partial<CreateListingDraft> = {}) {
+  return renderStep(CardBody, { draft: newDraft({ listingType: 'sell', ...fields }) });
+}
+
+describe('the inspection card', () => {
+  it('requests without a slot and without a charge, and cancels back to nothing', () => {
+    const { draft } = render();
+    fireEvent.click(byId('create-inspection-request'));
+    expect(draft()).toMatchObject({ inspection: true, inspDay: null, inspHour: null });
+    expect(byId('snack')).toHaveTextContent(INSPECTION_REQUESTED);
+    expect(byId('create-inspection-banner')).toHaveTextContent('بازرسی درخواست شد — 50,000 تومان');
+    expect(chosenSlots()).toEqual([]);
+    expect(totalFee(draft())).toBe(0);
+    fireEvent.click(slot(2, 1));
+    fireEvent.click(byId('create-inspection-cancel'));
+    expect(draft()).toMatchObject({ inspection: false, inspDay: null, inspHour: null });
+    expect(byId('snack')).toHaveTextContent(INSPECTION_CANCELLED);
+    fireEvent.click(byId('create-inspection-request'));
+    expect(chosenSlots()).toEqual([]);
+  });
+
+  it('keeps one slot, the last chosen, and the same chip past midnight', () => {
+    const { draft, store } = render({ inspection: true });
+    fireEvent.click(slot(4, 2));
+    fireEvent.click(slot(0, 0));
+    fireEvent.click(slot(0, 0));
+    expect(draft()).toMatchObject({ inspDay: 0, inspHour: 0 });
+    expect(chosenSlots()).toEqual(['create-inspection-slot-0-0']);
+    const today = byId('create-inspection-day-0').textContent;
+    clock = new Date(2025, 0, 11, 0, 2);
+    act(() => store.update({}));
+    expect(byId('create-inspection-day-0').textContent).not.toBe(today);
+    expect(chosenSlots()).toEqual(['create-inspection-slot-0-0']);
+  });
+
+  it('leaves with the sell type: back to sell, no request and no slot', () => {
+    const { store, draft } = render({ inspection: true, inspDay: 1, inspHour: 2, realPhoto: true });
+    act(() => store.update((current) => typeChangeFields(current, 'buy')));
+    expect(screen.queryByTestId('create-inspection-card')).toBeNull();
+    act(() => store.update((current) => typeChangeFields(current, 'sell')));
+    expect(draft()).toMatchObject({ inspection: false, inspDay: null, inspHour: null, realPhoto: false });
+    expect(byId('create-inspection-request')).toBeInTheDocument();
+  });
+});
