@@ -272,8 +272,8 @@ describe('the navigator', () => {
   });
 
   it('a section not open yet shows its title and a back button that leaves it', () => {
-    const { navigator } = setup(['/', '/notifications']);
-    expect(screen.getByRole('heading', { name: 'اعلان‌ها' })).toBeInTheDocument();
+    const { navigator } = setup(['/', '/seller/s1']);
+    expect(screen.getByRole('heading', { name: 'صفحهٔ فروشنده' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'برگشت' }));
     expect(navigator.livePages().map((page) => page.location)).toEqual(['/']);
   });

@@ -5,13 +5,19 @@
  * what the back button does, and after its first frame offers the feedback page of a retail order that
  * still waits for it.
  */
-import { type ReactNode, Suspense, useContext, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { isRegisteredUser } from '#/account/profile/profileName';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
 import { CatalogueHome } from '#/catalog/browse';
 import { lazyPage } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
-import { HomeTabContext, type HomeTabInfo, useHomeTab } from '#/core/nav/homeTab';
+import {
+  HomeTabContext,
+  type HomeTabInfo,
+  type HomeTabName,
+  onHomeTabRequest,
+  useHomeTab,
+} from '#/core/nav/homeTab';
 import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
 import { useAppObjects } from '#/core/state/appObjects';
@@ -32,16 +38,25 @@ import {
   shellBackStep,
   TEXT_EXIT_HINT,
 } from './homeTabs';
-import { InterimTabPage } from './InterimTabPage';
-import { ProfileTabKyc } from './ProfileTabKyc';
 
 export { type HomeTabInfo, useHomeTab };
 
-// The market tab comes in its own chunk, so the shell (and its home tab) need not wait for it.
+// The market and profile tabs come in chunks of their own, so the shell (and its home tab) need not wait.
 const MarketTab = lazyPage(
   () => import('#/market/analysis'),
   (m) => m.MarketAnalysisScreen,
 );
+const ProfileTab = lazyPage(
+  () => import('#/account/profileTab'),
+  (m) => m.ProfileTab,
+);
+
+const TAB_INDEX_BY_NAME: Readonly<Record<HomeTabName, number>> = {
+  home: HOME_TAB,
+  categories: CATEGORIES_TAB,
+  market: MARKET_TAB,
+  profile: PROFILE_TAB,
+};
 
 function defaultPages(): ReactNode[] {
   return [
@@ -50,9 +65,9 @@ function defaultPages(): ReactNode[] {
     <Suspense key={MARKET_TAB} fallback={null}>
       <MarketTab />
     </Suspense>,
-    <InterimTabPage key={PROFILE_TAB} title="پروفایل">
-      <ProfileTabKyc />
-    </InterimTabPage>,
+    <Suspense key={PROFILE_TAB} fallback={null}>
+      <ProfileTab />
+    </Suspense>,
   ];
 }
 
@@ -102,6 +117,10 @@ export function HomeShell({ pages }: HomeShellProps) {
 
   const onTab = (index: number) =>
     void guardProfileTab({ appState, isShown, select: setSelected, isRegisteredUser, ensureSignedIn }, index);
+  // A page above the shell (a notification that leads to the profile) asks for one of the tabs.
+  const latestOnTab = useRef(onTab);
+  latestOnTab.current = onTab;
+  useEffect(() => onHomeTabRequest((tab) => latestOnTab.current(TAB_INDEX_BY_NAME[tab])), []);
   const onCreate = () => void openCreateListingFromHome({ appState, navigator, isShown });
 
   return (
