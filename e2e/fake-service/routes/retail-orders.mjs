@@ -20,6 +20,7 @@
 //   ordersSeeded   true: seven orders of the signed-in user, one for each status and a cancelled one
 //   orderGateway   "real": payment starts name a real gateway (the stand-in's page on the loopback host)
 //   orderVerify    "refuse": test payments are refused
+//   ticketFeedbackFails  the feedback of an operator ticket (a "TKT-" reference) answers 500
 // Faults (a time-out, a status, a broken body) are scenarios on the routes.
 import { requireSession } from '../tokens.mjs';
 import { PRODUCTS, QUOTES } from './retail.mjs';
@@ -336,6 +337,9 @@ export default function register(app) {
   app.route('POST', '/api/v1/orders/:id/feedback', (req) => {
     const auth = requireSession(req, app);
     if (auth.answer) return auth.answer;
+    if (app.state.ticketFeedbackFails && req.params.id.startsWith('TKT-')) {
+      return app.json(500, { message_fa: 'ثبت بازخورد انجام نشد' });
+    }
     const body = req.json ?? {};
     if (
       body.rating !== undefined &&

@@ -1,2 +1,3 @@
-// Price alerts: the sheet of a product's alerts and its opener.
-export { openPriceAlertsSheet, PRICE_ALERTS_SOON, PriceAlertsSheet } from './PriceAlertsSheet';
+// Price alerts: the opener of a product's alert sheet; the sheet and its requests load on first use.
+export { openPriceAlertsSheet } from './openPriceAlertsSheet';
+export type { AlertCondition, PriceAlert } from './priceAlert';

@@ -20,3 +20,13 @@ export {
   unreadCountOf,
 } from './NotificationCenter';
 export { notificationReadPath } from './notificationRequests';
+export {
+  matchesNotificationTab,
+  NOTIFICATION_TABS,
+  type NotificationIconName,
+  type NotificationTab,
+  notificationRoute,
+  notificationTypeIcon,
+  PROFILE_ROUTE,
+  serviceRequestStatusLine,
+} from './notificationRoutes';

@@ -1,16 +1,40 @@
 /**
  * The operator support sheet opened by the top bar's support button: the support phone lines and the
- * support e-mail address of the remote configuration, rebuilt when the configuration changes.
+ * support e-mail address of the remote configuration, rebuilt when the configuration changes, and a
+ * quick ticket (a subject and a message) to the operators.
  */
 import CallIcon from '@material-symbols/svg-400/rounded/call.svg?react';
 import MailIcon from '@material-symbols/svg-400/rounded/mail.svg?react';
+import SendIcon from '@material-symbols/svg-400/rounded/send.svg?react';
+import { useId, useState } from 'react';
+import { notificationsOf } from '#/account/notifications';
 import { useAppConfig } from '#/core/config';
 import type { SupportContact } from '#/core/config/supportContacts';
 import { dialPhone, telLink } from '#/core/platform/contactLaunch';
+import { useScreen } from '#/core/screen/useScreen';
+import { type AppState, isSignedIn } from '#/core/session/appState';
+import { validAccessToken } from '#/core/session/tokens';
+import { type AppObjects, useAppObjects } from '#/core/state';
 import { shallowEqual } from '#/core/state/useStore';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
+import { Spinner } from '#/core/ui/components/Spinner';
 import { showModalSheet } from '#/core/ui/overlay/openers';
+import { useRoute } from '#/core/ui/route';
+import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
+import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import styles from './supportSheet.module.css';
+import {
+  MSG_TICKET_TOO_SHORT,
+  passesTicketRule,
+  type SupportTicketOutcome,
+  sendSupportTicket,
+} from './supportTicket';
+
+const Z = '\u200c';
+export const TICKET_NOTIFICATION_TITLE = 'تیکت پشتیبانی ثبت شد';
+export const TICKET_NOTIFICATION_TEXT = `درخواست شما در صف رسیدگی اپراتورهای نیلوار قرار گرفت؛ به محض پاسخ یا تماس تلفنی در همین بخش اطلاع داده می${Z}شود.`;
+export const MSG_TICKET_SENT = `پیام شما در سامانه پشتیبانی نیلوار ثبت شد؛ پاسخ در بخش اعلان${Z}ها درج می${Z}شود.`;
+export const MSG_TICKET_FAILED = 'ارسال پیام انجام نشد.';
 
 export const SUPPORT_TITLE = 'ارتباط با اپراتور و پشتیبانی نیلوار';
 export const SUPPORT_SLOGAN = 'روزی از زمین، برکت در نیلوار';
@@ -32,13 +56,137 @@ function dialHref(phone: string): string | null {
   return /[0-9\u06f0-\u06f9\u0660-\u0669]/.test(phone) ? telLink(phone) : null;
 }
 
+export interface SupportTicketHost {
+  readonly objects: AppObjects;
+  isShown(): boolean;
+  setSending(sending: boolean): void;
+  close(): void;
+  /** The sender; the ticket channels unless a test gives its own. */
+  readonly send?: (token: string | null, message: string, subject: string) => Promise<SupportTicketOutcome>;
+}
+
+async function ticketToken(appState: AppState): Promise<string | null> {
+  return isSignedIn(appState) ? validAccessToken(appState) : null;
+}
+
+/**
+ * Sends the ticket of the sheet. Accepted: with a token a notification follows it, the sheet closes and a
+ * snack bar names the code; refused: the sheet stays open with its texts and says why.
+ */
+export async function submitSupportTicket(host: SupportTicketHost, subjectText: string, messageText: string) {
+  const subject = subjectText.trim();
+  const message = messageText.trim();
+  if (!passesTicketRule(subject, message)) {
+    showInfoSnack(MSG_TICKET_TOO_SHORT);
+    return;
+  }
+  host.setSending(true);
+  let outcome: SupportTicketOutcome;
+  let token: string | null = null;
+  try {
+    token = await ticketToken(host.objects.appState);
+    outcome = await (host.send ?? sendSupportTicket)(token, message, subject);
+  } catch {
+    outcome = { ok: false, message: null, trackingCode: null };
+  }
+  if (!host.isShown()) return;
+  host.setSending(false);
+  if (!outcome.ok) {
+    showErrorSnack(outcome.message || MSG_TICKET_FAILED);
+    return;
+  }
+  if (token) {
+    notificationsOf(host.objects).addLocalNotification({
+      title: outcome.trackingCode
+        ? `${TICKET_NOTIFICATION_TITLE} (${outcome.trackingCode})`
+        : TICKET_NOTIFICATION_TITLE,
+      text: TICKET_NOTIFICATION_TEXT,
+      type: 'support',
+    });
+  }
+  host.close();
+  showSuccessSnack(outcome.message || MSG_TICKET_SENT);
+}
+
+function TicketForm() {
+  const objects = useAppObjects();
+  const route = useRoute();
+  const screen = useScreen();
+  const titleId = useId();
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const submit = () => {
+    if (sending) return;
+    void submitSupportTicket(
+      { objects, isShown: () => screen.isShown(), setSending, close: () => route.close() },
+      subject,
+      message,
+    );
+  };
+
+  return (
+    <form
+      className={styles.ticket}
+      aria-labelledby={titleId}
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+    >
+      <h3 className={styles.ticketTitle} id={titleId}>
+        ثبت سریع تیکت / گزارش مشکل برای اپراتور
+      </h3>
+      <input
+        className={styles.field}
+        type="text"
+        value={subject}
+        onChange={(event) => setSubject(event.target.value)}
+        placeholder="موضوع (مثلاً پیگیری باربری، کارشناسی، گزارش مشکل…)"
+        aria-label="موضوع"
+        enterKeyHint="next"
+        data-testid="support-ticket-subject"
+      />
+      <textarea
+        className={`${styles.field} ${styles.message}`}
+        value={message}
+        onChange={(event) => setMessage(event.target.value)}
+        placeholder="توضیحات پیام و شماره تماس جهت پیگیری اپراتور…"
+        aria-label="متن پیام"
+        rows={3}
+        data-testid="support-ticket-message"
+      />
+      <button
+        type="submit"
+        className={styles.send}
+        disabled={sending}
+        aria-busy={sending || undefined}
+        data-testid="support-ticket-send"
+      >
+        {sending ? (
+          <Spinner size={16} color="#ffffff" />
+        ) : (
+          <SendIcon width={18} height={18} fill="currentColor" aria-hidden="true" />
+        )}
+        ارسال تیکت به پشتیبانی نیلوار
+      </button>
+    </form>
+  );
+}
+
 export function SupportScreen() {
   const support = useAppConfig(
     (config) => ({ contacts: config.supportContacts, email: config.supportEmail }),
     shallowEqual,
   );
+  const keyboardInset = useKeyboardInset();
   return (
-    <div className={styles.sheet} data-testid="support-sheet">
+    <div
+      className={styles.sheet}
+      style={keyboardInset > 0 ? { paddingBottom: 24 + keyboardInset } : undefined}
+      data-testid="support-sheet"
+    >
       <div className={styles.grip} data-sheet-grip="">
         <span className={styles.handle} />
       </div>
@@ -79,6 +227,7 @@ export function SupportScreen() {
           </span>
         </div>
       </div>
+      <TicketForm />
     </div>
   );
 }

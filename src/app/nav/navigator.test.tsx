@@ -6,13 +6,14 @@ import { attachBrowserHistory, LEAVE_SETTLE_MS } from '#/core/nav/browserHistory
 import { useNavigator } from '#/core/nav/context';
 import { NavigatorHost } from '#/core/nav/NavigatorHost';
 import { PAGE_ENTER_MS, PAGE_EXIT_MS, popUntilFirstRoute, StackNavigator } from '#/core/nav/navigator';
+import { PageBackButton } from '#/core/nav/PageBackButton';
 import { expandLaunchLocation } from '#/core/nav/routes';
 import { OverlayHost } from '#/core/ui/overlay/OverlayHost';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import { useBackHandler, useRoute } from '#/core/ui/route';
 import { SnackHost } from '#/core/ui/snack/SnackHost';
 import { showSuccessSnack } from '#/core/ui/snack/snackBar';
-import { ComingSoonPage } from './ComingSoonPage';
+import { TopBar } from '#/core/ui/toolkit/TopBar';
 import { pageResolver, routePages } from './pages';
 
 function Counter({ label }: { label: string }) {
@@ -64,8 +65,13 @@ function Opener() {
   );
 }
 
-// Pages that answer at once (the real ones load on demand): a coming-soon page stands in for the seller's.
-const pages = { ...routePages, listing: Listing, create: Wizard, seller: ComingSoonPage };
+/** A page with the top bar and back button of a real one, standing in for the seller's. */
+function Seller() {
+  return <TopBar leading={<PageBackButton />} title="صفحهٔ فروشنده" />;
+}
+
+// Pages that answer at once (the real ones load on demand).
+const pages = { ...routePages, listing: Listing, create: Wizard, seller: Seller };
 
 function setup(launch: string[] = ['/']) {
   const reportError = vi.fn();
@@ -271,9 +277,9 @@ describe('the navigator', () => {
     expect(document.activeElement).toBe(homeButton);
   });
 
-  it('a section not open yet shows its title and a back button that leaves it', () => {
-    const { navigator } = setup(['/', '/notifications']);
-    expect(screen.getByRole('heading', { name: 'اعلان‌ها' })).toBeInTheDocument();
+  it('a page shows its title and a back button that leaves it', () => {
+    const { navigator } = setup(['/', '/seller/s1']);
+    expect(screen.getByRole('heading', { name: 'صفحهٔ فروشنده' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'برگشت' }));
     expect(navigator.livePages().map((page) => page.location)).toEqual(['/']);
   });

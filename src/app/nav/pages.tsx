@@ -1,7 +1,6 @@
 /**
- * The page of every route. Each entry is a component that receives the route's arguments as props.
- * Sections that are not open yet show the coming-soon page; a section replaces its entry with its page,
- * loaded on demand so the first load stays small.
+ * The page of every route. Each entry is a component that receives the route's arguments as props; pages
+ * load on demand so the first load stays small.
  */
 import type { ComponentType, ReactNode } from 'react';
 import { lazyPage } from '#/core/nav/lazyPage';
@@ -9,7 +8,6 @@ import type { PageSpec } from '#/core/nav/navigator';
 import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/core/nav/routes';
 import { RetailEntryGate } from '#/retail/entry/RetailEntryGate';
 import type { RetailCheckoutPage } from '#/retail/shop';
-import { ComingSoonPage } from './ComingSoonPage';
 
 const RetailCheckout = lazyPage(
   () => import('#/retail/checkout/RetailCheckoutScreen'),
@@ -73,7 +71,10 @@ export const routePages: RoutePages = {
     () => import('#/posting/mine'),
     (m) => m.MyListingsPage,
   ),
-  notifications: ComingSoonPage,
+  notifications: lazyPage(
+    () => import('#/account/notifications/NotificationsScreen'),
+    (m) => m.NotificationsScreen,
+  ),
   myOrders: lazyPage(
     () => import('#/retail/orders/MyOrdersScreen'),
     (m) => m.MyOrdersScreen,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replaceAppConfig } from '#/core/config';
 import { dispatchBack } from '#/core/nav/back';
+import { requestHomeTab } from '#/core/nav/homeTab';
 import { AppState } from '#/core/session/appState';
 import { userProfile } from '#/core/session/userProfile';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
@@ -123,6 +124,14 @@ describe('the home shell', () => {
     expect(back()).toBe(true);
     expect(hint()).toBeNull();
     expect(navigator.livePages()).toHaveLength(1);
+  });
+
+  it('selects the tab a page above it asks for', async () => {
+    await setup();
+    act(() => {
+      expect(requestHomeTab('market')).toBe(true);
+    });
+    expect(selectedTab()).toBe(2);
   });
 
   it('after its first frame offers the oldest order that waits for feedback', async () => {

@@ -1,9 +1,7 @@
 /**
  * The main screen of a user with a session: four tab pages behind a floating bottom bar with the raised
- * "ثبت آگهی" button. The pages stay mounted while hidden (each keeps its own scroll position and state; a
- * hidden one is not painted and takes no input). The home tab comes first; the other three, each in its
- * own chunk, are created together once the home has drawn its first cards (or at once when one is
- * chosen), so their code and their loads do not hold back the first screen. The shell also decides
+ * "ثبت آگهی" button. All four pages are created together and stay mounted while hidden (each keeps its
+ * own scroll position and state; a hidden one is not painted and takes no input). The shell also decides
  * what the back button does, and after its first frame offers the feedback page of a retail order that
  * still waits for it.
  */
@@ -12,7 +10,13 @@ import { isRegisteredUser } from '#/account/profile/profileName';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
 import { lazyPage } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
-import { HomeTabContext, type HomeTabInfo, useHomeTab } from '#/core/nav/homeTab';
+import {
+  HomeTabContext,
+  type HomeTabInfo,
+  type HomeTabName,
+  onHomeTabRequest,
+  useHomeTab,
+} from '#/core/nav/homeTab';
 import { afterFirstScreen } from '#/core/screen/firstScreen';
 import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
@@ -35,11 +39,10 @@ import {
   shellBackStep,
   TEXT_EXIT_HINT,
 } from './homeTabs';
-import { InterimTabPage } from './InterimTabPage';
 
 export { type HomeTabInfo, useHomeTab };
 
-// The category and market tabs come in chunks of their own, so the shell (and its home tab) need not wait.
+// The other tabs come in chunks of their own, so the shell (and its home tab) need not wait.
 const CategoriesTab = lazyPage(
   () => import('#/catalog/browse'),
   (m) => m.CatalogueHome,
@@ -48,11 +51,17 @@ const MarketTab = lazyPage(
   () => import('#/market/analysis'),
   (m) => m.MarketAnalysisScreen,
 );
-// The profile tab's verification card (and its sheets) too.
-const ProfileTabKyc = lazyPage(
-  () => import('./ProfileTabKyc'),
-  (m) => m.ProfileTabKyc,
+const ProfileTab = lazyPage(
+  () => import('#/account/profileTab'),
+  (m) => m.ProfileTab,
 );
+
+const TAB_INDEX_BY_NAME: Readonly<Record<HomeTabName, number>> = {
+  home: HOME_TAB,
+  categories: CATEGORIES_TAB,
+  market: MARKET_TAB,
+  profile: PROFILE_TAB,
+};
 
 function defaultPages(): ReactNode[] {
   return [
@@ -63,11 +72,9 @@ function defaultPages(): ReactNode[] {
     <Suspense key={MARKET_TAB} fallback={null}>
       <MarketTab />
     </Suspense>,
-    <InterimTabPage key={PROFILE_TAB} title="پروفایل">
-      <Suspense fallback={null}>
-        <ProfileTabKyc />
-      </Suspense>
-    </InterimTabPage>,
+    <Suspense key={PROFILE_TAB} fallback={null}>
+      <ProfileTab />
+    </Suspense>,
   ];
 }
 
@@ -130,6 +137,10 @@ export function HomeShell({ pages }: HomeShellProps) {
 
   const onTab = (index: number) =>
     void guardProfileTab({ appState, isShown, select: setSelected, isRegisteredUser, ensureSignedIn }, index);
+  // A page above the shell (a notification that leads to the profile) asks for one of the tabs.
+  const latestOnTab = useRef(onTab);
+  latestOnTab.current = onTab;
+  useEffect(() => onHomeTabRequest((tab) => latestOnTab.current(TAB_INDEX_BY_NAME[tab])), []);
   const onCreate = () => void openCreateListingFromHome({ appState, navigator, isShown });
 
   return (

@@ -13,4 +13,3 @@ export {
   shellBackStep,
   TEXT_EXIT_HINT,
 } from './homeTabs';
-export { InterimTabPage } from './InterimTabPage';

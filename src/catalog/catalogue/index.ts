@@ -19,7 +19,7 @@ export { catalogListingById, lastCatalog } from './catalogState';
 export { loadCategories, resetCategoriesCache, setCategoryCacheBypass } from './categories';
 export { showNewProductRequestSheet } from './openNewProductRequestSheet';
 export { type ParseCatalogOptions, parseCatalog } from './parseCatalog';
-export { type CatalogPickerScreen, loadCatalogForPicker } from './pickerLoad';
+export { type CatalogPickerScreen, listAlertCandidateListings, loadCatalogForPicker } from './pickerLoad';
 export { findCatalogProductIdByName } from './productLookup';
 export {
   DEMO_REQUEST_DELAY_MS,

@@ -12,7 +12,10 @@ export interface CatalogPickerScreen {
 }
 
 /** The screen's listing, then the catalogue, without commission offers, one per id, in order. */
-function alertCandidates(listing: Listing | null, catalogue: readonly Listing[]): Listing[] {
+export function listAlertCandidateListings(
+  listing: Listing | null,
+  catalogue: readonly Listing[],
+): Listing[] {
   const seen = new Set<string>();
   const out: Listing[] = [];
   for (const candidate of listing ? [listing, ...catalogue] : catalogue) {
@@ -26,6 +29,6 @@ function alertCandidates(listing: Listing | null, catalogue: readonly Listing[])
 export async function loadCatalogForPicker(screen: CatalogPickerScreen): Promise<void> {
   const catalogue = await parseCatalog();
   if (!screen.isShown() || catalogue.length === 0) return;
-  const candidates = alertCandidates(screen.listing, catalogue);
+  const candidates = listAlertCandidateListings(screen.listing, catalogue);
   if (candidates.length > 0) screen.showCandidates(candidates);
 }

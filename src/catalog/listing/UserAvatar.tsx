@@ -6,11 +6,13 @@ export interface UserAvatarProps {
   readonly user: AvatarSource;
   /** Side of the square, in CSS pixels. */
   readonly size?: number;
+  /** Font size of the initial, in CSS pixels; 45 % of the side unless given. */
+  readonly initialSize?: number;
   readonly className?: string;
 }
 
 /** A user's avatar in a rounded square: the picture, or the initial when there is none or it fails. */
-export function UserAvatar({ user, size = 48, className }: UserAvatarProps) {
+export function UserAvatar({ user, size = 48, initialSize, className }: UserAvatarProps) {
   const { avatar, name } = user;
   const view = useMemo(() => resolveImageUrl({ avatar, name }), [avatar, name]);
   const [failed, setFailed] = useState(false);
@@ -32,7 +34,7 @@ export function UserAvatar({ user, size = 48, className }: UserAvatarProps) {
   return (
     <span
       className={className ? `${styles.avatar} ${className}` : styles.avatar}
-      style={{ width: size, height: size, fontSize: size * 0.45 }}
+      style={{ width: size, height: size, fontSize: initialSize ?? size * 0.45 }}
       data-testid="user-avatar"
     >
       {showPicture ? (

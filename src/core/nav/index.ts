@@ -1,7 +1,14 @@
 /** The navigator's public surface: what screens use to open, close and build pages. */
 export { dispatchBack } from './back';
 export { type PageInfo, useNavigator, usePage } from './context';
-export { HomeTabContext, type HomeTabInfo, useHomeTab } from './homeTab';
+export {
+  HomeTabContext,
+  type HomeTabInfo,
+  type HomeTabName,
+  onHomeTabRequest,
+  requestHomeTab,
+  useHomeTab,
+} from './homeTab';
 export { lazyPage } from './lazyPage';
 export {
   backOr,

@@ -170,6 +170,12 @@ export function readBoolPreference(key: string): boolean {
   return stored?.kind === 'b' ? stored.value : false;
 }
 
+/** The stored truth value, or none when the key is absent or holds another kind of value. */
+export function getPrefBool(key: string): boolean | null {
+  const stored = store.get(key);
+  return stored?.kind === 'b' ? stored.value : null;
+}
+
 export function setPrefBool(key: string, value: boolean): Promise<void> {
   return store.put(key, { kind: 'b', value });
 }

@@ -14,13 +14,25 @@ export interface CrossFadeProps<T> {
   readonly render: (value: T) => ReactNode;
   readonly durationMs: number;
   readonly className?: string;
+  /**
+   * The views take their own height in the page's flow (the box grows with the new view, the old one
+   * fades over it), instead of sharing a fixed box and scrolling inside it.
+   */
+  readonly inFlow?: boolean;
 }
 
 /**
  * Shows `render(value)`; when the key of the value changes, the old view fades out over the new one
  * fading in. The outgoing view keeps its last look, takes no input and counts as no longer shown.
  */
-export function CrossFade<T>({ value, keyOf, render, durationMs, className }: CrossFadeProps<T>) {
+export function CrossFade<T>({
+  value,
+  keyOf,
+  render,
+  durationMs,
+  className,
+  inFlow = false,
+}: CrossFadeProps<T>) {
   const shownByParent = useContext(ViewShownContext);
   const last = useRef(value);
   const [layers, setLayers] = useState<readonly Layer<T>[]>(() => [{ id: 1, value, leaving: false }]);
@@ -47,7 +59,10 @@ export function CrossFade<T>({ value, keyOf, render, durationMs, className }: Cr
 
   const style = { '--fade-ms': `${durationMs}ms` } as CSSProperties;
   return (
-    <div className={className ? `${styles.fade} ${className}` : styles.fade} style={style}>
+    <div
+      className={[styles.fade, inFlow && styles.inFlow, className].filter(Boolean).join(' ')}
+      style={style}
+    >
       {layers.map((layer, index) => {
         const current = index === layers.length - 1;
         return (

@@ -1,5 +1,6 @@
 export { AccessibleActionButton, type AccessibleActionButtonProps } from './AccessibleActionButton';
 export { LiveDot, SampleDataBadge } from './badges';
+export { ChoiceTile, type ChoiceTileProps } from './ChoiceTile';
 export { CollapsibleCard, type CollapsibleCardProps } from './CollapsibleCard';
 export { CrossFade, type CrossFadeProps } from './CrossFade';
 export { GradientActionButton, type GradientActionButtonProps } from './GradientActionButton';

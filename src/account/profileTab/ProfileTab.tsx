@@ -1,0 +1,132 @@
+/**
+ * The fourth tab of the home shell: the profile header, the section chips and the chosen section (the
+ * profile page, the saved listings, the wallet or the settings), which cross-fades on a change of
+ * section or of role.
+ */
+
+import BookmarkIcon from '@material-symbols/svg-400/rounded/bookmark.svg?react';
+import PersonIcon from '@material-symbols/svg-400/rounded/person.svg?react';
+import SettingsIcon from '@material-symbols/svg-400/rounded/settings.svg?react';
+import WalletIcon from '@material-symbols/svg-400/rounded/wallet.svg?react';
+import {
+  type ComponentType,
+  type CSSProperties,
+  type SVGProps,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { refreshKycStatus } from '#/account/kyc';
+import { ProfileHeader } from '#/account/profile/ProfileHeader';
+import { SettingsScreen } from '#/account/settings';
+import { SavedListingsTab } from '#/catalog/saved';
+import { requestHomeTab, useHomeTab } from '#/core/nav';
+import { useScreen } from '#/core/screen/useScreen';
+import { useAppObjects, useAppState } from '#/core/state';
+import { CrossFade } from '#/core/ui/components';
+import { WalletScreen } from '#/payments';
+import { ProfilePageBody } from './ProfilePageBody';
+import styles from './ProfileTab.module.css';
+import { scrollElementIntoView } from './scrollIntoView';
+
+export const SELLER_ACCENT = '#F57C00';
+export const BUYER_ACCENT = '#2E7D32';
+
+export function roleAccent(role: string | null | undefined): string {
+  return role === 'seller' ? SELLER_ACCENT : BUYER_ACCENT;
+}
+
+const Z = '\u200c';
+const SECTIONS: readonly { label: string; icon: ComponentType<SVGProps<SVGSVGElement>> }[] = [
+  { label: 'پروفایل', icon: PersonIcon },
+  { label: `ذخیره${Z}شده`, icon: BookmarkIcon },
+  { label: 'کیف پول', icon: WalletIcon },
+  { label: 'تنظیمات', icon: SettingsIcon },
+];
+
+const browseListings = () => requestHomeTab('home');
+
+export function ProfileTab() {
+  const { appState } = useAppObjects();
+  const user = useAppState((state) => state.user);
+  const [selected, setSelected] = useState(0);
+  const myListings = useRef<HTMLDivElement | null>(null);
+  // The section's old view may leave after the new one arrived: only the element that is held lets go.
+  const markMyListings = useCallback((element: HTMLDivElement | null) => {
+    if (!element) return;
+    myListings.current = element;
+    return () => {
+      if (myListings.current === element) myListings.current = null;
+    };
+  }, []);
+  const active = useHomeTab()?.active ?? true;
+  // The shell builds its four tabs at once: this one loads nothing (listings, standing, wallet) until
+  // the user has opened it.
+  const [opened, setOpened] = useState(active);
+  if (active && !opened) setOpened(true);
+  const screen = useScreen();
+
+  // Each time the tab is opened the verification status is asked for, after the tab's first frame.
+  useEffect(() => {
+    if (!active) return;
+    screen.afterFirstFrame(() => void refreshKycStatus(appState));
+  }, [active, screen, appState]);
+
+  const scrollToMyListings = useCallback(() => scrollElementIntoView(myListings.current), []);
+
+  if (user === null || !opened) return <div className={styles.tab} data-testid="profile-tab" />;
+  const section = selected > 3 ? 0 : selected;
+  const accent = roleAccent(user.role);
+
+  const renderSection = ({ index }: { index: number; role: string }) => {
+    switch (index) {
+      case 1:
+        return <SavedListingsTab accentColor={accent} onBrowseListings={browseListings} />;
+      case 2:
+        return <WalletScreen />;
+      case 3:
+        return <SettingsScreen accentColour={accent} />;
+      default:
+        return (
+          <ProfilePageBody
+            user={user}
+            accentColor={accent}
+            myListingsRef={markMyListings}
+            scrollToMyListings={scrollToMyListings}
+            selectSection={setSelected}
+          />
+        );
+    }
+  };
+
+  return (
+    <div className={styles.tab} style={{ '--accent': accent } as CSSProperties} data-testid="profile-tab">
+      <ProfileHeader user={user} accentColor={accent} />
+      <div className={styles.chips} role="tablist" aria-label="بخش‌های پروفایل">
+        {SECTIONS.map(({ label, icon: Icon }, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={index === section}
+            className={index === section ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+            onClick={() => setSelected(index)}
+            data-testid={`profile-section-${index}`}
+          >
+            <Icon width={18} height={18} fill="currentColor" aria-hidden="true" />
+            <span>{label}</span>
+          </button>
+        ))}
+      </div>
+      <CrossFade
+        value={{ index: section, role: user.role }}
+        keyOf={(value) => `${value.index}-${value.role}`}
+        render={renderSection}
+        durationMs={250}
+        inFlow
+        className={styles.section}
+      />
+    </div>
+  );
+}
