@@ -6,6 +6,8 @@ const portBase = Number(process.env.E2E_PORT_BASE ?? 4380);
 const dist = process.env.E2E_DIST ?? 'dist-harness';
 export const PORTS = { demo: portBase + 1, backend: portBase + 2, fake: portBase + 3 } as const;
 export const FAKE_URL = `http://127.0.0.1:${PORTS.fake}`;
+// The stand-in under a second name plays the public site (a second host for map tiles).
+export const FAKE_SITE_URL = `http://localhost:${PORTS.fake}`;
 
 const executablePath = findChromium() ?? undefined;
 
@@ -57,6 +59,7 @@ export default defineConfig({
         PORT: String(PORTS.demo),
         DIST_DIR: dist,
         SERVICE_URL: '',
+        SITE_URL: '',
         SHOW_TEST_CODES: '',
         PAYMENT_GATEWAY: '',
       },
@@ -69,6 +72,7 @@ export default defineConfig({
         PORT: String(PORTS.backend),
         DIST_DIR: dist,
         SERVICE_URL: FAKE_URL,
+        SITE_URL: FAKE_SITE_URL,
         SHOW_TEST_CODES: '1',
         PAYMENT_GATEWAY: '1',
       },

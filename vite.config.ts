@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import svgr from 'vite-plugin-svgr';
+import { bootSplash } from './scripts/bootSplash.mjs';
+import { precompress } from './scripts/precompress.mjs';
 
 /** `#/core/nav` is `src/core/nav`: imports that leave a folder name it from the top of src. */
 export const srcAlias = [{ find: /^#\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }];
@@ -20,12 +22,14 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
-    plugins: [react(), svgr()],
+    plugins: [react(), svgr(), bootSplash(), precompress()],
     resolve: { alias: srcAlias },
     build: {
       outDir: harness ? (process.env.E2E_DIST ?? 'dist-harness') : 'dist',
       target: 'es2022',
       assetsInlineLimit: 0,
+      // Every browser the app supports preloads modules itself.
+      modulePreload: { polyfill: false },
       rollupOptions: { input },
     },
     server: { host: '127.0.0.1' },

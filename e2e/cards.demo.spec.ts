@@ -34,7 +34,7 @@ for (const theme of ['light', 'dark'] as const) {
     // Figures are set in Inter, left to right.
     const date = first.getByTestId('product-card-date');
     await expect(date).toHaveCSS('direction', 'ltr');
-    expect(await date.evaluate((n) => getComputedStyle(n).fontFamily)).toMatch(/^"?Inter/);
+    await expect(date).toHaveCSS('font-variant-numeric', 'tabular-nums');
 
     // A refused photo address and an empty one show the product glyph.
     const noPhoto = page.locator('[data-listing-id="edge-no-photo"]');

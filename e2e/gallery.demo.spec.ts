@@ -53,7 +53,7 @@ for (const theme of ['light', 'dark'] as const) {
         .filter((f) => f.status === 'loaded')
         .map((f) => `${f.family.replace(/"/g, '')} ${f.weight}`),
     );
-    expect(faces).toEqual(expect.arrayContaining(['Vazirmatn 400', 'Vazirmatn 700', 'Inter 400']));
+    expect(faces).toContain('Vazirmatn 100 900');
 
     // The backdrop's canvas is sharp: as many pixels as the device has.
     const canvas = await page.getByTestId('map').evaluate((node) => {

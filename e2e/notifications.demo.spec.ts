@@ -101,12 +101,14 @@ test.describe('top bar in demo mode', () => {
       ({ x, y }) => {
         const overlay = document.querySelector<HTMLElement>('[data-testid="points-toast-overlay"]');
         const passive = overlay ? getComputedStyle(overlay).pointerEvents === 'none' : false;
-        const style = document.createElement('style');
-        style.textContent =
-          '[data-testid="points-toast-overlay"], [data-testid="points-toast-overlay"] * { pointer-events: auto !important; }';
-        document.head.append(style);
+        // A constructed sheet: the page's policy allows no inline style element.
+        const style = new CSSStyleSheet();
+        style.replaceSync(
+          '[data-testid="points-toast-overlay"], [data-testid="points-toast-overlay"] * { pointer-events: auto !important; }',
+        );
+        document.adoptedStyleSheets = [...document.adoptedStyleSheets, style];
         const onTop = document.elementFromPoint(x, y)?.closest('[data-testid="points-toast"]') != null;
-        style.remove();
+        document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => sheet !== style);
         return { passive, onTop };
       },
       { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },

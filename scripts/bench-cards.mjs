@@ -80,6 +80,13 @@ async function main() {
       const verdict = r.framesOver50 === 0 ? 'within' : 'OVER';
       console.log(`${r.list}: ${verdict} the ${FRAME_BUDGET_MS} ms frame budget while scrolling`);
     }
+    const windowed = results.find((r) => r.list === 'window');
+    if (windowed) {
+      console.log(
+        `windowed list: ${windowed.framesOver50} frames over ${FRAME_BUDGET_MS} ms, the longest ` +
+          `${round(windowed.longestFrameMs)} ms (target: none over ${FRAME_BUDGET_MS} ms)`,
+      );
+    }
     await context.close();
   } finally {
     await browser.close();

@@ -135,10 +135,10 @@ async function main() {
       })),
     );
     const work = round(median(runs.map((r) => r.toPlaceholdersMs + r.toCardsMs)));
-    console.log(`first listing card on screen (median): ${m('firstCardMs')} ms (target under 1500 ms)`);
+    console.log(`first listing card on screen (median): ${m('firstCardMs')} ms (target 1200 ms or less)`);
     console.log(
       `keystroke → updated feed (median): ${m('searchTotalMs')} ms = ${SEARCH_PAUSE_MS} ms typing pause + ` +
-        `${DEMO_PAUSE_MS} ms demo pause + ${work} ms of the app's own work (target under 100 ms); ` +
+        `${DEMO_PAUSE_MS} ms demo pause + ${work} ms of the app's own work (target 60 ms or less); ` +
         `the typed letter shows after ${m('echoMs')} ms`,
     );
   } finally {

@@ -1,5 +1,5 @@
-// Shared set-up of the browser benchmarks: a harness build in a temporary folder (or a given one that
-// already holds the page), served in demo mode on its own port.
+// Shared set-up of the browser benchmarks: a harness build (or the app's own build) in a temporary folder,
+// or a given one that already holds the page, served in demo mode by scripts/start.mjs on its own port.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,16 +8,19 @@ import { join, resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '..');
 
 /**
- * Builds (unless `given` already holds `page`) and serves the harness pages on `port`. Answers the
- * server process, the folder it serves and a `done()` that stops it and removes a build of its own.
+ * Builds (unless `given` already holds `page`) and serves the harness pages on `port`; with `app: true`
+ * the production build alone, as `npm start` serves it. Answers the server process, the folder it serves
+ * and a `done()` that stops it and removes a build of its own.
  */
-export async function serveHarness({ given, page, port, prefix }) {
+export async function serveHarness({ given, page, port, prefix, app = false }) {
   const usable = given && existsSync(join(given, page));
   const dist = usable ? given : mkdtempSync(join(tmpdir(), prefix));
   if (!usable) {
     const result = spawnSync(
       'npx',
-      ['vite', 'build', '--mode', 'harness', '--logLevel', 'error', '--emptyOutDir'],
+      app
+        ? ['vite', 'build', '--outDir', dist, '--logLevel', 'error', '--emptyOutDir']
+        : ['vite', 'build', '--mode', 'harness', '--logLevel', 'error', '--emptyOutDir'],
       {
         cwd: root,
         stdio: 'inherit',

@@ -17,6 +17,8 @@ const BROWSER_BENCHES = [
   'map',
   // Listing photos: preparing ten phone photos for upload.
   'photos',
+  // The first load as npm start serves it: Lighthouse's mobile run and the bytes of a first visit.
+  'lighthouse',
 ];
 
 const only = process.argv.slice(2).filter((name) => BROWSER_BENCHES.includes(name));

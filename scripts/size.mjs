@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // Prints the gzip size of the first load by kind and fails when its JavaScript passes the budget. The
-// first load is what index.html pulls in: its scripts, their static imports, styles and preloaded fonts.
+// first load is what index.html pulls in: its scripts (also those its inline script starts), their static
+// imports, styles, and the fonts its styles name (the font faces are inlined in the page itself).
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_JS_KB = 150;
+const BUDGET_JS_KB = 100;
 const dist = resolve(import.meta.dirname, '..', process.argv[2] ?? 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 
@@ -29,16 +30,29 @@ function visitJs(path) {
 
 for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) visitJs(join(dist, m[1]));
 for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) visitJs(join(dist, m[1]));
+// The page's inline script starts the app's script (and its modules) after the first paint.
+for (const m of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+  for (const file of m[1].matchAll(/"([^"]+\.js)"/g)) visitJs(join(dist, file[1]));
+}
+if (seen.size === 0) {
+  console.error('index.html names no script: the first load cannot be measured.');
+  process.exit(1);
+}
+const fonts = new Set();
+function noteFonts(css, base) {
+  // Fonts load on use; count the ones the first screen's styles name.
+  for (const f of css.matchAll(/url\(["']?([^"')]+\.woff2)["']?\)/g)) fonts.add(resolve(base, f[1]));
+}
 for (const m of html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)) {
   const path = join(dist, m[1]);
   sizes.css += gz(path);
-  const css = readFileSync(path, 'utf8');
-  for (const f of css.matchAll(/url\(["']?([^"')]+\.woff2)["']?\)/g)) {
-    // Fonts load on use; count the ones the first screen's styles name.
-    try {
-      sizes.font += readFileSync(resolve(dirname(path), f[1])).length;
-    } catch {}
-  }
+  noteFonts(readFileSync(path, 'utf8'), dirname(path));
+}
+for (const m of html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) noteFonts(m[1], dist);
+for (const path of fonts) {
+  try {
+    sizes.font += readFileSync(path).length;
+  } catch {}
 }
 
 const kb = (n) => (n / 1024).toFixed(1);

@@ -1,5 +1,5 @@
 import './core/ui/theme.css';
-import './core/ui/fonts.css';
+// The font faces are inlined in index.html, beside the splash it draws.
 import { startApp } from './app/startup/startApp';
 
 void startApp();

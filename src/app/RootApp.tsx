@@ -3,19 +3,44 @@
  * with the authentication gate at "/", the one sheet and dialog host and the one snack-bar host, and the
  * browser's address bar and back button tied to the stack.
  */
-import { type ReactNode, useEffect, useState } from 'react';
-import { PointsToastOverlay } from '#/account/points/PointsToastOverlay';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { attachBrowserHistory, locationFromHash } from '#/core/nav/browserHistory';
 import { NavigatorHost } from '#/core/nav/NavigatorHost';
 import { StackNavigator } from '#/core/nav/navigator';
 import { expandLaunchLocation } from '#/core/nav/routes';
+import { afterFirstScreen } from '#/core/screen/firstScreen';
 import { type AppObjects, AppObjectsProvider, appObjects } from '#/core/state/appObjects';
-import { OverlayHost } from '#/core/ui/overlay/OverlayHost';
+import { OverlayHostOnDemand } from '#/core/ui/overlay/OverlayHostOnDemand';
 import { SnackHost } from '#/core/ui/snack/SnackHost';
 import { useThemeController } from '#/core/ui/themeController';
 import { pageResolver } from './nav/pages';
 import { AuthGate } from './root/AuthGate';
 import { reportClientError, stackOf } from './startup/clientErrors';
+
+const PointsToastOverlay = lazy(() =>
+  import('#/account/points/PointsToastOverlay').then((m) => ({ default: m.PointsToastOverlay })),
+);
+
+/** The points toast, mounted once the first screen is shown or a toast waits, whichever comes first. */
+function PointsToasts({ objects }: { objects: AppObjects }) {
+  const [mounted, setMounted] = useState(() => objects.appState.pointsToast !== null);
+  useEffect(() => {
+    if (mounted) return;
+    const cancel = afterFirstScreen(() => setMounted(true));
+    const unsubscribe = objects.appState.subscribe(() => {
+      if (objects.appState.pointsToast !== null) setMounted(true);
+    });
+    return () => {
+      cancel();
+      unsubscribe();
+    };
+  }, [mounted, objects]);
+  return mounted ? (
+    <Suspense fallback={null}>
+      <PointsToastOverlay />
+    </Suspense>
+  ) : null;
+}
 
 export interface RootAppProps {
   readonly objects?: AppObjects;
@@ -55,9 +80,9 @@ export function RootApp({
   return (
     <AppObjectsProvider objects={objects}>
       <NavigatorHost navigator={navigator} />
-      <OverlayHost />
+      <OverlayHostOnDemand />
       <SnackHost />
-      <PointsToastOverlay />
+      <PointsToasts objects={objects} />
     </AppObjectsProvider>
   );
 }

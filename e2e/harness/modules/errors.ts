@@ -29,11 +29,7 @@ function BrokenPage(): never {
 /** A page that throws while rendering, inside the boundary every page gets (with the app's look). */
 export async function mountBrokenPage(): Promise<void> {
   installErrorHooks();
-  await Promise.all([
-    import('../../../src/core/ui/theme.css'),
-    import('@fontsource/vazirmatn/400.css'),
-    import('@fontsource/vazirmatn/700.css'),
-  ]);
+  await Promise.all([import('../../../src/core/ui/theme.css'), import('../../../src/core/ui/fonts.css')]);
   const root = createRoot(host(), reactRootErrorOptions());
   const onBack = () => root.render(createElement('p', { 'data-testid': 'went-back' }, 'صفحهٔ قبل'));
   const props = { onBack } as ErrorBoundaryProps;

@@ -53,7 +53,7 @@ async function renderHome(options: WholesaleHomeOptions = {}) {
   // The document has no layout here: give the scrolling list a phone's height, so the windowed feed has
   // a viewport to fill.
   Object.defineProperty(screen.getByTestId('home-list'), 'clientHeight', { configurable: true, value: 800 });
-  // The first reload starts after the first frame.
+  // The first reload has started with the home.
   await act(async () => {
     await vi.advanceTimersByTimeAsync(50);
   });

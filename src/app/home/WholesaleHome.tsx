@@ -2,7 +2,7 @@
  * The wholesale home, tab 0 of the home shell: one pull-to-refresh list of the sections the remote
  * configuration names, in its order (or the user's saved order while the layout switcher is on).
  */
-import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppTopBar } from '#/account/topbar';
 import { HomeModeCards } from '#/app/modes';
 import { ListingCardList } from '#/catalog/card';
@@ -15,12 +15,12 @@ import { useNavigator } from '#/core/nav/context';
 import type { StackNavigator } from '#/core/nav/navigator';
 import { routeLocations } from '#/core/nav/routes';
 import { pathSegment } from '#/core/net/pathSegment';
+import { markFirstScreenShown } from '#/core/screen/firstScreen';
 import { PullToRefresh } from '#/core/ui/components/PullToRefresh';
 import { HomeStoriesStrip } from '#/market/stories';
 import { HomePriceTicker } from '#/market/ticker';
-import { openSpotlightHelpSheet } from '#/payments/spotlight/SpotlightHelpSheet';
 import { HomeInfoBar } from './HomeInfoBar';
-import { openHomeLayoutSheet } from './HomeLayoutEditor';
+import type { LayoutSheetTarget } from './HomeLayoutEditor';
 import { orderedHomeSections, spotlightListings, storyListings } from './homeListings';
 import { EmptyBoxIcon, OfflineIcon } from './icons';
 import { SpotlightStrip } from './SpotlightStrip';
@@ -36,6 +36,12 @@ export const HOME_PLACEHOLDER_ROWS = 5;
 export const EMPTY_FEED_TEXT = 'آگهی‌ای یافت نشد';
 /** Cards the feed draws beyond each edge of the viewport. */
 const FEED_OVERSCAN = 2;
+
+// The sheets load when first opened.
+const openHomeLayoutSheet = (home: LayoutSheetTarget) =>
+  import('./HomeLayoutEditor').then((m) => m.openHomeLayoutSheet(home));
+const openSpotlightHelpSheet = () =>
+  import('#/payments/spotlight/SpotlightHelpSheet').then((m) => m.openSpotlightHelpSheet());
 
 /** Opens a listing's page ("/product/" + id); an id that cannot be a path segment opens nothing. */
 export function openListingPage(navigator: StackNavigator, listing: Listing): void {
@@ -102,9 +108,15 @@ const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry, sc
       <hr className={styles.divider} />
       {status}
       {/* Windowed: however long the feed, only the cards near the viewport are in the document. Two
-          cards beyond each edge keep a new feed's first frame as light as a few plain cards. */}
-      {state === 'ready' && (
-        <ListingCardList listings={listings} scrollElement={scrollElement} overscan={FEED_OVERSCAN} />
+          cards beyond each edge keep a new feed's first frame as light as a few plain cards. While a
+          reload runs the cards stay, hidden: those the new feed shares are kept, not built again. */}
+      {listings.length > 0 && (state === 'ready' || state === 'loading') && (
+        <ListingCardList
+          listings={listings}
+          scrollElement={scrollElement}
+          overscan={FEED_OVERSCAN}
+          hidden={state === 'loading'}
+        />
       )}
     </div>
   );
@@ -221,6 +233,13 @@ export function WholesaleHome({ options }: WholesaleHomeProps = {}) {
     () => storyListings(storySource, storyFallback ?? []),
     [storySource, storyFallback],
   );
+  // Once the first feed has been drawn the rest of the app may load (the shell's other tabs).
+  const feedDrawn = !state.loading;
+  useEffect(() => {
+    if (!feedDrawn) return;
+    const frame = requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [feedDrawn]);
   const ordered = orderedHomeSections(configured, state.savedOrder, layoutSwitcher);
   const context: SectionContext = {
     state,

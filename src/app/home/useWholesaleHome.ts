@@ -11,9 +11,12 @@ import {
   type WholesaleHomeFeed,
 } from '#/catalog/feed/homeFeed';
 import { type StateHost, useStateHost } from '#/catalog/feed/host';
-import { DEFAULT_LISTING_FILTER, type ListingFilter } from '#/catalog/search';
-import { showHomeSortSheet } from '#/catalog/search/HomeSortSheet';
-import { openFilterSortSheet } from '#/catalog/search/openFilterSortSheet';
+import {
+  DEFAULT_LISTING_FILTER,
+  type ListingFilter,
+  openFilterSortSheet,
+  showHomeSortSheet,
+} from '#/catalog/search';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { readPrefsJsonList } from '#/core/storage/preferences';
 
@@ -98,8 +101,13 @@ export function useWholesaleHome(
   optionsRef.current = options;
   const actions = useRef<WholesaleHomeActions | null>(null);
   const screen = useScreen({
-    start: () => host.patch({ savedOrder: readSavedSectionOrder() }),
-    afterFirstFrame: () => void actions.current?.refresh(),
+    // The first reload starts with the home, not after its first frame: its waits (the request, demo
+    // mode's pause) then run while that frame is laid out and painted, and the placeholders show until
+    // it lands either way.
+    start: () => {
+      host.patch({ savedOrder: readSavedSectionOrder() });
+      void actions.current?.refresh();
+    },
   });
   const [state, host] = useStateHost(screen, initialState);
   // Made once: every action reads the state through the host, so the object never changes and the

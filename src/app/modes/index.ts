@@ -1,3 +1,2 @@
-export { showWholesaleClosedSheet, WholesaleClosedSheet } from '#/posting/entry';
 export { RetailClosedSheet, showRetailClosedSheet } from '#/retail/entry';
 export { HomeModeCards, ModeCard, type ModeCardProps, modeCardLook } from './ModeCards';

@@ -5,10 +5,9 @@
  * what the back button does, and after its first frame offers the feedback page of a retail order that
  * still waits for it.
  */
-import { type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isRegisteredUser } from '#/account/profile/profileName';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
-import { CatalogueHome } from '#/catalog/browse';
 import { lazyPage } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
 import {
@@ -18,9 +17,11 @@ import {
   onHomeTabRequest,
   useHomeTab,
 } from '#/core/nav/homeTab';
+import { afterFirstScreen } from '#/core/screen/firstScreen';
 import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
 import { useAppObjects } from '#/core/state/appObjects';
+import { releaseBootSplash } from '#/core/ui/bootSplash';
 import { useBackHandler } from '#/core/ui/route';
 import { showInfoSnack } from '#/core/ui/snack/snackBar';
 import { openCreateListingFromHome } from '#/posting/entry/createListingEntry';
@@ -41,7 +42,11 @@ import {
 
 export { type HomeTabInfo, useHomeTab };
 
-// The market and profile tabs come in chunks of their own, so the shell (and its home tab) need not wait.
+// The other tabs come in chunks of their own, so the shell (and its home tab) need not wait.
+const CategoriesTab = lazyPage(
+  () => import('#/catalog/browse'),
+  (m) => m.CatalogueHome,
+);
 const MarketTab = lazyPage(
   () => import('#/market/analysis'),
   (m) => m.MarketAnalysisScreen,
@@ -61,7 +66,9 @@ const TAB_INDEX_BY_NAME: Readonly<Record<HomeTabName, number>> = {
 function defaultPages(): ReactNode[] {
   return [
     <WholesaleHome key={HOME_TAB} />,
-    <CatalogueHome key={CATEGORIES_TAB} />,
+    <Suspense key={CATEGORIES_TAB} fallback={null}>
+      <CategoriesTab />
+    </Suspense>,
     <Suspense key={MARKET_TAB} fallback={null}>
       <MarketTab />
     </Suspense>,
@@ -69,6 +76,16 @@ function defaultPages(): ReactNode[] {
       <ProfileTab />
     </Suspense>,
   ];
+}
+
+/** Whether the tabs other than the home are created yet: after the home's first cards, or a tab's choice. */
+function useOtherTabsCreated(deferred: boolean, selected: number): boolean {
+  const [created, setCreated] = useState(!deferred);
+  useEffect(() => {
+    if (created) return;
+    return afterFirstScreen(() => setCreated(true));
+  }, [created]);
+  return created || selected !== HOME_TAB;
 }
 
 export interface HomeShellProps {
@@ -79,6 +96,7 @@ export interface HomeShellProps {
 export function HomeShell({ pages }: HomeShellProps) {
   const [tabPages] = useState(() => pages ?? defaultPages());
   const [selected, setSelected] = useState(HOME_TAB);
+  const othersCreated = useOtherTabsCreated(pages === undefined, selected);
   const exitArmed = useRef(false);
   const cancelExitTimer = useRef<(() => void) | null>(null);
   const navigator = useNavigator();
@@ -94,6 +112,8 @@ export function HomeShell({ pages }: HomeShellProps) {
     },
   });
   const isShown = () => screen.isShown();
+  // A returning user's first screen: the page's splash fades out over it.
+  useLayoutEffect(() => releaseBootSplash(), []);
 
   const onBack = (): boolean => {
     switch (shellBackStep(selected, exitArmed.current)) {
@@ -139,7 +159,9 @@ export function HomeShell({ pages }: HomeShellProps) {
             data-testid={`shell-page-${index}`}
             data-active={active}
           >
-            <HomeTabContext.Provider value={{ index, active }}>{page}</HomeTabContext.Provider>
+            <HomeTabContext.Provider value={{ index, active }}>
+              {index === HOME_TAB || othersCreated ? page : null}
+            </HomeTabContext.Provider>
           </section>
         );
       })}

@@ -54,6 +54,27 @@ describe('StartRouter', () => {
     expect(current('modeSelect')).toBeInTheDocument();
   });
 
+  it("keeps the page's own splash while the splash shows, then fades it out with the flow's cross-fade", async () => {
+    installTestConfig();
+    const page = document.createElement('div');
+    page.id = 'boot-splash';
+    document.body.append(page);
+    try {
+      await setup();
+      expect(screen.getByTestId('splash')).toHaveAttribute('data-kept', 'true');
+      settle(SPLASH_MS - 1);
+      expect(page.classList.contains('splash-leaving')).toBe(false);
+      settle(1);
+      expect(page.classList.contains('splash-leaving')).toBe(true);
+      expect(page.style.transitionDuration).toBe(`${START_FADE_MS}ms`);
+      settle();
+      expect(page.isConnected).toBe(false);
+      expect(current('onboarding')).toBeInTheDocument();
+    } finally {
+      page.remove();
+    }
+  });
+
   it('the back button on the mode choice returns to page 5', async () => {
     installTestConfig();
     const { navigator } = await setup();

@@ -40,7 +40,7 @@ export function StartRouter() {
   const render = (state: StartFlowSnapshot) => {
     switch (state.display) {
       case 'splash':
-        return <SplashView />;
+        return <SplashView fadeMs={START_FADE_MS} />;
       case 'onboarding':
         return (
           <IntroductionView

@@ -1,14 +1,17 @@
 /** The views of the start flow: splash, one introduction page, the introduction, the showcase, the mode choice. */
 import ChevronIcon from '@material-symbols/svg-400/rounded/chevron_left.svg?react';
 import SparkleIcon from '@material-symbols/svg-400/rounded/star_shine.svg?react';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useContext, useEffect, useState } from 'react';
+import LogoMark from '#/assets/pictures/logo.svg?react';
+import { ViewShownContext } from '#/core/screen/useScreen';
+import { hasBootSplash, releaseBootSplash } from '#/core/ui/bootSplash';
 import { CrossFade } from '#/core/ui/components/CrossFade';
-import { LoadingDots } from '#/core/ui/components/LoadingDots';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
 import { numericTextStyle } from '#/core/ui/textStyles';
 import { ComingSoonPill } from '#/retail/entry/ComingSoonPill';
 import { LAST_PAGE, ONBOARDING_PAGES, type OnboardingPageContent } from './onboardingPages';
 import styles from './start.module.css';
+import './splash.css';
 
 export const LOGO_PATH = 'assets/images/nilvar-logo-tight.png';
 export const MASCOT_PATH = 'assets/images/nilvar-mascot.jpg';
@@ -40,21 +43,40 @@ export function LogoBadge({ size }: { size: number }) {
   );
 }
 
-export function SplashView() {
+/** The splash's picture, drawn with index.html's own rules (splash.css). */
+function SplashPicture() {
   return (
-    <div className={styles.splash} data-testid="splash">
-      <div className={styles.splashBlock}>
-        <LogoBadge size={112} />
-        <h1 className={styles.splashName}>نیلوار</h1>
-        <p className={styles.splashLine}>مرجع خرید و فروش عمده محصولات کشاورزی و مواد غذایی</p>
+    <div className="splash" data-testid="splash">
+      <div className="splash-block">
+        <div className="splash-logo">
+          <LogoMark aria-hidden="true" focusable="false" />
+        </div>
+        <h1 className="splash-name">نیلوار</h1>
+        <p className="splash-line">مرجع خرید و فروش عمده محصولات کشاورزی و مواد غذایی</p>
       </div>
-      <div className={styles.splashDots} aria-label="در حال بارگذاری" role="status">
-        <LoadingDots delayMs={0} size={9} />
-        <LoadingDots delayMs={200} size={9} />
-        <LoadingDots delayMs={400} size={9} />
+      <div className="splash-dots" aria-label="در حال بارگذاری" role="status">
+        <span className="splash-dot" />
+        <span className="splash-dot" />
+        <span className="splash-dot" />
       </div>
     </div>
   );
+}
+
+/**
+ * The splash. When the page's own copy is still up it stays on screen (a second copy drawn over it would
+ * be one more paint of the largest content, after the scripts): this view then only holds its place, and
+ * when it leaves, the page's copy fades out with it over `fadeMs`.
+ */
+export function SplashView({ fadeMs }: { fadeMs: number }) {
+  const [kept] = useState(hasBootSplash);
+  const shown = useContext(ViewShownContext);
+  useEffect(() => {
+    if (kept && !shown) releaseBootSplash({ fadeMs });
+  }, [kept, shown, fadeMs]);
+  useEffect(() => (kept ? () => releaseBootSplash({ fadeMs }) : undefined), [kept, fadeMs]);
+  if (!kept) return <SplashPicture />;
+  return <div className="splash" data-testid="splash" data-kept="true" />;
 }
 
 export function OnboardingPage({ content }: { content: OnboardingPageContent }) {

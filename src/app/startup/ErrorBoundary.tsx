@@ -5,6 +5,7 @@
  */
 import ErrorIcon from '@material-symbols/svg-400/rounded/sentiment_dissatisfied.svg?react';
 import { Component, type ReactNode } from 'react';
+import { releaseBootSplash } from '#/core/ui/bootSplash';
 import styles from './ErrorBoundary.module.css';
 
 export interface ErrorBoundaryProps {
@@ -22,6 +23,15 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   static getDerivedStateFromError(): ErrorBoundaryState {
     return { failed: true };
+  }
+
+  // A failure at start must not stay hidden under the page's splash.
+  componentDidMount(): void {
+    if (this.state.failed) releaseBootSplash();
+  }
+
+  componentDidUpdate(): void {
+    if (this.state.failed) releaseBootSplash();
   }
 
   private readonly retry = () => this.setState({ failed: false });

@@ -46,7 +46,7 @@ const KIND_CLASSES = {
   commission: styles.kindCommission,
 } as const;
 
-/** A figure in a left-to-right run set in Inter with tabular digits. */
+/** A figure in a left-to-right run with tabular digits. */
 function Figure({ children, className, testId }: { children: string; className?: string; testId?: string }) {
   return (
     <bdi className={className ? `numeric ${className}` : 'numeric'} data-testid={testId}>

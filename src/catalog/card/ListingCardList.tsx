@@ -1,16 +1,17 @@
 /**
  * A long list of listing cards that renders only the cards near the viewport. The list scrolls with the
- * page, or with the element given as its scroller (the home's pull-to-refresh list); cards are measured
- * as they render, so cards of any height line up. The cards the viewport shows are drawn before the list
- * is first painted.
+ * page, or with the element given as its scroller (the home's pull-to-refresh list). The rendered cards
+ * lie in the list's own flow between two spacers that stand for the cards above and below them, so a card
+ * of any height lines up without being placed; each card's height is noted once it has been laid out and
+ * sizes its spacer from then on. The cards the viewport shows are drawn before the list is first painted.
+ *
+ * Scrolling costs one position read per frame. The range of cards changes only when the scroll nears
+ * its edge, and then by one card a frame (a card's render and layout is the largest single piece of work
+ * while scrolling): the cards beyond the viewport come in one at a time ahead of it. Only a jump past the
+ * drawn cards draws everything the viewport needs at once.
  */
-import {
-  type ReactVirtualizer,
-  useVirtualizer,
-  useWindowVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { Listing } from '#/catalog/listing/listing';
 import { ListingCard } from './ListingCard';
 import styles from './ListingCard.module.css';
@@ -21,32 +22,90 @@ export interface ListingCardListProps {
   readonly overscan?: number;
   /** The element that scrolls the list; the page when not given. Read once, when the list mounts. */
   readonly scrollElement?: () => HTMLElement | null;
+  /**
+   * Hides the list and keeps its cards as they are (while a new list loads): the cards of listings the
+   * next list shares are then kept, not built again.
+   */
+  readonly hidden?: boolean;
 }
 
 /** A card's height before it is measured: most cards are this tall at a phone's width. */
-const ESTIMATED_CARD_HEIGHT = 164;
+export const ESTIMATED_CARD_HEIGHT = 164;
 
 type Scroller = HTMLElement | Window;
 
-/** The viewport before the scroller has been measured: the window's size is the best guess. */
-function viewportGuess() {
-  return { width: window.innerWidth, height: window.innerHeight };
+const isWindow = (scroller: Scroller): scroller is Window => scroller === window;
+
+/** The cards drawn: indexes `start` (inclusive) to `end` (exclusive). */
+export interface CardRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+const EMPTY: CardRange = { start: 0, end: 0 };
+
+/**
+ * The cards that cover the band from `top` to `bottom` (in the list's own coordinates), widened by
+ * `overscan` cards at each end. `heightOf` answers a card's known or estimated height.
+ */
+export function rangeCovering(
+  count: number,
+  heightOf: (index: number) => number,
+  top: number,
+  bottom: number,
+  overscan: number,
+): CardRange {
+  if (count === 0) return EMPTY;
+  let index = 0;
+  let y = 0;
+  while (index < count - 1 && y + heightOf(index) <= top) {
+    y += heightOf(index);
+    index++;
+  }
+  const first = index;
+  while (index < count && y < bottom) {
+    y += heightOf(index);
+    index++;
+  }
+  return {
+    start: Math.max(0, first - overscan),
+    end: Math.min(count, Math.max(index, first + 1) + overscan),
+  };
+}
+
+function sameRange(a: CardRange, b: CardRange): boolean {
+  return a.start === b.start && a.end === b.end;
+}
+
+function covers(outer: CardRange, inner: CardRange): boolean {
+  return outer.start <= inner.start && outer.end >= inner.end;
 }
 
 /**
- * A card's height. As a card enters the document its known (or estimated) height stands in: reading its
- * real one there would force a layout for every card. The size observer reports the real height right
- * after layout and before the frame is painted, so the cards line up before anyone sees them.
+ * One step from the drawn range toward the wanted one: at most one card added, at either end (the end
+ * the scroll moves toward first); cards beyond the wanted range are dropped at once (that is cheap).
  */
-function measureCard<S extends Scroller>(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<S, Element>,
-): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  const key = instance.options.getItemKey(instance.indexFromElement(element));
-  return instance.itemSizeCache.get(key) ?? ESTIMATED_CARD_HEIGHT;
+export function stepToward(drawn: CardRange, wanted: CardRange): CardRange {
+  if (drawn.end <= wanted.start || drawn.start >= wanted.end) return wanted;
+  let start = Math.max(drawn.start, wanted.start);
+  let end = Math.min(drawn.end, wanted.end);
+  if (end < wanted.end) end++;
+  else if (start > wanted.start) start--;
+  return { start, end };
+}
+
+interface View {
+  /** The scroll position, in page or element coordinates. */
+  top: number;
+  height: number;
+}
+
+function scrollTopOf(scroller: Scroller): number {
+  return isWindow(scroller) ? scroller.scrollY : scroller.scrollTop;
+}
+
+function heightOfView(scroller: Scroller): number {
+  return isWindow(scroller) ? scroller.innerHeight : scroller.clientHeight;
 }
 
 /**
@@ -57,139 +116,189 @@ function measureCard<S extends Scroller>(
  */
 function useListOffset(
   list: RefObject<HTMLDivElement | null>,
-  scroller: () => Scroller | null,
+  scroller: Scroller | null,
+  hidden: RefObject<boolean>,
 ): number | null {
   const [offset, setOffset] = useState<number | null>(null);
   useLayoutEffect(() => {
-    const target = scroller();
     const node = list.current;
-    if (!target || !node) {
+    if (!scroller || !node) {
       setOffset(0);
       return;
     }
     const measure = () => {
+      // A hidden list has no place; it keeps the last one until it shows again.
+      if (hidden.current) return;
       const top = node.getBoundingClientRect().top;
-      const next =
-        target instanceof Window
-          ? top + target.scrollY
-          : top - target.getBoundingClientRect().top + target.scrollTop;
+      const next = isWindow(scroller)
+        ? top + scroller.scrollY
+        : top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setOffset(Math.round(next));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    const content = target instanceof Window ? [document.body] : Array.from(target.children);
+    const content = isWindow(scroller) ? [document.body] : Array.from(scroller.children);
     for (const element of content) observer.observe(element);
     return () => observer.disconnect();
-  }, [list, scroller]);
+  }, [list, scroller, hidden]);
   return offset;
 }
 
-/**
- * The options both kinds share. Until the list's place is known it draws no card, so its first drawn
- * cards are the ones the viewport shows, not those it would show if the list started at the top.
- */
-function baseOptions(
-  listings: readonly Listing[],
-  overscan: number,
-  scrollMargin: number | null,
-  initialRect: { width: number; height: number },
-) {
-  return {
-    count: scrollMargin === null ? 0 : listings.length,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    overscan,
-    scrollMargin: scrollMargin ?? 0,
-    initialRect,
-    measureElement: measureCard,
-    getItemKey: (index: number) => listings[index].id,
-    // Scrolling moves the cards (each on its own layer) and sizes the list directly; React renders
-    // only when the range of cards on screen changes.
-    directDomUpdates: true,
-    directDomUpdatesMode: 'transform' as const,
-  };
-}
-
-function Cards({
-  virtualizer,
+export function ListingCardList({
   listings,
-  listRef,
-}: {
-  virtualizer: ReactVirtualizer<Scroller, Element>;
-  listings: readonly Listing[];
-  listRef: RefObject<HTMLDivElement | null>;
-}) {
-  const { containerRef } = virtualizer;
-  const setList = useCallback(
-    (node: HTMLDivElement | null) => {
-      listRef.current = node;
-      containerRef(node);
-    },
-    [containerRef, listRef],
+  overscan = 4,
+  scrollElement,
+  hidden = false,
+}: ListingCardListProps) {
+  const listRef = useRef<HTMLDivElement | null>(null);
+  // Which scroller is fixed for the life of the list.
+  const [scrollerOf] = useState(() => scrollElement ?? (() => window));
+  const [scroller, setScroller] = useState<Scroller | null>(null);
+  useLayoutEffect(() => setScroller(scrollerOf()), [scrollerOf]);
+  const hiddenRef = useRef(hidden);
+  hiddenRef.current = hidden;
+  const offset = useListOffset(listRef, scroller, hiddenRef);
+
+  // Heights by listing id, noted as cards are laid out; they outlive a new list of the same listings.
+  const heights = useRef(new Map<string, number>());
+  // Before the list's place is known: the cards a window's height of list can show from its top, which
+  // covers what the viewport shows of a list that is not scrolled into (a fresh feed under the home's
+  // sections). The first measured range replaces it only when it does not cover the cards on screen,
+  // so the usual first frame is laid out once; later ranges (a new list, a moved list) come from
+  // positions already known, and replace the drawn range exactly.
+  const [range, setRange] = useState<CardRange>(() => ({
+    start: 0,
+    end: Math.min(listings.length, Math.ceil(window.innerHeight / ESTIMATED_CARD_HEIGHT) + overscan),
+  }));
+  const latest = useRef({ listings, offset, overscan, range });
+  latest.current = { listings, offset, overscan, range };
+
+  const heightOf = useCallback(
+    (index: number) => heights.current.get(latest.current.listings[index].id) ?? ESTIMATED_CARD_HEIGHT,
+    [],
   );
+
+  // The scroller's visible band, read where reading costs no extra layout: the scroll position in the
+  // scroll event (the frame's layout is fresh then), the height when the scroller's size changes. Read
+  // after a render instead, either would lay the page out once more just to answer.
+  const view = useRef<View | null>(null);
+  useLayoutEffect(() => {
+    if (scroller === null) return;
+    view.current = { top: scrollTopOf(scroller), height: heightOfView(scroller) };
+    const resized = () => {
+      if (view.current) view.current.height = heightOfView(scroller);
+    };
+    if (isWindow(scroller)) {
+      window.addEventListener('resize', resized);
+      return () => window.removeEventListener('resize', resized);
+    }
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(resized);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  /** The range the scroll position asks for, and the part of it on screen. */
+  const wanted = useCallback((): { range: CardRange; visible: CardRange } | null => {
+    const { listings: current, offset: top, overscan: extra } = latest.current;
+    const band = view.current;
+    if (band === null || top === null) return null;
+    const from = band.top - top;
+    const to = from + band.height;
+    return {
+      range: rangeCovering(current.length, heightOf, from, to, extra),
+      visible: rangeCovering(current.length, heightOf, from, to, 0),
+    };
+  }, [heightOf]);
+
+  // The first cards, and those of a new list or a moved list, are drawn before the frame is painted.
+  const placed = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the offset, listings and overscan change what `wanted` answers.
+  useLayoutEffect(() => {
+    if (hidden) return;
+    const next = wanted();
+    if (next === null) return;
+    const first = !placed.current;
+    placed.current = true;
+    setRange((drawn) => {
+      if (first && covers(drawn, next.visible)) return drawn;
+      return sameRange(drawn, next.range) ? drawn : next.range;
+    });
+  }, [wanted, offset, listings, overscan, hidden]);
+
+  useEffect(() => {
+    if (scroller === null) return;
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      if (hiddenRef.current) return;
+      const next = wanted();
+      const drawn = latest.current.range;
+      if (next === null || sameRange(next.range, drawn)) return;
+      // The cards on screen are missing (a jump): all of them now; otherwise one more card this frame.
+      const step = covers(drawn, next.visible) ? stepToward(drawn, next.range) : next.range;
+      flushSync(() => setRange(step));
+      if (!sameRange(step, next.range)) frame = requestAnimationFrame(update);
+    };
+    const onScroll = () => {
+      if (view.current) view.current.top = scrollTopOf(scroller);
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [scroller, wanted]);
+
+  // Each drawn card's laid-out height, noted for its spacer once it leaves the range.
+  const observer = useRef<ResizeObserver | null>(null);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const observe = useCallback((slot: HTMLDivElement | null) => {
+    if (slot === null || typeof ResizeObserver === 'undefined') return;
+    observer.current ??= new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const id = (entry.target as HTMLElement).dataset.listingSlot;
+        const box = entry.borderBoxSize?.[0];
+        if (id !== undefined && box && box.blockSize > 0 && !hiddenRef.current) {
+          heights.current.set(id, Math.round(box.blockSize));
+        }
+      }
+    });
+    observer.current.observe(slot);
+    return () => observer.current?.unobserve(slot);
+  }, []);
+
+  // Hidden, the list keeps the cards it drew (by listing id) for the next list it is given.
+  const start = Math.min(range.start, listings.length);
+  const end = Math.min(range.end, listings.length);
+  let above = 0;
+  for (let i = 0; i < start; i++) above += heightOf(i);
+  let below = 0;
+  for (let i = end; i < listings.length; i++) below += heightOf(i);
+
   return (
-    <div ref={setList} className={styles.cardList} data-testid="listing-card-list">
-      {virtualizer.getVirtualItems().map((item) => (
+    <div
+      ref={listRef}
+      className={styles.cardList}
+      style={{ paddingTop: above, paddingBottom: below }}
+      hidden={hidden}
+      data-testid="listing-card-list"
+    >
+      {listings.slice(start, end).map((listing, i) => (
         <div
-          key={item.key}
+          key={listing.id}
+          ref={observe}
           className={styles.cardSlot}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
+          data-index={start + i}
+          data-listing-slot={listing.id}
         >
-          <ListingCard listing={listings[item.index]} />
+          <ListingCard listing={listing} />
         </div>
       ))}
     </div>
   );
-}
-
-function WindowCardList({ listings, overscan }: { listings: readonly Listing[]; overscan: number }) {
-  const listRef = useRef<HTMLDivElement | null>(null);
-  const scrollMargin = useListOffset(
-    listRef,
-    useCallback(() => window, []),
-  );
-  const [initialRect] = useState(viewportGuess);
-  const virtualizer = useWindowVirtualizer(baseOptions(listings, overscan, scrollMargin, initialRect));
-  return (
-    <Cards
-      virtualizer={virtualizer as ReactVirtualizer<Scroller, Element>}
-      listings={listings}
-      listRef={listRef}
-    />
-  );
-}
-
-function ElementCardList({
-  listings,
-  overscan,
-  scrollElement,
-}: {
-  listings: readonly Listing[];
-  overscan: number;
-  scrollElement: () => HTMLElement | null;
-}) {
-  const listRef = useRef<HTMLDivElement | null>(null);
-  const scrollMargin = useListOffset(listRef, scrollElement);
-  const [initialRect] = useState(viewportGuess);
-  const virtualizer = useVirtualizer({
-    ...baseOptions(listings, overscan, scrollMargin, initialRect),
-    getScrollElement: scrollElement,
-  });
-  return (
-    <Cards
-      virtualizer={virtualizer as ReactVirtualizer<Scroller, Element>}
-      listings={listings}
-      listRef={listRef}
-    />
-  );
-}
-
-export function ListingCardList({ listings, overscan = 4, scrollElement }: ListingCardListProps) {
-  // Which scroller is fixed for the life of the list: the two kinds use different hooks.
-  const [byElement] = useState(() => scrollElement !== undefined);
-  if (byElement && scrollElement) {
-    return <ElementCardList listings={listings} overscan={overscan} scrollElement={scrollElement} />;
-  }
-  return <WindowCardList listings={listings} overscan={overscan} />;
 }

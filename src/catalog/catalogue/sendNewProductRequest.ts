@@ -2,7 +2,7 @@
 
 import type { AppState } from '#/core/session/appState';
 import { isSignedIn } from '#/core/session/appState';
-import { openPhoneVerificationSheet } from '#/core/session/signin';
+import { openPhoneVerificationSheet } from '#/core/session/signin/openSignInSheet';
 import { validAccessToken } from '#/core/session/tokens';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { isProductNameLongEnough, type ProductRequestOutcome, submitProductRequest } from './productRequests';

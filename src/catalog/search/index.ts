@@ -2,7 +2,6 @@
 // the listing lists share. The search screen itself loads on demand (SearchScreen.tsx).
 export { ActiveFilterBar, type ActiveFilterBarProps } from './ActiveFilterBar';
 export { filterButtonLabel, HOME_SEARCH_HINT, HomeSearchBar, type HomeSearchBarProps } from './HomeSearchBar';
-export { HOME_SORT_TITLE, HomeSortSheet, type HomeSortSheetProps, showHomeSortSheet } from './HomeSortSheet';
 export {
   copyListingFilter,
   countActiveFilters,
@@ -14,6 +13,7 @@ export {
   withHomeSortChoice,
 } from './listingFilter';
 export { openFilterSortSheet } from './openFilterSortSheet';
+export { showHomeSortSheet } from './openHomeSortSheet';
 export {
   addRecentSearch,
   clearRecentSearches,

@@ -8,7 +8,7 @@ export interface NumericTextOptions {
 }
 
 /**
- * The text style for figures (prices, counts, percentages, dates): Inter with tabular figures. Put it on
+ * The text style for figures (prices, counts, percentages, dates): tabular figures. Put it on
  * an element inside a left-to-right run (the `.numeric` class gives one) so grouped figures read left to
  * right in the right-to-left layout. Colour and line height are inherited unless given.
  */

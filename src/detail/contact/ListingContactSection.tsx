@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isSellListing, type Listing } from '#/catalog/listing';
-import { openPhoneVerificationSheet } from '#/core/session/signin';
+import { openPhoneVerificationSheet } from '#/core/session/signin/openSignInSheet';
 import { serviceEndpoint } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state';
 import { BusyCalendarIcon, ChevronIcon, ContactIcon, LockIcon, PhoneIcon } from '#/detail/icons';

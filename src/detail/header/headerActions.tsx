@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { Listing } from '#/catalog/listing';
 import type { SavedListingsStore } from '#/catalog/saved';
 import type { AppState } from '#/core/session/appState';
-import { ensureSignedIn } from '#/core/session/signin';
+import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showNeutralSnack } from '#/core/ui/snack/snackBar';

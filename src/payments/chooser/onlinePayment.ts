@@ -6,7 +6,7 @@
  */
 import { allowedPaymentUrl, openPaymentWindow, type PaymentWindow } from '#/core/platform/urlLauncher';
 import { type AppState, isSignedIn } from '#/core/session/appState';
-import { openPhoneVerificationSheet } from '#/core/session/signin';
+import { openPhoneVerificationSheet } from '#/core/session/signin/openSignInSheet';
 import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import { showErrorSnack, showInfoSnack } from '#/core/ui/snack/snackBar';

@@ -56,7 +56,10 @@ describe('openCreateListingFromHome', () => {
     }).then(() => {
       done = true;
     });
-    await act(async () => {});
+    // The notice's code loads on first use.
+    await act(async () => {
+      await import('./WholesaleClosedSheet');
+    });
     expect(screen.getByTestId('wholesale-closed')).toHaveTextContent('تا عصر بسته است');
     expect(done).toBe(false);
     await act(async () => {

@@ -8,7 +8,7 @@ import type { StackNavigator } from '#/core/nav/navigator';
 import { routeLocations } from '#/core/nav/routes';
 import type { AppState } from '#/core/session/appState';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
-import { showWholesaleClosedSheet } from './WholesaleClosedSheet';
+import { showWholesaleClosedSheet } from './openWholesaleClosedSheet';
 
 export interface PostingEntryContext {
   readonly isShown: () => boolean;

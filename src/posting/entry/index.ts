@@ -4,4 +4,4 @@ export {
   openCreateListingFromHome,
   type PostingEntryContext,
 } from './createListingEntry';
-export { showWholesaleClosedSheet, WholesaleClosedSheet } from './WholesaleClosedSheet';
+export { showWholesaleClosedSheet } from './openWholesaleClosedSheet';

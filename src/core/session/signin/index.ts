@@ -15,7 +15,6 @@ export {
   verifyOtpCode,
 } from './otpService';
 export { provideSignInProfileServices, type SignInProfileServices } from './profileServices';
-export { SignInWizard } from './SignInWizard';
 export {
   CONTACT_PHONE_KEY,
   hasRegisteredSession,

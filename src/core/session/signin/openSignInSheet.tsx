@@ -2,7 +2,6 @@
 
 import type { AppState } from '#/core/session/appState';
 import { showModalSheet } from '#/core/ui/overlay/openers';
-import { signInGate } from './signInService';
 
 // The sheet's code (steps, captcha, styles) loads the first time it is opened.
 let wizardModule: Promise<typeof import('./SignInWizard')> | null = null;
@@ -70,6 +69,11 @@ export interface EnsureSignedInOptions {
  * a live session): true at once for such a user; otherwise the sign-in sheet opens, and the answer is
  * true only when it completed and the calling screen is still shown.
  */
-export function ensureSignedIn(appState: AppState, options: EnsureSignedInOptions = {}): Promise<boolean> {
+export async function ensureSignedIn(
+  appState: AppState,
+  options: EnsureSignedInOptions = {},
+): Promise<boolean> {
+  // The sign-in service (code requests, captcha) loads with the first gate, not with the screens.
+  const { signInGate } = await import('./signInService');
   return signInGate({ appState, openSheet: () => openSignInSheet(appState), isShown: options.isShown });
 }

@@ -1,6 +1,6 @@
 /** Sheets and dialogs: openers, their options and the answer helpers. */
 
-export { OverlayHost } from './OverlayHost';
+export { OverlayHostOnDemand } from './OverlayHostOnDemand';
 export {
   BUILDER_SHEET_SIZES,
   type ConfirmOptions,

@@ -1,0 +1,244 @@
+#!/usr/bin/env node
+// Benchmark of the first load, on the app as `npm start` serves it (the production build, demo mode):
+//  - Lighthouse's mobile run (its default simulated throttling: slow 4G, CPU slowed four times), median of
+//    three: Performance and Accessibility scores, first and largest contentful paint, total blocking
+//    time, layout shift and total byte weight;
+//  - the bytes a first visit sends with the cache off, from the splash through the introduction and the
+//    mode choice to the first listing card of the wholesale home, by kind, and the font files it loads.
+// Builds the app into a temporary folder first (or uses BENCH_LIGHTHOUSE_DIST when it names a build),
+// serves it on BENCH_LIGHTHOUSE_PORT (4934) and drives Chromium through its debugging port, the next one.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, devices } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { serveHarness } from './bench-pages.mjs';
+import { findChromium } from './chromium.mjs';
+
+const port = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 4934);
+const debugPort = port + 1;
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const url = `http://127.0.0.1:${port}/`;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Starts Chromium headless with its debugging port open and waits until it answers there. */
+async function startChromium(executable) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-profile-'));
+  const child = spawn(
+    executable,
+    [
+      '--headless=new',
+      `--remote-debugging-port=${debugPort}`,
+      `--user-data-dir=${profile}`,
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  // Chromium writes its profile until it has exited: the folder goes only after that.
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill();
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  };
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(`http://127.0.0.1:${debugPort}/json/version`);
+      if (response.ok) return stop;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  await stop();
+  throw new Error(`Chromium did not open its debugging port ${debugPort}`);
+}
+
+async function lighthouseRun() {
+  const result = await lighthouse(url, {
+    port: debugPort,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+  });
+  const { categories, audits } = result.lhr;
+  const failed = Object.values(audits)
+    .filter((a) => a.scoreDisplayMode === 'binary' && a.score === 0)
+    .map((a) => a.id);
+  return {
+    performance: Math.round(categories.performance.score * 100),
+    accessibility: Math.round(categories.accessibility.score * 100),
+    fcpMs: audits['first-contentful-paint'].numericValue,
+    lcpMs: audits['largest-contentful-paint'].numericValue,
+    tbtMs: audits['total-blocking-time'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+    bytes: audits['total-byte-weight'].numericValue,
+    // Lighthouse cannot name an element the page has removed since (the splash it drew itself).
+    lcpElement:
+      audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ??
+      '(no longer in the page)',
+    failed,
+  };
+}
+
+/**
+ * Runs in the page before its scripts: notes when the first listing card has been painted (the task after
+ * the animation frame that shows it).
+ */
+function watchFirstCard() {
+  window.__firstCardPainted = null;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="product-card"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__firstCardPainted = performance.now();
+      }, 0),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Bytes the page received by kind (headers included), split at the first card: before it and after. */
+function bytesByKind(firstCardAt) {
+  const kindOf = (url) => {
+    const path = new URL(url).pathname;
+    if (path.endsWith('.js')) return 'scripts';
+    if (path.endsWith('.css')) return 'styles';
+    if (path.endsWith('.woff2')) return 'fonts';
+    return 'other';
+  };
+  const sizes = { before: {}, after: {}, fontFiles: [] };
+  for (const entry of performance.getEntriesByType('resource')) {
+    const side = entry.startTime <= firstCardAt ? sizes.before : sizes.after;
+    const kind = kindOf(entry.name);
+    side[kind] = (side[kind] ?? 0) + entry.transferSize;
+    if (kind === 'fonts' && side === sizes.before) sizes.fontFiles.push(entry.name.replace(/^.*\//, ''));
+  }
+  sizes.before.document = performance.getEntriesByType('navigation')[0]?.transferSize ?? 0;
+  return sizes;
+}
+
+/**
+ * A first visit with the cache off: the splash, the five introduction pages and the mode choice, to the
+ * first card of the wholesale home. Answers the bytes by kind up to the first card and after it (what
+ * loads once the home is shown: the other tabs), the font files, and the encodings of scripts and styles.
+ */
+async function firstVisit(executable) {
+  const browser = await chromium.launch({
+    executablePath: executable,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const encodings = new Map();
+    cdp.on('Network.responseReceived', ({ type, response }) => {
+      if (type !== 'Script' && type !== 'Stylesheet') return;
+      const name = Object.keys(response.headers).find((key) => key.toLowerCase() === 'content-encoding');
+      const encoding = name ? response.headers[name] : 'none';
+      encodings.set(encoding, (encodings.get(encoding) ?? 0) + 1);
+    });
+    await page.addInitScript(watchFirstCard);
+    await page.goto(url);
+    const intro = page.locator('[data-testid="onboarding"]:not([aria-hidden="true"] *)');
+    for (let i = 0; i < 5; i++) await intro.getByTestId('onboarding-next').click();
+    await page.getByTestId('mode-wholesale').click();
+    await page.waitForFunction(() => window.__firstCardPainted !== null, null, { timeout: 60_000 });
+    // What the home loads once it is shown (the other tabs) lands in the next seconds.
+    await page.waitForTimeout(3000);
+    const sizes = await page.evaluate(bytesByKind, await page.evaluate(() => window.__firstCardPainted));
+    await context.close();
+    return { ...sizes, encodings: Object.fromEntries(encodings) };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  const executable = findChromium();
+  if (!executable) throw new Error('no Chromium found (CHROMIUM_PATH or chromium on PATH)');
+  const { done } = await serveHarness({
+    given: process.env.BENCH_LIGHTHOUSE_DIST,
+    page: 'index.html',
+    port,
+    prefix: 'bench-lighthouse-',
+    app: true,
+  });
+  try {
+    const stopChromium = await startChromium(executable);
+    const runs = [];
+    try {
+      for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun());
+    } finally {
+      await stopChromium();
+    }
+    const visit = await firstVisit(executable);
+    const m = (key) => median(runs.map((r) => r[key]));
+    const kb = (n) => `${Math.round(n / 1024)} KiB`;
+    const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+    console.log(`\nLighthouse mobile (simulated slow 4G, CPU slowed 4×), ${RUNS} runs, ${url}`);
+    console.table(
+      runs.map((r, i) => ({
+        run: i + 1,
+        performance: r.performance,
+        accessibility: r.accessibility,
+        FCP: s(r.fcpMs),
+        LCP: s(r.lcpMs),
+        TBT: `${Math.round(r.tbtMs)} ms`,
+        CLS: r.cls.toFixed(3),
+        'byte weight': kb(r.bytes),
+      })),
+    );
+    const failed = [...new Set(runs.flatMap((r) => r.failed))];
+    if (failed.length > 0) console.log(`audits failed in some run: ${failed.join(', ')}`);
+    const { before, after, fontFiles, encodings } = visit;
+    const rows = [
+      ['Lighthouse Performance score', m('performance'), '≥ 97'],
+      ['Lighthouse Accessibility score', m('accessibility'), '100'],
+      ['first contentful paint', s(m('fcpMs')), '≤ 1.50 s'],
+      ['largest contentful paint', s(m('lcpMs')), '≤ 2.00 s'],
+      ['total blocking time', `${Math.round(m('tbtMs'))} ms`, ''],
+      ['cumulative layout shift', m('cls').toFixed(3), '0'],
+      ['total byte weight', kb(m('bytes')), '≤ 220 KiB'],
+      ['first visit to the home: scripts', kb(before.scripts ?? 0), '≤ 130 KiB'],
+      ['first visit to the home: styles', kb(before.styles ?? 0), '≤ 12 KiB'],
+      ['first visit to the home: fonts', kb(before.fonts ?? 0), '≤ 80 KiB'],
+      ['first visit to the home: font files', fontFiles.length, '≤ 3'],
+    ];
+    console.log('\nFirst load (medians), with targets:');
+    console.table(rows.map(([figure, value, target]) => ({ figure, value, target })));
+    console.log(
+      `first visit, up to the first card: document ${kb(before.document)}, other ${kb(before.other ?? 0)}`,
+    );
+    console.log(
+      `loaded after the first card (the other tabs): scripts ${kb(after.scripts ?? 0)}, ` +
+        `styles ${kb(after.styles ?? 0)}, fonts ${kb(after.fonts ?? 0)}, other ${kb(after.other ?? 0)}`,
+    );
+    console.log(`font files: ${fontFiles.join(', ')}`);
+    console.log(`script and style encodings: ${JSON.stringify(encodings)}`);
+    const lcp = [...new Set(runs.map((r) => r.lcpElement))].join(' | ');
+    console.log(`largest contentful paint element: ${lcp}`);
+  } finally {
+    done();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,116 @@
+// Build step for index.html: the splash is drawn by the page itself, before any script or stylesheet has
+// arrived. The font faces (src/core/ui/fonts.css), the splash rules (src/app/start/splash.css) and the
+// logo (src/assets/pictures/logo.svg) are inlined where the page marks them, and the app's stylesheet moves to the end of the body, so it no
+// longer holds back the first paint (the app draws nothing before its script has run, and by then the
+// stylesheet is in); the app's script is fetched and run after that first paint. The server's policy
+// names the inline styles and scripts by hash.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+
+/** The font faces (so the splash's text swaps to them once, early) and the splash rules. */
+function splashStyles() {
+  return ['src/core/ui/fonts.css', 'src/app/start/splash.css']
+    .map((file) => readFileSync(resolve(root, file), 'utf8'))
+    .join('\n');
+}
+
+function splashLogo() {
+  return readFileSync(resolve(root, 'src/assets/pictures/logo.svg'), 'utf8')
+    .replace(/<title>[\s\S]*?<\/title>/, '')
+    .replace('<svg ', '<svg aria-hidden="true" focusable="false" ')
+    .trim();
+}
+
+const MARK = '/* boot-splash-styles */';
+
+/**
+ * The inline script that starts the app's module `src` (with a module preload of each of `modules`, the
+ * ones it imports, so they load side by side) once the page has painted its splash's text: its first
+ * contentful paint, or the next frame where the browser cannot tell. A page opened in the background
+ * paints nothing until it is shown, so a timer starts it there.
+ */
+export function startScript(src, modules = []) {
+  return [
+    '(() => {',
+    'let started = false;',
+    'const start = () => {',
+    'if (started) return;',
+    'started = true;',
+    `for (const href of ${JSON.stringify(modules)}) {`,
+    "const link = document.createElement('link');",
+    "link.rel = 'modulepreload';",
+    "link.crossOrigin = '';",
+    'link.href = href;',
+    'document.head.append(link);',
+    '}',
+    "const script = document.createElement('script');",
+    "script.type = 'module';",
+    "script.crossOrigin = '';",
+    `script.src = ${JSON.stringify(src)};`,
+    'document.head.append(script);',
+    '};',
+    'try {',
+    'new PerformanceObserver((list, observer) => {',
+    "if (list.getEntriesByName('first-contentful-paint').length === 0) return;",
+    'observer.disconnect();',
+    'setTimeout(start, 0);',
+    "}).observe({ type: 'paint', buffered: true });",
+    '} catch {',
+    'requestAnimationFrame(() => setTimeout(start, 0));',
+    '}',
+    `setTimeout(start, ${START_LIMIT_MS});`,
+    '})();',
+  ].join(' ');
+}
+
+/** The longest the app's script waits for the first paint. */
+const START_LIMIT_MS = 400;
+
+/** The Vite plugins; only the app's own page (index.html at the top) carries the markers. */
+export function bootSplash() {
+  return [
+    {
+      // Before Vite reads the page, so it minifies the inlined rules like any inline style.
+      name: 'boot-splash',
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html) =>
+          html.includes(MARK)
+            ? html.replace(MARK, splashStyles()).replace('<!--boot-splash-logo-->', splashLogo())
+            : html,
+      },
+    },
+    {
+      name: 'boot-splash-stylesheet',
+      transformIndexHtml: {
+        order: 'post',
+        handler(html) {
+          if (!html.includes('id="boot-splash"')) return html;
+          const sheets = [];
+          const page = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+            sheets.push(link.trim());
+            return '';
+          });
+          // The app's script and the modules it imports are asked for only once the page has painted
+          // its splash, so they take no bandwidth from the page and its fonts before that first paint.
+          let entry = null;
+          const modules = [];
+          const rest = page
+            .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_, href) => {
+              modules.push(href);
+              return '';
+            })
+            .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src) => {
+              entry = src;
+              return '';
+            });
+          const loader = entry === null ? '' : `  <script>${startScript(entry, modules)}</script>\n`;
+          const tail = `${loader}${sheets.map((sheet) => `  ${sheet}\n`).join('')}</body>`;
+          return rest.replace('</body>', tail);
+        },
+      },
+    },
+  ];
+}

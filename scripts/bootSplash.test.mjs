@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest';
+import { bootSplash, startScript } from './bootSplash.mjs';
+
+const [, stylesheetStep] = bootSplash();
+const transform = (html) => stylesheetStep.transformIndexHtml.handler(html);
+
+const BUILT = `<html><head>
+<script type="module" crossorigin src="./assets/main-1.js"></script>
+<link rel="modulepreload" crossorigin href="./assets/runtime-1.js">
+<link rel="stylesheet" crossorigin href="./assets/main-1.css">
+</head><body><div id="boot-splash"></div><div id="root"></div></body></html>`;
+
+describe('the built page', () => {
+  it('asks for the app script and its modules from the end of the body, and moves the stylesheet after it', () => {
+    const page = transform(BUILT);
+    expect(page).not.toContain('<script type="module"');
+    expect(page).not.toContain('rel="modulepreload"');
+    const body = page.slice(page.indexOf('<body>'));
+    expect(body.indexOf('<script>')).toBeGreaterThan(body.indexOf('id="root"'));
+    expect(body.indexOf('<script>')).toBeLessThan(body.indexOf('rel="stylesheet"'));
+    expect(body).toContain(startScript('./assets/main-1.js', ['./assets/runtime-1.js']));
+    // Pages without the splash (the test pages) stay as built.
+    const plain = BUILT.replace('<div id="boot-splash"></div>', '');
+    expect(transform(plain)).toBe(plain);
+  });
+
+  it("runs the app's script once: after the first contentful paint, or the next frame, or a timer", () => {
+    vi.useFakeTimers();
+    const started = () => [...document.head.querySelectorAll('script[type="module"]')];
+    const run = (src) => new Function(startScript(src))();
+    try {
+      // The paint is observed: the script starts right after it, and only once.
+      let notify = null;
+      vi.stubGlobal(
+        'PerformanceObserver',
+        class {
+          constructor(callback) {
+            notify = (names) => callback({ getEntriesByName: (n) => names.filter((x) => x === n) }, this);
+          }
+          observe() {}
+          disconnect() {
+            notify = null;
+          }
+        },
+      );
+      new Function(startScript('./assets/main-1.js', ['./assets/runtime-1.js']))();
+      notify(['first-paint']);
+      vi.advanceTimersByTime(0);
+      expect(started()).toHaveLength(0);
+      notify(['first-contentful-paint']);
+      expect(notify).toBeNull();
+      expect(document.head.querySelector('link')).toBeNull();
+      vi.advanceTimersByTime(0);
+      expect(started().map((s) => [s.getAttribute('src'), s.getAttribute('crossorigin')])).toEqual([
+        ['./assets/main-1.js', ''],
+      ]);
+      const preloads = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
+      expect(preloads.map((l) => [l.getAttribute('href'), l.getAttribute('crossorigin')])).toEqual([
+        ['./assets/runtime-1.js', ''],
+      ]);
+      vi.advanceTimersByTime(400);
+      expect(started()).toHaveLength(1);
+
+      // No paint observer: the next frame; no frame either (a page in the background): the timer.
+      document.head.innerHTML = '';
+      vi.stubGlobal('PerformanceObserver', undefined);
+      const frames = [];
+      vi.stubGlobal('requestAnimationFrame', (callback) => frames.push(callback));
+      run('./assets/main-2.js');
+      frames.shift()();
+      vi.advanceTimersByTime(0);
+      expect(started()).toHaveLength(1);
+      document.head.innerHTML = '';
+      run('./assets/main-3.js');
+      vi.advanceTimersByTime(399);
+      expect(started()).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(started()[0].getAttribute('src')).toBe('./assets/main-3.js');
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+      document.head.innerHTML = '';
+    }
+  });
+});

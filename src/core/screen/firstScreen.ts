@@ -1,0 +1,50 @@
+/**
+ * The moment the first screen has shown what it is for (the home's first cards): work that need not come
+ * before it (hidden tabs, sheets that may be opened) waits for it, so it does not compete with it. Work
+ * still starts after `FIRST_SCREEN_LIMIT_MS` when no screen ever says so.
+ */
+
+export const FIRST_SCREEN_LIMIT_MS = 4000;
+
+let shown = false;
+const waiting = new Set<() => void>();
+
+/** Says the first screen is on display; the waiting work starts in the next task. */
+export function markFirstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  const callbacks = [...waiting];
+  waiting.clear();
+  for (const callback of callbacks) setTimeout(callback, 0);
+}
+
+/** Runs `callback` once the first screen is shown (or the limit has passed); answers a cancel. */
+export function afterFirstScreen(callback: () => void, limitMs: number = FIRST_SCREEN_LIMIT_MS): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    waiting.delete(run);
+    callback();
+  };
+  const cancel = () => {
+    done = true;
+    clearTimeout(timer);
+    waiting.delete(run);
+  };
+  if (shown) {
+    timer = setTimeout(run, 0);
+    return cancel;
+  }
+  waiting.add(run);
+  timer = setTimeout(run, limitMs);
+  return cancel;
+}
+
+/** For tests: forgets that the first screen was shown. */
+export function resetFirstScreen(): void {
+  shown = false;
+  waiting.clear();
+}
