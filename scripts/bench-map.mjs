@@ -97,6 +97,8 @@ async function main() {
     page: 'e2e/harness/location.html',
     port,
     prefix: 'bench-map-',
+    // The tile server plays the public site, which the page's policy lets pictures come from.
+    siteUrl: `http://127.0.0.1:${tilesPort}`,
   });
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,

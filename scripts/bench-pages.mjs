@@ -9,10 +9,11 @@ const root = resolve(import.meta.dirname, '..');
 
 /**
  * Builds (unless `given` already holds `page`) and serves the harness pages on `port`; with `app: true`
- * the production build alone, as `npm start` serves it. Answers the server process, the folder it serves
+ * the production build alone, as `npm start` serves it; `siteUrl` is the public site's address (the page's
+ * policy lets it load pictures from there). Answers the server process, the folder it serves
  * and a `done()` that stops it and removes a build of its own.
  */
-export async function serveHarness({ given, page, port, prefix, app = false }) {
+export async function serveHarness({ given, page, port, prefix, app = false, siteUrl = '' }) {
   const usable = given && existsSync(join(given, page));
   const dist = usable ? given : mkdtempSync(join(tmpdir(), prefix));
   if (!usable) {
@@ -32,7 +33,7 @@ export async function serveHarness({ given, page, port, prefix, app = false }) {
   const server = spawn('node', ['scripts/start.mjs'], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, PORT: String(port), DIST_DIR: dist, SERVICE_URL: '', SITE_URL: '' },
+    env: { ...process.env, PORT: String(port), DIST_DIR: dist, SERVICE_URL: '', SITE_URL: siteUrl },
   });
   const done = () => {
     server.kill();
