@@ -64,7 +64,7 @@ function initialState(): WholesaleHomeState {
     filter: DEFAULT_LISTING_FILTER,
     searchText: '',
     spotlight: null,
-    savedOrder: [],
+    savedOrder: readSavedSectionOrder(),
     seenStoryIds: new Set(),
   };
 }
@@ -101,13 +101,10 @@ export function useWholesaleHome(
   optionsRef.current = options;
   const actions = useRef<WholesaleHomeActions | null>(null);
   const screen = useScreen({
-    // The first reload starts with the home, not after its first frame: its waits (the request, demo
-    // mode's pause) then run while that frame is laid out and painted, and the placeholders show until
-    // it lands either way.
-    start: () => {
-      host.patch({ savedOrder: readSavedSectionOrder() });
-      void actions.current?.refresh();
-    },
+    // The first reload starts as the home is committed, before its first frame: its waits (the request,
+    // demo mode's pause) then run while that frame is laid out and painted, and the placeholders show
+    // until it lands either way.
+    startBeforePaint: () => void actions.current?.refresh(),
   });
   const [state, host] = useStateHost(screen, initialState);
   // Made once: every action reads the state through the host, so the object never changes and the
