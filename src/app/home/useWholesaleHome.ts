@@ -4,6 +4,7 @@
  * every reload keeps the latest started, so an older answer that arrives late is dropped.
  */
 import { useRef } from 'react';
+import { flushSync } from 'react-dom';
 import {
   openHomeFilterSheet,
   openHomeSortSheet,
@@ -87,7 +88,9 @@ function withFailureFlag(host: StateHost<WholesaleHomeState>): StateHost<Wholesa
     screen: host.screen,
     read: host.read,
     patch: (change) => {
-      if ('listings' in change) host.patch({ ...change, failed: false });
+      // A new list renders in the task its answer lands in, so the next frame shows it (not one after a
+      // hop through React's scheduler).
+      if ('listings' in change) flushSync(() => host.patch({ ...change, failed: false }));
       else if (change.loading === false) host.patch({ ...change, failed: host.read().listings.length === 0 });
       else host.patch(change);
     },
