@@ -15,7 +15,9 @@ async function openMarket(page: Page, key: string) {
   await page.getByTestId(`province-tile-${key}`).getByRole('button', { expanded: false }).click();
   // The preview's cards push the way in down as they arrive: tap it once they are drawn and the font is in.
   const preview = page.getByTestId(`province-preview-${key}`);
-  await expect(preview.getByRole('link').or(preview.getByTestId('province-preview-none')).first()).toBeVisible();
+  await expect(
+    preview.getByRole('link').or(preview.getByTestId('province-preview-none')).first(),
+  ).toBeVisible();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.getByTestId(`province-enter-${key}`).click();
   const screen = topPage(page).getByTestId('meydan-screen');
