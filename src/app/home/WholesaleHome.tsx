@@ -7,7 +7,7 @@ import { AppTopBar } from '#/account/topbar';
 import { HomeModeCards } from '#/app/modes';
 import { ListingCardList } from '#/catalog/card';
 import type { Listing } from '#/catalog/listing/listing';
-import { lastFeedListings } from '#/catalog/query';
+import { lastFeedListings, prepareSearchTexts } from '#/catalog/query';
 import { sampleCatalog } from '#/catalog/samples';
 import { ActiveFilterBar, countActiveFilters, HomeSearchBar } from '#/catalog/search';
 import { type HomeSection, useAppConfig } from '#/core/config';
@@ -240,6 +240,9 @@ export function WholesaleHome({ options }: WholesaleHomeProps = {}) {
     const frame = requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
     return () => cancelAnimationFrame(frame);
   }, [feedDrawn]);
+  // The whole feed the search runs over, its texts made ready while the user reads.
+  const searchedFeed = feedDrawn && state.searchText.trim() === '' ? lastFeedListings() : null;
+  useEffect(() => (searchedFeed ? prepareSearchTexts(searchedFeed) : undefined), [searchedFeed]);
   const ordered = orderedHomeSections(configured, state.savedOrder, layoutSwitcher);
   const context: SectionContext = {
     state,

@@ -4,6 +4,7 @@
  * every reload keeps the latest started, so an older answer that arrives late is dropped.
  */
 import { useRef } from 'react';
+import { flushSync } from 'react-dom';
 import {
   openHomeFilterSheet,
   openHomeSortSheet,
@@ -64,7 +65,7 @@ function initialState(): WholesaleHomeState {
     filter: DEFAULT_LISTING_FILTER,
     searchText: '',
     spotlight: null,
-    savedOrder: [],
+    savedOrder: readSavedSectionOrder(),
     seenStoryIds: new Set(),
   };
 }
@@ -87,7 +88,9 @@ function withFailureFlag(host: StateHost<WholesaleHomeState>): StateHost<Wholesa
     screen: host.screen,
     read: host.read,
     patch: (change) => {
-      if ('listings' in change) host.patch({ ...change, failed: false });
+      // A new list renders in the task its answer lands in, so the next frame shows it (not one after a
+      // hop through React's scheduler).
+      if ('listings' in change) flushSync(() => host.patch({ ...change, failed: false }));
       else if (change.loading === false) host.patch({ ...change, failed: host.read().listings.length === 0 });
       else host.patch(change);
     },
@@ -101,13 +104,10 @@ export function useWholesaleHome(
   optionsRef.current = options;
   const actions = useRef<WholesaleHomeActions | null>(null);
   const screen = useScreen({
-    // The first reload starts with the home, not after its first frame: its waits (the request, demo
-    // mode's pause) then run while that frame is laid out and painted, and the placeholders show until
-    // it lands either way.
-    start: () => {
-      host.patch({ savedOrder: readSavedSectionOrder() });
-      void actions.current?.refresh();
-    },
+    // The first reload starts as the home is committed, before its first frame: its waits (the request,
+    // demo mode's pause) then run while that frame is laid out and painted, and the placeholders show
+    // until it lands either way.
+    startBeforePaint: () => void actions.current?.refresh(),
   });
   const [state, host] = useStateHost(screen, initialState);
   // Made once: every action reads the state through the host, so the object never changes and the

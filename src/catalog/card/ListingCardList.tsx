@@ -293,6 +293,8 @@ export function ListingCardList({
           key={listing.id}
           ref={observe}
           className={styles.cardSlot}
+          // Until it nears the viewport a slot is not laid out: it stands at the card's known height.
+          style={{ containIntrinsicSize: `auto ${heightOf(start + i)}px` }}
           data-index={start + i}
           data-listing-slot={listing.id}
         >

@@ -114,12 +114,15 @@ describe('refreshWholesaleHome', () => {
     expect(host.read().loading).toBe(false);
   });
 
-  it('stores nothing once the home is closed', async () => {
-    const { host, close, patches } = home();
+  it.each([
+    ['a shown feed', false, [{ loading: true }]],
+    ['the first load, placeholders already shown', true, []],
+  ])('stores only the loading flag once the home is closed (%s)', async (_, loading, expected) => {
+    const { host, close, patches } = home({ loading });
     const reload = refreshWholesaleHome(host);
     close();
     await reload;
-    expect(patches).toEqual([{ loading: true }]);
+    expect(patches).toEqual(expected);
   });
 });
 

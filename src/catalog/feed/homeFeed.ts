@@ -29,7 +29,8 @@ export interface WholesaleHomeFeed<F extends FeedFilter = FeedFilter> {
 export async function refreshWholesaleHome<F extends FeedFilter>(
   home: StateHost<WholesaleHomeFeed<F>>,
 ): Promise<void> {
-  home.patch({ loading: true } as Partial<WholesaleHomeFeed<F>>);
+  // A feed that shows its placeholders already (the first load) is not rendered again for nothing.
+  if (!home.read().loading) home.patch({ loading: true } as Partial<WholesaleHomeFeed<F>>);
   const { filter, searchText } = home.read();
   const query = listingQueryOf(filter, searchText);
   await home.screen.latest('wholesale-home-feed', async (task) => {

@@ -1,4 +1,6 @@
 // The listing query and the search-text matching that screens share.
+
+export { prepareSearchTexts } from './listingText';
 export {
   applyListingQuery,
   clearListingCache,

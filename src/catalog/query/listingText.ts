@@ -40,3 +40,32 @@ export function listingSearchText(listing: Listing): ListingSearchText {
   }
   return text;
 }
+
+/** The largest share of the search texts prepared in one idle slice. */
+const PREPARE_SLICE = 8;
+
+/**
+ * Prepares the search texts of `listings` in idle time, a few at a time, so the first search over a feed
+ * finds them ready. Answers a cancel.
+ */
+export function prepareSearchTexts(listings: readonly Listing[]): () => void {
+  const idle = typeof requestIdleCallback === 'function';
+  let next = 0;
+  let handle: number | ReturnType<typeof setTimeout> | null = null;
+  const schedule = () => {
+    handle = idle ? requestIdleCallback(step) : setTimeout(step, 0);
+  };
+  const step = () => {
+    const end = Math.min(listings.length, next + PREPARE_SLICE);
+    for (; next < end; next++) listingSearchText(listings[next]);
+    if (next < listings.length) schedule();
+    else handle = null;
+  };
+  if (listings.length > 0) schedule();
+  return () => {
+    if (handle === null) return;
+    if (idle) cancelIdleCallback(handle as number);
+    else clearTimeout(handle as ReturnType<typeof setTimeout>);
+    handle = null;
+  };
+}

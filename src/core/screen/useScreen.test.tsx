@@ -62,6 +62,15 @@ function Late({ onAfter }: { onAfter: () => void }) {
   return null;
 }
 
+/** Notes the order of its two starts, and whether the first sees the view shown. */
+function Early({ calls }: { calls: string[] }) {
+  useScreen({
+    startBeforePaint: (s) => calls.push(`before paint, shown ${s.isShown()}`),
+    start: () => calls.push('start'),
+  });
+  return null;
+}
+
 beforeEach(() => {
   handle = null;
   loads = [];
@@ -159,6 +168,12 @@ describe('useScreen', () => {
         throw new Error('bug');
       }),
     ).rejects.toThrow('bug');
+  });
+
+  it('the start before paint runs at the commit, shown, ahead of the passive start', () => {
+    const calls: string[] = [];
+    render(<Early calls={calls} />);
+    expect(calls).toEqual(['before paint, shown true', 'start']);
   });
 
   it('after the first frame runs once the view is drawn, and never after a close', async () => {

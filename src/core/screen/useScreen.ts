@@ -194,6 +194,12 @@ export class Screen {
 export interface ScreenHooks {
   /** Runs when the view is first shown: read arguments and preferences, start loads, add listeners. */
   readonly start?: (screen: Screen) => void;
+  /**
+   * Runs like `start`, but as the view is committed, before it is first painted: for a load whose waits
+   * (a request, a fixed pause) should run while that first frame is laid out and painted. A state change
+   * it makes at once renders the view again before that paint, so it should make none.
+   */
+  readonly startBeforePaint?: (screen: Screen) => void;
   /** Runs once after the first frame: work that needs the finished view. */
   readonly afterFirstFrame?: (screen: Screen) => void;
 }
@@ -209,6 +215,7 @@ export function useScreen(hooks: ScreenHooks = {}): Screen {
   useLayoutEffect(() => {
     if (!shownByParent) return;
     const showing = screen.open();
+    latestHooks.current.startBeforePaint?.(screen);
     return () => screen.close(showing);
   }, [screen, shownByParent]);
 
