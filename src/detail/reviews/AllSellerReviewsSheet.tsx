@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 import { useScreen } from '#/core/screen/useScreen';
+import { SheetHeader } from '#/core/ui/components';
 import { showInfoSnack } from '#/core/ui/snack';
 import { castHelpfulVote, replaceReview } from './helpfulVote';
-import { CloseIcon, RateReviewIcon } from './icons';
+import { RateReviewIcon } from './icons';
 import { ReviewTile } from './ReviewTile';
 import styles from './reviews.module.css';
 import { NO_REVIEWS_YET } from './reviewTexts';
@@ -47,13 +48,12 @@ export function AllSellerReviewsSheet({
   );
   return (
     <div className={styles.sheet} dir="rtl" data-testid="all-seller-reviews">
-      <div className={styles.sheetHeader}>
-        <RateReviewIcon className={styles.sheetIcon} aria-hidden />
-        <h2 className={styles.sheetTitle}>{`همه نظرات فروشنده «${sellerName}»`}</h2>
-        <button type="button" className={styles.close} aria-label="بستن" title="بستن" onClick={onClose}>
-          <CloseIcon aria-hidden />
-        </button>
-      </div>
+      <SheetHeader
+        icon={<RateReviewIcon />}
+        accentColor="var(--color-primary)"
+        title={`همه نظرات فروشنده «${sellerName}»`}
+        onClose={onClose}
+      />
       {reviews.length === 0 ? (
         <p className={styles.sheetEmpty} data-testid="all-seller-reviews-empty">
           {NO_REVIEWS_YET}

@@ -1,3 +1,4 @@
+import { SheetHeader } from '#/core/ui/components';
 import {
   GUARANTEE_EXPLANATION,
   GUARANTEE_SHEET_TITLE,
@@ -7,7 +8,7 @@ import {
   sellerGuaranteeLevels,
 } from './guarantee';
 import styles from './guarantee.module.css';
-import { CloseIcon, LightbulbIcon, VerifiedUserIcon } from './icons';
+import { LightbulbIcon, VerifiedUserIcon } from './icons';
 import { colorVars } from './tierStyle';
 
 /** One level of the sheet; the seller's own level is tinted deeper and carries a mark. */
@@ -35,13 +36,12 @@ export function GuaranteeLevelCard({ level, mine }: { level: SellerGuaranteeLeve
 export function SellerGuaranteeSheet({ levelKey, onClose }: { levelKey: string; onClose: () => void }) {
   return (
     <div className={styles.sheet} data-testid="guarantee-sheet-body">
-      <div className={styles.sheetHeader}>
-        <VerifiedUserIcon className={styles.sheetIcon} aria-hidden />
-        <h2 className={styles.sheetTitle}>{GUARANTEE_SHEET_TITLE}</h2>
-        <button type="button" className={styles.close} aria-label="بستن" title="بستن" onClick={onClose}>
-          <CloseIcon aria-hidden />
-        </button>
-      </div>
+      <SheetHeader
+        icon={<VerifiedUserIcon />}
+        accentColor="var(--color-primary)"
+        title={GUARANTEE_SHEET_TITLE}
+        onClose={onClose}
+      />
       <p className={styles.explanation}>{GUARANTEE_EXPLANATION}</p>
       {sellerGuaranteeLevels.map((level) => (
         <GuaranteeLevelCard key={level.key} level={level} mine={level.key === levelKey} />

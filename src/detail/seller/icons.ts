@@ -12,7 +12,6 @@ export { default as VerifiedUserIcon } from '@material-symbols/svg-400/rounded/v
 export { default as PremiumIcon } from '@material-symbols/svg-400/rounded/workspace_premium.svg?react';
 export {
   BoxIcon,
-  CloseIcon,
   ExpandIcon,
   LocationIcon,
   ShareIcon,
