@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { bestOrder, figuresOf, listSources, readGraph } from './importGraph';
 
 const SRC = resolve(import.meta.dirname, '..');
 const FEATURES = ['catalog', 'detail', 'posting', 'market', 'payments', 'retail', 'account', 'services'];
@@ -59,5 +60,17 @@ describe('layers', () => {
     ['app/home/x.ts', "import { a } from '#/catalog/feed';", 0],
   ])('%s with %s has %i violation(s)', (file, text, count) => {
     expect(layerViolations(file, text)).toHaveLength(count);
+  });
+});
+
+// `LAYER_FIGURES=1 npx vitest run src/test/layers.test.ts` prints the figures of the structure.
+describe.runIf(process.env.LAYER_FIGURES)('figures', () => {
+  it('prints the figures', () => {
+    const files = listSources(SRC);
+    const edges = readGraph(SRC);
+    const best = bestOrder(FEATURES, edges);
+    const { violations, ...figures } = figuresOf({ features: best.order }, files, edges);
+    console.log(JSON.stringify({ order: best.order, ...figures }, null, 1));
+    for (const { rule, edge } of violations) console.log(`${rule}: ${edge.from} → ${edge.specifier}`);
   });
 });
