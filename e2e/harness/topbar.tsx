@@ -5,7 +5,7 @@ import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
 import { notificationsOf } from '../../src/account/notifications';
 import { AppTopBar } from '../../src/account/topbar/AppTopBar';
-import { RootApp } from '../../src/app/RootApp';
+import { RootApp } from '../../src/app/startup/RootApp';
 import { savedListingsOf } from '../../src/catalog/saved';
 import { appConfig, startAppConfigController } from '../../src/core/config';
 import { appObjects } from '../../src/core/state/appObjects';

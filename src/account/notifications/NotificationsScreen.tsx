@@ -18,7 +18,7 @@ import {
 } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
-import { shallowEqual } from '#/core/state/useStore';
+import { shallowEqual } from '#/core/store/useStore';
 import { showSuccessSnack } from '#/core/ui/snack';
 import { notificationsOf, useNotifications } from './appObject';
 import type { InAppNotification } from './inAppNotification';

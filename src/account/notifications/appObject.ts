@@ -1,5 +1,5 @@
 import { type AppObjects, defineAppObject, useAppObject } from '#/core/state';
-import { useStore } from '#/core/state/useStore';
+import { useStore } from '#/core/store/useStore';
 import { bindNotificationCenterToAppState } from './binding';
 import { NotificationCenter, type NotificationCenterSnapshot } from './NotificationCenter';
 

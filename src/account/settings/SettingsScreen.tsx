@@ -15,7 +15,6 @@ import { clearSessionOnLogout } from '#/account/logout';
 import { requestNotificationPermission } from '#/core/platform/notificationPermission';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import { isSignedIn } from '#/core/session/appState';
-import type { ThemeMode } from '#/core/session/themeMode';
 import { validAccessToken } from '#/core/session/tokens';
 import { useAppObjects, useThemeMode } from '#/core/state';
 import { setPrefBool } from '#/core/storage/preferences';
@@ -23,6 +22,7 @@ import { SwitchInput } from '#/core/ui/components/SwitchInput';
 import { showConfirmDialog } from '#/core/ui/overlay';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { numericTextStyle } from '#/core/ui/textStyles';
+import type { ThemeMode } from '#/core/ui/themeMode';
 import {
   fetchNotificationPreferences,
   NEWS_KEY,

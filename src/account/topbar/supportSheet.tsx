@@ -15,7 +15,7 @@ import { useScreen } from '#/core/screen/useScreen';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { validAccessToken } from '#/core/session/tokens';
 import { type AppObjects, useAppObjects } from '#/core/state';
-import { shallowEqual } from '#/core/state/useStore';
+import { shallowEqual } from '#/core/store/useStore';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
 import { Spinner } from '#/core/ui/components/Spinner';
 import { showModalSheet } from '#/core/ui/overlay/openers';

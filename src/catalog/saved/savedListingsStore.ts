@@ -3,8 +3,9 @@
  * It is filled from the preference store when it is created; `toggleSavedListing` and the pruning of
  * listings that no longer exist (`pruneSavedListingIds`) are the only changes.
  */
-import { StateNotifier } from '#/core/state/notifier';
+
 import { readPrefsJsonList, setPrefJson } from '#/core/storage/preferences';
+import { StateNotifier } from '#/core/store/notifier';
 
 export const SAVED_LISTINGS_KEY = 'jx_saved_ads';
 

@@ -15,10 +15,10 @@ import { imported } from './categories/imported';
 import { nuts } from './categories/nuts';
 import { oilsOlives } from './categories/oilsOlives';
 import { spices } from './categories/spices';
+import type { CategoryTreeEntry } from './categories/types';
 import { vegetables } from './categories/vegetables';
-import type { CategoryTreeEntry } from './types';
 
-export type { CategorySubgroup, CategoryTreeEntry } from './types';
+export type { CategorySubgroup, CategoryTreeEntry } from './categories/types';
 
 export const builtinCategoryTree: readonly CategoryTreeEntry[] = [
   fruits,

@@ -6,7 +6,6 @@
  */
 import type { HttpRequest, HttpResponse } from '#/core/net/envelopeClient';
 import { serviceEndpoint } from '#/core/settings';
-import { StateNotifier } from '#/core/state/notifier';
 import {
   getPrefInt,
   getPrefString,
@@ -16,6 +15,7 @@ import {
   setPrefJson,
   setPrefString,
 } from '#/core/storage/preferences';
+import { StateNotifier } from '#/core/store/notifier';
 import { showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { parseStoredTokenRecord } from './tokenRecord';
 import { AuthSessionManager, type SessionLock } from './tokens';

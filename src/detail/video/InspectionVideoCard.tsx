@@ -6,10 +6,10 @@ import { useState } from 'react';
 import { ProductGlyph } from '#/catalog/card';
 import type { Listing } from '#/catalog/listing';
 import { formatGroupedNumber } from '#/core/format';
+import { openVideoExternally } from '#/core/platform/video';
 import { NetworkOrAssetImage } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
-import { openVideoExternally } from '#/core/ui/video';
 import {
   CloseIcon,
   OpenInNewIcon,

@@ -9,7 +9,7 @@ import { type ImagePreparation, pickImageFile, prepareImage } from '#/core/platf
 import type { AppState } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
 import { validAccessToken } from '#/core/session/tokens';
-import { StateNotifier } from '#/core/state';
+import { StateNotifier } from '#/core/store/notifier';
 import { showErrorSnack, showInfoSnack } from '#/core/ui/snack';
 import { type CreateListingDraft, type DraftUpdate, newEntryId, type UploadEntry } from '../draft';
 import { uploadFileName, uploadListingImageChecked } from './listingImageUpload';

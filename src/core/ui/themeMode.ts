@@ -1,6 +1,7 @@
 /** The app-wide display mode: "light", "dark" or "system", kept under "jx_theme". */
-import { StateNotifier } from '#/core/state/notifier';
+
 import { getPrefString, setPrefString } from '#/core/storage/preferences';
+import { StateNotifier } from '#/core/store/notifier';
 
 export const THEME_KEY = 'jx_theme';
 

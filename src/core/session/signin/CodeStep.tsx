@@ -1,5 +1,5 @@
-import { onEnterKey, SignInField } from '../SignInField';
-import { TestCodeNotice } from '../TestCodeNotice';
+import { onEnterKey, SignInField } from './SignInField';
+import { TestCodeNotice } from './TestCodeNotice';
 
 /** The code field takes six characters: codes have four to six digits. */
 export const CODE_FIELD_LENGTH = 6;

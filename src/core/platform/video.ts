@@ -1,4 +1,4 @@
-import { allowedWebUrl, openExternalUrl, type WindowOpener } from '#/core/platform/urlLauncher';
+import { allowedWebUrl, openExternalUrl, type WindowOpener } from './urlLauncher';
 
 /**
  * Opens a listing's inspection video outside the app, through the app's URL launcher: only an absolute

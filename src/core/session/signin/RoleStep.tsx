@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import styles from '../signIn.module.css';
+import styles from './signIn.module.css';
 
 export type SignInRole = 'buyer' | 'seller';
 

@@ -1,6 +1,6 @@
 import MobileIcon from '@material-symbols/svg-400/rounded/mobile-fill.svg?react';
 import { normalizeIranMobile } from '#/core/format/phone';
-import { onEnterKey, SignInField } from '../SignInField';
+import { onEnterKey, SignInField } from './SignInField';
 
 export const PHONE_FIELD_LENGTH = 11;
 /** Room for a number written with "+98", spaces, hyphens or brackets. */

@@ -13,9 +13,9 @@ import { type AppObjects, AppObjectsProvider, appObjects } from '#/core/state/ap
 import { OverlayHostOnDemand } from '#/core/ui/overlay/OverlayHostOnDemand';
 import { SnackHost } from '#/core/ui/snack/SnackHost';
 import { useThemeController } from '#/core/ui/themeController';
-import { pageResolver } from './nav/pages';
-import { AuthGate } from './root/AuthGate';
-import { reportClientError, stackOf } from './startup/clientErrors';
+import { pageResolver } from '../nav/pages';
+import { AuthGate } from '../root/AuthGate';
+import { reportClientError, stackOf } from './clientErrors';
 
 const PointsToastOverlay = lazy(() =>
   import('#/account/points/PointsToastOverlay').then((m) => ({ default: m.PointsToastOverlay })),

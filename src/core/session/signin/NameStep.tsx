@@ -1,7 +1,7 @@
 import BadgeOutlinedIcon from '@material-symbols/svg-400/outlined/badge.svg?react';
 import BadgeIcon from '@material-symbols/svg-400/rounded/badge-fill.svg?react';
 import { useRef } from 'react';
-import { onEnterKey, SignInField } from '../SignInField';
+import { onEnterKey, SignInField } from './SignInField';
 
 export interface NameStepProps {
   readonly firstName: string;
