@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
-import { type ListingDetailFeed, loadListingDetail, useStateHost } from '#/catalog/feed';
+import { useStateHost } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
 import { PageBackButton } from '#/core/nav';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
@@ -10,6 +10,7 @@ import { ListingContactSection } from './contact/ListingContactSection';
 import { ListingDescriptionSection } from './contact/ListingDescriptionSection';
 import { DetailHeader } from './header/DetailHeader';
 import styles from './ListingDetailScreen.module.css';
+import { type ListingDetailFeed, loadListingDetail } from './listingLoad';
 import { ListingPriceTrendCard, QuestionsSection, ReviewsSection, SellerCard } from './slots';
 import { ListingSummaryCard } from './summary/ListingSummaryCard';
 import { DetailTabs } from './tabs/DetailTabs';

@@ -3,13 +3,13 @@
  * it keeps no state, runs no effect and subscribes to nothing; it renders again only for another listing.
  */
 import { type MouseEvent, memo, useContext } from 'react';
+import { classifyListingKind, listingKindGradient } from '#/catalog/kind';
 import type { Listing } from '#/catalog/listing/listing';
 import { formatGroupedNumber, formatJalaliDate } from '#/core/format';
 import { NavigatorContext } from '#/core/nav/context';
 import { routeLocations } from '#/core/nav/routes';
 import { pathSegment } from '#/core/net/pathSegment';
 import { NetworkOrAssetImage, TextWithFigures } from '#/core/ui/components';
-import { classifyListingKind, listingKindGradient } from '#/detail/kind';
 import {
   COMMISSION_WORD,
   formatPaymentTerms,

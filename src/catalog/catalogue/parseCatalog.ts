@@ -4,13 +4,10 @@
  * samples when neither gives an entry (or in demo mode).
  */
 
+import { cachedPriceHistory } from '#/catalog/catalogue';
 import { isSampleListingId, type Listing } from '#/catalog/listing/listing';
-import { sampleCatalog } from '#/catalog/samples';
-import type { JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import {
   argbColor,
-  cachedPriceHistory,
   canonicalProduceName,
   indexMarketRow,
   isProduceCategory,
@@ -19,9 +16,12 @@ import {
   loadMarketPriceRows,
   type MarketPriceRow,
   marketRowProductKey,
-  nameMatchKey,
   referenceRateListing,
-} from '#/market';
+} from '#/catalog/prices';
+import { sampleCatalog } from '#/catalog/samples';
+import { nameMatchKey } from '#/core/format';
+import type { JsonObject } from '#/core/net/json';
+import { serviceEndpoint } from '#/core/settings';
 import { isNewTrackedCatalogCandidate, isPricedCatalogCandidate } from './candidates';
 import { fetchCatalogProducts } from './catalogService';
 import { setLastCatalog } from './catalogState';

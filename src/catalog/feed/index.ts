@@ -9,22 +9,11 @@ export {
   reloadCategoryListings,
   selectCategorySort,
 } from './categoryFeed';
-export {
-  type FeedFilter,
-  type FilterSortSheetOpener,
-  type HomeSortSheetOpener,
-  openHomeFilterSheet,
-  openHomeSortSheet,
-  refreshWholesaleHome,
-  type WholesaleHomeFeed,
-} from './homeFeed';
 export { type LoaderScreen, type StateHost, useStateHost } from './host';
 export {
   fetchListingById,
-  type ListingDetailFeed,
   type ListingLoadOutcome,
   loadListingById,
-  loadListingDetail,
   loadListingOutcome,
   loadProductListing,
   MSG_BAD_LISTING_ID,

@@ -4,7 +4,7 @@ import type { Listing } from '#/catalog/listing/listing';
 import { queryListings } from '#/catalog/query/query';
 import { withoutZwnj } from '#/core/format/zwnj';
 
-export { loadMarketPriceRows, marketRowsById, marketRowsByProduct } from '#/market';
+export { loadMarketPriceRows, marketRowsById, marketRowsByProduct } from '#/catalog/prices';
 
 /** The listings of one category whose price fell, steepest fall first, at most 15. */
 export interface PriceDropGroup {

@@ -4,9 +4,9 @@
  */
 import { CATEGORY_SORT_CHIPS, type CategorySortChip, type StateHost } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
+import { userRoleRows } from '#/catalog/listing/userRoleTable';
 import { matchesAnyField, queryListings } from '#/catalog/query';
 import { withoutZwnj } from '#/core/format/zwnj';
-import { userRoleRows } from '#/detail/userRoleTable';
 import { loadMeydans, type Meydan } from './meydan';
 import type { CityMarkets } from './provinceCatalog';
 

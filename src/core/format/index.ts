@@ -17,7 +17,9 @@ export {
   upcomingDayLabels,
 } from './jalali';
 export { formatCompactAmountFa, formatToman } from './money';
+export { type NameKey, nameKey, nameMatchKey, nameStartsWith } from './nameKey';
 export { dashIfEmpty, formatGroupedNumber, formatOneDecimal, parseLocalizedInt } from './numbers';
+export { formatCommissionPercent, formatSignedPercent } from './percent';
 export { isValidIranMobile, normalizeIranMobile, toIntlPhoneDigits, toLocalPhoneDigits } from './phone';
 export { roundHalfAwayFromZero } from './rounding';
 export { isNonEmptyText } from './text';

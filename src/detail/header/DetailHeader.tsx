@@ -1,14 +1,15 @@
 import { type CSSProperties, memo } from 'react';
 import { GotCheaperBadge, listingPhotoList, ProductGlyph } from '#/catalog/card';
+import { classifyListingKind } from '#/catalog/kind';
 import type { Listing } from '#/catalog/listing';
 import { savedListingsOf, useSavedListingsState } from '#/catalog/saved';
 import { backOr, HOME_LOCATION, useNavigator } from '#/core/nav';
 import type { Screen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
+import { argbToCss } from '#/core/ui/color';
 import { RoundIconBadge } from '#/core/ui/components';
 import { ListingGallery } from '#/detail/gallery/ListingGallery';
 import { BackIcon, BoltIcon, BookmarkFilledIcon, BookmarkIcon, FlagIcon, ShareIcon } from '#/detail/icons';
-import { argbToCss, classifyListingKind } from '#/detail/kind';
 import styles from './DetailHeader.module.css';
 import {
   openListingShareSheet,

@@ -1,11 +1,11 @@
 import { type CSSProperties, memo } from 'react';
 import { listingPhotoList } from '#/catalog/card';
 import type { Listing } from '#/catalog/listing';
+import { userRoleTable } from '#/catalog/listing/userRoleTable';
 import { formatGroupedNumber } from '#/core/format';
 import { routeLocations, useNavigator } from '#/core/nav';
+import { argbToCss } from '#/core/ui/color';
 import { NetworkOrAssetImage } from '#/core/ui/components';
-import { argbToCss } from '#/detail/kind';
-import { userRoleTable } from '#/detail/userRoleTable';
 import { GridIcon, LocationIcon, StorefrontIcon, VerifiedIcon } from './icons';
 import styles from './SellerListingsBox.module.css';
 import { cachedListingSet } from './satisfaction';

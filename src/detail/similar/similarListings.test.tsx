@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aListing, aSeller } from '#/catalog/card/testListing';
 import type { Listing } from '#/catalog/listing';
+import { REFERENCE_RATE_SELLER_ID } from '#/catalog/prices';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { REFERENCE_RATE_SELLER_ID } from '#/market';
 import { SimilarListingsSection } from './SimilarListingsSection';
 import { isSameProduct, selectSimilarListings, similarListingsTitle } from './similarListings';
 

@@ -1,10 +1,11 @@
 import { type CSSProperties, memo } from 'react';
 import { ListingTrustBadges } from '#/catalog/card';
+import { formatTomanAmount, formatUnitPriceEquivalent } from '#/catalog/kind';
 import type { Listing } from '#/catalog/listing';
 import { formatGroupedNumber } from '#/core/format';
+import { argbToCss } from '#/core/ui/color';
 import { TextWithFigures } from '#/core/ui/components';
 import { EyeIcon, LocationIcon, StarIcon, StorefrontIcon, VerifiedIcon } from '#/detail/icons';
-import { argbToCss, formatTomanAmount, formatUnitPriceEquivalent } from '#/detail/kind';
 import { SellerGuaranteeBadge, SellerSatisfactionPanel } from '#/detail/slots';
 import { CommissionTermsBlock } from '#/detail/terms/CommissionTermsBlock';
 import { requesterName } from '#/detail/terms/termsTexts';

@@ -3,9 +3,9 @@
  * the commission terms. The components only lay them out.
  */
 import { categoryInfoForSlug } from '#/catalog/catalogue';
+import { parseQuantityUnit } from '#/catalog/kind';
 import { isSellListing, type Listing } from '#/catalog/listing';
-import { formatGroupedNumber } from '#/core/format';
-import { formatCommissionPercent, parseQuantityUnit } from '#/detail/kind';
+import { formatCommissionPercent, formatGroupedNumber } from '#/core/format';
 
 const Z = '\u200c';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Listing } from '#/catalog/listing';
+import type { MarketPriceRow } from '#/catalog/prices';
 import { findSampleListing } from '#/catalog/samples';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import type { MarketPriceRow } from '#/market';
 import { catalogListingForRow, toggleCompared } from './comparison';
 import { PriceComparisonSection } from './PriceComparisonSection';
 

@@ -4,9 +4,9 @@ import {
   canonicalProduceName,
   type MarketPriceRow,
   marketRowProductKey,
-  nameMatchKey,
   referenceRateListing,
-} from '#/market';
+} from '#/catalog/prices';
+import { nameMatchKey } from '#/core/format';
 import { CHART_COLORS, type ChartSeries } from '#/market/chart';
 
 /** At most this many products share the chart. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aListing } from '#/catalog/card/testListing';
 import { testHost } from '#/catalog/feed/testHost';
-import type { MarketPriceRow } from '#/market';
+import type { MarketPriceRow } from '#/catalog/prices';
 import {
   initialMarketTabState,
   loadMarketTab,

@@ -13,8 +13,8 @@ import {
   type StateHost,
 } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
+import { loadMarketPriceRows, type MarketPriceRow } from '#/catalog/prices';
 import { type AuthSessionManager, validAccessToken } from '#/core/session/tokens';
-import { loadMarketPriceRows, type MarketPriceRow } from '#/market';
 import { loadNewsItems, type NewsItem } from '#/market/news';
 import { fetchHasActiveSubscription } from '#/payments';
 

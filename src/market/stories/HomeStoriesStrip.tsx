@@ -1,11 +1,12 @@
 import { type CSSProperties, memo } from 'react';
 import { listingPhotoList, ProductGlyph } from '#/catalog/card';
+import { listingKindGradient } from '#/catalog/kind';
 import type { Listing } from '#/catalog/listing/listing';
 import { useNavigator } from '#/core/nav/context';
 import { routeLocations } from '#/core/nav/routes';
 import { pathSegment } from '#/core/net/pathSegment';
+import { argbToCss } from '#/core/ui/color';
 import { AccessibleActionButton, NetworkOrAssetImage } from '#/core/ui/components';
-import { argbToCss, listingKindGradient } from '#/detail/kind';
 import styles from './HomeStoriesStrip.module.css';
 
 export interface HomeStoriesStripProps {

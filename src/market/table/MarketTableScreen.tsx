@@ -8,6 +8,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { categoryInfoForSlug, parseCatalog } from '#/catalog/catalogue';
 import { useStateHost } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
+import { PRODUCE_CATEGORY_SLUGS } from '#/catalog/prices/produceNames';
+import { formatSignedPercent } from '#/core/format/percent';
 import { PageBackButton, routeLocations, useNavigator } from '#/core/nav';
 import { pathSegment } from '#/core/net/pathSegment';
 import { useScreen } from '#/core/screen/useScreen';
@@ -16,8 +18,6 @@ import { useAppObjects } from '#/core/state/appObjects';
 import { OptionChip, SampleDataBadge, SearchField, Spinner } from '#/core/ui/components';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import { fetchHasActiveSubscription } from '#/payments';
-import { formatSignedPercent } from '../percent';
-import { PRODUCE_CATEGORY_SLUGS } from '../produceNames';
 import styles from './MarketTableScreen.module.css';
 import {
   type GradeCell as GradeCellTexts,

@@ -12,11 +12,10 @@ import VisibilityIcon from '@material-symbols/svg-400/rounded/visibility.svg?rea
 import { type CSSProperties, type MouseEvent, memo } from 'react';
 import { ProductGlyph } from '#/catalog/card';
 import type { Listing } from '#/catalog/listing';
-import { formatGroupedNumber } from '#/core/format';
+import { formatGroupedNumber, formatSignedPercent } from '#/core/format';
 import { routeLocations } from '#/core/nav';
 import { pathSegment } from '#/core/net/pathSegment';
-import { argbToCss } from '#/detail/kind';
-import { formatSignedPercent } from '#/market';
+import { argbToCss } from '#/core/ui/color';
 import { editButtonLabel, listingActions, listingStatusLabel, listingStatusNote } from './listingStatus';
 import styles from './MyListingsScreen.module.css';
 

@@ -14,7 +14,7 @@ import ToTopIcon from '@material-symbols/svg-400/rounded/vertical_align_top.svg?
 import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
 import { categoryTreeEntry } from '#/catalog/tree';
 import { formatGroupedNumber } from '#/core/format';
-import { argbToCss } from '#/detail/kind';
+import { argbToCss } from '#/core/ui/color';
 import {
   type CreateListingDraft,
   type DraftUpdate,

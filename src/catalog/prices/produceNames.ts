@@ -3,7 +3,7 @@
  * canonical name that a produce name and its variants share ("سیب درختی دماوند" and "سیب قرمز" are both
  * "سیب"; every quince, "به" as a whole first word, is "به").
  */
-import { type NameKey, nameKey, nameMatchKey, nameStartsWith, spacedNameKey } from './nameKey';
+import { type NameKey, nameKey, nameMatchKey, nameStartsWith, spacedNameKey } from '#/core/format/nameKey';
 
 const Z = '\u200c';
 

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { argbToCss } from '#/core/ui/color';
 import {
-  argbToCss,
   classifyListingKind,
-  formatCommissionPercent,
   formatTomanAmount,
   formatUnitPriceEquivalent,
   listingKindGradient,
   parseQuantityUnit,
-} from '.';
+} from './';
 
 describe('listingKindGradient', () => {
   it.each([
@@ -114,17 +113,5 @@ describe('parseQuantityUnit', () => {
     [9_000_000_000_001, 'تن', '9,000,000,000,001 تن'],
   ])('%d %j → %j', (quantity, unit, expected) => {
     expect(parseQuantityUnit(quantity, unit)).toBe(expected);
-  });
-});
-
-describe('formatCommissionPercent', () => {
-  it.each([
-    [3.5, '3.5'],
-    [5.0, '5'],
-    [4.25, '4.3'],
-    [0.04, '0'],
-    [12, '12'],
-  ])('%d → %s', (percent, text) => {
-    expect(formatCommissionPercent(percent)).toBe(text);
   });
 });

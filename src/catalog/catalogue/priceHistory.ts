@@ -2,11 +2,12 @@
  * Price histories of products: the built-in samples' own series in demo mode, otherwise a process-wide
  * memo of fetched series, then the series of the catalogue listing.
  */
-import { catalogListingById } from '#/catalog/catalogue/catalogState';
+
 import { isSampleListingId, type PricePoint } from '#/catalog/listing/listing';
 import { findSampleListing } from '#/catalog/samples';
 import { serviceEndpoint } from '#/core/settings';
-import { requestPriceHistory } from './marketService';
+import { requestPriceHistory } from '../prices/marketService';
+import { catalogListingById } from './catalogState';
 
 export const PRICE_HISTORY_DAYS = 90;
 

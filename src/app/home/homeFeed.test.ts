@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as catalogue from '#/catalog/catalogue/parseCatalog';
+import { testHost } from '#/catalog/feed/testHost';
 import { clearListingCache } from '#/catalog/query/query';
 import { DEFAULT_LISTING_FILTER } from '#/catalog/search/listingFilter';
 import type { JsonObject } from '#/core/net/json';
@@ -13,7 +14,6 @@ import {
   refreshWholesaleHome,
   type WholesaleHomeFeed,
 } from './homeFeed';
-import { testHost } from './testHost';
 
 vi.mock('#/payments', async (original) => ({
   ...(await original<typeof import('#/payments')>()),

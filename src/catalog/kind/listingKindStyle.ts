@@ -68,11 +68,3 @@ export function listingKindGradient(listing: Pick<Listing, 'listingType'>): List
   if (listing.listingType === 'buy') return buyKindStyle;
   return sellKindStyle;
 }
-
-/** A CSS colour for an ARGB value: "#rrggbb" when opaque, else "#rrggbbaa". */
-export function argbToCss(argb: number): string {
-  const value = argb >>> 0;
-  const alpha = value >>> 24;
-  const rgb = (value & 0xffffff).toString(16).padStart(6, '0');
-  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
-}

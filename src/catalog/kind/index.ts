@@ -1,8 +1,6 @@
 // The kind of a listing and the texts its price and commission are shown with.
 export { classifyListingKind } from './classifyListingKind';
-export { formatCommissionPercent } from './commissionPercent';
 export {
-  argbToCss,
   buyKindStyle,
   commissionKindStyle,
   type ListingKind,

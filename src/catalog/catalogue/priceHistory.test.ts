@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLastCatalog } from '#/catalog/catalogue/catalogState';
 import { findSampleListing } from '#/catalog/samples';
 import { applySettings } from '#/core/settings';
-import { referenceRateListing } from './referenceRate';
+import { referenceRateListing } from '../prices/referenceRate';
+import { setLastCatalog } from './catalogState';
 
 const requestPriceHistory = vi.hoisted(() => vi.fn());
-vi.mock('./marketService', () => ({ requestPriceHistory }));
+vi.mock('../prices/marketService', () => ({ requestPriceHistory }));
 
 const { cachedPriceHistory, clearPriceHistoryMemo, getPriceHistory } = await import('./priceHistory');
 

@@ -1,5 +1,4 @@
-// Market prices: rows by grade, produce names, reference-rate listings and price histories.
-export type { PricePoint } from '#/catalog/listing/listing';
+// Market price rows by grade, produce names and the daily reference-rate listings made from them.
 export { argbColor } from './fields';
 export {
   indexMarketRow,
@@ -16,15 +15,6 @@ export {
   parseMarketPriceRow,
   parseMarketPriceRows,
 } from './marketRows';
-export { type NameKey, nameKey, nameMatchKey, nameStartsWith } from './nameKey';
-export { formatSignedPercent } from './percent';
-export {
-  cachedPriceHistory,
-  clearPriceHistoryMemo,
-  getPriceHistory,
-  PRICE_HISTORY_DAYS,
-  rememberPriceHistory,
-} from './priceHistory';
 export {
   canonicalProduceName,
   isProduceCategory,
