@@ -3,7 +3,7 @@ import { AppState } from '#/core/session/appState';
 import { deferred, flush, memoryKeyStore, scriptedClient } from '#/core/session/testSession';
 import { SEALED_SESSION_KEY, SessionVault } from '#/core/session/vault';
 import { getPrefString, hasPreference, loadPreferences, memoryBackend } from '#/core/storage/preferences';
-import { KeptDraftStore, keptDraftKey, replaceKeptDrafts } from '#/posting/keptDraft';
+import { KeptDraftStore, keptDraftKey, replaceKeptDrafts } from '#/posting';
 import { clearSessionOnLogout } from './logout';
 
 const NOW = 1_700_000_000_000;

@@ -1,7 +1,7 @@
 /** Signing out from the account settings. */
 import { type AppState, AUTH_KEY } from '#/core/session/appState';
 import { removePreference, setPrefString } from '#/core/storage/preferences';
-import { clearKeptDrafts } from '#/posting/keptDraft';
+import { clearKeptDrafts } from '#/posting';
 
 export const ONBOARDED_KEY = 'jx_onboarded';
 export const JUST_LOGGED_OUT_KEY = 'jx_justLoggedOut';

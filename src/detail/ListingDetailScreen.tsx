@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
-import { useStateHost } from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { useStateHost } from '#/catalog';
 import { PageBackButton } from '#/core/nav';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testHost } from '#/catalog/feed/testHost';
+import { testHost } from '#/catalog/testing';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import { type ListingDetailFeed, loadListingDetail } from './listingLoad';

@@ -1,6 +1,7 @@
 /** The listing page's load: its listing by id, with the signed-in user's token when there is one. */
-import { loadListingOutcome, type StateHost } from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
+
+import type { Listing } from '#/catalog';
+import { loadListingOutcome, type StateHost } from '#/catalog';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { validAccessToken } from '#/core/session/tokens';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAVED_LISTINGS_KEY, SavedListingsStore } from '#/catalog/saved/savedListingsStore';
+import { SAVED_LISTINGS_KEY, SavedListingsStore } from '#/catalog';
 import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { toggleSavedListing } from './savedListings';
 

@@ -1,4 +1,4 @@
-import type { SavedListingsStore } from '#/catalog/saved/savedListingsStore';
+import type { SavedListingsStore } from '#/catalog';
 
 /**
  * Saves or unsaves a listing: removes its id when it is saved, appends it otherwise, stores the whole list

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
+import { aListing } from '#/catalog/testing';
 import { resetSignInTest } from '#/core/session/signin/testSignIn';
 import { installTestConfig, renderWithApp } from '#/core/testing/renderWithApp';
 // Loaded up front, so the opener's on-demand import finds it at once.

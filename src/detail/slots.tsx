@@ -4,14 +4,14 @@
  * Each is named and typed as the page uses it.
  */
 import type { ComponentType } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { useAppConfig } from '#/core/config';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
-import { ListingPriceTrendCard as PriceTrendCard } from '#/market/trend';
+import { ListingPriceTrendCard as PriceTrendCard } from '#/market';
 import {
   ListingServicesCard as ServicesCard,
   InspectionBanner as ServicesInspectionBanner,
-} from '#/services/card';
+} from '#/services';
 import { canOfferOnlineCheck, openOnlineCheckFromListing } from './contact/onlineCheck';
 import { QuestionsSection as QuestionsTab } from './questions/QuestionsSection';
 import { ListingReportSheet as ReportSheet } from './report/ListingReportSheet';

@@ -1,7 +1,6 @@
 /** The front-page spotlight slots: how many premium listings the home can show and whether they are full. */
-import type { Listing } from '#/catalog/listing/listing';
-import { lastFeedListings } from '#/catalog/query';
-import { sampleCatalog } from '#/catalog/samples';
+import type { Listing } from '#/catalog';
+import { lastFeedListings, sampleCatalog } from '#/catalog';
 import { requestSpotlightSlots } from './paymentsService';
 
 export const SPOTLIGHT_SLOTS = 6;

@@ -1,5 +1,5 @@
 /** The local notification each placed service request leaves in the notification centre. */
-import { type LocalNotificationInput, notificationsOf } from '#/account/notifications';
+import { type LocalNotificationInput, notificationsOf } from '#/account';
 import type { AppObjects } from '#/core/state';
 
 export type ServiceNotification = LocalNotificationInput;

@@ -17,6 +17,8 @@ export interface ImportEdge {
   /** The file imported, relative to src, or the path the specifier names when no file is there. */
   to: string;
   kind: ImportKind;
+  /** An `export … from`: the importing file hands the module on. */
+  reexport?: true;
 }
 
 export interface Layers {
@@ -27,8 +29,14 @@ export interface Layers {
 const SOURCE = /\.(ts|tsx)$/;
 const TEST = /\.test\.(ts|tsx)$/;
 
+/** Tests and their helpers: `*.test.ts(x)`, src/test/, a `testing/` folder, `testing.ts` and `testX.ts` files. */
 export function isTest(file: string): boolean {
-  return TEST.test(file) || file.startsWith('test/') || /(^|\/)testing\.tsx?$/.test(file);
+  return (
+    TEST.test(file) ||
+    file.startsWith('test/') ||
+    /(^|\/)testing(\/|\.tsx?$)/.test(file) ||
+    /(^|\/)test[A-Z][^/]*\.tsx?$/.test(file)
+  );
 }
 
 export function listSources(root: string): string[] {
@@ -46,9 +54,12 @@ export function listSources(root: string): string[] {
 }
 
 /** The specifiers a source text imports, with their kind. */
-export function importsOf(file: string, text: string): { specifier: string; kind: ImportKind }[] {
+export function importsOf(
+  file: string,
+  text: string,
+): { specifier: string; kind: ImportKind; reexport?: true }[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
-  const found: { specifier: string; kind: ImportKind }[] = [];
+  const found: { specifier: string; kind: ImportKind; reexport?: true }[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       found.push({
@@ -60,7 +71,11 @@ export function importsOf(file: string, text: string): { specifier: string; kind
       node.moduleSpecifier &&
       ts.isStringLiteral(node.moduleSpecifier)
     ) {
-      found.push({ specifier: node.moduleSpecifier.text, kind: node.isTypeOnly ? 'type' : 'static' });
+      found.push({
+        specifier: node.moduleSpecifier.text,
+        kind: node.isTypeOnly ? 'type' : 'static',
+        reexport: true,
+      });
     } else if (
       ts.isCallExpression(node) &&
       node.arguments.length > 0 &&
@@ -116,10 +131,16 @@ export function readGraph(root: string): ImportEdge[] {
 
 export function edgesOf(file: string, text: string, exists: (path: string) => boolean): ImportEdge[] {
   const edges: ImportEdge[] = [];
-  for (const { specifier, kind } of importsOf(file, text)) {
+  for (const { specifier, kind, reexport } of importsOf(file, text)) {
     const path = targetPath(file, specifier);
     if (path === null) continue;
-    edges.push({ from: file, specifier, to: resolveIn(exists, path), kind });
+    edges.push({
+      from: file,
+      specifier,
+      to: resolveIn(exists, path),
+      kind,
+      ...(reexport ? { reexport } : {}),
+    });
   }
   return edges;
 }
@@ -357,4 +378,56 @@ export function figuresOf(layers: Layers, files: readonly string[], edges: reado
     fileCircles: fileCircles(production),
     violations,
   };
+}
+
+/** The files an index file hands on through `export … from`, following indexes that re-export indexes. */
+function reexportedBy(index: string, reexports: Map<string, string[]>): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    for (const next of reexports.get(file) ?? []) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      if (/(^|\/)index\.tsx?$/.test(next)) visit(next);
+    }
+  };
+  visit(index);
+  return seen;
+}
+
+/**
+ * The modules loaded on demand (the target of a production `import()`) that an index re-exports, or that
+ * the first load (what the entry reaches through static imports) holds already: either keeps the module
+ * out of its own chunk.
+ */
+export function lazyLeaks(files: readonly string[], edges: readonly ImportEdge[], entry: string): string[] {
+  const production = edges.filter((edge) => !isTest(edge.from));
+  const lazy = new Set(production.filter((edge) => edge.kind === 'lazy').map((edge) => edge.to));
+  const reexports = new Map<string, string[]>();
+  const statics = new Map<string, string[]>();
+  for (const edge of production) {
+    if (edge.kind !== 'static') continue;
+    if (!statics.has(edge.from)) statics.set(edge.from, []);
+    statics.get(edge.from)!.push(edge.to);
+    if (!edge.reexport) continue;
+    if (!reexports.has(edge.from)) reexports.set(edge.from, []);
+    reexports.get(edge.from)!.push(edge.to);
+  }
+  const found: string[] = [];
+  for (const index of files.filter((file) => /(^|\/)index\.tsx?$/.test(file))) {
+    for (const file of reexportedBy(index, reexports)) {
+      if (lazy.has(file)) found.push(`${index} re-exports ${file}, which loads on demand`);
+    }
+  }
+  const firstLoad = new Set<string>([entry]);
+  const queue = [entry];
+  while (queue.length > 0) {
+    for (const next of statics.get(queue.pop()!) ?? []) {
+      if (firstLoad.has(next)) continue;
+      firstLoad.add(next);
+      queue.push(next);
+    }
+  }
+  for (const file of lazy)
+    if (firstLoad.has(file)) found.push(`the first load holds ${file}, which loads on demand`);
+  return found.sort();
 }

@@ -1,5 +1,5 @@
 /** The user's price alerts on the backend: the list, a new alert, and the delete of one. */
-import { findCatalogProductIdByName } from '#/catalog/catalogue';
+import { findCatalogProductIdByName } from '#/catalog';
 import { JSON_TIMEOUT_MS, postJson } from '#/core/net/api';
 import { decodeUtf8, httpClient } from '#/core/net/envelopeClient';
 import { isJsonObject, type JsonValue } from '#/core/net/json';

@@ -3,12 +3,12 @@ import ReceiptIcon from '@material-symbols/svg-400/rounded/receipt_long.svg?reac
 import type { Ref } from 'react';
 import { KycChecklistCard } from '#/account/kyc';
 import { hasBoothInfo } from '#/account/profile';
-import { useSavedListingsState } from '#/catalog/saved';
+import { useSavedListingsState } from '#/catalog';
 import { useNavigator } from '#/core/nav';
 import type { UserProfile } from '#/core/session/userProfile';
 import { numericTextStyle } from '#/core/ui/textStyles';
 import { FreeTrialCard, ProPlanTeaser } from '#/payments';
-import { MyListingsScreen } from '#/posting/mine';
+import { MyListingsScreen } from '#/posting';
 import { BoothInfoCard } from './BoothInfoCard';
 import styles from './ProfileTab.module.css';
 import { profileStatTiles, type StatTile } from './statTiles';

@@ -20,7 +20,7 @@ import {
 import { refreshKycStatus } from '#/account/kyc';
 import { ProfileHeader } from '#/account/profile/ProfileHeader';
 import { SettingsScreen } from '#/account/settings';
-import { SavedListingsTab } from '#/catalog/saved';
+import { SavedListingsTab } from '#/catalog';
 import { requestHomeTab, useHomeTab } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';

@@ -12,7 +12,7 @@ import NotificationsIcon from '@material-symbols/svg-400/rounded/notifications.s
 import SupportAgentIcon from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import { memo } from 'react';
 import { useNotifications } from '#/account/notifications';
-import { useSavedListingsState } from '#/catalog/saved';
+import { useSavedListingsState } from '#/catalog';
 import { useNavigator } from '#/core/nav/context';
 import { backOr } from '#/core/nav/navigator';
 import { HOME_LOCATION } from '#/core/nav/routes';

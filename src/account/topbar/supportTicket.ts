@@ -2,8 +2,8 @@
  * A quick ticket to the operators: a local tracking code, then the order-feedback channel when signed in,
  * falling back to the product-request channel (signed out, or after any failure of the first).
  */
-import type { ProductRequest, ProductRequestOutcome } from '#/catalog/catalogue';
-import { submitProductRequest } from '#/catalog/catalogue';
+import type { ProductRequest, ProductRequestOutcome } from '#/catalog';
+import { submitProductRequest } from '#/catalog';
 import { delayMs } from '#/core/net/api';
 import { serviceEndpoint } from '#/core/settings';
 import { postTicketFeedback, type TicketFeedback } from './ticketFeedback';

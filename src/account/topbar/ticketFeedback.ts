@@ -2,7 +2,7 @@
  * The operator ticket sent as an order feedback: the ticket's code as the order id, the single issue
  * "operator_ticket", its text as the note, no photos and no rating.
  */
-import { postOrderFeedback } from '#/retail/feedback';
+import { postOrderFeedback } from '#/retail';
 
 export interface TicketFeedback {
   readonly token: string;

@@ -3,13 +3,18 @@
  * configuration names, in its order (or the user's saved order while the layout switcher is on).
  */
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import { AppTopBar } from '#/account/topbar';
+import { AppTopBar } from '#/account';
 import { HomeModeCards } from '#/app/modes';
-import { ListingCardList } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing/listing';
-import { lastFeedListings, prepareSearchTexts } from '#/catalog/query';
-import { sampleCatalog } from '#/catalog/samples';
-import { ActiveFilterBar, countActiveFilters, HomeSearchBar } from '#/catalog/search';
+import type { Listing } from '#/catalog';
+import {
+  ActiveFilterBar,
+  countActiveFilters,
+  HomeSearchBar,
+  ListingCardList,
+  lastFeedListings,
+  prepareSearchTexts,
+  sampleCatalog,
+} from '#/catalog';
 import { type HomeSection, useAppConfig } from '#/core/config';
 import { useNavigator } from '#/core/nav/context';
 import type { StackNavigator } from '#/core/nav/navigator';
@@ -17,8 +22,7 @@ import { routeLocations } from '#/core/nav/routes';
 import { pathSegment } from '#/core/net/pathSegment';
 import { markFirstScreenShown } from '#/core/screen/firstScreen';
 import { PullToRefresh } from '#/core/ui/components/PullToRefresh';
-import { HomeStoriesStrip } from '#/market/stories';
-import { HomePriceTicker } from '#/market/ticker';
+import { HomePriceTicker, HomeStoriesStrip } from '#/market';
 import { HomeInfoBar } from './HomeInfoBar';
 import type { LayoutSheetTarget } from './HomeLayoutEditor';
 import { orderedHomeSections, spotlightListings, storyListings } from './homeListings';

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearListingCache, DEFAULT_LISTING_FILTER } from '#/catalog';
 import * as catalogue from '#/catalog/catalogue/parseCatalog';
-import { testHost } from '#/catalog/feed/testHost';
-import { clearListingCache } from '#/catalog/query/query';
-import { DEFAULT_LISTING_FILTER } from '#/catalog/search/listingFilter';
+import { testHost } from '#/catalog/testing';
 import type { JsonObject } from '#/core/net/json';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';

@@ -1,11 +1,15 @@
 /** The wholesale home's feed: its query from the filter and search text, and its reloads. */
 
-import { parseCatalog } from '#/catalog/catalogue/parseCatalog';
-import type { StateHost } from '#/catalog/feed/host';
-import type { Listing } from '#/catalog/listing/listing';
-import { lastFeedListings, queryListings } from '#/catalog/query/query';
-import { sampleCatalog } from '#/catalog/samples/catalog';
-import { type ListingFilter, listingQueryOf, withHomeSortChoice } from '#/catalog/search/listingFilter';
+import type { Listing, StateHost } from '#/catalog';
+import {
+  type ListingFilter,
+  lastFeedListings,
+  listingQueryOf,
+  parseCatalog,
+  queryListings,
+  sampleCatalog,
+  withHomeSortChoice,
+} from '#/catalog';
 import { loadSpotlightSlots, type SpotlightCapacity, spotlightCapacityOfFeed } from '#/payments';
 
 /** The home's listing filter, as the feed reads it. */

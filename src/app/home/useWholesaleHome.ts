@@ -5,13 +5,14 @@
  */
 import { useRef } from 'react';
 import { flushSync } from 'react-dom';
-import { type StateHost, useStateHost } from '#/catalog/feed/host';
 import {
   DEFAULT_LISTING_FILTER,
   type ListingFilter,
   openFilterSortSheet,
+  type StateHost,
   showHomeSortSheet,
-} from '#/catalog/search';
+  useStateHost,
+} from '#/catalog';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { readPrefsJsonList } from '#/core/storage/preferences';
 import {

@@ -6,8 +6,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { lazyPage } from '#/core/nav/lazyPage';
 import type { PageSpec } from '#/core/nav/navigator';
 import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/core/nav/routes';
-import { RetailEntryGate } from '#/retail/entry/RetailEntryGate';
-import type { RetailCheckoutPage } from '#/retail/shop';
+import type { RetailCheckoutPage } from '#/retail';
+import { RetailEntryGate } from '#/retail';
 
 const RetailCheckout = lazyPage(
   () => import('#/retail/checkout/RetailCheckoutScreen'),
@@ -32,27 +32,27 @@ export const routePages: RoutePages = {
     (m) => m.SellerProfilePage,
   ),
   newsArticle: lazyPage(
-    () => import('#/market/news'),
+    () => import('#/market/news/NewsDetailScreen'),
     (m) => m.NewsDetailScreen,
   ),
   productListings: lazyPage(
-    () => import('#/catalog/product'),
+    () => import('#/catalog/product/ProductListingsPage'),
     (m) => m.ProductListingsPage,
   ),
   news: lazyPage(
-    () => import('#/market/news'),
+    () => import('#/market/news/NewsScreen'),
     (m) => m.NewsScreen,
   ),
   marketTable: lazyPage(
-    () => import('#/market/table'),
+    () => import('#/market/table/MarketTableScreen'),
     (m) => m.MarketTableScreen,
   ),
   analytics: lazyPage(
-    () => import('#/market/analysis'),
+    () => import('#/market/analysis/MarketAnalysisScreen'),
     (m) => m.MarketAnalysisPage,
   ),
   create: lazyPage(
-    () => import('#/posting/wizard'),
+    () => import('#/posting/wizard/CreateListingWizard'),
     (m) => m.CreateListingWizard,
   ),
   plans: lazyPage(
@@ -68,7 +68,7 @@ export const routePages: RoutePages = {
     (m) => m.SavedListingsScreen,
   ),
   myAds: lazyPage(
-    () => import('#/posting/mine'),
+    () => import('#/posting/mine/MyListingsPage'),
     (m) => m.MyListingsPage,
   ),
   notifications: lazyPage(

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { START_FADE_MS } from '#/app/start/StartRouter';
 import { SPLASH_MS } from '#/app/start/startFlow';
 import { RootApp } from '#/app/startup/RootApp';
-import { savedListingsOf, useSavedListingsState } from '#/catalog/saved';
+import { savedListingsOf, useSavedListingsState } from '#/catalog';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { AppState } from '#/core/session/appState';
 import { AppObjects, AppObjectsProvider } from '#/core/state/appObjects';

@@ -7,7 +7,7 @@ import { requestHomeTab } from '#/core/nav/homeTab';
 import { AppState } from '#/core/session/appState';
 import { userProfile } from '#/core/session/userProfile';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
-import { PENDING_RETAIL_FEEDBACK_KEY } from '#/retail/entry/pendingFeedback';
+import { PENDING_RETAIL_FEEDBACK_KEY } from '#/retail';
 import { HomeShell } from './HomeShell';
 import { EXIT_WINDOW_MS, guardProfileTab, shellBackStep, TEXT_EXIT_HINT } from './homeTabs';
 import { renderHome } from './testApp';

@@ -6,7 +6,7 @@
  * still waits for it.
  */
 import { type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { isRegisteredUser } from '#/account/profile/profileName';
+import { isRegisteredUser } from '#/account';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
 import { lazyPage } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
@@ -24,9 +24,8 @@ import { useAppObjects } from '#/core/state/appObjects';
 import { releaseBootSplash } from '#/core/ui/bootSplash';
 import { useBackHandler } from '#/core/ui/route';
 import { showInfoSnack } from '#/core/ui/snack/snackBar';
-import { openCreateListingFromHome } from '#/posting/entry/createListingEntry';
-import { offerPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
-import { OrderFeedbackPage } from '#/retail/feedback';
+import { openCreateListingFromHome } from '#/posting';
+import { OrderFeedbackPage, offerPendingRetailFeedback } from '#/retail';
 import { HomeBottomBar } from './HomeBottomBar';
 import styles from './HomeShell.module.css';
 import {
@@ -44,15 +43,15 @@ export { type HomeTabInfo, useHomeTab };
 
 // The other tabs come in chunks of their own, so the shell (and its home tab) need not wait.
 const CategoriesTab = lazyPage(
-  () => import('#/catalog/browse'),
+  () => import('#/catalog/browse/CatalogueHome'),
   (m) => m.CatalogueHome,
 );
 const MarketTab = lazyPage(
-  () => import('#/market/analysis'),
+  () => import('#/market/analysis/MarketAnalysisScreen'),
   (m) => m.MarketAnalysisScreen,
 );
 const ProfileTab = lazyPage(
-  () => import('#/account/profileTab'),
+  () => import('#/account/profileTab/ProfileTab'),
   (m) => m.ProfileTab,
 );
 

@@ -11,7 +11,7 @@ import { useAppObjects } from '#/core/state/appObjects';
 import { useSnapshot } from '#/core/store/useStore';
 import { CrossFade } from '#/core/ui/components/CrossFade';
 import { useBackHandler } from '#/core/ui/route';
-import { enterRetailMode } from '#/retail/entry/retailEntry';
+import { enterRetailMode } from '#/retail';
 import { IntroductionView, ModeSelectView, ShowcaseView, SplashView } from './StartViews';
 import styles from './start.module.css';
 import { StartFlow, type StartFlowSnapshot } from './startFlow';

@@ -8,7 +8,7 @@ import { hasBootSplash, releaseBootSplash } from '#/core/ui/bootSplash';
 import { CrossFade } from '#/core/ui/components/CrossFade';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
 import { numericTextStyle } from '#/core/ui/textStyles';
-import { ComingSoonPill } from '#/retail/entry/ComingSoonPill';
+import { ComingSoonPill } from '#/retail';
 import { LAST_PAGE, ONBOARDING_PAGES, type OnboardingPageContent } from './onboardingPages';
 import styles from './start.module.css';
 import './splash.css';

@@ -5,7 +5,7 @@
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installSignInProfileServices } from '#/account/profile';
+import { installSignInProfileServices } from '#/account';
 import { appConfig, startAppConfigController } from '#/core/config';
 import { loadSettingsFile } from '#/core/net/settingsFile';
 import { followOtherTabs } from '#/core/session/otherTabs';

@@ -4,7 +4,7 @@
  * while it plays), so the markets tab starts afresh each time it is opened.
  */
 import { useState } from 'react';
-import { AppTopBar } from '#/account/topbar';
+import { AppTopBar } from '#/account';
 import { MeydanFinder } from '#/catalog/markets';
 import { useHomeTab } from '#/core/nav/homeTab';
 import { CrossFade } from '#/core/ui/components/CrossFade';

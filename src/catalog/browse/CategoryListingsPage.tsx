@@ -3,7 +3,7 @@
  * in one of six sort orders. The page only presents: the feed loader queries and filters.
  */
 import type { CSSProperties } from 'react';
-import { AppTopBar } from '#/account/topbar';
+import { AppTopBar } from '#/account';
 import { ListingCard } from '#/catalog/card';
 import { categoryInfoForSlug } from '#/catalog/catalogue/builtinCategories';
 import { CategorySortChips } from '#/catalog/feed/CategorySortChips';

@@ -1,6 +1,6 @@
 /** The pages of one category and of one of its subgroups, each leading to the category listing page. */
 import type { CSSProperties, ReactNode } from 'react';
-import { AppTopBar } from '#/account/topbar';
+import { AppTopBar } from '#/account';
 import type { CategoryInfo } from '#/catalog/catalogue/builtinCategories';
 import { type CategorySubgroup, categoryTreeEntry } from '#/catalog/tree';
 import { formatGroupedNumber } from '#/core/format';

@@ -4,7 +4,7 @@
  * cargo experts are stationed at the centre city's market.
  */
 import { memo, useMemo } from 'react';
-import { AppTopBar } from '#/account/topbar';
+import { AppTopBar } from '#/account';
 import { ListingCard } from '#/catalog/card';
 import { chipStripFadeClass, useStateHost } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';

@@ -5,7 +5,7 @@
  */
 import ListIcon from '@material-symbols/svg-400/rounded/format_list_bulleted.svg?react';
 import { type CSSProperties, useEffect } from 'react';
-import { AppTopBar } from '#/account/topbar';
+import { AppTopBar } from '#/account';
 import { ProductGlyph } from '#/catalog/card';
 import { loadListingsOnce, loadProductListing, type SimilarStripFeed, useStateHost } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
@@ -17,9 +17,8 @@ import { routeLocations, useNavigator } from '#/core/nav';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import { argbToCss } from '#/core/ui/color';
 import { Spinner } from '#/core/ui/components';
-import { productFamilyKeyword } from '#/detail/similar';
-import { MarginCalculatorCard } from '#/market/margin';
-import { ListingPriceTrendCard } from '#/market/trend';
+import { productFamilyKeyword } from '#/detail';
+import { ListingPriceTrendCard, MarginCalculatorCard } from '#/market';
 import { SimilarListingsSlot } from './neighbourSlots';
 import styles from './ProductListingsPage.module.css';
 import { PromotedSlotsSection } from './PromotedSlotsSection';

@@ -3,7 +3,7 @@
  * finds none), filled by the similar-listings section of the listing page.
  */
 import type { Listing } from '#/catalog/listing';
-import { SimilarListingsSection } from '#/detail/similar';
+import { SimilarListingsSection } from '#/detail';
 
 export interface SimilarListingsSlotProps {
   readonly listing: Listing;

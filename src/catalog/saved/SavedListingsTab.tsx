@@ -16,7 +16,7 @@ import { argbToCss } from '#/core/ui/color';
 import { Spinner } from '#/core/ui/components/Spinner';
 import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import { showNeutralSnack } from '#/core/ui/snack/snackBar';
-import { toggleSavedListing } from '#/detail/savedListings';
+import { toggleSavedListing } from '#/detail';
 import { savedListingsOf, useSavedListingsState } from './appObject';
 import { BookmarkFilledIcon, BookmarkIcon, HomeIcon, LocationIcon } from './icons';
 import styles from './SavedListingsTab.module.css';

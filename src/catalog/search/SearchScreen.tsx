@@ -3,7 +3,7 @@
  * saves the search so the service announces new matching listings.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import { AppTopBar } from '#/account/topbar';
+import { AppTopBar } from '#/account';
 import { ListingCardList } from '#/catalog/card';
 import { formatGroupedNumber } from '#/core/format';
 import type { SearchRouteArgs } from '#/core/nav/routes';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isSellListing, type Listing } from '#/catalog/listing';
+import { isSellListing, type Listing } from '#/catalog';
 import { openPhoneVerificationSheet } from '#/core/session/signin/openSignInSheet';
 import { serviceEndpoint } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state';

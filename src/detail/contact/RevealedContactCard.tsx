@@ -1,5 +1,5 @@
 /** The seller's number once revealed: the number with a copy chip, and one tile per contact channel. */
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { copyText } from '#/core/platform/clipboard';
 import { showErrorSnack, showNeutralSnack } from '#/core/ui/snack/snackBar';
 import { CopyIcon, MobileIcon } from '#/detail/icons';

@@ -1,8 +1,13 @@
 import { type CSSProperties, memo } from 'react';
-import { GotCheaperBadge, listingPhotoList, ProductGlyph } from '#/catalog/card';
-import { classifyListingKind } from '#/catalog/kind';
-import type { Listing } from '#/catalog/listing';
-import { savedListingsOf, useSavedListingsState } from '#/catalog/saved';
+import type { Listing } from '#/catalog';
+import {
+  classifyListingKind,
+  GotCheaperBadge,
+  listingPhotoList,
+  ProductGlyph,
+  savedListingsOf,
+  useSavedListingsState,
+} from '#/catalog';
 import { backOr, HOME_LOCATION, useNavigator } from '#/core/nav';
 import type { Screen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';

@@ -1,7 +1,6 @@
 /** What the header's buttons do: saving, the report flag and its sign-in gate, the share sheet. */
 import type { ComponentType } from 'react';
-import type { Listing } from '#/catalog/listing';
-import type { SavedListingsStore } from '#/catalog/saved';
+import type { Listing, SavedListingsStore } from '#/catalog';
 import type { AppState } from '#/core/session/appState';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
 import { showModalSheet } from '#/core/ui/overlay/openers';

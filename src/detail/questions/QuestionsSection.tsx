@@ -1,7 +1,7 @@
 import HelpIcon from '@material-symbols/svg-400/rounded/help.svg?react';
 import { useCallback, useRef, useState } from 'react';
-import { notificationsOf } from '#/account/notifications';
-import type { Listing } from '#/catalog/listing';
+import { notificationsOf } from '#/account';
+import type { Listing } from '#/catalog';
 import { formatTimeAgo } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';

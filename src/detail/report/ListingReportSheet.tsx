@@ -3,7 +3,7 @@
  * send. Whenever the sheet stays open after a send, the choice and the text stay for another try.
  */
 import { type CSSProperties, useId, useRef, useState } from 'react';
-import { isSampleListingId } from '#/catalog/listing';
+import { isSampleListingId } from '#/catalog';
 import { useScreen } from '#/core/screen/useScreen';
 import { validAccessToken } from '#/core/session/tokens';
 import { useAppObjects } from '#/core/state';

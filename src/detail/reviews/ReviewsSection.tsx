@@ -1,5 +1,5 @@
 import { type CSSProperties, useCallback, useRef, useState } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
 import { argbToCss } from '#/core/ui/color';

@@ -1,8 +1,12 @@
 import { type CSSProperties, useMemo, useRef, useState } from 'react';
-import { ListingCard } from '#/catalog/card';
-import { loadSellerOtherListings, type SellerCardFeed, type StateHost } from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
-import { userRoleTable } from '#/catalog/listing/userRoleTable';
+import type { Listing } from '#/catalog';
+import {
+  ListingCard,
+  loadSellerOtherListings,
+  type SellerCardFeed,
+  type StateHost,
+  userRoleTable,
+} from '#/catalog';
 import { dashIfEmpty, formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { argbToCss } from '#/core/ui/color';

@@ -1,7 +1,6 @@
 import { type CSSProperties, memo } from 'react';
-import { listingPhotoList } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing';
-import { userRoleTable } from '#/catalog/listing/userRoleTable';
+import type { Listing } from '#/catalog';
+import { listingPhotoList, userRoleTable } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { routeLocations, useNavigator } from '#/core/nav';
 import { argbToCss } from '#/core/ui/color';

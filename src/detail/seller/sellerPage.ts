@@ -1,6 +1,6 @@
 /** The texts of the public seller page, all derived from the seller's listings. */
-import type { Listing, ListingSeller } from '#/catalog/listing';
-import { userRoleTable } from '#/catalog/listing/userRoleTable';
+import type { Listing, ListingSeller } from '#/catalog';
+import { userRoleTable } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { satisfactionPercent, weightedRating } from './satisfaction';
 

@@ -1,7 +1,6 @@
 /** The public link of a listing and the short text shared with it. */
 
-import { parseQuantityUnit } from '#/catalog/kind';
-import { isCommission, type Listing } from '#/catalog/listing';
+import { isCommission, type Listing, parseQuantityUnit } from '#/catalog';
 import { formatCommissionPercent, formatGroupedNumber } from '#/core/format';
 import { routeLocations } from '#/core/nav';
 import { appSettings, serviceEndpoint } from '#/core/settings';

@@ -1,15 +1,15 @@
 import CampaignIcon from '@material-symbols/svg-400/rounded/campaign.svg?react';
 import { useEffect, useRef } from 'react';
-import { ListingCard } from '#/catalog/card';
+import type { Listing } from '#/catalog';
 import {
+  ListingCard,
+  lastFeedListings,
   loadListingsOnce,
   reloadWhenListingChanges,
   type SimilarStripFeed,
+  sampleCatalog,
   useStateHost,
-} from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
-import { lastFeedListings } from '#/catalog/query';
-import { sampleCatalog } from '#/catalog/samples';
+} from '#/catalog';
 import { routeLocations, useNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { StorefrontIcon } from '#/detail/icons';

@@ -1,5 +1,5 @@
 /** The keyword that stands for a listing's product family: the search text of "all listings of it". */
-import { canonicalProduceName } from '#/catalog/prices';
+import { canonicalProduceName } from '#/catalog';
 
 /** Families whose first word alone names too much ("سیب" covers red and yellow apples alike). */
 const TWO_WORD_HEADS: ReadonlySet<string> = new Set(['توت', 'گوجه', 'سیب', 'فلفل', 'کلم', 'کدو', 'لیمو']);

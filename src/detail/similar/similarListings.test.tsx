@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { aListing, aSeller } from '#/catalog/card/testListing';
-import type { Listing } from '#/catalog/listing';
-import { REFERENCE_RATE_SELLER_ID } from '#/catalog/prices';
+import type { Listing } from '#/catalog';
+import { REFERENCE_RATE_SELLER_ID } from '#/catalog';
+import { aListing, aSeller } from '#/catalog/testing';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { SimilarListingsSection } from './SimilarListingsSection';
 import { isSameProduct, selectSimilarListings, similarListingsTitle } from './similarListings';

@@ -1,7 +1,11 @@
 /** Which listings count as the same product as a subject, and what the similar-listings section shows. */
-import { isSellListing, type Listing } from '#/catalog/listing';
-import { canonicalProduceName, REFERENCE_RATE_SELLER_ID } from '#/catalog/prices';
-import { matchesSearchText } from '#/catalog/query';
+import {
+  canonicalProduceName,
+  isSellListing,
+  type Listing,
+  matchesSearchText,
+  REFERENCE_RATE_SELLER_ID,
+} from '#/catalog';
 import { productFamilyKeyword } from './productFamily';
 
 const Z = '\u200c';

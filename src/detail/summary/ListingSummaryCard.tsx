@@ -1,7 +1,6 @@
 import { type CSSProperties, memo } from 'react';
-import { ListingTrustBadges } from '#/catalog/card';
-import { formatTomanAmount, formatUnitPriceEquivalent } from '#/catalog/kind';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { formatTomanAmount, formatUnitPriceEquivalent, ListingTrustBadges } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { argbToCss } from '#/core/ui/color';
 import { TextWithFigures } from '#/core/ui/components';

@@ -1,4 +1,4 @@
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { TextWithFigures } from '#/core/ui/components';
 import { HandshakeIcon } from '#/detail/icons';
 import styles from './terms.module.css';

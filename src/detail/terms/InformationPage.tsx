@@ -1,4 +1,4 @@
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { ListingContactSection } from '#/detail/contact/ListingContactSection';
 import { ListingDescriptionSection } from '#/detail/contact/ListingDescriptionSection';
 import { InspectionBanner, SellerListingsBox } from '#/detail/slots';

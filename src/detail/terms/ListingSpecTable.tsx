@@ -1,5 +1,5 @@
 import type { ComponentType, SVGProps } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { TextWithFigures } from '#/core/ui/components';
 import {
   BoxIcon,

@@ -3,8 +3,8 @@
  * mark, and a button that plays the video in another application. Only `https:` addresses are opened.
  */
 import { useState } from 'react';
-import { ProductGlyph } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { ProductGlyph } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { openVideoExternally } from '#/core/platform/video';
 import { NetworkOrAssetImage } from '#/core/ui/components';

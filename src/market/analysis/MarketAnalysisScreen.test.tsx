@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { MarketPriceRow } from '#/catalog/prices';
+import type { MarketPriceRow } from '#/catalog';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { MarketAnalysisScreen } from './MarketAnalysisScreen';
 import type { MarketTabSources } from './marketTab';

@@ -4,12 +4,9 @@
  * listings whose price fell and the latest news. It loads after its first frame and on pull-to-refresh.
  */
 import { memo, useCallback, useMemo } from 'react';
-import { AppTopBar } from '#/account/topbar';
-import { categoryInfoForSlug } from '#/catalog/catalogue';
-import { type PriceDropGroup, useStateHost } from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
-import type { MarketPriceRow } from '#/catalog/prices';
-import { matchesSearchText } from '#/catalog/query';
+import { AppTopBar } from '#/account';
+import type { Listing, MarketPriceRow } from '#/catalog';
+import { categoryInfoForSlug, matchesSearchText, type PriceDropGroup, useStateHost } from '#/catalog';
 import { formatSignedPercent } from '#/core/format';
 import { routeLocations, type StackNavigator, useNavigator } from '#/core/nav';
 import { pathSegment } from '#/core/net/pathSegment';

@@ -1,6 +1,6 @@
 /** The product sheet of the market tab: a product's price and its best sellers. */
 import { useState } from 'react';
-import type { MarketPriceRow } from '#/catalog/prices';
+import type { MarketPriceRow } from '#/catalog';
 import { formatSignedPercent } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { Spinner } from '#/core/ui/components';

@@ -1,6 +1,6 @@
 /** The five products most asked for in buy listings, each with a bar of its demand. */
 import { memo } from 'react';
-import type { DemandedProductEntry } from '#/catalog/feed';
+import type { DemandedProductEntry } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { routeLocations, useNavigator } from '#/core/nav';
 import { ShoppingCartIcon } from './icons';

@@ -1,6 +1,6 @@
 /** The five best sellers of a product, in the order given (best first). */
 import { memo } from 'react';
-import { userRoleTable } from '#/catalog/listing/userRoleTable';
+import { userRoleTable } from '#/catalog';
 import { dashIfEmpty, formatGroupedNumber } from '#/core/format';
 import { StarIcon, TrophyIcon, VerifiedIcon } from './icons';
 import styles from './sections.module.css';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Listing } from '#/catalog/listing';
-import type { MarketPriceRow } from '#/catalog/prices';
-import { findSampleListing } from '#/catalog/samples';
+import type { Listing, MarketPriceRow } from '#/catalog';
+import { findSampleListing } from '#/catalog';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { catalogListingForRow, toggleCompared } from './comparison';
 import { PriceComparisonSection } from './PriceComparisonSection';

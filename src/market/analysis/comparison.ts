@@ -1,11 +1,11 @@
 /** The products compared on the market page: their selection, their chart lines and their catalogue listings. */
-import type { Listing, PricePoint } from '#/catalog/listing';
+import type { Listing, PricePoint } from '#/catalog';
 import {
   canonicalProduceName,
   type MarketPriceRow,
   marketRowProductKey,
   referenceRateListing,
-} from '#/catalog/prices';
+} from '#/catalog';
 import { nameMatchKey } from '#/core/format';
 import { CHART_COLORS, type ChartSeries } from '#/market/chart';
 

@@ -4,16 +4,17 @@
  * user has a subscription.
  */
 
-import { parseCatalog } from '#/catalog/catalogue';
+import type { Listing } from '#/catalog';
 import {
   type DemandedProductEntry,
+  loadMarketPriceRows,
   loadPriceDropGroups,
   loadTopDemandedProducts,
+  type MarketPriceRow,
   type PriceDropGroup,
+  parseCatalog,
   type StateHost,
-} from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
-import { loadMarketPriceRows, type MarketPriceRow } from '#/catalog/prices';
+} from '#/catalog';
 import { type AuthSessionManager, validAccessToken } from '#/core/session/tokens';
 import { loadNewsItems, type NewsItem } from '#/market/news';
 import { fetchHasActiveSubscription } from '#/payments';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { DemandedProductEntry } from '#/catalog/feed';
+import type { DemandedProductEntry } from '#/catalog';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { TopDemandedProductsSection } from './TopDemandedProductsSection';
 import { TopSellersSection } from './TopSellersSection';

@@ -1,7 +1,11 @@
 /** The best sellers of one product, from the listings that offer it. */
-import { type Listing, UNKNOWN_SELLER_ID } from '#/catalog/listing';
-import { canonicalProduceName } from '#/catalog/prices';
-import { matchesCategoryName, queryListings } from '#/catalog/query';
+import {
+  canonicalProduceName,
+  type Listing,
+  matchesCategoryName,
+  queryListings,
+  UNKNOWN_SELLER_ID,
+} from '#/catalog';
 import { nameMatchKey } from '#/core/format';
 
 /** One seller of a product. */

@@ -1,7 +1,6 @@
 import { type CSSProperties, memo } from 'react';
-import { listingPhotoList, ProductGlyph } from '#/catalog/card';
-import { listingKindGradient } from '#/catalog/kind';
-import type { Listing } from '#/catalog/listing/listing';
+import type { Listing } from '#/catalog';
+import { listingKindGradient, listingPhotoList, ProductGlyph } from '#/catalog';
 import { useNavigator } from '#/core/nav/context';
 import { routeLocations } from '#/core/nav/routes';
 import { pathSegment } from '#/core/net/pathSegment';

@@ -5,10 +5,8 @@
  */
 import LockIcon from '@material-symbols/svg-400/rounded/lock.svg?react';
 import { memo, useCallback, useMemo } from 'react';
-import { categoryInfoForSlug, parseCatalog } from '#/catalog/catalogue';
-import { useStateHost } from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
-import { PRODUCE_CATEGORY_SLUGS } from '#/catalog/prices/produceNames';
+import type { Listing } from '#/catalog';
+import { categoryInfoForSlug, PRODUCE_CATEGORY_SLUGS, parseCatalog, useStateHost } from '#/catalog';
 import { formatSignedPercent } from '#/core/format/percent';
 import { PageBackButton, routeLocations, useNavigator } from '#/core/nav';
 import { pathSegment } from '#/core/net/pathSegment';

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { loadMarketPriceRows } from '#/catalog/prices/marketRowIndex';
+import { loadMarketPriceRows } from '#/catalog';
 import { useAppConfig } from '#/core/config';
 import { useScreen } from '#/core/screen/useScreen';
 import { AccessibleActionButton, LivePulseDot, LoadingDots, MarqueeStrip } from '#/core/ui/components';

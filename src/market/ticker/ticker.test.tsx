@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MarketPriceRow } from '#/catalog/prices/marketRows';
+import type { MarketPriceRow } from '#/catalog';
 import { AppConfigController, replaceAppConfig } from '#/core/config';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { HomePriceTicker } from './HomePriceTicker';

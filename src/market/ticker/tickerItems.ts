@@ -1,4 +1,4 @@
-import type { MarketPriceRow } from '#/catalog/prices/marketRows';
+import type { MarketPriceRow } from '#/catalog';
 import { formatSignedPercent } from '#/core/format/percent';
 
 export type TickerTrend = 'up' | 'down' | 'flat';

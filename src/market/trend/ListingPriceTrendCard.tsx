@@ -6,8 +6,8 @@
 import BellIcon from '@material-symbols/svg-400/rounded/notifications.svg?react';
 import ChartIcon from '@material-symbols/svg-400/rounded/show_chart.svg?react';
 import { useState } from 'react';
-import { openPriceAlertsSheet } from '#/account/alerts';
-import type { Listing, PricePoint } from '#/catalog/listing';
+import { openPriceAlertsSheet } from '#/account';
+import type { Listing, PricePoint } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { formatSignedPercent } from '#/core/format/percent';
 import { useScreen } from '#/core/screen/useScreen';

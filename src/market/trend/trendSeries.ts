@@ -1,8 +1,7 @@
 /** The lines of a product's price-trend chart, and where its history comes from. */
-import { lastCatalog } from '#/catalog/catalogue';
-import { getPriceHistory } from '#/catalog/catalogue/priceHistory';
-import type { Listing, PricePoint } from '#/catalog/listing';
-import { canonicalProduceName } from '#/catalog/prices/produceNames';
+
+import type { Listing, PricePoint } from '#/catalog';
+import { canonicalProduceName, getPriceHistory, lastCatalog } from '#/catalog';
 import { nameMatchKey } from '#/core/format/nameKey';
 import { CHART_COLORS, type ChartPoint, type ChartSeries } from '../chart';
 

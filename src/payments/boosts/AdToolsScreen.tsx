@@ -11,7 +11,7 @@ import StarIcon from '@material-symbols/svg-400/rounded/star.svg?react';
 import TrendingUpIcon from '@material-symbols/svg-400/rounded/trending_up.svg?react';
 import VisibilityIcon from '@material-symbols/svg-400/rounded/visibility.svg?react';
 import type { ComponentType, CSSProperties, SVGProps } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { formatGroupedNumber, formatToman } from '#/core/format';
 import { routeLocations, useNavigator } from '#/core/nav';
 import { openPaymentMethodSheet } from '../chooser/openPaymentMethodSheet';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { notificationsOf } from '#/account/notifications';
+import { notificationsOf } from '#/account';
 import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/session/signin/testSignIn';
 import { parseTokenRecord } from '#/core/session/tokens';
 import { applySettings } from '#/core/settings';

@@ -11,7 +11,7 @@ import LockIcon from '@material-symbols/svg-400/rounded/lock.svg?react';
 import OpenInNewIcon from '@material-symbols/svg-400/rounded/open_in_new.svg?react';
 import PaymentsIcon from '@material-symbols/svg-400/rounded/payments.svg?react';
 import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
-import { notificationsOf } from '#/account/notifications';
+import { notificationsOf } from '#/account';
 import { formatToman } from '#/core/format';
 import { pickImageFile } from '#/core/platform/imagePicker';
 import { openPaymentUrl } from '#/core/platform/urlLauncher';

@@ -10,8 +10,8 @@ import TrendingDownIcon from '@material-symbols/svg-400/rounded/trending_down.sv
 import TrendingUpIcon from '@material-symbols/svg-400/rounded/trending_up.svg?react';
 import VisibilityIcon from '@material-symbols/svg-400/rounded/visibility.svg?react';
 import { type CSSProperties, type MouseEvent, memo } from 'react';
-import { ProductGlyph } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { ProductGlyph } from '#/catalog';
 import { formatGroupedNumber, formatSignedPercent } from '#/core/format';
 import { routeLocations } from '#/core/nav';
 import { pathSegment } from '#/core/net/pathSegment';

@@ -10,7 +10,7 @@ import ShieldQuestionIcon from '@material-symbols/svg-400/rounded/shield_questio
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
 import VerifiedUserIcon from '@material-symbols/svg-400/rounded/verified_user.svg?react';
 import type { ComponentType, SVGProps } from 'react';
-import { openKycFromCommissionPanel } from '#/account/kyc';
+import { openKycFromCommissionPanel } from '#/account';
 import { formatGroupedNumber } from '#/core/format';
 import { useAppState } from '#/core/state';
 import { COMMISSION_REQUEST_DAYS, COMMISSION_REQUEST_FEE } from '../draft';

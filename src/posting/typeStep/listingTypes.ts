@@ -3,7 +3,7 @@
  * type, the buyer business types, and the fields a change of type resets.
  */
 
-import { type UserRoleInfo, userRoleRows } from '#/catalog/listing/userRoleTable';
+import { type UserRoleInfo, userRoleRows } from '#/catalog';
 import type { UserProfile } from '#/core/session/appState';
 import type { CreateListingDraft, ListingType } from '../draft';
 

@@ -12,7 +12,7 @@ import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
 import { routeLocations, useNavigator } from '#/core/nav';
 import { argbToCss } from '#/core/ui/color';
 import { showInfoSnack } from '#/core/ui/snack';
-import { requestDedicatedOperator } from '#/services/expertise';
+import { requestDedicatedOperator } from '#/services';
 import { type CreateListingDraft, type DraftUpdate, GUARANTEE_LEVELS } from '../draft';
 import styles from './ExtraCards.module.css';
 import type { WizardContext } from './stepTypes';

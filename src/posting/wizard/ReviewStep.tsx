@@ -12,7 +12,7 @@ import ShowChartIcon from '@material-symbols/svg-400/rounded/show_chart.svg?reac
 import StarIcon from '@material-symbols/svg-400/rounded/star.svg?react';
 import ToTopIcon from '@material-symbols/svg-400/rounded/vertical_align_top.svg?react';
 import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
-import { categoryTreeEntry } from '#/catalog/tree';
+import { categoryTreeEntry } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { argbToCss } from '#/core/ui/color';
 import {

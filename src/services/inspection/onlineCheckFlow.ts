@@ -3,7 +3,7 @@
  * payment chooser when the free checks are used up. A payment made in this sheet is remembered, so a retry
  * after a failed request goes straight to the request and nobody pays twice.
  */
-import { isSampleListingId, type Listing } from '#/catalog/listing';
+import { isSampleListingId, type Listing } from '#/catalog';
 import { toAsciiDigits } from '#/core/format';
 import type { AppState } from '#/core/session/appState';
 import { validAccessToken } from '#/core/session/tokens';
