@@ -4,11 +4,12 @@
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
 import { notificationsOf } from '../../src/account/notifications';
-import { AppTopBar } from '../../src/account/topbar/AppTopBar';
+import { installTopBarActions } from '../../src/app/nav/topBarActions';
 import { RootApp } from '../../src/app/startup/RootApp';
 import { savedListingsOf } from '../../src/catalog/saved';
 import { appConfig, startAppConfigController } from '../../src/core/config';
 import { appObjects } from '../../src/core/state/appObjects';
+import { AppTopBar } from '../../src/core/ui/topbar/AppTopBar';
 import { toggleSavedListing } from '../../src/detail/savedListings';
 import { mountPage, preparePage, signOut, storeSession } from './page';
 
@@ -51,6 +52,7 @@ function Home() {
 async function boot(): Promise<void> {
   await preparePage();
   startAppConfigController(appConfig());
+  installTopBarActions();
   mountPage(<RootApp home={<Home />} />);
 }
 

@@ -12,12 +12,14 @@ import { provideAppObject } from '#/core/state';
 import { AppObjects } from '#/core/state/appObjects';
 import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { AppTopBar, provideAppTopBarActions } from '#/core/ui/topbar/AppTopBar';
 import { toggleSavedListing } from '#/detail';
-import { AppTopBar } from './AppTopBar';
 import { badgeCountText } from './badge';
-import { HomeAppBarActions } from './HomeAppBarActions';
+import { AccountTopBarActions, HomeAppBarActions } from './HomeAppBarActions';
 import { formatSupportPhone } from './supportSheet';
 import { isDarkModeActive, toggledThemeMode } from './themeToggle';
+
+provideAppTopBarActions(AccountTopBarActions);
 
 let navigator: StackNavigator | null = null;
 

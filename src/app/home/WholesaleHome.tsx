@@ -3,7 +3,6 @@
  * configuration names, in its order (or the user's saved order while the layout switcher is on).
  */
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import { AppTopBar } from '#/account';
 import { HomeModeCards } from '#/app/modes';
 import type { Listing } from '#/catalog';
 import {
@@ -22,6 +21,7 @@ import { routeLocations } from '#/core/nav/routes';
 import { pathSegment } from '#/core/net/pathSegment';
 import { markFirstScreenShown } from '#/core/screen/firstScreen';
 import { PullToRefresh } from '#/core/ui/components/PullToRefresh';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import { HomePriceTicker, HomeStoriesStrip } from '#/market';
 import { HomeInfoBar } from './HomeInfoBar';
 import type { LayoutSheetTarget } from './HomeLayoutEditor';

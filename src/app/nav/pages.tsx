@@ -20,6 +20,15 @@ function RetailPage() {
   return <RetailEntryGate checkoutPage={retailCheckoutPage} />;
 }
 
+/** Loads a page that shows the top bar together with the bar's buttons, so it draws them at once. */
+function withTopBar<M>(load: () => Promise<M>): () => Promise<M> {
+  return () =>
+    Promise.all([load(), import('./topBarActions')]).then(([page, bar]) => {
+      bar.installTopBarActions();
+      return page;
+    });
+}
+
 export type RoutePages = { readonly [K in RouteName]: ComponentType<RouteArgs[K]> };
 
 export const routePages: RoutePages = {
@@ -36,7 +45,7 @@ export const routePages: RoutePages = {
     (m) => m.NewsDetailScreen,
   ),
   productListings: lazyPage(
-    () => import('#/catalog/product/ProductListingsPage'),
+    withTopBar(() => import('#/catalog/product/ProductListingsPage')),
     (m) => m.ProductListingsPage,
   ),
   news: lazyPage(
@@ -48,7 +57,7 @@ export const routePages: RoutePages = {
     (m) => m.MarketTableScreen,
   ),
   analytics: lazyPage(
-    () => import('#/market/analysis/MarketAnalysisScreen'),
+    withTopBar(() => import('#/market/analysis/MarketAnalysisScreen')),
     (m) => m.MarketAnalysisPage,
   ),
   create: lazyPage(
@@ -60,7 +69,7 @@ export const routePages: RoutePages = {
     (m) => m.PlansScreen,
   ),
   search: lazyPage(
-    () => import('#/catalog/search/SearchScreen'),
+    withTopBar(() => import('#/catalog/search/SearchScreen')),
     (m) => m.SearchScreen,
   ),
   saved: lazyPage(
@@ -72,7 +81,7 @@ export const routePages: RoutePages = {
     (m) => m.MyListingsPage,
   ),
   notifications: lazyPage(
-    () => import('#/account/notifications/NotificationsScreen'),
+    withTopBar(() => import('#/account/notifications/NotificationsScreen')),
     (m) => m.NotificationsScreen,
   ),
   myOrders: lazyPage(

@@ -8,6 +8,7 @@
 import { type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isRegisteredUser } from '#/account';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
+import { installTopBarActions } from '#/app/nav/topBarActions';
 import { lazyPage } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
 import {
@@ -40,6 +41,9 @@ import {
 } from './homeTabs';
 
 export { type HomeTabInfo, useHomeTab };
+
+// The home and every page pushed over it show the top bar with the account's buttons.
+installTopBarActions();
 
 // The other tabs come in chunks of their own, so the shell (and its home tab) need not wait.
 const CategoriesTab = lazyPage(

@@ -7,7 +7,6 @@ export {
 export { START_FADE_MS, StartRouter } from './StartRouter';
 export {
   IntroductionView,
-  LOGO_PATH,
   MASCOT_PATH,
   ModeOptionTile,
   type ModeOptionTileProps,

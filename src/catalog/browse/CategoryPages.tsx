@@ -1,10 +1,10 @@
 /** The pages of one category and of one of its subgroups, each leading to the category listing page. */
 import type { CSSProperties, ReactNode } from 'react';
-import { AppTopBar } from '#/account';
 import type { CategoryInfo } from '#/catalog/catalogue/builtinCategories';
 import { type CategorySubgroup, categoryTreeEntry } from '#/catalog/tree';
 import { formatGroupedNumber } from '#/core/format';
 import { useNavigator } from '#/core/nav/context';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import styles from './browse.module.css';
 import { categoryColor, TintedKindIcon } from './CategoryKindIcon';
 import type { CategoryListingsPageProps } from './CategoryListingsPage';

@@ -4,7 +4,6 @@
  * cargo experts are stationed at the centre city's market.
  */
 import { memo, useMemo } from 'react';
-import { AppTopBar } from '#/account';
 import { ListingCard } from '#/catalog/card';
 import { chipStripFadeClass, useStateHost } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
@@ -12,6 +11,7 @@ import { formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
 import { cx } from '#/core/ui/components/motion';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import { CheckCircleIcon, StorefrontIcon, StoreIcon, VerifiedIcon } from './icons';
 import styles from './MeydanScreen.module.css';
 import {

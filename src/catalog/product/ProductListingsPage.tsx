@@ -5,7 +5,6 @@
  */
 import ListIcon from '@material-symbols/svg-400/rounded/format_list_bulleted.svg?react';
 import { type CSSProperties, useEffect } from 'react';
-import { AppTopBar } from '#/account';
 import { ProductGlyph } from '#/catalog/card';
 import { loadListingsOnce, loadProductListing, type SimilarStripFeed, useStateHost } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
@@ -17,6 +16,7 @@ import { routeLocations, useNavigator } from '#/core/nav';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import { argbToCss } from '#/core/ui/color';
 import { Spinner } from '#/core/ui/components';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import { productFamilyKeyword } from '#/detail';
 import { ListingPriceTrendCard, MarginCalculatorCard } from '#/market';
 import { SimilarListingsSlot } from './neighbourSlots';

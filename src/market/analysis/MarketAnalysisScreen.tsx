@@ -4,7 +4,6 @@
  * listings whose price fell and the latest news. It loads after its first frame and on pull-to-refresh.
  */
 import { memo, useCallback, useMemo } from 'react';
-import { AppTopBar } from '#/account';
 import type { Listing, MarketPriceRow } from '#/catalog';
 import { categoryInfoForSlug, matchesSearchText, type PriceDropGroup, useStateHost } from '#/catalog';
 import { formatSignedPercent } from '#/core/format';
@@ -13,6 +12,7 @@ import { pathSegment } from '#/core/net/pathSegment';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state/appObjects';
 import { PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import type { NewsItem } from '#/market/news';
 import { ChevronIcon, NewsIcon, TableIcon, TrendDownIcon } from './icons';
 import styles from './MarketAnalysisScreen.module.css';
