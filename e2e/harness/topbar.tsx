@@ -4,13 +4,13 @@
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
 import { notificationsOf } from '../../src/account/notifications';
-import { installTopBarActions } from '../../src/app/nav/topBarActions';
+import { installWiring } from '../../src/app/nav/wiring';
 import { RootApp } from '../../src/app/startup/RootApp';
 import { savedListingsOf } from '../../src/catalog/saved';
+import { toggleSavedListing } from '../../src/catalog/saved/toggleSavedListing';
 import { appConfig, startAppConfigController } from '../../src/core/config';
 import { appObjects } from '../../src/core/state/appObjects';
 import { AppTopBar } from '../../src/core/ui/topbar/AppTopBar';
-import { toggleSavedListing } from '../../src/detail/savedListings';
 import { mountPage, preparePage, signOut, storeSession } from './page';
 
 const rows = [
@@ -52,7 +52,7 @@ function Home() {
 async function boot(): Promise<void> {
   await preparePage();
   startAppConfigController(appConfig());
-  installTopBarActions();
+  installWiring();
   mountPage(<RootApp home={<Home />} />);
 }
 

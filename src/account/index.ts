@@ -4,4 +4,6 @@ export * from './kyc';
 export * from './notifications';
 export * from './points';
 export * from './profile';
+export * from './profileTab';
+export * from './settings';
 export * from './topbar';

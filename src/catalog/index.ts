@@ -1,5 +1,6 @@
 // The catalogue of listings: the listing record and its kind, the query, the feed loaders, the card,
-// categories and their pages, markets, pickers, search, saved listings and the market price rows.
+// categories and their pages, markets, pickers, search, saved and similar listings, and the market
+// price rows.
 export * from './browse';
 export * from './card';
 export * from './catalogue';
@@ -13,4 +14,5 @@ export * from './query';
 export * from './samples';
 export * from './saved';
 export * from './search';
+export * from './similar';
 export * from './tree';

@@ -11,7 +11,7 @@ import { ListingDescriptionSection } from './contact/ListingDescriptionSection';
 import { DetailHeader } from './header/DetailHeader';
 import styles from './ListingDetailScreen.module.css';
 import { type ListingDetailFeed, loadListingDetail } from './listingLoad';
-import { ListingPriceTrendCard, QuestionsSection, ReviewsSection, SellerCard } from './slots';
+import { ListingPriceTrendCard, QuestionsSection, ReviewsSection, SellerCard } from './slots/slots';
 import { ListingSummaryCard } from './summary/ListingSummaryCard';
 import { DetailTabs } from './tabs/DetailTabs';
 import { type DetailTabKey, detailTabsFor } from './tabs/detailTabs';

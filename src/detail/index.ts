@@ -1,4 +1,2 @@
-// The listing page and what it shows: seller, reviews, questions, contact, similar listings.
+// The listing page and what it shows: seller, reviews, questions, contact.
 export * from './contact';
-export * from './savedListings';
-export * from './similar';

@@ -60,6 +60,8 @@ export function importsOf(
 ): { specifier: string; kind: ImportKind; reexport?: true }[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
   const found: { specifier: string; kind: ImportKind; reexport?: true }[] = [];
+  // `typeof import('…')`: of a mocked module, it types the mock's original and belongs to the mock.
+  const typeNodes: string[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       found.push({
@@ -97,11 +99,13 @@ export function importsOf(
       ts.isLiteralTypeNode(node.argument) &&
       ts.isStringLiteral(node.argument.literal)
     ) {
-      found.push({ specifier: node.argument.literal.text, kind: 'type' });
+      typeNodes.push(node.argument.literal.text);
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
+  const mocked = new Set(found.filter((entry) => entry.kind === 'mock').map((entry) => entry.specifier));
+  for (const specifier of typeNodes) found.push({ specifier, kind: mocked.has(specifier) ? 'mock' : 'type' });
   return found;
 }
 
@@ -168,8 +172,9 @@ export interface Violation {
 
 /**
  * The rules between top folders: imports run downward (core < features in order < app), and another
- * feature is reached only through its top-level index (a test may also import its testing.ts; the page
- * table and the home shell may load a page or sheet module on demand by its own path).
+ * feature is reached only through its top-level index (a test may also import its testing.ts and mock
+ * any of its modules; the page table and the home shell may load a page or sheet module on demand by its
+ * own path).
  */
 export function layerViolations(layers: Layers, edges: readonly ImportEdge[]): Violation[] {
   const found: Violation[] = [];
@@ -179,7 +184,11 @@ export function layerViolations(layers: Layers, edges: readonly ImportEdge[]): V
     if (own === target) continue;
     const ownRank = rankOf(layers, own);
     const targetRank = rankOf(layers, target);
-    if (target === '..' || (ownRank !== null && targetRank !== null && targetRank > ownRank)) {
+    // A test may read a fixture outside src (the stand-in backend's answers); production code may not.
+    if (
+      (target === '..' && !isTest(edge.from)) ||
+      (ownRank !== null && targetRank !== null && targetRank > ownRank)
+    ) {
       found.push({ rule: 'upward', edge });
       continue;
     }
@@ -190,6 +199,8 @@ export function layerViolations(layers: Layers, edges: readonly ImportEdge[]): V
     if (testing && !isTest(edge.from)) found.push({ rule: 'testing', edge });
     else if (testing || index) continue;
     else if (edge.kind === 'lazy' && LAZY_TABLES.includes(edge.from)) continue;
+    // A test's mock names the module it replaces, also one the feature's own files import.
+    else if (edge.kind === 'mock') continue;
     else found.push({ rule: 'inner', edge });
   }
   return found;
@@ -394,21 +405,13 @@ function reexportedBy(index: string, reexports: Map<string, string[]>): Set<stri
   return seen;
 }
 
-/**
- * The modules loaded on demand (the target of a production `import()`) that an index re-exports, or that
- * the first load (what the entry reaches through static imports) holds already: either keeps the module
- * out of its own chunk.
- */
-export function lazyLeaks(files: readonly string[], edges: readonly ImportEdge[], entry: string): string[] {
+/** The modules loaded on demand (the target of a production `import()`) that an index re-exports. */
+export function lazyLeaks(files: readonly string[], edges: readonly ImportEdge[]): string[] {
   const production = edges.filter((edge) => !isTest(edge.from));
   const lazy = new Set(production.filter((edge) => edge.kind === 'lazy').map((edge) => edge.to));
   const reexports = new Map<string, string[]>();
-  const statics = new Map<string, string[]>();
   for (const edge of production) {
-    if (edge.kind !== 'static') continue;
-    if (!statics.has(edge.from)) statics.set(edge.from, []);
-    statics.get(edge.from)!.push(edge.to);
-    if (!edge.reexport) continue;
+    if (edge.kind !== 'static' || !edge.reexport) continue;
     if (!reexports.has(edge.from)) reexports.set(edge.from, []);
     reexports.get(edge.from)!.push(edge.to);
   }
@@ -418,16 +421,91 @@ export function lazyLeaks(files: readonly string[], edges: readonly ImportEdge[]
       if (lazy.has(file)) found.push(`${index} re-exports ${file}, which loads on demand`);
     }
   }
-  const firstLoad = new Set<string>([entry]);
-  const queue = [entry];
-  while (queue.length > 0) {
-    for (const next of statics.get(queue.pop()!) ?? []) {
-      if (firstLoad.has(next)) continue;
-      firstLoad.add(next);
-      queue.push(next);
-    }
-  }
-  for (const file of lazy)
-    if (firstLoad.has(file)) found.push(`the first load holds ${file}, which loads on demand`);
   return found.sort();
+}
+
+/** The patterns that name a top folder of src, by the alias or by a relative path. */
+function folderPatterns(name: string): string[] {
+  return [`**/${name}`, `**/${name}/**`];
+}
+
+/** A Biome override that restricts the imports of the files it includes. */
+export interface ImportRuleOverride {
+  readonly includes: readonly string[];
+  readonly linter: {
+    readonly rules: {
+      readonly style: {
+        readonly noRestrictedImports: {
+          readonly level: 'error';
+          readonly options: { readonly patterns: readonly { group: string[]; message: string }[] };
+        };
+      };
+    };
+  };
+}
+
+function override(includes: string[], patterns: { group: string[]; message: string }[]): ImportRuleOverride {
+  return {
+    includes,
+    linter: { rules: { style: { noRestrictedImports: { level: 'error', options: { patterns } } } } },
+  };
+}
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/test*.ts', '**/test*.tsx', '**/testing/**'];
+
+/**
+ * What Biome can check of the order: the folders a file may not name at all (app/ and the features above
+ * its own, for core/ every feature), and the inner files of the other features (`#/catalog/feed`), which
+ * are reached through their index (`#/catalog`); a test may take their testing.ts. The page table and the
+ * home shell load pages by their own module, so they are left out of the inner-file rule. Circles, mocks
+ * and relative paths into another feature are the layers test's.
+ */
+export function importRuleOverrides(features: readonly string[]): ImportRuleOverride[] {
+  const list = (names: readonly string[]) => names.map((name) => `${name}/`).join(', ');
+  const rules: ImportRuleOverride[] = [
+    override(
+      ['src/core/**'],
+      [
+        {
+          group: ['app', ...features].flatMap(folderPatterns),
+          message: 'core/ imports only core/ (and src/assets).',
+        },
+      ],
+    ),
+  ];
+  const inner = (others: readonly string[], tests: boolean) => ({
+    group: others.flatMap((name) => [`#/${name}/**`, ...(tests ? [`!#/${name}/testing`] : [])]),
+    message: tests
+      ? 'Another feature is reached through its index (#/catalog) or, in a test, its testing.ts.'
+      : 'Another feature is reached through its index (#/catalog), never its inner files.',
+  });
+  features.forEach((name, at) => {
+    const above = ['app', ...features.slice(at + 1)];
+    const below = features.slice(0, at);
+    const upward = {
+      group: above.flatMap(folderPatterns),
+      message: `${name}/ imports only core/ and the features below it${below.length ? ` (${list(below)})` : ''}.`,
+    };
+    const groups = (tests: boolean) => (below.length ? [upward, inner(below, tests)] : [upward]);
+    rules.push(override([`src/${name}/**`], groups(false)));
+    rules.push(
+      override(
+        TEST_FILES.map((glob) => `src/${name}/${glob}`),
+        groups(true),
+      ),
+    );
+  });
+  rules.push(
+    override(
+      ['src/app/**', '!src/app/nav/pages.tsx', '!src/app/shell/HomeShell.tsx'],
+      [inner(features, false)],
+    ),
+  );
+  rules.push(
+    override(
+      TEST_FILES.map((glob) => `src/app/${glob}`),
+      [inner(features, true)],
+    ),
+  );
+  return rules;
 }

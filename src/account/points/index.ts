@@ -1,1 +1,6 @@
-export { POINTS_TOAST_TRANSITION_MS, PointsToastOverlay } from './PointsToastOverlay';
+// The points toast, in a chunk of its own: the root mounts it once the first screen is shown.
+import { lazy } from 'react';
+
+export const PointsToastOverlayOnDemand = lazy(() =>
+  import('./PointsToastOverlay').then((m) => ({ default: m.PointsToastOverlay })),
+);

@@ -1,10 +1,10 @@
 /** Requests that keep the signed-in user's name and picture on the backend. */
 
-import { decodeJsonBody, sendAccountRequest } from '#/account/accountRequest';
 import { type ApiResult, apiSuccess, JSON_TIMEOUT_MS } from '#/core/net/api';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
+import { decodeJsonBody, sendAccountRequest } from './accountRequest';
 
-export { MSG_NO_CONNECTION } from '#/account/accountRequest';
+export { MSG_NO_CONNECTION } from './accountRequest';
 
 export const AVATAR_UPLOAD_TIMEOUT_MS = 15_000;
 export const AVATAR_PATH = '/api/v1/auth/me/avatar';

@@ -2,7 +2,7 @@
  * The notification switches of the settings: three flags kept on the device, two of which are also
  * topics of the user's notification preferences on the backend.
  */
-import { decodeJsonBody, sendAccountRequest } from '#/account/accountRequest';
+import { decodeJsonBody, sendAccountRequest } from '#/account/profile/accountRequest';
 import { type ApiResult, apiFailure, getJson, JSON_TIMEOUT_MS, MSG_NO_ENDPOINT } from '#/core/net/api';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';

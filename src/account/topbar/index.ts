@@ -3,4 +3,5 @@ export { type AppBarAction, AppBarButton } from './AppBarButton';
 export { badgeCountText } from './badge';
 export { AccountTopBarActions } from './HomeAppBarActions';
 export { formatSupportPhone, SupportScreen, showSupportSheet } from './supportSheet';
+export { sendTicketsThrough, type TicketFeedback, type TicketFeedbackChannel } from './supportTicket';
 export { isDarkModeActive, toggledThemeMode } from './themeToggle';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearListingCache, DEFAULT_LISTING_FILTER } from '#/catalog';
-import * as catalogue from '#/catalog/catalogue/parseCatalog';
+import { clearListingCache, DEFAULT_LISTING_FILTER, parseCatalog } from '#/catalog';
 import { testHost } from '#/catalog/testing';
 import type { JsonObject } from '#/core/net/json';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
@@ -48,7 +47,7 @@ beforeEach(() => {
   applySettings({ serviceEndpoint: API, siteUrl: '', showTestCodes: false });
   clearListingCache();
   vi.mocked(payments.loadSpotlightSlots).mockResolvedValue(payments.spotlightCapacity(6, 2));
-  vi.mocked(catalogue.parseCatalog).mockResolvedValue([]);
+  vi.mocked(parseCatalog).mockResolvedValue([]);
   sent = installFakeTransport(() => ({ json: { items: serverItems('a') } }));
 });
 
@@ -81,7 +80,7 @@ describe('refreshWholesaleHome', () => {
 
   it('clears the loading flag when the catalogue or the spotlight load fails', async () => {
     vi.mocked(payments.loadSpotlightSlots).mockRejectedValue(new Error('gone'));
-    vi.mocked(catalogue.parseCatalog).mockRejectedValue(new Error('gone'));
+    vi.mocked(parseCatalog).mockRejectedValue(new Error('gone'));
     const { host } = home();
     await refreshWholesaleHome(host);
     const state = host.read();

@@ -20,11 +20,11 @@ function RetailPage() {
   return <RetailEntryGate checkoutPage={retailCheckoutPage} />;
 }
 
-/** Loads a page that shows the top bar together with the bar's buttons, so it draws them at once. */
+/** Loads a page that shows the top bar with the app's wiring (the bar's buttons), so it draws them at once. */
 function withTopBar<M>(load: () => Promise<M>): () => Promise<M> {
   return () =>
-    Promise.all([load(), import('./topBarActions')]).then(([page, bar]) => {
-      bar.installTopBarActions();
+    Promise.all([load(), import('./wiring')]).then(([page, wiring]) => {
+      wiring.installWiring();
       return page;
     });
 }
@@ -45,7 +45,7 @@ export const routePages: RoutePages = {
     (m) => m.NewsDetailScreen,
   ),
   productListings: lazyPage(
-    withTopBar(() => import('#/catalog/product/ProductListingsPage')),
+    withTopBar(() => import('#/market/product/ProductListingsPage')),
     (m) => m.ProductListingsPage,
   ),
   news: lazyPage(

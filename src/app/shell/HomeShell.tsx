@@ -8,7 +8,7 @@
 import { type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isRegisteredUser } from '#/account';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
-import { installTopBarActions } from '#/app/nav/topBarActions';
+import { installWiring } from '#/app/nav/wiring';
 import { lazyPage } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
 import {
@@ -42,8 +42,8 @@ import {
 
 export { type HomeTabInfo, useHomeTab };
 
-// The home and every page pushed over it show the top bar with the account's buttons.
-installTopBarActions();
+// The top bar's buttons, the ticket channel and the sign-out steps are in place before the home is drawn.
+installWiring();
 
 // The other tabs come in chunks of their own, so the shell (and its home tab) need not wait.
 const CategoriesTab = lazyPage(
@@ -55,8 +55,8 @@ const MarketTab = lazyPage(
   (m) => m.MarketAnalysisScreen,
 );
 const ProfileTab = lazyPage(
-  () => import('#/account/profileTab/ProfileTab'),
-  (m) => m.ProfileTab,
+  () => import('./ProfileTabPage'),
+  (m) => m.ProfileTabPage,
 );
 
 const TAB_INDEX_BY_NAME: Readonly<Record<HomeTabName, number>> = {

@@ -3,7 +3,8 @@
  * with the authentication gate at "/", the one sheet and dialog host and the one snack-bar host, and the
  * browser's address bar and back button tied to the stack.
  */
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { PointsToastOverlayOnDemand } from '#/account';
 import { attachBrowserHistory, locationFromHash } from '#/core/nav/browserHistory';
 import { NavigatorHost } from '#/core/nav/NavigatorHost';
 import { StackNavigator } from '#/core/nav/navigator';
@@ -16,10 +17,6 @@ import { useThemeController } from '#/core/ui/themeController';
 import { pageResolver } from '../nav/pages';
 import { AuthGate } from '../root/AuthGate';
 import { reportClientError, stackOf } from './clientErrors';
-
-const PointsToastOverlay = lazy(() =>
-  import('#/account/points/PointsToastOverlay').then((m) => ({ default: m.PointsToastOverlay })),
-);
 
 /** The points toast, mounted once the first screen is shown or a toast waits, whichever comes first. */
 function PointsToasts({ objects }: { objects: AppObjects }) {
@@ -37,7 +34,7 @@ function PointsToasts({ objects }: { objects: AppObjects }) {
   }, [mounted, objects]);
   return mounted ? (
     <Suspense fallback={null}>
-      <PointsToastOverlay />
+      <PointsToastOverlayOnDemand />
     </Suspense>
   ) : null;
 }

@@ -10,7 +10,7 @@ import { categoryColor, TintedKindIcon } from './CategoryKindIcon';
 import type { CategoryListingsPageProps } from './CategoryListingsPage';
 import { FolderOpenIcon, ListIcon } from './icons';
 import { NameRow, RowList } from './NameRow';
-import { openCategoryListings } from './openPages';
+import { openCategoryListings } from './openCategoryListings';
 
 const Z = '\u200c';
 

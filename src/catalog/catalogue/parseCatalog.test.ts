@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearPriceHistoryMemo, rememberPriceHistory } from '#/catalog/catalogue';
 import {
   canonicalProduceName,
   isProduceCategory,
@@ -14,6 +13,7 @@ import analyticsFixture from '../../../e2e/fake-service/fixtures/analytics-marke
 import productsFixture from '../../../e2e/fake-service/fixtures/catalog-products.json';
 import { lastCatalog } from './catalogState';
 import { parseCatalog } from './parseCatalog';
+import { clearPriceHistoryMemo, rememberPriceHistory } from './priceHistory';
 
 const BASE = 'https://api.example.ir';
 

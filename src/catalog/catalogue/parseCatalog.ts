@@ -4,7 +4,6 @@
  * samples when neither gives an entry (or in demo mode).
  */
 
-import { cachedPriceHistory } from '#/catalog/catalogue';
 import { isSampleListingId, type Listing } from '#/catalog/listing/listing';
 import {
   argbColor,
@@ -26,6 +25,7 @@ import { isNewTrackedCatalogCandidate, isPricedCatalogCandidate } from './candid
 import { fetchCatalogProducts } from './catalogService';
 import { setLastCatalog } from './catalogState';
 import { jsonText } from './jsonText';
+import { cachedPriceHistory } from './priceHistory';
 
 const DEFAULT_COLOR = 0xff2e7d32;
 

@@ -21,16 +21,6 @@ export {
   resolveProductListing,
 } from './listingById';
 export {
-  type DemandedProductEntry,
-  demandKey,
-  loadMarketPriceRows,
-  loadPriceDropGroups,
-  loadTopDemandedProducts,
-  marketRowsById,
-  marketRowsByProduct,
-  type PriceDropGroup,
-} from './marketFeeds';
-export {
   isClosedSavedStatus,
   loadSavedListings,
   type SavedListingsLoadOptions,

@@ -7,6 +7,7 @@ import { memo, useMemo } from 'react';
 import { ListingCard } from '#/catalog/card';
 import { chipStripFadeClass, useStateHost } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
+import type { CityMarkets } from '#/catalog/provinces/provinceCatalog';
 import { formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
@@ -25,7 +26,6 @@ import {
   sellerKindOptions,
   visibleMeydanListings,
 } from './meydanListings';
-import type { CityMarkets } from './provinceCatalog';
 
 const Z = '\u200c';
 export const QUICK_SEARCH_HINT = 'جستجوی سریع محصول یا غرفه در این میدان…';

@@ -13,3 +13,4 @@ export {
   postSavedSearch,
   type SavedSearch,
 } from './savedSearches';
+export { toggleSavedListing } from './toggleSavedListing';

@@ -16,7 +16,7 @@ import {
   OpenInNewIcon,
   PhoneIcon,
   SupportAgentIcon,
-} from '#/detail/icons';
+} from '#/detail/shared/icons';
 import { inspectionServicePoints } from '#/services';
 import { ContactChannelMark } from './ContactChannelMark';
 import { type ContactChannel, channelActionText, launchContactChannel, listingChatMessage } from './channels';

@@ -2,7 +2,7 @@
 import type { Listing } from '#/catalog';
 import { showAppDialog } from '#/core/ui/overlay/openers';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
-import { WarningIcon } from '#/detail/icons';
+import { WarningIcon } from '#/detail/shared/icons';
 import styles from './channels.module.css';
 import { openOnlineCheckFromListing } from './onlineCheck';
 

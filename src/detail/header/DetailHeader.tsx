@@ -14,7 +14,14 @@ import { useAppObjects, useAppState } from '#/core/state';
 import { argbToCss } from '#/core/ui/color';
 import { RoundIconBadge } from '#/core/ui/components';
 import { ListingGallery } from '#/detail/gallery/ListingGallery';
-import { BackIcon, BoltIcon, BookmarkFilledIcon, BookmarkIcon, FlagIcon, ShareIcon } from '#/detail/icons';
+import {
+  BackIcon,
+  BoltIcon,
+  BookmarkFilledIcon,
+  BookmarkIcon,
+  FlagIcon,
+  ShareIcon,
+} from '#/detail/shared/icons';
 import styles from './DetailHeader.module.css';
 import {
   openListingShareSheet,

@@ -7,8 +7,8 @@ import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
-import { accessTokenOf } from '#/detail/accessToken';
-import { StorefrontIcon } from '#/detail/icons';
+import { accessTokenOf } from '#/detail/shared/accessToken';
+import { StorefrontIcon } from '#/detail/shared/icons';
 import type { QaItem } from './qaItem';
 import { fetchListingQuestions, postListingQuestion, postQuestionAnswer } from './qaRequests';
 import {

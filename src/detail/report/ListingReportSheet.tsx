@@ -11,7 +11,7 @@ import { Spinner } from '#/core/ui/components/Spinner';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
-import { FlagIcon } from '#/detail/icons';
+import { FlagIcon } from '#/detail/shared/icons';
 import styles from './report.module.css';
 import {
   buildListingReportBody,

@@ -2,7 +2,7 @@ import { type CSSProperties, memo } from 'react';
 import type { Listing } from '#/catalog';
 import { listingPhotoList, userRoleTable } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
-import { routeLocations, useNavigator } from '#/core/nav';
+import { openListing, routeLocations, useNavigator } from '#/core/nav';
 import { argbToCss } from '#/core/ui/color';
 import { NetworkOrAssetImage } from '#/core/ui/components';
 import { GridIcon, LocationIcon, StorefrontIcon, VerifiedIcon } from './icons';
@@ -38,7 +38,7 @@ export const SellerListingMiniCard = memo(function SellerListingMiniCard({
     <button
       type="button"
       className={styles.mini}
-      onClick={() => void navigator.push(routeLocations.listing(listing.id))}
+      onClick={() => openListing(navigator, listing.id)}
       data-testid="seller-mini-card"
       data-listing-id={listing.id}
     >

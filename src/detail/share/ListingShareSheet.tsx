@@ -18,7 +18,7 @@ import {
   SendIcon,
   ShareIcon,
   SmsIcon,
-} from '#/detail/icons';
+} from '#/detail/shared/icons';
 import styles from './share.module.css';
 import { buildListingShareLink, buildListingShareText } from './shareTexts';
 

@@ -4,8 +4,8 @@ import { formatTomanAmount, formatUnitPriceEquivalent, ListingTrustBadges } from
 import { formatGroupedNumber } from '#/core/format';
 import { argbToCss } from '#/core/ui/color';
 import { TextWithFigures } from '#/core/ui/components';
-import { EyeIcon, LocationIcon, StarIcon, StorefrontIcon, VerifiedIcon } from '#/detail/icons';
-import { SellerGuaranteeBadge, SellerSatisfactionPanel } from '#/detail/slots';
+import { EyeIcon, LocationIcon, StarIcon, StorefrontIcon, VerifiedIcon } from '#/detail/shared/icons';
+import { SellerGuaranteeBadge, SellerSatisfactionPanel } from '#/detail/slots/slots';
 import { CommissionTermsBlock } from '#/detail/terms/CommissionTermsBlock';
 import { requesterName } from '#/detail/terms/termsTexts';
 import styles from './ListingSummaryCard.module.css';

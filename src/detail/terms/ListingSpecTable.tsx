@@ -9,7 +9,7 @@ import {
   ReceiptIcon,
   ShoppingBagIcon,
   WalletIcon,
-} from '#/detail/icons';
+} from '#/detail/shared/icons';
 import styles from './terms.module.css';
 import { type BuyRowIcon, buyRequestRows, type PaymentIcon, specRows } from './termsTexts';
 

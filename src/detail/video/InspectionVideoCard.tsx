@@ -17,7 +17,7 @@ import {
   PlayCircleIcon,
   VerifiedFilledIcon,
   VideocamIcon,
-} from '#/detail/icons';
+} from '#/detail/shared/icons';
 import { inspectionVideoPhotos, inspectionVideoUrl } from './inspectionVideo';
 import styles from './video.module.css';
 

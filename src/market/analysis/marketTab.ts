@@ -5,19 +5,16 @@
  */
 
 import type { Listing } from '#/catalog';
-import {
-  type DemandedProductEntry,
-  loadMarketPriceRows,
-  loadPriceDropGroups,
-  loadTopDemandedProducts,
-  type MarketPriceRow,
-  type PriceDropGroup,
-  parseCatalog,
-  type StateHost,
-} from '#/catalog';
+import { loadMarketPriceRows, type MarketPriceRow, parseCatalog, type StateHost } from '#/catalog';
 import { type AuthSessionManager, validAccessToken } from '#/core/session/tokens';
 import { loadNewsItems, type NewsItem } from '#/market/news';
 import { fetchHasActiveSubscription } from '#/payments';
+import {
+  type DemandedProductEntry,
+  loadPriceDropGroups,
+  loadTopDemandedProducts,
+  type PriceDropGroup,
+} from './marketFeeds';
 
 export interface MarketTabState {
   readonly priceRows: readonly MarketPriceRow[];

@@ -3,7 +3,7 @@
  * (no empty text here, unlike the product page).
  */
 import type { Listing } from '#/catalog';
-import { SimilarListingsSection } from '#/detail';
+import { SimilarListingsSection } from '#/catalog';
 
 export interface SimilarListingsBelowChartProps {
   readonly listing: Listing;

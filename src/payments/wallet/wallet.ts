@@ -2,7 +2,7 @@
 import { parseLocalizedInt, toAsciiDigits } from '#/core/format';
 import type { AppState, AppStateSnapshot } from '#/core/session/appState';
 import { validAccessToken } from '#/core/session/tokens';
-import { requestWalletSummary } from '../paymentsService';
+import { requestWalletSummary } from '#/payments/service/paymentsService';
 
 export interface WalletTransaction {
   readonly id: string;

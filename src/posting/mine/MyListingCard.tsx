@@ -13,8 +13,7 @@ import { type CSSProperties, type MouseEvent, memo } from 'react';
 import type { Listing } from '#/catalog';
 import { ProductGlyph } from '#/catalog';
 import { formatGroupedNumber, formatSignedPercent } from '#/core/format';
-import { routeLocations } from '#/core/nav';
-import { pathSegment } from '#/core/net/pathSegment';
+import { listingLocation } from '#/core/nav';
 import { argbToCss } from '#/core/ui/color';
 import { editButtonLabel, listingActions, listingStatusLabel, listingStatusNote } from './listingStatus';
 import styles from './MyListingsScreen.module.css';
@@ -28,11 +27,6 @@ export interface MyListingCardProps {
   readonly onRenew: (listing: Listing) => void;
   readonly onDelete: (listing: Listing) => void;
   readonly onEdit: (listing: Listing) => void;
-}
-
-/** The location of a listing's page; null for an id that cannot be a path segment. */
-export function listingLocation(id: string): string | null {
-  return pathSegment(id) === null ? null : routeLocations.listing(id);
 }
 
 function isPlainLeftClick(event: MouseEvent): boolean {

@@ -13,8 +13,8 @@ import type { ComponentType, SVGProps } from 'react';
 import { openKycFromCommissionPanel } from '#/account';
 import { formatGroupedNumber } from '#/core/format';
 import { useAppState } from '#/core/state';
+import type { WizardContext } from '#/posting/draft/stepTypes';
 import { COMMISSION_REQUEST_DAYS, COMMISSION_REQUEST_FEE } from '../draft';
-import type { WizardContext } from '../wizard/stepTypes';
 import styles from './TypeStep.module.css';
 
 export const COMMISSION_FEE_TEXT = `هزینه\u200cی ثبت این درخواست ${formatGroupedNumber(COMMISSION_REQUEST_FEE)} تومان برای ${COMMISSION_REQUEST_DAYS} روز نمایش در اپلیکیشن است.`;

@@ -12,10 +12,10 @@ import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
 import { routeLocations, useNavigator } from '#/core/nav';
 import { argbToCss } from '#/core/ui/color';
 import { showInfoSnack } from '#/core/ui/snack';
+import type { WizardContext } from '#/posting/draft/stepTypes';
 import { requestDedicatedOperator } from '#/services';
 import { type CreateListingDraft, type DraftUpdate, GUARANTEE_LEVELS } from '../draft';
 import styles from './ExtraCards.module.css';
-import type { WizardContext } from './stepTypes';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 

@@ -15,6 +15,7 @@ import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
 import { categoryTreeEntry } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { argbToCss } from '#/core/ui/color';
+import type { StepBodyProps } from '#/posting/draft/stepTypes';
 import {
   type CreateListingDraft,
   type DraftUpdate,
@@ -31,7 +32,6 @@ import {
 } from '../draft';
 import { DealGuaranteeCard, DedicatedOperatorCard, ReminderCard } from './ExtraCards';
 import styles from './ReviewStep.module.css';
-import type { StepBodyProps } from './stepTypes';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 

@@ -2,7 +2,7 @@
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { validAccessToken } from '#/core/session/tokens';
 import { showErrorSnack } from '#/core/ui/snack/snackBar';
-import type { ServiceNotification } from '../serviceNotification';
+import type { ServiceNotification } from '#/services/ui/serviceNotification';
 import { freightDayLabels, type ServiceVehicle } from './freightData';
 import { MSG_FREIGHT_FAILED, postTransportRequest, type TransportRequestBody } from './freightRequests';
 import { composeFreightPlaceText, type FreightSide, freightTrackingCode } from './freightRules';

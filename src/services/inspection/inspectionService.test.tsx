@@ -9,7 +9,7 @@ import { renderWithApp } from '#/core/testing/renderWithApp';
 import { hideSnack } from '#/core/ui/snack';
 import * as snacks from '#/core/ui/snack/snackBar';
 import type { PaymentRequest } from '#/payments';
-import type { ServiceNotification } from '../serviceNotification';
+import type { ServiceNotification } from '#/services/ui/serviceNotification';
 import { signedInState } from '../testing';
 import {
   expertiseGatewayStarter,

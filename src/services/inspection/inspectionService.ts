@@ -19,8 +19,8 @@ import {
   type PaymentRequest,
   paymentRequest,
 } from '#/payments';
+import type { ServiceNotification } from '#/services/ui/serviceNotification';
 import { type ExpertiseRequestBody, postExpertiseRequest } from '../expertise';
-import type { ServiceNotification } from '../serviceNotification';
 
 const Z = '\u200c';
 /** Toman. */

@@ -10,7 +10,7 @@ import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import { showErrorSnack } from '#/core/ui/snack/snackBar';
 import { openPaymentMethodSheet, type PaymentDone, type PaymentRequest, paymentRequest } from '#/payments';
-import type { ServiceNotification } from '../serviceNotification';
+import type { ServiceNotification } from '#/services/ui/serviceNotification';
 import {
   markOnlineCheckUsed,
   needsOnlineCheckPayment,
