@@ -7,7 +7,7 @@ import { notificationsOf } from '../../src/account/notifications';
 import { installWiring } from '../../src/app/nav/wiring';
 import { RootApp } from '../../src/app/startup/RootApp';
 import { savedListingsOf } from '../../src/catalog/saved';
-import { toggleSavedListing } from '../../src/catalog/saved/toggleSavedListing';
+import { toggleSavedListing } from '../../src/catalog/saved/savedListingsStore';
 import { appConfig, startAppConfigController } from '../../src/core/config';
 import { appObjects } from '../../src/core/state/appObjects';
 import { AppTopBar } from '../../src/core/ui/topbar/AppTopBar';

@@ -509,3 +509,18 @@ export function importRuleOverrides(features: readonly string[]): ImportRuleOver
   );
   return rules;
 }
+
+/** The index files of the features that hold more than re-exports (`export … from`). */
+export function indexesWithCode(
+  layers: Layers,
+  files: readonly string[],
+  read: (file: string) => string,
+): string[] {
+  return files.filter((file) => {
+    if (!/^[^/]+\/(.+\/)?index\.tsx?$/.test(file) || !layers.features.includes(topOf(file))) return false;
+    const source = ts.createSourceFile(file, read(file), ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+    return source.statements.some(
+      (statement) => !(ts.isExportDeclaration(statement) && statement.moduleSpecifier),
+    );
+  });
+}

@@ -18,6 +18,7 @@ import {
   folderCircles,
   type ImportEdge,
   importRuleOverrides,
+  indexesWithCode,
   isTest,
   layerViolations,
   lazyLeaks,
@@ -57,7 +58,9 @@ describe('the source tree', () => {
     expect(shadowedIndexes(files)).toEqual([]);
   });
 
-  it('re-exports nothing that loads on demand from an index', () => {
+  it('keeps the indexes of the features to re-exports, none of a module that loads on demand', () => {
+    // Code of its own in an index would bring every module the index names into the importer's chunk.
+    expect(indexesWithCode(layers, files, (file) => readFileSync(join(SRC, file), 'utf8'))).toEqual([]);
     expect(lazyLeaks(files, edges)).toEqual([]);
   });
 
@@ -147,6 +150,18 @@ describe('the import rules on planted imports', () => {
       edge('catalog/a/y.tsx', 'catalog/a/x.tsx'),
     ];
     expect(fileCircles(planted)).toEqual([['catalog/a/x.tsx', 'catalog/a/y.tsx']]);
+  });
+
+  it('finds an index of a feature with code of its own', () => {
+    const texts: Record<string, string> = {
+      'catalog/index.ts': "export * from './feed';\nexport { a } from './card';",
+      'catalog/feed/index.ts':
+        "import { lazyPage } from '#/core/nav';\nexport const Page = lazyPage(load, pick);",
+      'core/nav/index.ts': 'export const x = 1;',
+    };
+    expect(indexesWithCode(layers, Object.keys(texts), (file) => texts[file])).toEqual([
+      'catalog/feed/index.ts',
+    ]);
   });
 
   it('finds a module loaded on demand that an index re-exports, also through another index', () => {

@@ -20,7 +20,7 @@ function RetailPage() {
   return <RetailEntryGate checkoutPage={retailCheckoutPage} />;
 }
 
-/** Loads a page that shows the top bar with the app's wiring (the bar's buttons), so it draws them at once. */
+/** Loads a page that shows the top bar together with the bar's buttons, so it draws them at once. */
 function withTopBar<M>(load: () => Promise<M>): () => Promise<M> {
   return () =>
     Promise.all([load(), import('./wiring')]).then(([page, wiring]) => {

@@ -42,7 +42,7 @@ import {
 
 export { type HomeTabInfo, useHomeTab };
 
-// The top bar's buttons, the ticket channel and the sign-out steps are in place before the home is drawn.
+// The top bar's buttons and its ticket channel are in place before the home is drawn.
 installWiring();
 
 // The other tabs come in chunks of their own, so the shell (and its home tab) need not wait.

@@ -1,6 +1,11 @@
-/** The profile tab with the user's own listings from posting placed in its profile section. */
-import { ProfileTab } from '#/account';
-import { MyListingsScreen } from '#/posting';
+/**
+ * The profile tab, with the user's own listings from posting in its profile section. Its settings are
+ * where the user signs out, which also removes the create-listing draft kept on the device.
+ */
+import { clearOnSignOut, ProfileTab } from '#/account';
+import { clearKeptDrafts, MyListingsScreen } from '#/posting';
+
+clearOnSignOut(clearKeptDrafts);
 
 export function ProfileTabPage() {
   return <ProfileTab myListings={<MyListingsScreen />} />;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatSignedPercent } from '#/core/format/percent';
+import { formatSignedPercent } from '#/core/format/numbers';
 import { type ReferenceRateInput, referenceRateListing } from './referenceRate';
 
 const Z = '\u200c';

@@ -19,8 +19,8 @@ import { showNeutralSnack } from '#/core/ui/snack/snackBar';
 import { savedListingsOf, useSavedListingsState } from './appObject';
 import { BookmarkFilledIcon, BookmarkIcon, HomeIcon, LocationIcon } from './icons';
 import styles from './SavedListingsTab.module.css';
+import { toggleSavedListing } from './savedListingsStore';
 import { hasSavedStatusNotice, savedListingStatusLabel } from './savedListingsView';
-import { toggleSavedListing } from './toggleSavedListing';
 
 const Z = '\u200c';
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
-import { SAVED_LISTINGS_KEY, SavedListingsStore } from './savedListingsStore';
-import { toggleSavedListing } from './toggleSavedListing';
+import { SAVED_LISTINGS_KEY, SavedListingsStore, toggleSavedListing } from './savedListingsStore';
 
 async function storeWith(stored?: string) {
   const backend = memoryBackend(stored === undefined ? {} : { [SAVED_LISTINGS_KEY]: `s:${stored}` });

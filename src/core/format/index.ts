@@ -18,8 +18,14 @@ export {
 } from './jalali';
 export { formatCompactAmountFa, formatToman } from './money';
 export { type NameKey, nameKey, nameMatchKey, nameStartsWith } from './nameKey';
-export { dashIfEmpty, formatGroupedNumber, formatOneDecimal, parseLocalizedInt } from './numbers';
-export { formatCommissionPercent, formatSignedPercent } from './percent';
+export {
+  dashIfEmpty,
+  formatCommissionPercent,
+  formatGroupedNumber,
+  formatOneDecimal,
+  formatSignedPercent,
+  parseLocalizedInt,
+} from './numbers';
 export { isValidIranMobile, normalizeIranMobile, toIntlPhoneDigits, toLocalPhoneDigits } from './phone';
 export { roundHalfAwayFromZero } from './rounding';
 export { isNonEmptyText } from './text';

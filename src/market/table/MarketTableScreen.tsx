@@ -7,7 +7,7 @@ import LockIcon from '@material-symbols/svg-400/rounded/lock.svg?react';
 import { memo, useCallback, useMemo } from 'react';
 import type { Listing } from '#/catalog';
 import { categoryInfoForSlug, PRODUCE_CATEGORY_SLUGS, parseCatalog, useStateHost } from '#/catalog';
-import { formatSignedPercent } from '#/core/format/percent';
+import { formatSignedPercent } from '#/core/format/numbers';
 import { PageBackButton, routeLocations, useNavigator } from '#/core/nav';
 import { pathSegment } from '#/core/net/pathSegment';
 import { useScreen } from '#/core/screen/useScreen';

@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { openPriceAlertsSheet } from '#/account';
 import type { Listing, PricePoint } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
-import { formatSignedPercent } from '#/core/format/percent';
+import { formatSignedPercent } from '#/core/format/numbers';
 import { useScreen } from '#/core/screen/useScreen';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
 import { PriceCard } from '#/market/card/PriceCard';
