@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { signInFromProfileTab } from './support/kyc';
+import { expect, test } from '#e2e/support/fixtures';
+import { signInFromProfileTab } from '#e2e/support/kyc';
 
 const SHOTS = process.env.E2E_SHOTS;
 

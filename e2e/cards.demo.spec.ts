@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test } from '#e2e/support/fixtures';
 
 // The review page of the listing cards at a phone size in both themes. Screenshots go to test-results/
 // for a person to look at; the checks below catch what a picture cannot.

@@ -1,5 +1,5 @@
-import type { Harness } from './harness/harness';
-import { expect, test } from './support/fixtures';
+import type { Harness } from '#e2e/harness/harness';
+import { expect, test } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {
@@ -7,7 +7,7 @@ declare global {
   }
 }
 
-type CatalogModule = typeof import('./harness/modules/catalog');
+type CatalogModule = typeof import('#e2e/harness/modules/catalog');
 
 async function open(page: import('@playwright/test').Page) {
   await page.goto('/e2e/harness/index.html');

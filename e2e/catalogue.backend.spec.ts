@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, test } from '#e2e/support/fixtures';
 
 test('a sort chip of the category page asks the service with its sort and the category', async ({
   page,

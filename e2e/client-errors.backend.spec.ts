@@ -1,5 +1,5 @@
-import type { Harness } from './harness/harness';
-import { expect, test } from './support/fixtures';
+import type { Harness } from '#e2e/harness/harness';
+import { expect, test } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test } from '#e2e/support/fixtures';
 
 const LISTING = 'ccontactpeach00000000000001';
 const PHONE = '09123456789';

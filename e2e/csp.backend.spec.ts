@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FAKE_URL, test } from './support/fixtures';
+import { expect, FAKE_URL, test } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {

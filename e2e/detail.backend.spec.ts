@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test } from '#e2e/support/fixtures';
 
 const SOLD = 'cdetailsold000000000000001';
 const BUY = 'cdetailbuy0000000000000001';

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, test } from '#e2e/support/fixtures';
 
 test.describe('the first paint', () => {
   test.use({ javaScriptEnabled: false });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { feedIds, sellPrices } from './support/feed';
-import { expect, test } from './support/fixtures';
+import { feedIds, sellPrices } from '#e2e/support/feed';
+import { expect, test } from '#e2e/support/fixtures';
 
 /** The cards in the document: the feed is windowed, so these are the ones near the viewport. */
 const visibleCards = (page: Page) => page.locator('[data-testid="product-card"]:visible');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { HomeHarness } from './harness/home';
-import { feedIds, sellPrices } from './support/feed';
-import { expect, test, watchForeignRequests } from './support/fixtures';
+import type { HomeHarness } from '#e2e/harness/home';
+import { feedIds, sellPrices } from '#e2e/support/feed';
+import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {

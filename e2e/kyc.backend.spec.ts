@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { openKycForm, signInFromProfileTab, storedText } from './support/kyc';
-import { receiptFiles } from './support/receiptFiles';
+import { expect, test } from '#e2e/support/fixtures';
+import { openKycForm, signInFromProfileTab, storedText } from '#e2e/support/kyc';
+import { receiptFiles } from '#e2e/support/receiptFiles';
 
 const SHOTS = process.env.E2E_SHOTS;
 

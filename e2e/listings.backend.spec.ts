@@ -1,5 +1,5 @@
-import type { Harness } from './harness/harness';
-import { expect, test } from './support/fixtures';
+import type { Harness } from '#e2e/harness/harness';
+import { expect, test } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {
@@ -7,7 +7,7 @@ declare global {
   }
 }
 
-type ListingsModule = typeof import('./harness/modules/listings');
+type ListingsModule = typeof import('#e2e/harness/modules/listings');
 
 test.describe('listing query against the stand-in backend', () => {
   test('a criteria query carries its keys and no token; the whole feed is asked for once', async ({

@@ -1,5 +1,5 @@
-import type { Harness } from './harness/harness';
-import { expect, test, watchForeignRequests } from './support/fixtures';
+import type { Harness } from '#e2e/harness/harness';
+import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {
@@ -16,7 +16,7 @@ test('in demo mode the listing query answers from the samples and nothing leaves
   await page.goto('/e2e/harness/index.html');
   const result = await page.evaluate(async () => {
     await window.harness.ready;
-    const listings = window.harness.modules.listings as typeof import('./harness/modules/listings');
+    const listings = window.harness.modules.listings as typeof import('#e2e/harness/modules/listings');
     const all = await listings.querySources();
     const search = await listings.queryIds({ text: 'سیب\u200cزمینی', sort: 'cheap', category: 'vegetables' });
     const concurrent = await listings.concurrentCounts(3);

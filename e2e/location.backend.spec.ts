@@ -1,5 +1,5 @@
-import { expect, FAKE_URL, test } from './support/fixtures';
-import { ENGHELAB, openLocationForm, openPicker, panelLabel } from './support/location';
+import { expect, FAKE_URL, test } from '#e2e/support/fixtures';
+import { ENGHELAB, openLocationForm, openPicker, panelLabel } from '#e2e/support/location';
 
 // The stand-in under a second name plays the public site.
 const SITE_URL = FAKE_URL.replace('127.0.0.1', 'localhost');

@@ -1,4 +1,4 @@
-import { expect, test, watchForeignRequests } from './support/fixtures';
+import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
 import {
   coordinatesChip,
   dragMap,
@@ -7,7 +7,7 @@ import {
   openPicker,
   panelLabel,
   RAZI_ADDRESS,
-} from './support/location';
+} from '#e2e/support/location';
 
 test.describe('the address field and the location picker in demo mode', () => {
   test('search a square, drag the map, confirm: the address holds the label, and nothing leaves the app', async ({

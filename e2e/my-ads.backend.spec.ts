@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { MyAdsHarness } from './harness/my-ads';
-import { expect, type FakeService, test } from './support/fixtures';
+import type { MyAdsHarness } from '#e2e/harness/my-ads';
+import { expect, type FakeService, test } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {

@@ -1,5 +1,5 @@
-import { expect, test } from './support/fixtures';
-import { pageStack, topPage } from './support/pages';
+import { expect, test } from '#e2e/support/fixtures';
+import { pageStack, topPage } from '#e2e/support/pages';
 
 test.describe('market news', () => {
   test('the list, an article, a related one in its place, and back to the list', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { TopBarHarness } from './harness/topbar';
-import { expect, FAKE_URL, test } from './support/fixtures';
+import type { TopBarHarness } from '#e2e/harness/topbar';
+import { expect, FAKE_URL, test } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { PaymentsHarness } from './harness/payments';
-import { waitForGuestWelcome } from './support/app';
-import { expect, FAKE_URL, test } from './support/fixtures';
-import { receiptFiles } from './support/receiptFiles';
+import type { PaymentsHarness } from '#e2e/harness/payments';
+import { waitForGuestWelcome } from '#e2e/support/app';
+import { expect, FAKE_URL, test } from '#e2e/support/fixtures';
+import { receiptFiles } from '#e2e/support/receiptFiles';
 
 declare global {
   interface Window {

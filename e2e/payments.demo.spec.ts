@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { waitForGuestWelcome } from './support/app';
-import { expect, test } from './support/fixtures';
-import { receiptFiles } from './support/receiptFiles';
+import { waitForGuestWelcome } from '#e2e/support/app';
+import { expect, test } from '#e2e/support/fixtures';
+import { receiptFiles } from '#e2e/support/receiptFiles';
 
 const SHOTS = process.env.E2E_SHOTS;
 

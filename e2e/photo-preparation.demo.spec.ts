@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { PreparedSummary } from './harness/modules/photos';
-import { expect, test } from './support/fixtures';
-import { type PickedFile, photoFiles } from './support/photoFiles';
+import type { PreparedSummary } from '#e2e/harness/modules/photos';
+import { expect, test } from '#e2e/support/fixtures';
+import { type PickedFile, photoFiles } from '#e2e/support/photoFiles';
 
-type Photos = typeof import('./harness/modules/photos');
+type Photos = typeof import('#e2e/harness/modules/photos');
 
 function prepare(page: Page, file: PickedFile, points: [number, number][] = []): Promise<PreparedSummary> {
   return page.evaluate(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, type FakeService, test } from './support/fixtures';
-import { seedDraft } from './support/posting';
+import { expect, type FakeService, test } from '#e2e/support/fixtures';
+import { seedDraft } from '#e2e/support/posting';
 
 const SHOTS = process.env.E2E_SHOTS;
 const Z = '\u200c';
@@ -32,7 +32,7 @@ async function boothHolderAtDetails(page: Page, fake: FakeService) {
   await page.evaluate(
     async (answer) => {
       await window.harness.ready;
-      const session = window.harness.modules.session as typeof import('./harness/modules/session');
+      const session = window.harness.modules.session as typeof import('#e2e/harness/modules/session');
       await session.boot();
       await session.signIn(answer);
     },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, type FakeService, test } from './support/fixtures';
-import { type PickedFile, photoFiles } from './support/photoFiles';
-import { READY_SELL, seedDraft, signInStandInUser } from './support/posting';
+import { expect, type FakeService, test } from '#e2e/support/fixtures';
+import { type PickedFile, photoFiles } from '#e2e/support/photoFiles';
+import { READY_SELL, seedDraft, signInStandInUser } from '#e2e/support/posting';
 
 const SHOTS = process.env.E2E_SHOTS;
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, FAKE_URL, type FakeService, test } from './support/fixtures';
-import { keptDraft, READY_SELL, seedDraft, signInStandInUser } from './support/posting';
+import { expect, FAKE_URL, type FakeService, test } from '#e2e/support/fixtures';
+import { keptDraft, READY_SELL, seedDraft, signInStandInUser } from '#e2e/support/posting';
 
 const SHOTS = process.env.E2E_SHOTS;
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, watchForeignRequests } from './support/fixtures';
-import { keptDraft, READY_SELL, seedDraft, signInDemoUser } from './support/posting';
+import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
+import { keptDraft, READY_SELL, seedDraft, signInDemoUser } from '#e2e/support/posting';
 
 const SHOTS = process.env.E2E_SHOTS;
 

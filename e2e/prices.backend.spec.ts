@@ -1,5 +1,5 @@
-import { expect, test } from './support/fixtures';
-import { topPage } from './support/pages';
+import { expect, test } from '#e2e/support/fixtures';
+import { topPage } from '#e2e/support/pages';
 
 test.describe('the market table against the stand-in backend', () => {
   test.beforeEach(async ({ page }) => {

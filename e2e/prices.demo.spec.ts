@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { pageStack, topPage } from './support/pages';
+import { expect, test } from '#e2e/support/fixtures';
+import { pageStack, topPage } from '#e2e/support/pages';
 
 async function returningUser(page: Page) {
   await page.addInitScript(() => localStorage.setItem('jx_onboarded', 'b:1'));

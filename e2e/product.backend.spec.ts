@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { openProductRequestHarness, openRequestSheet, verifyPhoneInSheet } from './support/productRequest';
+import { expect, standInFixture, test } from '#e2e/support/fixtures';
+import { openProductRequestHarness, openRequestSheet, verifyPhoneInSheet } from '#e2e/support/productRequest';
 
-const PREMIUM_FEED = JSON.parse(
-  readFileSync(new URL('./fake-service/fixtures/listings-premium.json', import.meta.url), 'utf8'),
-);
+const PREMIUM_FEED = standInFixture<{ items: { id: string }[] }>('listings-premium.json');
 /** The feed's "سیب زرد": premium itself, so it must not be one of its own slots. */
 const YELLOW_APPLE = 'cprm4yellowappleabcdefghi';
 
@@ -25,7 +22,7 @@ test('against the stand-in backend the service’s premium listings fill the slo
   await fake.scenario({
     method: 'GET',
     path: `/api/v1/listings/${YELLOW_APPLE}`,
-    json: PREMIUM_FEED.items.find((listing: { id: string }) => listing.id === YELLOW_APPLE),
+    json: PREMIUM_FEED.items.find((listing) => listing.id === YELLOW_APPLE),
   });
   await returningUser(page);
   await page.goto(`/#/chart/${YELLOW_APPLE}`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, watchForeignRequests } from './support/fixtures';
-import { openProductRequestHarness, openRequestSheet, verifyPhoneInSheet } from './support/productRequest';
+import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
+import { openProductRequestHarness, openRequestSheet, verifyPhoneInSheet } from '#e2e/support/productRequest';
 
 /** A returning user: the start flow enters as a guest after its splash, so the home is the shell. */
 async function returningUser(page: Page) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { Harness } from './harness/harness';
-import { waitForGuestWelcome } from './support/app';
-import { expect, test } from './support/fixtures';
+import type { Harness } from '#e2e/harness/harness';
+import { waitForGuestWelcome } from '#e2e/support/app';
+import { expect, test } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {
@@ -9,7 +9,7 @@ declare global {
   }
 }
 
-type RetailModule = typeof import('./harness/modules/retail');
+type RetailModule = typeof import('#e2e/harness/modules/retail');
 
 const SHOTS = process.env.E2E_SHOTS;
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { waitForGuestWelcome } from './support/app';
-import { expect, test } from './support/fixtures';
+import { waitForGuestWelcome } from '#e2e/support/app';
+import { expect, test } from '#e2e/support/fixtures';
 
 const SHOTS = process.env.E2E_SHOTS;
 const Z = '\u200c';

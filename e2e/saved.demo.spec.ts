@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { SavedTabHarness } from './harness/saved-tab';
-import { expect, test } from './support/fixtures';
+import type { SavedTabHarness } from '#e2e/harness/saved-tab';
+import { expect, test } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {

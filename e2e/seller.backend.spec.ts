@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { AppHarness } from './harness/app';
-import { waitForGuestWelcome } from './support/app';
-import { expect, type FakeService, test } from './support/fixtures';
+import type { AppHarness } from '#e2e/harness/app';
+import { waitForGuestWelcome } from '#e2e/support/app';
+import { expect, type FakeService, test } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {

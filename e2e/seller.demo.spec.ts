@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openAsReturningGuest } from './support/app';
-import { expect, test } from './support/fixtures';
+import { openAsReturningGuest } from '#e2e/support/app';
+import { expect, test } from '#e2e/support/fixtures';
 
 const Z = '\u200c';
 

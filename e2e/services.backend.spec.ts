@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { signInFromProfileTab } from './support/kyc';
-import { dragMap } from './support/location';
+import { expect, test } from '#e2e/support/fixtures';
+import { signInFromProfileTab } from '#e2e/support/kyc';
+import { dragMap } from '#e2e/support/location';
 
 // A sell listing of the feed fixture whose seller did not prepay the online check.
 const SELL = 'csrv3hijabcdefghijabcdefg';

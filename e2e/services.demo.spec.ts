@@ -1,5 +1,5 @@
-import { openAsReturningGuest } from './support/app';
-import { expect, test, watchForeignRequests } from './support/fixtures';
+import { openAsReturningGuest } from '#e2e/support/app';
+import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
 
 // A built-in sell listing.
 const SAMPLE = 'p2';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { Harness } from './harness/harness';
-import { expect, FAKE_URL, type FakeService, test } from './support/fixtures';
+import type { Harness } from '#e2e/harness/harness';
+import { expect, FAKE_URL, type FakeService, test } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {
@@ -8,7 +8,7 @@ declare global {
   }
 }
 
-type SessionModule = typeof import('./harness/modules/session');
+type SessionModule = typeof import('#e2e/harness/modules/session');
 
 const SEEDED = { access_token: 'e2e-access-1', refresh_token: 'e2e-refresh-1', user_id: 'u_e2e' };
 

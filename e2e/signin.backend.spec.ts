@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { SignInHarness } from './harness/signin';
-import { expect, FAKE_URL, test } from './support/fixtures';
+import type { SignInHarness } from '#e2e/harness/signin';
+import { expect, FAKE_URL, test } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {

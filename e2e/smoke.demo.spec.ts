@@ -1,4 +1,4 @@
-import { expect, test, watchForeignRequests } from './support/fixtures';
+import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
 
 test('the app opens right to left at a phone size with no console error', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test, watchForeignRequests } from './support/fixtures';
+import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
 
 test.describe('start-up in demo mode', () => {
   test('no request leaves the app, not even for an error report or a return to the foreground', async ({

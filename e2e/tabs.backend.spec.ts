@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { Harness } from './harness/harness';
-import { expect, test } from './support/fixtures';
+import type { Harness } from '#e2e/harness/harness';
+import { expect, test } from '#e2e/support/fixtures';
 
 declare global {
   interface Window {
@@ -62,7 +62,7 @@ test('a sign-in in one tab reaches the other without a reload, and so does a sig
   await third.goto('/e2e/harness/index.html');
   await third.evaluate(() => window.harness.ready);
   const signedOut = await third.evaluate(async () => {
-    const session = window.harness.modules.session as typeof import('./harness/modules/session');
+    const session = window.harness.modules.session as typeof import('#e2e/harness/modules/session');
     await session.boot();
     return session.logout();
   });
