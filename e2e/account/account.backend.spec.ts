@@ -1,12 +1,8 @@
+// The profile tab signed in on the stand-in: standing, settings, a support ticket, price alerts.
 import type { Page } from '@playwright/test';
 import { expect, test } from '#e2e/support/fixtures';
-import { signInFromProfileTab } from '#e2e/support/kyc';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from '#e2e/support/shots';
+import { signInFromProfileTab } from '#e2e/support/signin';
 
 const profileTab = (page: Page) => page.getByTestId('shell-page-3');
 

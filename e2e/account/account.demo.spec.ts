@@ -1,12 +1,8 @@
+// The profile tab in demo mode: the display-mode chips, a stored switch, the saved section's way out.
 import type { Page } from '@playwright/test';
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
-import { signInFromProfileTab } from '#e2e/support/kyc';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from '#e2e/support/shots';
+import { signInFromProfileTab } from '#e2e/support/signin';
 
 const theme = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme);
 

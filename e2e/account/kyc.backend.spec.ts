@@ -1,21 +1,17 @@
+// Identity verification on the stand-in: the form's checks, two photos and one request, reject and approve.
 import type { Page } from '@playwright/test';
+import { chooseFile, type PickedFile } from '#e2e/support/files';
 import { expect, test } from '#e2e/support/fixtures';
-import { openKycForm, signInFromProfileTab, storedText } from '#e2e/support/kyc';
+import { openKycForm, storedText } from '#e2e/support/kyc';
 import { receiptFiles } from '#e2e/support/receiptFiles';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from '#e2e/support/shots';
+import { signInFromProfileTab } from '#e2e/support/signin';
 
 const VALID_ID = '0012345679';
 const VALID_ID_FA = '۰۰۱۲۳۴۵۶۷۹';
 
-async function choosePhoto(page: Page, slot: 'card' | 'selfie', file: Parameters<Page['setInputFiles']>[1]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`kyc-photo-${slot}`).click();
-  await (await chooser).setFiles(file as never);
+async function choosePhoto(page: Page, slot: 'card' | 'selfie', file: PickedFile) {
+  await chooseFile(page.getByTestId(`kyc-photo-${slot}`), file);
   await expect(page.getByTestId(`kyc-photo-${slot}`)).toHaveAttribute('data-chosen', 'true');
 }
 
@@ -83,7 +79,6 @@ test.describe('identity verification against the stand-in backend', () => {
     expect(stored).not.toContain(VALID_ID);
     expect(stored).not.toContain(VALID_ID_FA);
     expect(page.url()).not.toContain(VALID_ID);
-    await page.waitForTimeout(300);
     await openKycForm(page);
     await expect(page.getByTestId('snack')).toHaveText(
       'مدارک شما قبلاً ارسال شده و در انتظارِ بررسیِ کارشناس است.',
@@ -108,7 +103,6 @@ test.describe('identity verification against the stand-in backend', () => {
     await expect(page.getByTestId('kyc-reject-reason')).toHaveText(
       'درخواستِ قبلی رد شد: تصویر سلفی واضح نبود',
     );
-    await page.waitForTimeout(300);
     await shot(page, 'kyc-form-rejected');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('kyc-form')).toHaveCount(0);

@@ -1,12 +1,7 @@
-import type { Page } from '@playwright/test';
+// Identity verification in demo mode: both documents sheets end in the sign-in message.
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
-import { signInFromProfileTab } from '#e2e/support/kyc';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from '#e2e/support/shots';
+import { signInFromProfileTab } from '#e2e/support/signin';
 
 const SIGN_IN_FIRST = 'برای احراز هویت ابتدا با شمارهٔ موبایل وارد شوید.';
 
@@ -22,7 +17,6 @@ test('demo mode: the profile tab’s card leads to the sign-in message and nothi
   await expect(card.getByTestId('kyc-card-count')).toHaveText('2 از 3');
   await page.getByTestId('kyc-card-open').click();
   await expect(page.getByTestId('kyc-docs')).toContainText('برای تکمیل احراز هویت این مدارک لازم است:');
-  await page.waitForTimeout(300);
   await shot(page, 'kyc-docs-sheet');
   await page.getByTestId('kyc-docs-continue').click();
   await expect(page.getByTestId('snack')).toHaveText(SIGN_IN_FIRST);
@@ -41,7 +35,6 @@ test('demo mode: the commission panel’s sheet lists the documents and leads to
   const sheet = page.getByTestId('commission-kyc');
   await expect(sheet).toContainText('احراز هویت غرفه\u200cدار');
   await expect(sheet).toContainText('شماره\u200cی تماس تأییدشده');
-  await page.waitForTimeout(300);
   await shot(page, 'kyc-commission-sheet');
 
   // Dismissed: nothing follows.

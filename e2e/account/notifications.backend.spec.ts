@@ -1,6 +1,8 @@
+// The top bar's notification badge following the stand-in: sign-in, changes, read-all, sign-out, a 401.
 import type { Page } from '@playwright/test';
 import type { TopBarHarness } from '#e2e/harness/topbar';
 import { expect, FAKE_URL, test } from '#e2e/support/fixtures';
+import { signInAnswer } from '#e2e/support/signin';
 
 declare global {
   interface Window {
@@ -9,7 +11,7 @@ declare global {
 }
 
 const SEEDED = { access_token: 'e2e-notif-access', refresh_token: 'e2e-notif-refresh', user_id: 'u_notif' };
-const ANSWER = { ...SEEDED, expires_in: 900, user: { id: SEEDED.user_id } };
+const ANSWER = signInAnswer(SEEDED);
 
 function notification(id: string, readAt: string | null = null) {
   return {

@@ -1,22 +1,14 @@
+// The top bar in demo mode: theme toggle, local notifications, support and saved buttons, the points toast.
 import type { Page } from '@playwright/test';
 import type { TopBarHarness } from '#e2e/harness/topbar';
 import { expect, test } from '#e2e/support/fixtures';
+import { atRest, drawn } from '#e2e/support/settle';
+import { shot } from '#e2e/support/shots';
 
 declare global {
   interface Window {
     topbarHarness: TopBarHarness;
   }
-}
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string, clipTop = false) {
-  if (!SHOTS) return;
-  const viewport = page.viewportSize();
-  await page.screenshot({
-    path: `${SHOTS}/${name}.png`,
-    clip: clipTop && viewport ? { x: 0, y: 0, width: viewport.width, height: 140 } : undefined,
-  });
 }
 
 async function open(page: Page) {
@@ -33,14 +25,14 @@ test.describe('top bar in demo mode', () => {
     await open(page);
     const bar = page.getByTestId('app-top-bar');
     await expect(page.getByTestId('appbar-notifications-badge')).toHaveCount(0);
-    await shot(page, 'topbar-light-empty', true);
+    await shot(page, 'topbar-light-empty', { top: 140 });
 
     for (let i = 0; i < 3; i++) await page.evaluate((n) => window.topbarHarness.addLocal(`اعلان ${n}`), i);
     await expect(page.getByTestId('appbar-notifications-badge')).toHaveText('3');
     await page.evaluate(() => window.topbarHarness.save('l1'));
     await expect(page.getByTestId('appbar-saved')).toHaveAttribute('style', /linear-gradient/);
     await page.mouse.wheel(0, 120);
-    await shot(page, 'topbar-light-badge', true);
+    await shot(page, 'topbar-light-badge', { top: 140 });
 
     await bar.getByRole('button', { name: 'تغییر به حالت تیره' }).click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
@@ -48,7 +40,7 @@ test.describe('top bar in demo mode', () => {
     for (let i = 3; i < 12; i++) await page.evaluate((n) => window.topbarHarness.addLocal(`اعلان ${n}`), i);
     await expect(page.getByTestId('appbar-notifications-badge')).toHaveText('9+');
     await expect(page.locator('html')).not.toHaveClass(/theme-animating/);
-    await shot(page, 'topbar-dark-badge', true);
+    await shot(page, 'topbar-dark-badge', { top: 140 });
 
     await page.reload();
     await page.evaluate(() => window.topbarHarness.ready);
@@ -67,7 +59,6 @@ test.describe('top bar in demo mode', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.getByTestId('operator-support-phone-0')).toHaveAttribute('href', /^tel:0\d+$/);
     await expect(sheet.getByTestId('operator-support-email')).toContainText('@');
-    await page.waitForTimeout(350);
     await shot(page, 'support-sheet-light');
     await page.evaluate(() => window.topbarHarness.theme('dark'));
     await expect(page.locator('html')).not.toHaveClass(/theme-animating/);
@@ -88,12 +79,14 @@ test.describe('top bar in demo mode', () => {
     await expect(sheet).toBeVisible();
     await page.evaluate(() => window.topbarHarness.points(50, 'پاداش ورود روزانه'));
     const toast = page.getByTestId('points-toast');
-    await page.waitForTimeout(600);
+    // Drawn without it: the award waits behind the sheet.
+    await drawn(page);
     await expect(toast).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     await expect(toast).toContainText('+50 امتیاز');
-    await page.waitForTimeout(450);
+    // Measured where it comes to rest, once it has slid in.
+    await atRest(page);
     // It takes no touches; with hit-testing switched on for a moment, it is the element on top at its centre.
     const box = await toast.boundingBox();
     expect(box).not.toBeNull();

@@ -1,11 +1,6 @@
-import type { Harness } from '#e2e/harness/harness';
+// Uncaught errors reported to the stand-in: one report for a throwing click, one for a page that fails.
 import { expect, test } from '#e2e/support/fixtures';
-
-declare global {
-  interface Window {
-    harness: Harness;
-  }
-}
+import { openHarness } from '#e2e/support/harness';
 
 const REPORT_PATH = '/api/v1/events/client-error';
 
@@ -13,18 +8,30 @@ type Modules = { errors: { mountClickThrower(): void; mountBrokenPage(): Promise
 
 test.describe('client error reports against the stand-in backend', () => {
   test('an error thrown in a click handler sends exactly one report', async ({ page, fake }) => {
-    await page.goto('/e2e/harness/index.html');
-    await page.evaluate(async () => {
-      await window.harness.ready;
-      (window.harness.modules as unknown as Modules).errors.mountClickThrower();
+    // The reports in the order the page sends them.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(REPORT_PATH)) sent.push(request.postData() ?? '');
     });
+    await openHarness(page);
+    await page.evaluate(() => (window.harness.modules as unknown as Modules).errors.mountClickThrower());
     await page.getByTestId('throw-on-click').click();
+    // A later error of another text marks the end: every report of the click was sent before its own.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('after the click');
+      });
+    });
+    await expect.poll(() => sent.some((body) => body.includes('after the click'))).toBe(true);
+    const ofTheClick = sent.slice(
+      0,
+      sent.findIndex((body) => body.includes('after the click')),
+    );
+    expect(ofTheClick).toHaveLength(1);
 
-    await expect.poll(async () => (await fake.log(REPORT_PATH)).length).toBe(1);
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await fake.log(REPORT_PATH)).length).toBe(2);
     const entries = await fake.log(REPORT_PATH);
-    expect(entries).toHaveLength(1);
-    const [entry] = entries;
+    const [entry] = entries.filter((logged) => logged.body.includes('harness click failure'));
     expect(entry.method).toBe('POST');
     expect(entry.headers.authorization).toBeNull();
     expect(entry.headers.contentType).toContain('application/json');
@@ -42,11 +49,8 @@ test.describe('client error reports against the stand-in backend', () => {
     page,
     fake,
   }) => {
-    await page.goto('/e2e/harness/index.html');
-    await page.evaluate(async () => {
-      await window.harness.ready;
-      await (window.harness.modules as unknown as Modules).errors.mountBrokenPage();
-    });
+    await openHarness(page);
+    await page.evaluate(() => (window.harness.modules as unknown as Modules).errors.mountBrokenPage());
     const notice = page.getByTestId('error-boundary');
     await expect(notice).toContainText('مشکلی پیش آمد');
     await expect.poll(async () => (await fake.log(REPORT_PATH)).length).toBe(1);

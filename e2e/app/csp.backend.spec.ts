@@ -1,3 +1,4 @@
+// The app under the served Content-Security-Policy: start, home, a listing, the captcha and the sign-in.
 import type { Page } from '@playwright/test';
 import { expect, FAKE_URL, test } from '#e2e/support/fixtures';
 

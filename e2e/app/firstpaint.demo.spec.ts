@@ -1,3 +1,4 @@
+// The first paint: the page's own splash before any script, kept by the app, then faded out.
 import { expect, test } from '#e2e/support/fixtures';
 
 test.describe('the first paint', () => {

@@ -1,6 +1,8 @@
+// The wholesale home on the stand-in: its listings and rows, search and sort, a slow answer, a huge feed.
 import type { Page } from '@playwright/test';
 import { feedIds, sellPrices } from '#e2e/support/feed';
 import { expect, test } from '#e2e/support/fixtures';
+import { drawn, requestEnded } from '#e2e/support/settle';
 
 /** The cards in the document: the feed is windowed, so these are the ones near the viewport. */
 const visibleCards = (page: Page) => page.locator('[data-testid="product-card"]:visible');
@@ -87,6 +89,8 @@ test.describe('the wholesale home against the stand-in backend', () => {
     await page.goto(HOME);
     await settled(page);
     await fake.scenario({ path: '/api/v1/listings', delayMs: 1500, times: 1 });
+    const older = encodeURIComponent('سیب');
+    const slowAnswer = requestEnded(page, (url) => url.includes(`q=${older}`));
     const field = page.getByTestId('home-search-field');
     await field.fill('سیب');
     await expect
@@ -96,8 +100,9 @@ test.describe('the wholesale home against the stand-in backend', () => {
     await field.press('Enter');
     await settled(page);
     await expect(visibleCards(page).first()).toContainText('انار');
-    // Past the slow answer's arrival.
-    await page.waitForTimeout(1800);
+    // The slow answer has arrived and the page has drawn since.
+    await slowAnswer;
+    await drawn(page);
     await expect(visibleCards(page).first()).toContainText('انار');
     expect(await visibleCards(page).filter({ hasText: 'سیب قرمز' }).count()).toBe(0);
     expect(consoleErrors).toEqual([]);

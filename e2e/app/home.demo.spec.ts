@@ -1,7 +1,10 @@
+// The wholesale home in demo mode: feed, search, sort, spotlight, stories, layout, pull to refresh, look.
 import type { Page } from '@playwright/test';
 import type { HomeHarness } from '#e2e/harness/home';
 import { feedIds, sellPrices } from '#e2e/support/feed';
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
+import { expectFitsViewport, expectTheme } from '#e2e/support/look';
+import { shot } from '#e2e/support/shots';
 
 declare global {
   interface Window {
@@ -184,17 +187,29 @@ test('pulling the list down from its top reloads the feed', async ({ page, conso
   expect(consoleErrors).toEqual([]);
 });
 
-test('screenshots of the home in the light and the dark theme', async ({ page, consoleErrors }, testInfo) => {
+test('the home looks right in the light and the dark theme, its sort sheet too', async ({
+  page,
+  consoleErrors,
+}) => {
   await openHome(page);
   await expect(page.getByTestId('home-price-ticker-strip')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('home-light.png') });
+  await expect(page.getByTestId('home-spotlight')).toBeVisible();
+  const card = visibleCards(page).first();
+  await expect(card).toBeVisible();
+  await expectFitsViewport(page);
+  await expectTheme(page, 'light', card);
+  await shot(page, 'home-light');
+
   await page.evaluate(() => window.homeHarness.setTheme('dark'));
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: testInfo.outputPath('home-dark.png') });
+  await expectTheme(page, 'dark', card);
+  await expectFitsViewport(page);
+  await shot(page, 'home-dark');
+
   await page.getByTestId('home-inline-sort-btn').click();
-  await expect(page.getByTestId('home-sort-sheet')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: testInfo.outputPath('home-sort-dark.png') });
+  const sheet = page.getByTestId('home-sort-sheet');
+  await expect(sheet.getByRole('button')).not.toHaveCount(0);
+  await expectTheme(page, 'dark', sheet);
+  await expectFitsViewport(page, sheet);
+  await shot(page, 'home-sort-dark');
   expect(consoleErrors).toEqual([]);
 });

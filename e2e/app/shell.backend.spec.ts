@@ -1,22 +1,12 @@
-import type { Page } from '@playwright/test';
+// Retail closed by the service: the greyed card and tile, the closed notice, a new fetch once it opens.
+import { returningUser } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from '#e2e/support/shots';
 
 const CLOSED = {
   retail: { enabled: false, message_fa: 'خرده‌فروشی از هفتهٔ آینده در تهران باز می‌شود.' },
   wholesale: { enabled: true, message_fa: 'عمده‌فروشی باز است.' },
 };
-
-async function returningUser(page: Page) {
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('jx_onboarded', 'b:1');
-  });
-}
 
 test('retail switched off by the configuration greys the home retail card, which opens the closed notice', async ({
   page,
@@ -31,14 +21,12 @@ test('retail switched off by the configuration greys the home retail card, which
   await expect(card).toHaveAttribute('data-locked', 'true');
   await expect(card).toContainText('به‌زودی فعال می‌شود');
   await expect(page.getByTestId('home-wholesale-card')).not.toHaveAttribute('data-locked');
-  await page.waitForTimeout(400);
   await shot(page, 'shell-retail-closed-card');
 
   const fetchesBefore = (await fake.log('/api/v1/app-config')).length;
   await card.click();
   const notice = page.getByTestId('retail-coming-soon');
   await expect(notice).toContainText('خرده‌فروشی از هفتهٔ آینده در تهران باز می‌شود.');
-  await page.waitForTimeout(300);
   await shot(page, 'shell-retail-closed-sheet');
   await page.getByRole('button', { name: 'باشه، عمده‌فروشی' }).click();
   await expect(notice).toHaveCount(0);
@@ -65,7 +53,6 @@ test('on the mode choice the closed retail tile is grey with the notice text and
   const tile = page.getByTestId('mode-retail');
   await expect(tile).toContainText('خرده‌فروشی از هفتهٔ آینده در تهران باز می‌شود.');
   await expect(tile.getByTestId('coming-soon-pill')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'start-mode-select-retail-closed');
   await tile.click();
   await expect(page.getByTestId('retail-coming-soon')).toBeVisible();

@@ -1,18 +1,12 @@
+// The home shell's tabs: browser back between them and out of the app, kept places, the centre button, look.
 import type { Page } from '@playwright/test';
+import { returningUser, waitForGuestWelcome } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { expectFitsViewport, expectTheme } from '#e2e/support/look';
+import { shot } from '#e2e/support/shots';
 
 async function openShell(page: Page, theme: 'light' | 'dark' = 'light') {
-  await page.addInitScript((mode) => {
-    if (!location.protocol.startsWith('http')) return;
-    localStorage.setItem('jx_onboarded', 'b:1');
-    localStorage.setItem('jx_theme', `s:${mode}`);
-  }, theme);
+  await returningUser(page, theme);
   await page.goto('/');
   await expect(page.getByTestId('home-shell')).toBeVisible();
 }
@@ -40,10 +34,12 @@ test('browser back on the market tab goes to the home tab, then twice within 2.4
 });
 
 test('a second back after the window has closed only shows the hint again', async ({ page }) => {
+  await page.clock.install();
   await openShell(page);
   await page.goBack();
   await expect(page.getByTestId('snack')).toBeVisible();
-  await page.waitForTimeout(3000);
+  // Past the 2.4 s in which a second back would leave.
+  await page.clock.fastForward(3000);
   await page.goBack();
   await expect(page.getByTestId('snack')).toContainText('دوباره دکمهٔ بازگشت');
   await expect(page.getByTestId('home-shell')).toBeVisible();
@@ -54,8 +50,9 @@ test('hidden tabs keep their place; the centre button asks a guest to sign in fi
   const home = page.getByTestId('shell-page-0');
   const scroller = home.getByTestId('home-list');
   await expect(scroller).toBeVisible();
-  // Once the feed has loaded, scroll down a little.
-  await page.waitForTimeout(1500);
+  // Once the guest is in and the feed has loaded, scroll down a little.
+  await waitForGuestWelcome(page);
+  await expect(home.getByTestId('home-feed')).toHaveAttribute('data-state', 'ready');
   const top = await scroller.evaluate((element) => {
     element.scrollTop = 400;
     return element.scrollTop;
@@ -76,13 +73,31 @@ test('hidden tabs keep their place; the centre button asks a guest to sign in fi
 for (const theme of ['light', 'dark'] as const) {
   test(`the shell and its tabs look right (${theme})`, async ({ page }) => {
     await openShell(page, theme);
-    await page.waitForTimeout(3200);
-    await shot(page, `shell-tab0-${theme}`);
-    await page.getByTestId('shell-tab-2').click();
-    await page.waitForTimeout(300);
-    await shot(page, `shell-tab2-${theme}`);
-    await page.getByTestId('shell-tab-0').click();
-    await page.getByTestId('home-retail-card').scrollIntoViewIfNeeded();
+    const bar = page.getByTestId('shell-bottom-bar');
+    // Right to left: the home and categories tabs, the raised centre button, the market and profile tabs.
+    const order = ['shell-tab-0', 'shell-tab-1', 'shell-create-button', 'shell-tab-2', 'shell-tab-3'];
+    await expect(bar.getByRole('button')).toHaveText(['خانه', 'دسته‌ها', 'ثبت آگهی', 'بازار', 'پروفایل']);
+    const lefts = await Promise.all(
+      order.map(async (id) => (await page.getByTestId(id).boundingBox())?.x ?? Number.NaN),
+    );
+    expect(lefts).toEqual([...lefts].sort((a, b) => b - a));
+    // The bar floats at the bottom of the screen.
+    const box = (await bar.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    expect(box.y + box.height).toBeGreaterThan(page.viewportSize()!.height - 40);
+    await expect(page.getByTestId('shell-tab-0')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('home-retail-card')).toBeVisible();
+    await expectTheme(page, theme, bar);
+    await expectFitsViewport(page);
+    await shot(page, `shell-tab0-${theme}`);
+
+    await page.getByTestId('shell-tab-2').click();
+    await expect(page.getByTestId('shell-tab-2')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('shell-tab-0')).not.toHaveAttribute('aria-current');
+    const market = page.getByTestId('shell-page-2');
+    await expect(market.getByTestId('market-price-row').first()).toBeVisible();
+    await expectTheme(page, theme, market.getByTestId('market-price-row').first());
+    await expectFitsViewport(page, market);
+    await shot(page, `shell-tab2-${theme}`);
   });
 }

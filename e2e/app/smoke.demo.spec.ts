@@ -1,3 +1,4 @@
+// The app opens right to left at a phone size, with no console error and no request leaving it.
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
 
 test('the app opens right to left at a phone size with no console error', async ({

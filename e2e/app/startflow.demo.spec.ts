@@ -1,11 +1,7 @@
+// The start flow: splash, introduction, mode choice, home; the showcase after a logout; browser back.
 import type { Page } from '@playwright/test';
 import { expect, test } from '#e2e/support/fixtures';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from '#e2e/support/shots';
 
 async function seed(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {
@@ -27,7 +23,6 @@ for (const theme of ['light', 'dark'] as const) {
     await seed(page, { jx_theme: `s:${theme}` });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    await page.waitForTimeout(800);
     await shot(page, `start-splash-${theme}`);
 
     const intro = currentView(page, 'onboarding');
@@ -35,7 +30,6 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(intro.getByTestId('onboarding-prev')).toHaveCount(0);
     for (let page_ = 1; page_ <= 5; page_++) {
       await expect(intro.getByTestId('onboarding-counter')).toHaveText(`${page_}/5`);
-      await page.waitForTimeout(550);
       await shot(page, `start-onboarding-${page_}-${theme}`);
       if (page_ < 5) await intro.getByTestId('onboarding-next').click();
     }
@@ -44,14 +38,12 @@ for (const theme of ['light', 'dark'] as const) {
 
     await expect(currentView(page, 'modeSelect')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('jx_onboarded'))).toBe('b:1');
-    await page.waitForTimeout(450);
     await shot(page, `start-mode-select-${theme}`);
 
     await page.getByTestId('mode-wholesale').click();
     await expect(page.getByTestId('home-shell')).toBeVisible();
     await expect(page.getByTestId('shell-page-0')).toHaveAttribute('data-active', 'true');
     await expect(page.getByTestId('snack')).toContainText('به نیلوار خوش آمدی');
-    await page.waitForTimeout(1200);
     await shot(page, `shell-home-${theme}`);
     expect(consoleErrors).toEqual([]);
   });
@@ -64,9 +56,8 @@ test('after a logout the showcase runs through the pages by itself and lands on 
   await page.goto('/');
   const showcase = currentView(page, 'showcase');
   await expect(showcase).toBeVisible();
-  await page.waitForTimeout(1600);
   await shot(page, 'start-showcase');
-  expect(await page.evaluate(() => localStorage.getItem('jx_justLoggedOut'))).toBeNull();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('jx_justLoggedOut'))).toBeNull();
   await expect(currentView(page, 'modeSelect')).toBeVisible({ timeout: 10_000 });
   expect(await page.evaluate(() => localStorage.getItem('jx_onboarded'))).toBe('b:1');
   // Back on the mode choice returns to the last page of the introduction.

@@ -1,4 +1,6 @@
+// Start-up in demo mode: nothing leaves the app, storage that throws, a key store that never answers.
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
+import { drawn } from '#e2e/support/settle';
 
 test.describe('start-up in demo mode', () => {
   test('no request leaves the app, not even for an error report or a return to the foreground', async ({
@@ -8,16 +10,22 @@ test.describe('start-up in demo mode', () => {
     const foreign = watchForeignRequests(page, baseURL ?? '');
     await page.goto('/');
     await expect(page.locator('#root > *').first()).toBeAttached();
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
+      // Heard after the app's own handlers, which were added at start-up.
+      const handled = Promise.all([
+        new Promise((done) => window.addEventListener('error', done, { once: true })),
+        new Promise((done) => window.addEventListener('unhandledrejection', done, { once: true })),
+      ]);
       setTimeout(() => {
         throw new Error('demo failure');
       });
       void Promise.reject(new Error('demo rejection'));
       document.dispatchEvent(new Event('visibilitychange'));
       window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+      await handled;
     });
-    await page.waitForTimeout(300);
-    await page.waitForLoadState('networkidle');
+    // Whatever the handlers would have sent has left by the time the page has drawn again.
+    await drawn(page);
     expect(foreign).toEqual([]);
   });
 

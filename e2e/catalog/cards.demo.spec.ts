@@ -1,8 +1,10 @@
+// The listing cards' review page in both themes: layout, figures, photo fallbacks, a windowed list.
 import type { Page } from '@playwright/test';
 import { expect, test } from '#e2e/support/fixtures';
+import { SHOTS_ON, shot } from '#e2e/support/shots';
 
-// The review page of the listing cards at a phone size in both themes. Screenshots go to test-results/
-// for a person to look at; the checks below catch what a picture cannot.
+// Screenshots of each card (with E2E_SHOTS) are for a person to look at; the checks catch what a
+// picture cannot.
 
 async function openCards(page: Page, query: string) {
   // The one web photo of the review set must not reach out; it fails like a dead address.
@@ -13,7 +15,7 @@ async function openCards(page: Page, query: string) {
 }
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`listing cards in the ${theme} theme`, async ({ page, consoleErrors }, info) => {
+  test(`listing cards in the ${theme} theme`, async ({ page, consoleErrors }) => {
     await openCards(page, `?theme=${theme}`);
     const cards = page.getByTestId('product-card');
     await expect(cards).toHaveCount(13);
@@ -43,12 +45,14 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(badPhoto.locator('[data-state="placeholder"]').first()).toBeAttached();
     await expect(badPhoto.getByTestId('product-glyph-photo')).toBeVisible();
 
-    for (const [index, card] of (await cards.all()).entries()) {
-      await card.scrollIntoViewIfNeeded();
-      await card.screenshot({ path: info.outputPath(`card-${index}.png`), animations: 'disabled' });
+    if (SHOTS_ON) {
+      for (const [index, card] of (await cards.all()).entries()) {
+        await card.scrollIntoViewIfNeeded();
+        await shot(card, `card-${theme}-${index}`);
+      }
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await shot(page, `cards-${theme}`);
     }
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await page.screenshot({ path: info.outputPath(`cards-${theme}.png`) });
     expect(consoleErrors).toEqual([]);
   });
 }

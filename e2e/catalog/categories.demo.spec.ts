@@ -1,25 +1,19 @@
+// The categories tab: down to a product and back, the search, the markets inner tab, each page's look.
 import type { Page } from '@playwright/test';
+import { returningUser } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
+import { expectFitsViewport, expectTheme } from '#e2e/support/look';
+import { topPage } from '#e2e/support/pages';
+import { shot } from '#e2e/support/shots';
 
-const SHOTS = process.env.E2E_SHOTS;
 const Z = '\u200c';
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 async function openCategoriesTab(page: Page, theme: 'light' | 'dark' = 'light') {
-  await page.addInitScript((mode) => {
-    if (!location.protocol.startsWith('http')) return;
-    localStorage.setItem('jx_onboarded', 'b:1');
-    localStorage.setItem('jx_theme', `s:${mode}`);
-  }, theme);
+  await returningUser(page, theme);
   await page.goto('/');
   await page.getByTestId('shell-tab-1').click();
   await expect(page.getByTestId('shell-page-1')).toBeVisible();
 }
-
-const topPage = (page: Page) => page.getByTestId('page').last();
 
 test('from a category down to a product without listings, then the whole category and back', async ({
   page,
@@ -88,18 +82,42 @@ test('back on the markets inner tab goes to the home tab, and the categories tab
 for (const theme of ['light', 'dark'] as const) {
   test(`the categories tab and its pages look right (${theme})`, async ({ page }) => {
     await openCategoriesTab(page, theme);
-    await page.waitForTimeout(3500);
+    const tab = page.getByTestId('shell-page-1');
+    // The thirteen categories, each with its drawn icon and its name.
+    const roots = page.getByTestId('cats-root-list').getByTestId(/^cats-root-/);
+    await expect(roots).toHaveCount(13);
+    const drawn = await roots.evaluateAll((rows) =>
+      rows.map((row) => {
+        const icon = row.querySelector('svg')?.getBoundingClientRect();
+        return Boolean(icon && icon.width > 0 && icon.height > 0) && (row.textContent ?? '').trim() !== '';
+      }),
+    );
+    expect(drawn).toEqual(Array(13).fill(true));
+    await expectTheme(page, theme, page.getByTestId('cats-root-fruits'));
+    await expectFitsViewport(page, tab);
     await shot(page, `catalogue-root-${theme}`);
+
     await page.getByTestId('cats-search-field').fill('پرتقال');
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('cats-hit').first()).toContainText('پرتقال');
+    await expectFitsViewport(page, tab);
     await shot(page, `catalogue-search-${theme}`);
     await page.getByTestId('cats-search-clear').click();
+    // The list comes back with a cross-fade: tapped once it stands alone.
+    await expect(page.getByTestId('cats-root-dates')).toHaveCount(1);
     await page.getByTestId('cats-root-dates').click();
-    await page.waitForTimeout(400);
+    const category = topPage(page);
+    await expect(category.getByTestId('cats-sub-page-dates')).toBeVisible();
+    await expect(category.getByTestId(/^cat-subgroup-dates-/).first()).toBeVisible();
+    await expectTheme(page, theme, category.getByTestId('cats-sub-page-dates'));
+    await expectFitsViewport(page, category);
     await shot(page, `catalogue-category-${theme}`);
+
     await page.getByTestId('cats-all-dates').click();
-    await expect(topPage(page).getByTestId('category-listings-cards')).toBeVisible();
-    await page.waitForTimeout(400);
+    const listings = topPage(page).getByTestId('category-listings');
+    await expect(listings.getByTestId('category-listings-cards')).toBeVisible();
+    await expect(listings.getByTestId('product-card').first()).toBeVisible();
+    await expectTheme(page, theme, listings.getByTestId('product-card').first());
+    await expectFitsViewport(page, topPage(page));
     await shot(page, `catalogue-listings-${theme}`);
   });
 }

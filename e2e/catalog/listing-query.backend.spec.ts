@@ -1,11 +1,6 @@
-import type { Harness } from '#e2e/harness/harness';
+// The listing query on the stand-in: the keys sent, one shared feed request, a thin feed completed.
 import { expect, test } from '#e2e/support/fixtures';
-
-declare global {
-  interface Window {
-    harness: Harness;
-  }
-}
+import { openHarness } from '#e2e/support/harness';
 
 type ListingsModule = typeof import('#e2e/harness/modules/listings');
 
@@ -14,9 +9,8 @@ test.describe('listing query against the stand-in backend', () => {
     page,
     fake,
   }) => {
-    await page.goto('/e2e/harness/index.html');
+    await openHarness(page);
     const result = await page.evaluate(async () => {
-      await window.harness.ready;
       const listings = window.harness.modules.listings as ListingsModule;
       listings.clearListingCache();
       const counts = await listings.concurrentCounts(3);
@@ -60,9 +54,8 @@ test.describe('listing query against the stand-in backend', () => {
     fake,
   }) => {
     await fake.reset({ state: { listingsFixture: 'few' } });
-    await page.goto('/e2e/harness/index.html');
+    await openHarness(page);
     const sources = await page.evaluate(async () => {
-      await window.harness.ready;
       const listings = window.harness.modules.listings as ListingsModule;
       listings.clearListingCache();
       return listings.querySources();

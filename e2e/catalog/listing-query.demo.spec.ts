@@ -1,11 +1,6 @@
-import type { Harness } from '#e2e/harness/harness';
+// The listing query in demo mode: answered from the samples, with nothing leaving the app.
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
-
-declare global {
-  interface Window {
-    harness: Harness;
-  }
-}
+import { openHarness } from '#e2e/support/harness';
 
 test('in demo mode the listing query answers from the samples and nothing leaves the app', async ({
   page,
@@ -13,9 +8,8 @@ test('in demo mode the listing query answers from the samples and nothing leaves
   consoleErrors,
 }) => {
   const foreign = watchForeignRequests(page, baseURL ?? '');
-  await page.goto('/e2e/harness/index.html');
+  await openHarness(page);
   const result = await page.evaluate(async () => {
-    await window.harness.ready;
     const listings = window.harness.modules.listings as typeof import('#e2e/harness/modules/listings');
     const all = await listings.querySources();
     const search = await listings.queryIds({ text: 'سیب\u200cزمینی', sort: 'cheap', category: 'vegetables' });

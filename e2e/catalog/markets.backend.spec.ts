@@ -1,14 +1,13 @@
+// The market finder on the stand-in: resident experts from the markets list, its failures, price rows.
 import type { Page } from '@playwright/test';
+import { returningUser } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
+import { topPage } from '#e2e/support/pages';
 
 const FINDER = '/e2e/harness/markets.html';
 const Z = '\u200c';
 const EXPERT_LINE = 'کارشناسی بار و بارگیری توسط کارشناسان نیلوار در این میدان فعال است';
 const PLAIN_LINE = `ثبت و مشاهده آگهی${Z}های عمده غرفه${Z}داران این میدان مرکزی`;
-
-function topPage(page: Page) {
-  return page.locator('[data-testid="page"]:not([aria-hidden="true"]):not([data-phase="exiting"])').last();
-}
 
 async function openMarket(page: Page, key: string) {
   await page.goto(FINDER);
@@ -74,7 +73,7 @@ test.describe('markets against the stand-in backend', () => {
   });
 
   test('the market page loads its price rows from the service', async ({ page, fake, consoleErrors }) => {
-    await page.addInitScript(() => localStorage.setItem('jx_onboarded', 'b:1'));
+    await returningUser(page);
     await page.goto('/#/analytics');
     const screen = topPage(page).getByTestId('market-analysis');
     await expect(screen.getByTestId('market-price-row').first()).toBeVisible();

@@ -1,14 +1,13 @@
+// The market finder and the market tab in demo mode: provinces, a market's page, the tab's ways out.
 import type { Page } from '@playwright/test';
+import { returningUser } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
+import { topPage } from '#e2e/support/pages';
 
 const FINDER = '/e2e/harness/markets.html';
 const Z = '\u200c';
 
 const tiles = (page: Page) => page.locator('[data-testid^="province-tile-"]');
-
-function topPage(page: Page) {
-  return page.locator('[data-testid="page"]:not([aria-hidden="true"]):not([data-phase="exiting"])').last();
-}
 
 async function openFinder(page: Page) {
   await page.goto(FINDER);
@@ -104,7 +103,7 @@ test.describe('market finder', () => {
 
 test.describe('market tab', () => {
   async function openMarketTab(page: Page) {
-    await page.addInitScript(() => localStorage.setItem('jx_onboarded', 'b:1'));
+    await returningUser(page);
     await page.goto('/');
     await page.getByTestId('shell-tab-2').click();
     const tab = page.getByTestId('shell-page-2');
@@ -141,7 +140,7 @@ test.describe('market tab', () => {
   });
 
   test('"/analytics" opens the same page with a back button', async ({ page, consoleErrors }) => {
-    await page.addInitScript(() => localStorage.setItem('jx_onboarded', 'b:1'));
+    await returningUser(page);
     await page.goto('/#/analytics');
     const screen = topPage(page).getByTestId('market-analysis');
     await expect(screen.getByTestId('market-price-row').first()).toBeVisible();

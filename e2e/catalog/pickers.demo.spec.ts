@@ -1,12 +1,10 @@
+// The category and city pickers: browser back inside them, their answer, and their look.
 import type { Page } from '@playwright/test';
 import { expect, test } from '#e2e/support/fixtures';
+import { expectFitsViewport, expectTheme } from '#e2e/support/look';
+import { shot } from '#e2e/support/shots';
 
-const SHOTS = process.env.E2E_SHOTS;
 const PICKERS = '/e2e/harness/pickers.html';
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const answer = (page: Page) => page.getByTestId('picker-answer');
 
@@ -49,15 +47,34 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the pickers look right (${theme})`, async ({ page }) => {
     await page.addInitScript((mode) => localStorage.setItem('jx_theme', `s:${mode}`), theme);
     await page.goto(`${PICKERS}?province=isfahan&city=${encodeURIComponent('کاشان')}`);
+
+    // The category picker opens on the thirteen categories under its title, inside the screen.
     await page.getByTestId('open-category-picker').click();
-    await page.waitForTimeout(500);
+    const categories = page.getByTestId('category-picker');
+    await expect(categories.getByTestId('category-picker-title')).toHaveText('انتخاب دسته‌بندی');
+    await expect(categories.getByTestId(/^category-picker-cat-[a-z_]+$/)).toHaveCount(13);
+    await expect(categories.getByTestId('category-picker-search')).toBeVisible();
+    await expectTheme(page, theme, categories.getByTestId('category-picker-title'));
+    await expectFitsViewport(page, categories);
     await shot(page, `picker-category-top-${theme}`);
-    await page.getByTestId('category-picker-search').fill('پرتقال');
-    await page.waitForTimeout(200);
+
+    await categories.getByTestId('category-picker-search').fill('پرتقال');
+    await expect(categories.getByTestId('category-picker-result').first()).toContainText('پرتقال');
+    await expectFitsViewport(page, categories);
     await shot(page, `picker-category-search-${theme}`);
-    await page.getByTestId('category-picker-close').click();
+    await categories.getByTestId('category-picker-close').click();
+    await expect(categories).toHaveCount(0);
+
+    // The city picker opens on the chosen province, its chosen city marked.
     await page.getByTestId('open-city-picker').click();
-    await page.waitForTimeout(500);
+    const cities = page.getByTestId('city-picker');
+    await expect(cities.getByTestId('city-picker-title')).toContainText('اصفهان');
+    await expect(cities.getByTestId('city-picker-city').filter({ hasText: 'کاشان' })).toHaveAttribute(
+      'data-chosen',
+      'true',
+    );
+    await expectTheme(page, theme, cities.getByTestId('city-picker-title'));
+    await expectFitsViewport(page, cities);
     await shot(page, `picker-city-province-${theme}`);
   });
 }

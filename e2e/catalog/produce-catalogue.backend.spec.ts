@@ -1,18 +1,8 @@
-import type { Harness } from '#e2e/harness/harness';
+// The produce catalogue on the stand-in: priced by market rows, categories merged, names matched.
 import { expect, test } from '#e2e/support/fixtures';
-
-declare global {
-  interface Window {
-    harness: Harness;
-  }
-}
+import { openHarness as open } from '#e2e/support/harness';
 
 type CatalogModule = typeof import('#e2e/harness/modules/catalog');
-
-async function open(page: import('@playwright/test').Page) {
-  await page.goto('/e2e/harness/index.html');
-  await page.evaluate(() => window.harness.ready);
-}
 
 test.describe('catalogue against the stand-in backend', () => {
   test('the produce catalogue is priced by the market rows, with one shared load', async ({ page, fake }) => {

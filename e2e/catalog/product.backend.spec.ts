@@ -1,17 +1,13 @@
-import type { Page } from '@playwright/test';
+// A product's page and a new-product request on the stand-in: premium slots, a guest's phone check.
+import { returningUser } from '#e2e/support/app';
 import { expect, standInFixture, test } from '#e2e/support/fixtures';
-import { openProductRequestHarness, openRequestSheet, verifyPhoneInSheet } from '#e2e/support/productRequest';
+import { topPage } from '#e2e/support/pages';
+import { openProductRequestHarness, openRequestSheet } from '#e2e/support/productRequest';
+import { verifyPhoneInSheet } from '#e2e/support/signin';
 
 const PREMIUM_FEED = standInFixture<{ items: { id: string }[] }>('listings-premium.json');
 /** The feed's "سیب زرد": premium itself, so it must not be one of its own slots. */
 const YELLOW_APPLE = 'cprm4yellowappleabcdefghi';
-
-async function returningUser(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('jx_onboarded', 'b:1'));
-}
-
-const topPage = (page: Page) =>
-  page.locator('[data-testid="page"]:not([aria-hidden="true"]):not([data-phase="exiting"])').last();
 
 test('against the stand-in backend the service’s premium listings fill the slots, the product’s own first', async ({
   page,

@@ -1,14 +1,11 @@
-import type { Page } from '@playwright/test';
+// A product's page in demo mode: ranked premium listings, all listings, a missing product requested.
+import { returningUser } from '#e2e/support/app';
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
-import { openProductRequestHarness, openRequestSheet, verifyPhoneInSheet } from '#e2e/support/productRequest';
+import { topPage } from '#e2e/support/pages';
+import { openProductRequestHarness, openRequestSheet } from '#e2e/support/productRequest';
+import { verifyPhoneInSheet } from '#e2e/support/signin';
 
 /** A returning user: the start flow enters as a guest after its splash, so the home is the shell. */
-async function returningUser(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('jx_onboarded', 'b:1'));
-}
-
-const topPage = (page: Page) =>
-  page.locator('[data-testid="page"]:not([aria-hidden="true"]):not([data-phase="exiting"])').last();
 
 test.describe('product page in demo mode', () => {
   test('a sample product with the market’s premium listings, ranked, and its button to all listings', async ({

@@ -1,18 +1,15 @@
+// Saved searches and listings on the stand-in: save after sign-in, mute, delete, gone and sold listings.
 import type { Page } from '@playwright/test';
 import { waitForGuestWelcome } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
+import { shot } from '#e2e/support/shots';
+import { TEST_PHONE as PHONE, signInThroughSheet } from '#e2e/support/signin';
 
-const SHOTS = process.env.E2E_SHOTS;
 const Z = '\u200c';
-const PHONE = '09123456789';
 
 const SOLD = 'cdetailsold000000000000001';
 const GONE = 'cgonesaved0000000000000001';
 const BROKEN = 'csavedbroken00000000000001';
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function launch(page: Page, at: string, saved: readonly string[] = []) {
   await page.addInitScript((ids) => {
@@ -22,24 +19,6 @@ async function launch(page: Page, at: string, saved: readonly string[] = []) {
     if (ids.length > 0) localStorage.setItem('jx_saved_ads', `s:${JSON.stringify(ids)}`);
   }, saved);
   await page.goto(`/#${at}`);
-}
-
-/** Goes through the sign-in sheet the app opened: role, phone, the test code, a name. */
-async function signInThroughSheet(page: Page) {
-  const wizard = page.getByTestId('signin-wizard');
-  await expect(wizard).toHaveAttribute('data-step', '0');
-  await page.getByTestId('signin-role-seller').click();
-  await page.getByTestId('signin-main').click();
-  await page.getByTestId('signin-phone').fill(PHONE.slice(1));
-  await page.getByTestId('signin-main').click();
-  await expect(wizard).toHaveAttribute('data-step', '2');
-  await page.getByTestId('signin-test-code-fill').click();
-  await page.getByTestId('signin-main').click();
-  await expect(wizard).toHaveAttribute('data-step', '3');
-  await page.getByTestId('signin-first-name').fill('سارا');
-  await page.getByTestId('signin-last-name').fill('کشاورز');
-  await page.getByTestId('signin-main').click();
-  await expect(page.getByTestId('signin-sheet')).toHaveCount(0);
 }
 
 test('"خبرم کن" signs the user in and saves the search; "/saved" mutes it and deletes it', async ({
@@ -55,7 +34,12 @@ test('"خبرم کن" signs the user in and saves the search; "/saved" mutes it 
   await expect(search.getByTestId('search-results-count')).toBeVisible();
   await shot(page, 'search-save');
   await search.getByTestId('save-search').click();
-  await signInThroughSheet(page);
+  await signInThroughSheet(page, {
+    role: 'seller',
+    phone: PHONE.slice(1),
+    firstName: 'سارا',
+    lastName: 'کشاورز',
+  });
   await expect(page.getByTestId('snack')).toHaveText(
     `جستجو ذخیره شد؛ آگهی${Z}های تازهٔ منطبق را خبر می${Z}دهیم.`,
   );

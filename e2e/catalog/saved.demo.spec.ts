@@ -1,6 +1,9 @@
+// The profile's saved tab in demo mode: rows, opening, forgetting, the empty view, and its look.
 import type { Page } from '@playwright/test';
 import type { SavedTabHarness } from '#e2e/harness/saved-tab';
 import { expect, test } from '#e2e/support/fixtures';
+import { expectFitsViewport, expectTheme } from '#e2e/support/look';
+import { shot } from '#e2e/support/shots';
 
 declare global {
   interface Window {
@@ -8,12 +11,7 @@ declare global {
   }
 }
 
-const SHOTS = process.env.E2E_SHOTS;
 const Z = '\u200c';
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openTab(page: Page, saved: readonly string[], theme: 'light' | 'dark' = 'light') {
   await page.addInitScript(
@@ -63,7 +61,17 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the saved tab looks right (${theme})`, async ({ page }) => {
     await openTab(page, ['p2', 'cm1', 'p1', 'p7'], theme);
     await expect(rows(page)).toHaveCount(4);
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('saved-tab-count')).toHaveText('(4)');
+    expect(
+      await rows(page).evaluateAll((all) => all.map((row) => row.getAttribute('data-listing-id'))),
+    ).toEqual(['p2', 'cm1', 'p1', 'p7']);
+    for (const row of await rows(page).all()) {
+      await expect(row.getByTestId('saved-tab-label')).not.toBeEmpty();
+      // The remove button takes the accent colour the profile gives the tab.
+      await expect(row.getByTestId('saved-tab-remove')).toHaveCSS('color', 'rgb(21, 101, 192)');
+    }
+    await expectTheme(page, theme, rows(page).first());
+    await expectFitsViewport(page, page.getByTestId('saved-tab'));
     await shot(page, `saved-tab-${theme}`);
   });
 }

@@ -1,13 +1,10 @@
+// Search in demo mode: the home's filter sheet and bar, and the search screen with its recent texts.
 import type { Page } from '@playwright/test';
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
+import { shot } from '#e2e/support/shots';
 
-const SHOTS = process.env.E2E_SHOTS;
 const HOME = '/e2e/harness/home.html';
 const Z = '\u200c';
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openHome(page: Page, recent: readonly string[] = []) {
   await page.addInitScript((texts) => {

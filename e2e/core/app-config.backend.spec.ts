@@ -1,4 +1,11 @@
+// The remote configuration on the stand-in: fetched and cached, a failing answer ignored, a late one.
 import { expect, test } from '#e2e/support/fixtures';
+
+declare global {
+  interface Window {
+    configRead: Promise<void>;
+  }
+}
 
 const CONFIG_PATH = '/api/v1/app-config';
 
@@ -34,10 +41,22 @@ test.describe('remote configuration against the stand-in backend', () => {
     page,
     fake,
   }) => {
-    await page.addInitScript(() => {
+    await page.addInitScript((path) => {
       localStorage.setItem('jx_cfg_retail_on', 's:0');
       localStorage.setItem('jx_cfg_retail_msg', 's:پیام پیشین');
-    });
+      // Settles in the task after the app has read the configuration's answer, once all that reading
+      // set going in that task (the parse, whatever it would apply) has run.
+      let read: () => void = () => {};
+      window.configRead = new Promise((done) => {
+        read = done;
+      });
+      const body = Response.prototype.arrayBuffer;
+      Response.prototype.arrayBuffer = function arrayBuffer(this: Response) {
+        const bytes = body.call(this);
+        if (this.url.endsWith(path)) void bytes.finally(() => setTimeout(read));
+        return bytes;
+      };
+    }, CONFIG_PATH);
     await fake.scenario({
       path: CONFIG_PATH,
       status: 500,
@@ -52,8 +71,7 @@ test.describe('remote configuration against the stand-in backend', () => {
     expect(response.status()).toBe(200);
     expect(response.headers()['x-nilvar-status']).toBe('500');
 
-    // Give the app time to apply whatever it would apply.
-    await page.waitForTimeout(500);
+    await page.evaluate(() => window.configRead);
     expect(await cachedConfig(page)).toEqual({
       jx_cfg_retail_on: 's:0',
       jx_cfg_retail_msg: 's:پیام پیشین',

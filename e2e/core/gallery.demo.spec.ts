@@ -1,8 +1,10 @@
+// The shared components' review page: every mark and picture drawn, focus rings, the marquee.
 import type { Page } from '@playwright/test';
 import { expect, test } from '#e2e/support/fixtures';
+import { shot } from '#e2e/support/shots';
 
-// The visual review page of the shared components, marks and pictures, at a phone size in both themes.
-// Screenshots go to test-results/ for a person to look at; the checks below catch what a picture cannot.
+// Screenshots of each section (with E2E_SHOTS) are for a person to look at; the checks catch what a
+// picture cannot.
 
 async function openGallery(page: Page, theme: 'light' | 'dark') {
   // A web picture whose body is not an image (it fails to decode), and one that never arrives.
@@ -64,12 +66,12 @@ for (const theme of ['light', 'dark'] as const) {
 
     const sections = page.locator('section');
     for (let i = 0; i < (await sections.count()); i++) {
-      await sections.nth(i).screenshot({ path: `test-results/gallery-${theme}-${i}.png`, scale: 'css' });
+      await shot(sections.nth(i), `gallery-${theme}-${i}`, { scale: 'css' });
     }
     await page.getByTestId('a11y-back').scrollIntoViewIfNeeded();
     await page.keyboard.press('Tab');
     await expect(page.getByTestId('a11y-action-ring')).toBeVisible();
-    await page.screenshot({ path: `test-results/gallery-${theme}-focus.png`, scale: 'css' });
+    await shot(page, `gallery-${theme}-focus`, { scale: 'css' });
     expect(consoleErrors).toEqual([]);
   });
 }
@@ -108,9 +110,8 @@ test('the marquee runs on the compositor, keeps its phase for new items, and sta
       const [animation] = strip.firstElementChild?.getAnimations() ?? [];
       return animation ? Number(animation.currentTime) : null;
     });
-  await page.waitForTimeout(300);
+  await expect.poll(phase).toBeGreaterThan(0);
   const before = await phase();
-  expect(before).toBeGreaterThan(0);
   await page.getByTestId('ticker-more').click();
   await expect(page.getByTestId('ticker')).toContainText('کیوی');
   expect(await phase()).toBeGreaterThanOrEqual(before ?? 0);

@@ -1,27 +1,9 @@
-import type { Page } from '@playwright/test';
+// The page stack: deep links, every kind of back, kept scroll, sheets and snack bars, dark mode.
+import { returningUser } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** The locations of the pages in the stack, bottom first. */
-function stack(page: Page) {
-  return page
-    .getByTestId('page')
-    .evaluateAll((pages) => pages.map((p) => (p as HTMLElement).dataset.location));
-}
-
-/** A returning user: the start flow enters as a guest after its splash, so the home is the shell. */
-async function returningUser(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('jx_onboarded', 'b:1'));
-}
-
-function topPage(page: Page) {
-  return page.locator('[data-testid="page"]:not([aria-hidden="true"]):not([data-phase="exiting"])').last();
-}
+import { pageStack as stack, topPage } from '#e2e/support/pages';
+import { atRest } from '#e2e/support/settle';
+import { shot } from '#e2e/support/shots';
 
 test.describe('navigation', () => {
   test('a deep link opens on its expanded stack and browser back walks it down to the home', async ({
@@ -65,11 +47,16 @@ test.describe('navigation', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('home-shell')).toBeVisible();
 
+    // An unknown location, then a known one: hash changes are handled in turn, so once the known page is
+    // up the unknown one has had its chance, and only the known page was opened.
     await page.evaluate(() => {
       location.hash = '#/chats';
     });
-    await page.waitForTimeout(300);
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await page.evaluate(() => {
+      location.hash = '#/plans';
+    });
+    await expect(topPage(page).getByRole('heading', { name: 'اشتراک‌ها' })).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(['/', '/plans']);
   });
 
   test('a covered page keeps its scroll position', async ({ page }) => {
@@ -102,7 +89,6 @@ test.describe('navigation', () => {
     );
     const sheet = page.getByRole('dialog', { name: 'برگهٔ پایین' });
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300);
     await shot(page, 'sheet-over-page');
 
     await page.goBack();
@@ -144,7 +130,8 @@ test.describe('navigation', () => {
     await page.evaluate(() => (window as never as H).rootHarness.openTallSheet());
     const sheet = page.getByTestId('sheet');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300);
+    // Measured once it has slid up.
+    await atRest(page);
     const viewport = page.viewportSize()!;
     const box = (await sheet.boundingBox())!;
     expect(box.height / viewport.height).toBeCloseTo(0.88, 1);
@@ -155,13 +142,14 @@ test.describe('navigation', () => {
     await page.mouse.move(g.x + g.width / 2, g.y + g.height / 2);
     await page.mouse.down();
     await page.mouse.move(g.x + g.width / 2, g.y + viewport.height * 0.75, { steps: 8 });
+    // Time is the behaviour here: a finger resting over 100 ms before letting go is no flick, so the sheet
+    // closes for where it was dropped, not for the speed of the drag.
     await page.waitForTimeout(150);
     await page.mouse.up();
     await expect(sheet).toBeHidden();
 
     await page.evaluate(() => (window as never as H).rootHarness.confirm());
     await expect(page.getByRole('alertdialog', { name: 'حذف آگهی؟' })).toBeVisible();
-    await page.waitForTimeout(200);
     await shot(page, 'confirm-dialog');
     await page.getByTestId('confirm-yes').click();
     await expect(page.getByRole('alertdialog')).toBeHidden();
@@ -176,7 +164,6 @@ test.describe('navigation', () => {
     );
     await expect(page.getByTestId('snack')).toHaveCount(1);
     await expect(page.getByTestId('snack')).toContainText('اتصال به سرور');
-    await page.waitForTimeout(250);
     await shot(page, 'snack-error');
   });
 

@@ -1,21 +1,11 @@
+// The sealed session on the stand-in: kept through a reload, rotated, shared by two tabs, revoked.
 import type { Page } from '@playwright/test';
-import type { Harness } from '#e2e/harness/harness';
 import { expect, FAKE_URL, type FakeService, test } from '#e2e/support/fixtures';
-
-declare global {
-  interface Window {
-    harness: Harness;
-  }
-}
+import { openHarness as open } from '#e2e/support/harness';
 
 type SessionModule = typeof import('#e2e/harness/modules/session');
 
 const SEEDED = { access_token: 'e2e-access-1', refresh_token: 'e2e-refresh-1', user_id: 'u_e2e' };
-
-async function open(page: Page): Promise<void> {
-  await page.goto('/e2e/harness/index.html');
-  await page.evaluate(() => window.harness.ready);
-}
 
 /** Calls one export of the page's session module. */
 function session<K extends keyof SessionModule>(

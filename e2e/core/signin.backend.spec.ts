@@ -1,3 +1,4 @@
+// The sign-in sheet on the stand-in: captcha, wrong and right code, name, refresh, double tap, refusal.
 import type { Page } from '@playwright/test';
 import type { SignInHarness } from '#e2e/harness/signin';
 import { expect, FAKE_URL, test } from '#e2e/support/fixtures';

@@ -1,3 +1,4 @@
+// The sign-in sheet in demo mode: the demo code and its auto-fill, the name, the gate passing after.
 import type { Page } from '@playwright/test';
 import type { SignInHarness } from '#e2e/harness/signin';
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';

@@ -1,14 +1,7 @@
-import type { Page } from '@playwright/test';
-import type { Harness } from '#e2e/harness/harness';
+// Two tabs on the stand-in: a sign-in in one reaches the other without a reload, and so does a sign-out.
 import { expect, test } from '#e2e/support/fixtures';
-
-declare global {
-  interface Window {
-    harness: Harness;
-  }
-}
-
-const PHONE = '09123456789';
+import { openHarness } from '#e2e/support/harness';
+import { signInThroughSheet } from '#e2e/support/signin';
 
 /** Every page of the context starts as the same returning guest (the tabs share their storage). */
 function guestOnFirstLoad() {
@@ -16,23 +9,6 @@ function guestOnFirstLoad() {
   const user = { id: 'u_1', role: 'buyer', points: 170, phone: null, phoneVerified: false, name: null };
   localStorage.setItem('jx_onboarded', 'b:1');
   localStorage.setItem('jx_auth', `s:${JSON.stringify({ user, token: 'tok_1' })}`);
-}
-
-async function signInThroughProfileTab(page: Page): Promise<void> {
-  await page.getByTestId('shell-tab-3').click();
-  const wizard = page.getByTestId('signin-wizard');
-  await expect(wizard).toHaveAttribute('data-step', '0');
-  await page.getByTestId('signin-main').click();
-  await page.getByTestId('signin-phone').fill(PHONE);
-  await page.getByTestId('signin-main').click();
-  await expect(wizard).toHaveAttribute('data-step', '2');
-  await page.getByTestId('signin-test-code-fill').click();
-  await page.getByTestId('signin-main').click();
-  await expect(wizard).toHaveAttribute('data-step', '3');
-  await page.getByTestId('signin-first-name').fill('مریم');
-  await page.getByTestId('signin-last-name').fill('رضایی');
-  await page.getByTestId('signin-main').click();
-  await expect(page.getByTestId('signin-sheet')).toHaveCount(0);
 }
 
 test('a sign-in in one tab reaches the other without a reload, and so does a sign-out', async ({
@@ -49,7 +25,8 @@ test('a sign-in in one tab reaches the other without a reload, and so does a sig
     await expect(tab.getByTestId('home-shell')).toBeVisible();
   }
 
-  await signInThroughProfileTab(page);
+  await page.getByTestId('shell-tab-3').click();
+  await signInThroughSheet(page);
   await expect(page.getByTestId('home-shell')).toHaveAttribute('data-tab', '3');
 
   // The other tab was open all along: its profile tab opens at once, without the sign-in sheet.
@@ -59,8 +36,7 @@ test('a sign-in in one tab reaches the other without a reload, and so does a sig
 
   // A sign-out in a third page (through the logout function) signs both app tabs out.
   const third = await context.newPage();
-  await third.goto('/e2e/harness/index.html');
-  await third.evaluate(() => window.harness.ready);
+  await openHarness(third);
   const signedOut = await third.evaluate(async () => {
     const session = window.harness.modules.session as typeof import('#e2e/harness/modules/session');
     await session.boot();

@@ -1,11 +1,6 @@
-import type { Harness } from '#e2e/harness/harness';
+// The transport on another origin: the status-override header, and plain answers without the envelope.
 import { expect, test } from '#e2e/support/fixtures';
-
-declare global {
-  interface Window {
-    harness: Harness;
-  }
-}
+import { openHarness } from '#e2e/support/harness';
 
 test.describe('transport against the stand-in backend on another origin', () => {
   test('a 200 carrying the status override 404 reaches the request functions as a 404', async ({
@@ -13,9 +8,8 @@ test.describe('transport against the stand-in backend on another origin', () => 
     fake,
   }) => {
     await fake.scenario({ path: '/api/v1/echo', status: 404, json: { message_fa: 'نیست' } });
-    await page.goto('/e2e/harness/index.html');
+    await openHarness(page);
     const result = await page.evaluate(async () => {
-      await window.harness.ready;
       const url = `${window.harness.settings.serviceEndpoint()}/api/v1/echo`;
       return window.harness.api.getJson(url);
     });
@@ -28,11 +22,8 @@ test.describe('transport against the stand-in backend on another origin', () => 
     page,
     fake,
   }) => {
-    await page.goto('/e2e/harness/index.html');
-    const items = await page.evaluate(async () => {
-      await window.harness.ready;
-      return window.harness.api.getApiItems('/api/v1/echo/items');
-    });
+    await openHarness(page);
+    const items = await page.evaluate(() => window.harness.api.getApiItems('/api/v1/echo/items'));
     expect(items).toMatchObject({ ok: true, data: [{ id: 'a' }, { id: 'b' }] });
 
     await fake.reset({ envelope: false });

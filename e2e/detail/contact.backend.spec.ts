@@ -1,29 +1,9 @@
-import type { Page } from '@playwright/test';
+// A listing's contact on the stand-in: phone check with captcha, the number, WhatsApp, two reports.
 import { expect, test } from '#e2e/support/fixtures';
+import { openedUrls, openListing, recordOpenedUrls } from '#e2e/support/listing';
 
 const LISTING = 'ccontactpeach00000000000001';
 const PHONE = '09123456789';
-
-declare global {
-  interface Window {
-    openedUrls: string[];
-  }
-}
-
-/** Opens the listing with the onboarding done; window.open records addresses instead of opening them. */
-async function openListing(page: Page) {
-  await page.addInitScript(() => {
-    if (!location.protocol.startsWith('http')) return;
-    localStorage.setItem('jx_onboarded', 'b:1');
-    window.openedUrls = [];
-    window.open = (url) => {
-      window.openedUrls.push(String(url));
-      return null;
-    };
-  });
-  await page.goto(`/#/product/${LISTING}`);
-  await expect(page.getByTestId('detail-screen')).toHaveAttribute('data-listing-id', LISTING);
-}
 
 test('a guest verifies the phone (captcha, six-digit code), sees the number and opens WhatsApp; reports twice', async ({
   page,
@@ -34,7 +14,8 @@ test('a guest verifies the phone (captcha, six-digit code), sees the number and 
   await fake.reset({
     state: { otpCaptcha: true, otpTestCode: true, otpUsers: { [PHONE]: { name: 'علی کریمی' } } },
   });
-  await openListing(page);
+  await recordOpenedUrls(page);
+  await openListing(page, LISTING);
   await expect(page.getByTestId('inspection-video-btn')).toBeVisible();
 
   await page.getByTestId('detail-contact-locked').click();
@@ -72,7 +53,7 @@ test('a guest verifies the phone (captcha, six-digit code), sees the number and 
   await page.getByTestId('contact-channel-whatsapp').click();
   await expect(page.getByTestId('contact-safety-card')).toBeVisible();
   await page.getByTestId('contact-sheet-launch').click();
-  const opened = await page.evaluate(() => window.openedUrls);
+  const opened = await openedUrls(page);
   expect(opened).toHaveLength(1);
   expect(opened[0]).toMatch(/^https:\/\/wa\.me\/989123456789\?text=[A-Za-z0-9%\-_.!~*'()]+$/);
   expect(decodeURIComponent(opened[0].split('?text=')[1])).toContain('«هلو انجیری»');

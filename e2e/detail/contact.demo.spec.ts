@@ -1,25 +1,7 @@
-import type { Page } from '@playwright/test';
+// A sample listing's contact and sharing in demo mode: a number that reaches nobody, a copied link.
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
-
-declare global {
-  interface Window {
-    openedUrls: string[];
-  }
-}
-
-async function openListing(page: Page, id: string) {
-  await page.addInitScript(() => {
-    if (!location.protocol.startsWith('http')) return;
-    localStorage.setItem('jx_onboarded', 'b:1');
-    window.openedUrls = [];
-    window.open = (url) => {
-      window.openedUrls.push(String(url));
-      return null;
-    };
-  });
-  await page.goto(`/#/product/${id}`);
-  await expect(page.getByTestId('detail-screen')).toHaveAttribute('data-listing-id', id);
-}
+import { openedUrls, openListing, recordOpenedUrls } from '#e2e/support/listing';
+import { verifyPhoneInSheet } from '#e2e/support/signin';
 
 test('a sample listing: the demo code, a made-up number marked as a sample that reaches nobody', async ({
   page,
@@ -27,12 +9,10 @@ test('a sample listing: the demo code, a made-up number marked as a sample that 
   consoleErrors,
 }) => {
   const foreign = watchForeignRequests(page, baseURL ?? '');
+  await recordOpenedUrls(page);
   await openListing(page, 'p2');
   await page.getByTestId('detail-contact-locked').click();
-  await page.getByTestId('verify-phone').fill('۰۹۱۲ ۳۴۵ ۶۷۸۹');
-  await page.getByTestId('verify-main').click();
-  await page.getByTestId('signin-test-code-fill').click();
-  await page.getByTestId('verify-main').click();
+  await verifyPhoneInSheet(page, '۰۹۱۲ ۳۴۵ ۶۷۸۹');
   await expect(page.getByTestId('snack')).toHaveText('شماره شما تایید شد');
 
   await page.getByTestId('reveal-phone-btn').click();
@@ -47,7 +27,7 @@ test('a sample listing: the demo code, a made-up number marked as a sample that 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('contact-seller-sheet')).toHaveCount(0);
   }
-  expect(await page.evaluate(() => window.openedUrls)).toEqual([]);
+  expect(await openedUrls(page)).toEqual([]);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('jx_revealed_contacts')))
     .toContain('["p2"]');
@@ -61,6 +41,7 @@ test('sharing: the link points at the app itself when no site is set; a browser 
   baseURL,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await recordOpenedUrls(page);
   await openListing(page, 'p2');
   await page.getByTestId('detail-share-btn').click();
   await page.getByTestId('share-target-copy').click();

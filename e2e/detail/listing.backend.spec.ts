@@ -1,14 +1,15 @@
+// A listing page on the stand-in: failed and late loads, not found, sold, a buy request, a broken photo.
 import type { Page } from '@playwright/test';
+import { returningUser } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
 
 const SOLD = 'cdetailsold000000000000001';
 const BUY = 'cdetailbuy0000000000000001';
 const PHOTOS = 'cdetailphotos0000000000001';
 
+/** Goes to the listing without waiting for it: some of these loads are meant to fail. */
 async function openListing(page: Page, id: string) {
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('jx_onboarded', 'b:1');
-  });
+  await returningUser(page);
   await page.goto(`/#/product/${id}`);
 }
 

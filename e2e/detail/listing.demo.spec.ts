@@ -1,6 +1,8 @@
+// A listing page in demo mode: each kind's tabs, the gallery, the pinned strip, saving, the contact.
 import type { Page } from '@playwright/test';
 import { openAsReturningGuest } from '#e2e/support/app';
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
+import { verifyPhoneInSheet } from '#e2e/support/signin';
 
 const Z = '\u200c';
 
@@ -122,11 +124,7 @@ test('p1, a buy request: one page, and the contact unlocked by verifying the pho
   await expect(page.getByTestId('detail-contact')).toContainText('ارتباط با خریدار');
 
   await page.getByTestId('detail-contact-locked').click();
-  await page.getByTestId('verify-phone').fill('09123456789');
-  await page.getByTestId('verify-main').click();
-  await page.getByTestId('signin-test-code-fill').click();
-  await page.getByTestId('verify-main').click();
-  await expect(page.getByTestId('contact-reveal-sheet')).toHaveCount(0);
+  await expect(await verifyPhoneInSheet(page)).toHaveCount(0);
   await expect(page.getByTestId('reveal-phone-btn')).toBeVisible();
   await expect(page.getByTestId('detail-contact-locked')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);

@@ -1,7 +1,10 @@
+// The seller's side on the stand-in: a review after the contact road, votes, refusals, questions.
 import type { Page } from '@playwright/test';
 import type { AppHarness } from '#e2e/harness/app';
-import { waitForGuestWelcome } from '#e2e/support/app';
+import { returningUser, waitForGuestWelcome } from '#e2e/support/app';
 import { expect, type FakeService, test } from '#e2e/support/fixtures';
+import { openListingTab as openTab } from '#e2e/support/listing';
+import { signInAnswer } from '#e2e/support/signin';
 
 declare global {
   interface Window {
@@ -22,8 +25,6 @@ const SELLER = {
   user_id: 'u_e2e_seller',
 };
 
-const answerOf = (seed: typeof BUYER) => ({ ...seed, expires_in: 900, user: { id: seed.user_id } });
-
 /** Opens a listing in the whole app, signed in as the given user; `revealed` lists the device's record. */
 async function openSignedIn(
   page: Page,
@@ -33,25 +34,19 @@ async function openSignedIn(
   revealed: string[] = [],
 ) {
   await fake.state({ authSessions: [BUYER, SELLER] });
+  await returningUser(page);
   await page.addInitScript((ids) => {
-    if (!location.protocol.startsWith('http')) return;
-    localStorage.setItem('jx_onboarded', 'b:1');
-    localStorage.setItem('jx_revealed_contacts', `s:${JSON.stringify(ids)}`);
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('jx_revealed_contacts', `s:${JSON.stringify(ids)}`);
   }, revealed);
   await page.goto(`/e2e/harness/app.html#/product/${listingId}`);
   // The start flow enters as a guest under the page; its welcome snack bar comes first.
   await waitForGuestWelcome(page);
-  expect(await page.evaluate((answer) => window.appHarness.signIn(answer), answerOf(seed))).toBe(true);
+  expect(await page.evaluate((answer) => window.appHarness.signIn(answer), signInAnswer(seed))).toBe(true);
   await expect(page.getByTestId('detail-screen')).toHaveAttribute('data-listing-id', listingId);
 }
 
 const snack = (page: Page) => page.getByTestId('snack');
-
-/** Opens a tab of the listing page and waits until its page has settled in place. */
-async function openTab(page: Page, key: string) {
-  await page.getByTestId(`detail-tab-${key}`).click();
-  await expect(page.getByTestId('detail-tabs')).toHaveAttribute('data-tab', key);
-}
 
 test('after the contact road a buyer reviews the seller (pending) and marks a review helpful', async ({
   page,

@@ -1,21 +1,12 @@
+// The seller's side in demo mode: seller tab, guarantee, reviews, questions and the seller's page.
 import type { Page } from '@playwright/test';
 import { openAsReturningGuest } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
+import { openListing, openListingTab as openTab } from '#e2e/support/listing';
 
 const Z = '\u200c';
 
-async function openListing(page: Page, id: string) {
-  await openAsReturningGuest(page, `/product/${id}`);
-  await expect(page.getByTestId('detail-screen')).toHaveAttribute('data-listing-id', id);
-}
-
 const snack = (page: Page) => page.getByTestId('snack');
-
-/** Opens a tab of the listing page and waits until its page has settled in place. */
-async function openTab(page: Page, key: string) {
-  await page.getByTestId(`detail-tab-${key}`).click();
-  await expect(page.getByTestId('detail-tabs')).toHaveAttribute('data-tab', key);
-}
 
 test('p2: the seller tab, the guarantee sheet, reviews behind the number and the sample questions', async ({
   page,
@@ -92,9 +83,27 @@ test('the seller box leads to "/seller/s2", whose booth text is copied', async (
   await expect(page.getByTestId('detail-screen')).toHaveAttribute('data-listing-id', 'p2');
 });
 
-test('a seller link without listings shows the name it carries', async ({ page }) => {
+test('a seller link without listings opens the seller page with the name it carries and none listed', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openAsReturningGuest(page, `/seller/nobody?name=${encodeURIComponent('باغ سهند')}`);
+  const seller = page.getByTestId('seller-profile-page');
+  await expect(seller).toHaveAttribute('data-seller-id', 'nobody');
   await expect(page.getByTestId('seller-profile-name')).toHaveText('باغ سهند');
-  await expect(page.getByTestId('seller-profile-empty')).toBeVisible();
-  await expect(page.getByTestId('coming-soon')).toHaveCount(0);
+  await expect(page.getByTestId('seller-profile-count')).toHaveText('0');
+  await expect(page.getByTestId('seller-profile-empty')).toHaveText(
+    'این فروشنده در حال حاضر آگهی فعالی ندارد',
+  );
+  await expect(page.getByTestId('seller-profile-listings')).toHaveCount(0);
+  // Its booth text is copied like any seller's, with no listing counted.
+  await page.getByTestId('copy-seller-profile-btn').click();
+  await expect(page.getByTestId('snack')).toHaveText('مشخصات غرفه کپی شد');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'غرفه «باغ سهند» در سامانه نیلوار (0 آگهی فعال)',
+  );
+  await seller.getByTestId('back-button').click();
+  await expect(seller).toHaveCount(0);
+  await expect(page.getByTestId('home-shell')).toBeVisible();
 });

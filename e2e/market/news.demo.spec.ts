@@ -1,3 +1,5 @@
+// Market news in demo mode: the list and its search, an article, a related one, an unknown one.
+import { returningUser } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
 import { pageStack, topPage } from '#e2e/support/pages';
 
@@ -6,7 +8,7 @@ test.describe('market news', () => {
     page,
     consoleErrors,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('jx_onboarded', 'b:1'));
+    await returningUser(page);
     await page.goto('/#/news');
     const list = topPage(page);
     const items = list.locator('[data-testid^="news-item-"]');

@@ -1,9 +1,11 @@
+// The market table on the stand-in: the market's rows, and the samples when the list fails.
+import { returningUser } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
 import { topPage } from '#e2e/support/pages';
 
 test.describe('the market table against the stand-in backend', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('jx_onboarded', 'b:1'));
+    await returningUser(page);
   });
 
   test("the market's rows give the table without the sample badge", async ({ page, fake, consoleErrors }) => {

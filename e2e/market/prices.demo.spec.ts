@@ -1,10 +1,7 @@
-import type { Page } from '@playwright/test';
+// Market prices in demo mode: the table, the tab's chart and alerts, a trend chart, the margin tool.
+import { returningUser } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
 import { pageStack, topPage } from '#e2e/support/pages';
-
-async function returningUser(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('jx_onboarded', 'b:1'));
-}
 
 test.describe('market prices in demo mode', () => {
   test('the market table shows sample prices, opens a product and sends the locked ranges to the plans', async ({

@@ -1,8 +1,12 @@
+// Payments on the stand-in with the gateway on: its page in a sealed tab, bad answers, no receipt route.
 import type { Page } from '@playwright/test';
 import type { PaymentsHarness } from '#e2e/harness/payments';
-import { waitForGuestWelcome } from '#e2e/support/app';
+import { openAsReturningGuest } from '#e2e/support/app';
+import { chooseFile } from '#e2e/support/files';
 import { expect, FAKE_URL, test } from '#e2e/support/fixtures';
 import { receiptFiles } from '#e2e/support/receiptFiles';
+import { shot } from '#e2e/support/shots';
+import { signInAnswer } from '#e2e/support/signin';
 
 declare global {
   interface Window {
@@ -10,14 +14,8 @@ declare global {
   }
 }
 
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
-
 const SEEDED = { access_token: 'e2e-pay-access', refresh_token: 'e2e-pay-refresh', user_id: 'u_pay' };
-const ANSWER = { ...SEEDED, expires_in: 900, user: { id: SEEDED.user_id } };
+const ANSWER = signInAnswer(SEEDED);
 
 async function openSignedIn(page: Page) {
   await page.goto('/e2e/harness/payments.html');
@@ -42,8 +40,7 @@ test.describe('payments against the stand-in backend, gateway on', () => {
   }) => {
     await fake.state({ authSessions: [SEEDED] });
     await openSignedIn(page);
-    await page.waitForTimeout(300);
-    await shot(page, 'payments-harness');
+    await shot(page, 'payments-harness', { fullPage: true });
 
     const opened = context.waitForEvent('page');
     await startTargetedSms(page);
@@ -89,18 +86,10 @@ test.describe('payments against the stand-in backend, gateway on', () => {
 
   test('a receipt is not taken while the backend names no receipt route', async ({ page, fake }) => {
     const files = await receiptFiles(page);
-    await page.addInitScript(() => {
-      if (location.protocol.startsWith('http')) localStorage.setItem('jx_onboarded', 'b:1');
-    });
-    await page.goto('/#/plans');
-    // The guest session starts under the page once the splash is over, with its welcome snack bar:
-    // let it come first, so it cannot replace the receipt's answer.
-    await waitForGuestWelcome(page);
+    // The guest's welcome comes first, so it cannot replace the receipt's answer.
+    await openAsReturningGuest(page, '/plans');
     await page.getByTestId('plan-buy-ladder').click();
-    const chooser = page.getByTestId('pay-receipt-photo');
-    const picking = page.waitForEvent('filechooser');
-    await chooser.click();
-    await (await picking).setFiles(files.png);
+    await chooseFile(page.getByTestId('pay-receipt-photo'), files.png);
     await page.getByTestId('pay-receipt-tracking').fill('445566');
     await page.getByTestId('pay-receipt-submit').click();
     await expect(page.getByTestId('snack')).toHaveText(

@@ -1,33 +1,21 @@
+// Plans and the payment chooser in demo mode: prices, toman and rial, receipts, the dark theme.
 import type { Page } from '@playwright/test';
-import { waitForGuestWelcome } from '#e2e/support/app';
+import { openAsReturningGuest } from '#e2e/support/app';
+import { chooseFile, type PickedFile } from '#e2e/support/files';
 import { expect, test } from '#e2e/support/fixtures';
+import { expectFitsViewport, expectTheme } from '#e2e/support/look';
 import { receiptFiles } from '#e2e/support/receiptFiles';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from '#e2e/support/shots';
 
 async function openPlans(page: Page, theme: 'light' | 'dark' = 'light') {
-  await page.addInitScript((mode) => {
-    if (!location.protocol.startsWith('http')) return;
-    localStorage.setItem('jx_onboarded', 'b:1');
-    localStorage.setItem('jx_theme', `s:${mode}`);
-  }, theme);
-  await page.goto('/#/plans');
+  await openAsReturningGuest(page, '/plans', theme);
   await expect(page.getByTestId('plans-screen')).toBeVisible();
-  await waitForGuestWelcome(page);
 }
 
 const snack = (page: Page) => page.getByTestId('snack');
 const sheet = (page: Page) => page.getByTestId('payment-method-sheet');
 
-async function pickReceipt(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('pay-receipt-photo').click();
-  await (await chooser).setFiles(file);
-}
+const pickReceipt = (page: Page, file: PickedFile) => chooseFile(page.getByTestId('pay-receipt-photo'), file);
 
 test.describe('plans and the payment chooser in demo mode', () => {
   test('the plans page starts on the four-month operator plan; a buy shows toman and rial; online is not active', async ({
@@ -48,7 +36,6 @@ test.describe('plans and the payment chooser in demo mode', () => {
     await expect(sheet(page)).toContainText('اپراتور اختصاصی یک‌ساله');
     await expect(page.getByTestId('pay-amount-toman')).toHaveText('3,490,000 تومان');
     await expect(page.getByTestId('pay-amount-rial')).toHaveText('معادل 34,900,000 ریال');
-    await page.waitForTimeout(300);
     await shot(page, 'chooser-manual');
 
     await page.getByTestId('pay-method-gateway').click();
@@ -93,7 +80,6 @@ test.describe('plans and the payment chooser in demo mode', () => {
       };
     });
     expect(sent).toEqual({ jpeg: true, exif: false, width: 1600 });
-    await page.waitForTimeout(200);
     await shot(page, 'chooser-receipt-preview');
 
     await page.getByTestId('pay-receipt-submit').click();
@@ -114,12 +100,16 @@ test.describe('plans and the payment chooser in demo mode', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('in the dark theme', async ({ page, consoleErrors }) => {
+  test('the plans and the chooser in the dark theme', async ({ page, consoleErrors }) => {
     await openPlans(page, 'dark');
+    const plans = page.getByTestId('plans-screen');
+    await expectTheme(page, 'dark', page.getByTestId('plan-operator-price'));
+    await expectFitsViewport(page, plans);
     await shot(page, 'plans-dark');
     await page.getByTestId('plan-buy-market-monthly').click();
-    await expect(sheet(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('pay-amount-toman')).toBeVisible();
+    await expectTheme(page, 'dark', page.getByTestId('pay-amount-toman'));
+    await expectFitsViewport(page, sheet(page));
     await shot(page, 'chooser-dark');
     expect(consoleErrors).toEqual([]);
   });

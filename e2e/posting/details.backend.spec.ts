@@ -1,13 +1,10 @@
+// A booth holder's commission request on the stand-in: products, percents, market and booth, one post.
 import type { Page } from '@playwright/test';
 import { expect, type FakeService, test } from '#e2e/support/fixtures';
-import { seedDraft } from '#e2e/support/posting';
+import { seedDraft, signInStandInUser } from '#e2e/support/posting';
+import { shot } from '#e2e/support/shots';
 
-const SHOTS = process.env.E2E_SHOTS;
 const Z = '\u200c';
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const SEEDED = { access_token: 'e2e-comm-access', refresh_token: 'e2e-comm-refresh', user_id: 'u_comm' };
 const USER = {
@@ -22,22 +19,8 @@ const USER = {
 
 /** A verified booth holder of the stand-in, signed in, with a commission request kept at its details step. */
 async function boothHolderAtDetails(page: Page, fake: FakeService) {
-  await fake.state({ authSessions: [SEEDED], kycVerifiedUsers: [SEEDED.user_id], meydansBuiltinNames: true });
-  await page.addInitScript((user) => {
-    if (!location.protocol.startsWith('http')) return;
-    localStorage.setItem('jx_onboarded', 'b:1');
-    localStorage.setItem('jx_auth', `s:${JSON.stringify({ user, token: 'tok_comm' })}`);
-  }, USER);
-  await page.goto('/e2e/harness/index.html');
-  await page.evaluate(
-    async (answer) => {
-      await window.harness.ready;
-      const session = window.harness.modules.session as typeof import('#e2e/harness/modules/session');
-      await session.boot();
-      await session.signIn(answer);
-    },
-    { ...SEEDED, expires_in: 900, user: { id: SEEDED.user_id } },
-  );
+  await fake.state({ kycVerifiedUsers: [SEEDED.user_id], meydansBuiltinNames: true });
+  await signInStandInUser(page, fake, SEEDED, USER);
   const draft = {
     step: 1,
     listingType: 'commission',
@@ -99,7 +82,6 @@ test.describe('a commission request against the stand-in backend', () => {
     await page.getByTestId('create-ad-booth').fill('12');
     await page.getByTestId('create-ad-hojre').fill('3');
     await page.getByTestId('create-commission-settlement-تسویه 7 روزه').click();
-    await page.waitForTimeout(300);
     await shot(page, 'commission-details');
 
     const next = page.getByTestId('create-ad-next-btn');

@@ -1,13 +1,10 @@
+// The wizard's details, photos and contacts steps in demo mode, every value kept going back.
 import type { Page } from '@playwright/test';
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
 import { demoSeller, seedDraft, signInDemoUser } from '#e2e/support/posting';
+import { shot } from '#e2e/support/shots';
 
-const SHOTS = process.env.E2E_SHOTS;
 const Z = '\u200c';
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
 
 const USER = demoSeller('u_demo_details');
 
@@ -63,8 +60,7 @@ test.describe('the details, photos and contacts steps in demo mode', () => {
       await page.getByTestId('create-ad-max-qty-input').fill('20000');
       await page.getByTestId('payment-term-chip-نقدی').click();
       await expect(missing(page)).toHaveCount(0);
-      await page.waitForTimeout(300);
-      await shot(page, `posting-details-sell-${theme}`);
+      await shot(page, `posting-details-sell-${theme}`, { fullPage: true });
 
       // Photos: one sample picture and an inspection slot.
       await next(page).click();
@@ -76,8 +72,7 @@ test.describe('the details, photos and contacts steps in demo mode', () => {
       await page.getByTestId('create-inspection-slot-1-2').click();
       await expect(page.getByTestId('create-inspection-slot-1-2')).toHaveAttribute('aria-pressed', 'true');
       await expect(next(page)).not.toContainText('پرداخت');
-      await page.waitForTimeout(300);
-      await shot(page, `posting-inspection-${theme}`);
+      await shot(page, `posting-inspection-${theme}`, { fullPage: true });
 
       // Contacts: the verified number comes filled; a farmer is asked for no second number.
       await next(page).click();
@@ -90,8 +85,7 @@ test.describe('the details, photos and contacts steps in demo mode', () => {
       await expect(page.getByTestId('create-contact-phone-error')).toHaveCount(0);
       await page.getByTestId('create-contact-channel-whatsapp').click();
       await expect(missing(page)).toHaveCount(0);
-      await page.waitForTimeout(300);
-      await shot(page, `posting-contacts-${theme}`);
+      await shot(page, `posting-contacts-${theme}`, { fullPage: true });
 
       // Back through the steps: everything is where it was left.
       await previous(page).click();
@@ -150,8 +144,7 @@ test.describe('the details, photos and contacts steps in demo mode', () => {
     await page.getByTestId('create-contact-first-name').fill('حسن');
     await page.getByTestId('create-contact-last-name').fill('کاظمی');
     await expect(missing(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await shot(page, 'posting-contacts-midandar');
+    await shot(page, 'posting-contacts-midandar', { fullPage: true });
     await next(page).click();
     await expect(wizard(page)).toHaveAttribute('data-step', '4');
     expect(consoleErrors).toEqual([]);

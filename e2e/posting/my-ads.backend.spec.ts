@@ -1,6 +1,9 @@
+// My listings on the stand-in: each status, renewal, deletion and edit with failures, a closed notice.
 import type { Page } from '@playwright/test';
 import type { MyAdsHarness } from '#e2e/harness/my-ads';
 import { expect, type FakeService, test } from '#e2e/support/fixtures';
+import { shot } from '#e2e/support/shots';
+import { signInAnswer } from '#e2e/support/signin';
 
 declare global {
   interface Window {
@@ -8,14 +11,8 @@ declare global {
   }
 }
 
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 const SEEDED = { access_token: 'e2e-mine-access', refresh_token: 'e2e-mine-refresh', user_id: 'u_mine' };
-const ANSWER = { ...SEEDED, expires_in: 900, user: { id: SEEDED.user_id } };
+const ANSWER = signInAnswer(SEEDED);
 const MINE = '/api/v1/listings/mine';
 const SERVER_BUSY = 'سرور موقتاً پاسخ نمی‌دهد. کمی بعد دوباره تلاش کنید.';
 
@@ -136,7 +133,6 @@ test.describe('my listings against the stand-in backend', () => {
     await page.getByTestId('my-ad-delete-mine-tomato').click();
     const dialog = page.getByTestId('my-ad-delete-dialog');
     await expect(dialog).toContainText('«گوجه فرنگی درجه یک» حذف شود؟ این کار برگشت‌پذیر نیست.');
-    await page.waitForTimeout(200);
     await shot(page, 'my-ads-backend-delete-dialog');
     await dialog.getByTestId('my-ad-delete-cancel').click();
     await expect(dialog).toHaveCount(0);

@@ -1,3 +1,4 @@
+// A listing photo prepared in the browser's worker: fitted, turned upright, or refused.
 import type { Page } from '@playwright/test';
 import type { PreparedSummary } from '#e2e/harness/modules/photos';
 import { expect, test } from '#e2e/support/fixtures';

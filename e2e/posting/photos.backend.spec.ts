@@ -1,13 +1,11 @@
+// Listing photos on the stand-in: prepared and sent, retried, kept or resent across a reload, refused.
 import type { Page } from '@playwright/test';
+import { chooseFile } from '#e2e/support/files';
 import { expect, type FakeService, test } from '#e2e/support/fixtures';
 import { type PickedFile, photoFiles } from '#e2e/support/photoFiles';
-import { READY_SELL, seedDraft, signInStandInUser } from '#e2e/support/posting';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { keptDraftOnPage, READY_SELL, seedDraft, signInStandInUser } from '#e2e/support/posting';
+import { drawn } from '#e2e/support/settle';
+import { shot } from '#e2e/support/shots';
 
 const SEEDED = { access_token: 'e2e-photo-access', refresh_token: 'e2e-photo-refresh', user_id: 'u_photo' };
 const USER = {
@@ -30,15 +28,25 @@ async function atPhotosStep(page: Page, fake: FakeService) {
   return files;
 }
 
-async function pick(page: Page, file: PickedFile) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('create-photo-add').click();
-  await (await chooser).setFiles(file);
-}
+const pick = (page: Page, file: PickedFile) => chooseFile(page.getByTestId('create-photo-add'), file);
 
 const uploads = async (fake: FakeService) =>
   (await fake.log(UPLOADS)).filter((entry) => entry.method === 'POST');
 const tiles = (page: Page) => page.getByTestId('create-photo-tile');
+
+/** The image ids of the photos a kept draft holds (null for one not sent yet). */
+function keptUploads(draft: Record<string, unknown> | null) {
+  return ((draft?.uploads as { imageId: string | null }[] | undefined) ?? []).map((entry) => entry.imageId);
+}
+
+/** The uploads the page starts from now on. */
+function watchUploads(page: Page): string[] {
+  const started: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(UPLOADS)) started.push(request.url());
+  });
+  return started;
+}
 const missing = (page: Page) => page.getByTestId('create-missing-hint');
 
 test.describe('listing photos against the stand-in backend', () => {
@@ -63,7 +71,6 @@ test.describe('listing photos against the stand-in backend', () => {
     await expect(page.getByTestId('snack')).toContainText('آپلود عکس ناموفق بود — ');
     await expect(missing(page)).toHaveText('برای ادامه کامل کنید: صبر تا پایانِ بارگذاریِ عکس‌ها');
     await expect(page.getByTestId('create-ad-next-btn')).toBeDisabled();
-    await page.waitForTimeout(300);
     await shot(page, 'posting-photos-failed');
 
     await page.getByTestId('create-photo-retry').click();
@@ -90,13 +97,15 @@ test.describe('listing photos against the stand-in backend', () => {
     }
 
     // The kept draft holds the photo's bytes and its id: nothing is sent again after a reload.
-    await page.waitForTimeout(700);
+    await expect.poll(async () => keptUploads(await keptDraftOnPage(page, USER.id))).toEqual(['img_1']);
+    const sentAgain = watchUploads(page);
     await page.reload();
     await expect(page.getByTestId('create-wizard')).toHaveAttribute('data-step', '2');
     await expect(tiles(page)).toHaveCount(1);
     await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploaded');
     await expect(tiles(page).first().locator('img')).toBeVisible();
-    await page.waitForTimeout(500);
+    await drawn(page);
+    expect(sentAgain).toEqual([]);
     expect(await uploads(fake)).toHaveLength(2);
     expect(consoleErrors).toEqual([]);
   });
@@ -118,7 +127,8 @@ test.describe('listing photos against the stand-in backend', () => {
     await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploading');
     await expect(tiles(page).first().getByRole('progressbar')).toBeVisible();
     await shot(page, 'posting-photos-uploading');
-    await page.waitForTimeout(700);
+    // Reloaded once the photo, not yet sent, is kept.
+    await expect.poll(async () => keptUploads(await keptDraftOnPage(page, USER.id))).toEqual([null]);
     await page.reload();
     await expect(tiles(page)).toHaveCount(1);
     await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploaded');

@@ -1,12 +1,8 @@
+// Posting on the stand-in: the post with a paid extra, refusals that keep the review, commission rules.
 import type { Page } from '@playwright/test';
 import { expect, FAKE_URL, type FakeService, test } from '#e2e/support/fixtures';
 import { keptDraft, READY_SELL, seedDraft, signInStandInUser } from '#e2e/support/posting';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from '#e2e/support/shots';
 
 const SEEDED = { access_token: 'e2e-post-access', refresh_token: 'e2e-post-refresh', user_id: 'u_post' };
 const USER = {
@@ -57,7 +53,6 @@ test.describe('posting a listing against the stand-in backend', () => {
     await expect(sheet).toContainText('پیامک هدفمند معرفی آگهی به خریداران فعال');
     await expect(sheet).toContainText('150,000');
     await expect(wizard(page)).not.toHaveAttribute('data-posted', 'true');
-    await page.waitForTimeout(300);
     await shot(page, 'posting-backend-payment');
 
     const [request] = await posted(fake);

@@ -1,12 +1,8 @@
+// Posting in demo mode: a kept draft posted, a choice kept through a reload, drafts dropped or warned.
 import type { Page } from '@playwright/test';
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
-import { keptDraft, READY_SELL, seedDraft, signInDemoUser } from '#e2e/support/posting';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { keptDraft, keptDraftOnPage, READY_SELL, seedDraft, signInDemoUser } from '#e2e/support/posting';
+import { shot } from '#e2e/support/shots';
 
 const USER = {
   id: 'u_demo_post',
@@ -41,7 +37,6 @@ test.describe('posting a listing in demo mode', () => {
       await expect(wizard(page)).toHaveAttribute('data-step', '4');
       await expect(page.getByTestId('create-draft-restored')).toContainText('پیش‌نویس قبلی شما بازیابی شد');
       await expect(page.getByTestId('create-review-row-phone')).toHaveText(/09123456789/);
-      await page.waitForTimeout(300);
       await shot(page, `posting-review-${theme}`);
       await page.getByTestId('create-costs').scrollIntoViewIfNeeded();
       await shot(page, `posting-review-costs-${theme}`);
@@ -58,7 +53,6 @@ test.describe('posting a listing in demo mode', () => {
       await expect(page.getByTestId('post-success')).toContainText(
         'پس از تایید مدیریت (حداکثر 2 ساعت) منتشر می‌شود',
       );
-      await page.waitForTimeout(300);
       await shot(page, `posting-posted-${theme}`);
       expect(foreign).toEqual([]);
 
@@ -85,7 +79,13 @@ test.describe('posting a listing in demo mode', () => {
     await page.getByTestId('create-guarantee-gold').click();
     await page.getByTestId('create-tool-targetedMsg').click();
     await expect(page.getByTestId('create-ad-next-btn')).toHaveText('پرداخت و ثبت آگهی');
-    await page.waitForTimeout(700);
+    // The wizard keeps a change after a short pause: reload once both choices are kept.
+    await expect
+      .poll(async () => {
+        const kept = await keptDraftOnPage(page, USER.id);
+        return { guarantee: kept?.guaranteeTier != null, targetedMessage: kept?.targetedMsg };
+      })
+      .toEqual({ guarantee: true, targetedMessage: true });
 
     await page.reload();
     await expect(wizard(page)).toHaveAttribute('data-step', '4');

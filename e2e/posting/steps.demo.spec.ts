@@ -1,19 +1,15 @@
+// The wizard's first and photos steps and its category picker in demo mode, in both themes.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
 import { demoSeller, READY_SELL, seedDraft, signInDemoUser } from '#e2e/support/posting';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot } from '#e2e/support/shots';
 
 const USER = demoSeller('u_demo_steps');
 
 const wizard = (page: Page) => page.getByTestId('create-wizard');
 const missing = (page: Page) => page.getByTestId('create-missing-hint');
 
-/** Holds a finger on the element for about 600 ms. */
+/** Holds a finger on the element for about 600 ms: longer than the 500 ms that make a press a long one. */
 async function longPress(target: Locator) {
   const box = await target.boundingBox();
   if (!box) throw new Error('not on screen');
@@ -24,6 +20,7 @@ async function longPress(target: Locator) {
     isPrimary: true,
   };
   await target.dispatchEvent('pointerdown', at);
+  // Time is the behaviour: the hold's length is what tells a long press from a tap.
   await target.page().waitForTimeout(600);
   await target.dispatchEvent('pointerup', at);
   await target.dispatchEvent('click', at);
@@ -47,7 +44,6 @@ test.describe('the first step of the wizard in demo mode', () => {
       await page.getByTestId('create-title-input').fill('سیب قرمز دماوند درجه یک');
       await expect(missing(page)).toHaveCount(0);
       await expect(page.getByTestId('create-ad-next-btn')).toBeEnabled();
-      await page.waitForTimeout(200);
       await shot(page, `posting-type-sell-${theme}`);
 
       await page.getByTestId('create-type-commission').click();
@@ -57,11 +53,9 @@ test.describe('the first step of the wizard in demo mode', () => {
       );
       await expect(page.getByTestId('create-auto-title')).toContainText('درخواست حق‌العمل‌کاری');
       await expect(missing(page)).toHaveText('برای ادامه کامل کنید: احراز هویت');
-      await page.waitForTimeout(200);
       await shot(page, `posting-type-commission-${theme}`);
       await card.getByTestId('create-commission-kyc-btn').click();
       await expect(page.getByTestId('commission-kyc-sheet')).toBeVisible();
-      await page.waitForTimeout(300);
       await shot(page, `posting-type-commission-kyc-${theme}`);
       await page.goBack();
       await expect(page.getByTestId('commission-kyc-sheet')).toHaveCount(0);
@@ -69,14 +63,12 @@ test.describe('the first step of the wizard in demo mode', () => {
 
       await page.getByTestId('create-type-buy').click();
       await expect(page.getByTestId('create-role-dialog')).toContainText('تغییر نقش به خریدار؟');
-      await page.waitForTimeout(200);
       await shot(page, `posting-type-role-dialog-${theme}`);
       await page.getByTestId('create-role-confirm').click();
       await expect(page.getByTestId('create-type-buy')).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByTestId('snack')).toContainText('نقش شما به «خریدار» تغییر کرد');
       await page.getByTestId('create-buyer-type').selectOption('کارخانه صنایع غذایی');
       await page.getByTestId('create-title-input').fill('خریدار 20 تن سیب زرد');
-      await page.waitForTimeout(200);
       await shot(page, `posting-type-buy-${theme}`);
       expect(foreign).toEqual([]);
       expect(consoleErrors).toEqual([]);
@@ -105,7 +97,6 @@ test.describe('the first step of the wizard in demo mode', () => {
       await tiles.nth(2).getByRole('button').click();
       await expect(tiles.nth(2)).toHaveAttribute('data-cover', 'true');
       await page.getByTestId('create-real-photo-switch').check();
-      await page.waitForTimeout(200);
       await shot(page, `posting-photos-demo-${theme}`);
 
       await longPress(tiles.nth(0));
@@ -134,7 +125,6 @@ test.describe('the wizard’s category picker', () => {
       await page.getByTestId('harness-open').click();
       const picker = page.getByTestId('create-category-picker');
       await expect(picker.getByTestId('create-category-picker-title')).toHaveText('انتخاب دسته‌بندی');
-      await page.waitForTimeout(400);
       await shot(page, `posting-picker-categories-${theme}`);
       await picker.getByTestId('create-category-cat-fruits').click();
       await picker.getByTestId('create-category-group-0').click();
@@ -148,14 +138,12 @@ test.describe('the wizard’s category picker', () => {
       await picker.getByTestId('create-category-picker-search').fill('موز');
       await expect(picker.getByTestId('create-category-match')).toHaveCount(4);
       await expect(picker.getByTestId('create-category-picker-subtitle')).toHaveText('4 مورد پیدا شد');
-      await page.waitForTimeout(200);
       await shot(page, `posting-picker-search-${theme}`);
       await picker.getByTestId('request-missing-product-btn').click();
       const sheet = page.getByTestId('product-request-sheet');
       await expect(sheet).toBeVisible();
       await expect(picker).toHaveCount(0);
       await expect(sheet.locator('input').first()).toHaveValue('موز');
-      await page.waitForTimeout(300);
       await shot(page, `posting-picker-request-${theme}`);
       expect(consoleErrors).toEqual([]);
     });

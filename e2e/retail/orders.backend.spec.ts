@@ -1,38 +1,23 @@
+// Retail orders on the stand-in: a refused order retried, a test payment, feedback, "my orders".
 import type { Page } from '@playwright/test';
 import { openAsReturningGuest } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
+import { markThePoint, toCheckout } from '#e2e/support/retail';
+import { shot } from '#e2e/support/shots';
+import { verifyPhoneInSheet } from '#e2e/support/signin';
 
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** The phone-verification sheet, with the code the stand-in hands to tests. */
+/** The phone check the checkout asks for, with the code the stand-in hands to tests. */
 async function verifyPhone(page: Page) {
-  await page.getByTestId('verify-phone').fill('09123456789');
-  await page.getByTestId('verify-main').click();
-  await page.getByTestId('signin-test-code-fill').click();
-  await page.getByTestId('verify-main').click();
-  await expect(page.getByTestId('contact-reveal-sheet')).toHaveCount(0);
+  await expect(await verifyPhoneInSheet(page)).toHaveCount(0);
 }
 
 /** A watermelon and 4 kg of red apples in Tehran (10 kg), then the checkout. */
-async function toCheckout(page: Page) {
-  await page.getByTestId('retail-city-tehran').click();
-  await page.getByTestId('retail-add-r07').click();
-  await page.getByTestId('retail-add-r02').click();
-  for (let i = 0; i < 3; i++) await page.getByTestId('retail-inc-r02').click();
-  await page.getByTestId('retail-cart-button').click();
-  await expect(page.getByTestId('retail-checkout')).toBeVisible();
-}
+const toTehranCheckout = (page: Page) => toCheckout(page, 'tehran', { r07: 1, r02: 4 });
 
 /** Slot, address and point, then the service's fee. */
 async function fillCheckout(page: Page) {
   await page.getByTestId('slot-URGENT-2').click();
-  await page.getByTestId('checkout-location-map-btn').click();
-  await page.getByTestId('map-confirm-btn').click();
-  await expect(page.getByTestId('checkout-location-confirmation')).toBeVisible();
+  await markThePoint(page);
   await page.getByTestId('checkout-location-address').fill('تهران، خیابان ولیعصر، کوچه‌ی نسترن');
   await page.getByTestId('checkout-name').fill('مریم رضایی');
   await page.getByTestId('checkout-fee-button').click();
@@ -54,7 +39,7 @@ test.describe('retail orders against the stand-in backend', () => {
   }) => {
     await fake.reset({ state: { otpTestCode: true } });
     await openAsReturningGuest(page, '/retail');
-    await toCheckout(page);
+    await toTehranCheckout(page);
     // The free slots need a verified number.
     await expect(page.getByTestId('checkout-slots-error')).toHaveText(
       'برای دیدن بازه‌های خالیِ تحویل، شماره‌تان را تأیید کنید.',
@@ -140,7 +125,7 @@ test.describe('retail orders against the stand-in backend', () => {
   }) => {
     await fake.reset({ state: { otpTestCode: true } });
     await openAsReturningGuest(page, '/retail');
-    await toCheckout(page);
+    await toTehranCheckout(page);
     await page.getByTestId('checkout-slots-retry').click();
     await verifyPhone(page);
     await fillCheckout(page);

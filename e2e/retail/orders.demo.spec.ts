@@ -1,38 +1,11 @@
+// A retail order in demo mode: checkout, the order kept on the device, its feedback now or later.
 import type { Page } from '@playwright/test';
-import { waitForGuestWelcome } from '#e2e/support/app';
+import { openAsReturningGuest, waitForGuestWelcome } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
+import { markThePoint, toCheckout } from '#e2e/support/retail';
+import { shot } from '#e2e/support/shots';
 
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function openShop(page: Page, theme: 'light' | 'dark') {
-  await page.addInitScript((mode) => {
-    if (!location.protocol.startsWith('http')) return;
-    localStorage.setItem('jx_onboarded', 'b:1');
-    localStorage.setItem('jx_theme', `s:${mode}`);
-  }, theme);
-  await page.goto('/#/retail');
-  await waitForGuestWelcome(page);
-}
-
-/** Watermelon and bananas to 10 kg in Tehran, then the checkout. */
-async function toCheckout(page: Page) {
-  await page.getByTestId('retail-city-tehran').click();
-  await page.getByTestId('retail-add-r07').click();
-  await page.getByTestId('retail-add-r03').click();
-  for (let i = 0; i < 3; i++) await page.getByTestId('retail-inc-r03').click();
-  await page.getByTestId('retail-cart-button').click();
-  await expect(page.getByTestId('retail-checkout')).toBeVisible();
-}
-
-async function markThePoint(page: Page) {
-  await page.getByTestId('checkout-location-map-btn').click();
-  await page.getByTestId('map-confirm-btn').click();
-  await expect(page.getByTestId('checkout-location-confirmation')).toBeVisible();
-}
+const openShop = (page: Page, theme: 'light' | 'dark') => openAsReturningGuest(page, '/retail', theme);
 
 for (const theme of ['light', 'dark'] as const) {
   test(`shop, checkout, the order kept on the device, its feedback page; "no problem" clears it (${theme})`, async ({
@@ -40,7 +13,8 @@ for (const theme of ['light', 'dark'] as const) {
     consoleErrors,
   }) => {
     await openShop(page, theme);
-    await toCheckout(page);
+    // Watermelon and bananas to 10 kg in Tehran.
+    await toCheckout(page, 'tehran', { r07: 1, r03: 4 });
     await expect(page.getByTestId('checkout-basket-kg')).toHaveText('10 کیلو');
     await expect(page.getByTestId('checkout-products-total')).toHaveText('622,000 تومان');
     await expect(page.getByTestId('checkout-grand-total')).toHaveText('در انتظار محاسبه');

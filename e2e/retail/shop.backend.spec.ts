@@ -1,29 +1,15 @@
+// The retail shop on the stand-in: the city's prices and stock, a cart cut to stock, delivery slots.
 import type { Page } from '@playwright/test';
-import type { Harness } from '#e2e/harness/harness';
-import { waitForGuestWelcome } from '#e2e/support/app';
+import { openAsReturningGuest } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
-
-declare global {
-  interface Window {
-    harness: Harness;
-  }
-}
+import { openHarness } from '#e2e/support/harness';
+import { shot } from '#e2e/support/shots';
 
 type RetailModule = typeof import('#e2e/harness/modules/retail');
 
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 async function openShop(page: Page) {
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('jx_onboarded', 'b:1');
-  });
-  await page.goto('/#/retail');
+  await openAsReturningGuest(page, '/retail');
   await expect(page.getByTestId('retail-shop')).toHaveAttribute('data-view', 'cities');
-  await waitForGuestWelcome(page);
 }
 
 async function chooseCity(page: Page, key: string) {
@@ -108,8 +94,7 @@ test('the delivery quote and slots from the stand-in, the slots only with a vali
   await fake.state({
     authSessions: [{ access_token: 'e2e-retail-access', refresh_token: 'e2e-retail-refresh' }],
   });
-  await page.goto('/e2e/harness/index.html');
-  await page.evaluate(() => window.harness.ready);
+  await openHarness(page);
   const [quote, none, refused, slots] = await page.evaluate(async () => {
     const retail = window.harness.modules.retail as unknown as RetailModule;
     return Promise.all([

@@ -1,21 +1,13 @@
+// The retail shop in demo mode: a full basket, back and the header arrow, a reload, and its look.
 import type { Page } from '@playwright/test';
+import { returningUser } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { expectFitsViewport, expectTheme } from '#e2e/support/look';
+import { drawn } from '#e2e/support/settle';
+import { shot } from '#e2e/support/shots';
 
 function shop(page: Page) {
   return page.getByTestId('retail-shop');
-}
-
-async function returningUser(page: Page, theme: 'light' | 'dark' = 'light') {
-  await page.addInitScript((mode) => {
-    localStorage.setItem('jx_onboarded', 'b:1');
-    localStorage.setItem('jx_theme', `s:${mode}`);
-  }, theme);
 }
 
 test('from the mode choice to a full basket in Tehran: the cart bar turns to the checkout', async ({
@@ -65,7 +57,8 @@ test('browser back returns to the city choice with the cart; the header arrow em
   await expect(page.getByTestId('retail-qty-r11')).toHaveText('1 عدد');
   await page.getByTestId('retail-inc-r11').tap();
   await expect(page.getByTestId('retail-qty-r11')).toHaveText('2 عدد');
-  await page.waitForTimeout(300);
+  // A click the tap would set off has come by the time the page has drawn again.
+  await drawn(page);
   await expect(page.getByTestId('retail-qty-r11')).toHaveText('2 عدد');
 
   await page.goBack();
@@ -114,13 +107,18 @@ for (const theme of ['light', 'dark'] as const) {
     await returningUser(page, theme);
     await page.goto('/#/retail');
     await expect(shop(page)).toHaveAttribute('data-view', 'cities');
-    await page.waitForTimeout(3000);
+    await expect(page.getByTestId('retail-city-tehran')).toBeVisible();
+    await expectTheme(page, theme, page.getByTestId('retail-city-tehran'));
+    await expectFitsViewport(page, shop(page));
     await shot(page, `retail-cities-${theme}`);
     await page.getByTestId('retail-city-tehran').click();
     await page.getByTestId('retail-add-r07').click();
     await page.getByTestId('retail-inc-r07').click();
     await page.getByTestId('retail-add-r11').click();
     await expect(page.getByTestId('retail-cart-bar')).toBeVisible();
+    await expect(page.getByTestId('retail-cart-bar')).toBeInViewport({ ratio: 1 });
+    await expectTheme(page, theme, page.getByTestId('retail-price-r03'));
+    await expectFitsViewport(page, shop(page));
     await shot(page, `retail-products-${theme}`);
     expect(consoleErrors).toEqual([]);
   });

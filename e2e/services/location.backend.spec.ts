@@ -1,3 +1,4 @@
+// The location picker on the stand-in: tiles from the site, the service's label, slow confirm, search.
 import { expect, FAKE_URL, test } from '#e2e/support/fixtures';
 import { ENGHELAB, openLocationForm, openPicker, panelLabel } from '#e2e/support/location';
 

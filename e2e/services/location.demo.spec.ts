@@ -1,3 +1,4 @@
+// The address field and location picker in demo mode: search, drag, typed coordinates, back.
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
 import {
   coordinatesChip,

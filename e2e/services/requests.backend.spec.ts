@@ -1,7 +1,8 @@
+// Service requests from a listing on the stand-in: online check, freight, and a paid load inspection.
 import type { Page } from '@playwright/test';
 import { expect, test } from '#e2e/support/fixtures';
-import { signInFromProfileTab } from '#e2e/support/kyc';
 import { dragMap } from '#e2e/support/location';
+import { signInFromProfileTab } from '#e2e/support/signin';
 
 // A sell listing of the feed fixture whose seller did not prepay the online check.
 const SELL = 'csrv3hijabcdefghijabcdefg';

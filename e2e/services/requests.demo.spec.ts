@@ -1,3 +1,4 @@
+// Service requests in demo mode: an online check placed on the device without a request.
 import { openAsReturningGuest } from '#e2e/support/app';
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
 
