@@ -1,5 +1,5 @@
 // The page stack: deep links, every kind of back, kept scroll, sheets and snack bars, dark mode.
-import { returningUser } from '#e2e/support/app';
+import { enterWholesale, returningUser } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
 import { pageStack as stack, topPage } from '#e2e/support/pages';
 import { atRest } from '#e2e/support/settle';
@@ -200,10 +200,7 @@ test.describe('navigation', () => {
   });
 
   test('entering as a guest cross-fades from the start flow to the shell', async ({ page }) => {
-    await page.goto('/');
-    await page.getByTestId('onboarding-skip').click();
-    await page.getByTestId('mode-wholesale').click();
-    await expect(page.getByTestId('home-shell')).toBeVisible();
+    await enterWholesale(page);
     await expect(page.getByTestId('gate-login')).toHaveCount(0);
     await expect(page.getByTestId('snack')).toContainText('به نیلوار خوش آمدی');
     await shot(page, 'shell-after-guest');

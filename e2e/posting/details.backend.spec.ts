@@ -1,21 +1,13 @@
 // A booth holder's commission request on the stand-in: products, percents, market and booth, one post.
 import type { Page } from '@playwright/test';
 import { expect, type FakeService, test } from '#e2e/support/fixtures';
-import { seedDraft, signInStandInUser } from '#e2e/support/posting';
+import { seedDraft, sellerUser, signInStandInUser } from '#e2e/support/posting';
 import { shot } from '#e2e/support/shots';
 
 const Z = '\u200c';
 
 const SEEDED = { access_token: 'e2e-comm-access', refresh_token: 'e2e-comm-refresh', user_id: 'u_comm' };
-const USER = {
-  id: SEEDED.user_id,
-  role: 'seller',
-  phone: '09123456789',
-  phoneVerified: true,
-  kycVerified: true,
-  name: 'حسن غرفه‌دار',
-  profileActivatedAt: 1,
-};
+const USER = sellerUser(SEEDED.user_id, { kycVerified: true, name: 'حسن غرفه‌دار' });
 
 /** A verified booth holder of the stand-in, signed in, with a commission request kept at its details step. */
 async function boothHolderAtDetails(page: Page, fake: FakeService) {

@@ -1,12 +1,12 @@
 // The wizard's details, photos and contacts steps in demo mode, every value kept going back.
 import type { Page } from '@playwright/test';
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
-import { demoSeller, seedDraft, signInDemoUser } from '#e2e/support/posting';
+import { seedDraft, sellerUser, signInDemoUser } from '#e2e/support/posting';
 import { shot } from '#e2e/support/shots';
 
 const Z = '\u200c';
 
-const USER = demoSeller('u_demo_details');
+const USER = sellerUser('u_demo_details');
 
 const wizard = (page: Page) => page.getByTestId('create-wizard');
 const missing = (page: Page) => page.getByTestId('create-missing-hint');

@@ -1,6 +1,7 @@
 // My listings on the stand-in: each status, renewal, deletion and edit with failures, a closed notice.
 import type { Page } from '@playwright/test';
 import type { MyAdsHarness } from '#e2e/harness/my-ads';
+import { returningUser } from '#e2e/support/app';
 import { expect, type FakeService, test } from '#e2e/support/fixtures';
 import { shot } from '#e2e/support/shots';
 import { signInAnswer } from '#e2e/support/signin';
@@ -27,7 +28,7 @@ const snack = (page: Page) => page.getByTestId('snack');
 /** The app at "/my-ads" as a returning guest, then signed in with the stand-in's seeded session. */
 async function openSignedIn(page: Page, fake: FakeService): Promise<void> {
   await fake.state({ authSessions: [SEEDED] });
-  await page.addInitScript(() => localStorage.setItem('jx_onboarded', 'b:1'));
+  await returningUser(page);
   await page.goto('/e2e/harness/my-ads.html#/my-ads');
   await page.evaluate(() => window.myAdsHarness.ready);
   await expect(page.getByTestId('my-ads-empty')).toHaveText('هنوز آگهی‌ای ثبت نکرده‌اید.');

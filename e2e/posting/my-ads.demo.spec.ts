@@ -1,7 +1,7 @@
 // My listings in demo mode: empty for a signed-in seller, asking nothing, leading into the wizard.
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
 import { topPage } from '#e2e/support/pages';
-import { demoSeller, signInDemoUser } from '#e2e/support/posting';
+import { sellerUser, signInDemoUser } from '#e2e/support/posting';
 import { shot } from '#e2e/support/shots';
 
 test.describe('my listings in demo mode', () => {
@@ -11,7 +11,7 @@ test.describe('my listings in demo mode', () => {
     consoleErrors,
   }) => {
     const foreign = watchForeignRequests(page, baseURL ?? '');
-    await signInDemoUser(page, demoSeller('u_demo'));
+    await signInDemoUser(page, sellerUser('u_demo'));
     await page.goto('/#/my-ads');
     const screen = topPage(page).getByTestId('my-ads-screen');
     await expect(topPage(page).getByRole('heading', { name: 'آگهی‌های من' })).toBeVisible();

@@ -3,19 +3,12 @@ import type { Page } from '@playwright/test';
 import { chooseFile } from '#e2e/support/files';
 import { expect, type FakeService, test } from '#e2e/support/fixtures';
 import { type PickedFile, photoFiles } from '#e2e/support/photoFiles';
-import { keptDraftOnPage, READY_SELL, seedDraft, signInStandInUser } from '#e2e/support/posting';
+import { keptDraftOnPage, READY_SELL, seedDraft, sellerUser, signInStandInUser } from '#e2e/support/posting';
 import { drawn } from '#e2e/support/settle';
 import { shot } from '#e2e/support/shots';
 
 const SEEDED = { access_token: 'e2e-photo-access', refresh_token: 'e2e-photo-refresh', user_id: 'u_photo' };
-const USER = {
-  id: SEEDED.user_id,
-  role: 'seller',
-  phone: '09123456789',
-  phoneVerified: true,
-  name: 'رضا کشاورز',
-  profileActivatedAt: 1,
-};
+const USER = sellerUser(SEEDED.user_id);
 const UPLOADS = '/api/v1/uploads/images';
 
 /** Signed in, with a sell listing kept at its photos step and no photo yet. */

@@ -1,19 +1,11 @@
 // Posting on the stand-in: the post with a paid extra, refusals that keep the review, commission rules.
 import type { Page } from '@playwright/test';
 import { expect, FAKE_URL, type FakeService, test } from '#e2e/support/fixtures';
-import { keptDraft, READY_SELL, seedDraft, signInStandInUser } from '#e2e/support/posting';
+import { keptDraft, READY_SELL, seedDraft, sellerUser, signInStandInUser } from '#e2e/support/posting';
 import { shot } from '#e2e/support/shots';
 
 const SEEDED = { access_token: 'e2e-post-access', refresh_token: 'e2e-post-refresh', user_id: 'u_post' };
-const USER = {
-  id: SEEDED.user_id,
-  role: 'seller',
-  phone: '09123456789',
-  phoneVerified: true,
-  kycVerified: true,
-  name: 'رضا کشاورز',
-  profileActivatedAt: 1,
-};
+const USER = sellerUser(SEEDED.user_id, { kycVerified: true });
 
 /** A user of the stand-in, signed in with a sealed session, and a kept draft of theirs. */
 async function signedInWithDraft(

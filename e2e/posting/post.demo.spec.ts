@@ -1,17 +1,17 @@
 // Posting in demo mode: a kept draft posted, a choice kept through a reload, drafts dropped or warned.
 import type { Page } from '@playwright/test';
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
-import { keptDraft, keptDraftOnPage, READY_SELL, seedDraft, signInDemoUser } from '#e2e/support/posting';
+import {
+  keptDraft,
+  keptDraftOnPage,
+  READY_SELL,
+  seedDraft,
+  sellerUser,
+  signInDemoUser,
+} from '#e2e/support/posting';
 import { shot } from '#e2e/support/shots';
 
-const USER = {
-  id: 'u_demo_post',
-  role: 'seller',
-  phone: '09123456789',
-  phoneVerified: true,
-  name: 'رضا کشاورز',
-  profileActivatedAt: 1,
-};
+const USER = sellerUser('u_demo_post');
 
 function signedIn(page: Page, theme: 'light' | 'dark' = 'light') {
   return signInDemoUser(page, USER, theme);

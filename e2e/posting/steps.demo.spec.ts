@@ -1,10 +1,10 @@
 // The wizard's first and photos steps and its category picker in demo mode, in both themes.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, watchForeignRequests } from '#e2e/support/fixtures';
-import { demoSeller, READY_SELL, seedDraft, signInDemoUser } from '#e2e/support/posting';
+import { READY_SELL, seedDraft, sellerUser, signInDemoUser } from '#e2e/support/posting';
 import { shot } from '#e2e/support/shots';
 
-const USER = demoSeller('u_demo_steps');
+const USER = sellerUser('u_demo_steps');
 
 const wizard = (page: Page) => page.getByTestId('create-wizard');
 const missing = (page: Page) => page.getByTestId('create-missing-hint');

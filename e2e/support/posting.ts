@@ -21,8 +21,8 @@ export const READY_SELL = {
   realPhoto: true,
 };
 
-/** A seller of demo mode with a verified phone, for the journeys that sign one in. */
-export function demoSeller(id: string) {
+/** A seller with a verified phone and an active profile, for the journeys that sign one in. */
+export function sellerUser(id: string, more: Record<string, unknown> = {}) {
   return {
     id,
     role: 'seller',
@@ -30,6 +30,7 @@ export function demoSeller(id: string) {
     phoneVerified: true,
     name: 'رضا کشاورز',
     profileActivatedAt: 1,
+    ...more,
   };
 }
 
