@@ -1,10 +1,21 @@
 /**
- * The shared JSON request functions. They never throw for a server or network failure: each answers an
- * `ApiResult` that holds either the decoded JSON or a Persian text ready to show.
+ * The request layer: one function per verb and an upload, each taking a path under "/api/v1" of the
+ * service endpoint. A request names its need of the session (`auth`); the layer adds the access token,
+ * answers a 401 with one shared refresh and one retry, and turns every outcome into an `ApiResult` that
+ * holds either what the success body reads as or a Persian text ready to show. None of them throws for a
+ * server or network failure. `apiExchange` gives the status and body as they came, for a sender that
+ * judges every answer itself.
  */
 import { serviceEndpoint } from '#/core/settings';
-import { decodeUtf8, type HttpRequest, HttpTimeoutError, httpClient } from './envelopeClient';
+import {
+  decodeUtf8,
+  type HttpRequest,
+  type HttpResponse,
+  HttpTimeoutError,
+  httpClient,
+} from './envelopeClient';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { tokenSource } from './tokenSource';
 
 export type ApiSuccess<T> = {
   readonly ok: true;
@@ -238,4 +249,308 @@ export function hasCapturedKey(
   key: string,
 ): (record: { readonly id?: string; readonly slug?: string }) => boolean {
   return (record) => record.id === key || record.slug === key;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The request layer
+
+export type HttpMethod = HttpRequest['method'];
+
+/**
+ * What a request needs of the session: `required` sends the access token and, without a session, is
+ * not sent at all (it is answered as a 401); `optional` sends the token when there is one; `none` never.
+ */
+export type AuthMode = 'required' | 'optional' | 'none';
+
+/** The path every API path is joined under. */
+export const API_BASE_PATH = '/api/v1';
+/** The limit of an upload, sending and answer together, unless the request gives its own. */
+export const UPLOAD_TIMEOUT_MS = 45_000;
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export interface ApiRequestOptions {
+  /** `none` unless given. */
+  readonly auth?: AuthMode;
+  /** The limit of the whole exchange: 6 s for JSON, 45 s for an upload, unless given. */
+  readonly timeoutMs?: number;
+  /** In place of `timeoutMs`: a limit on the wait for the answer's head only (the body then has 10 s). */
+  readonly headTimeoutMs?: number;
+  /** Sent as they are; a JSON body's content type unless given here. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Aborts the request (and any retry) when the caller no longer needs it. */
+  readonly signal?: AbortSignal;
+  /** Sent as "Idempotency-Key", the same on the retry after a refresh. */
+  readonly idempotencyKey?: string;
+}
+
+/** An answer as it came: the status (after the status override) and the raw body. */
+export interface ApiReply {
+  readonly status: number;
+  readonly headers: Headers;
+  readonly body: Uint8Array;
+}
+
+/** No service endpoint is set (demo mode): nothing was sent. */
+export class NoEndpointError extends Error {
+  constructor() {
+    super('no service endpoint');
+    this.name = 'NoEndpointError';
+  }
+}
+
+type Payload =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'json'; readonly bytes: Uint8Array<ArrayBuffer> }
+  | {
+      readonly kind: 'upload';
+      readonly body: FormData | Blob;
+      readonly method: 'POST' | 'PUT';
+      readonly onProgress?: (sent: number, total: number) => void;
+    };
+
+const NO_PAYLOAD: Payload = { kind: 'none' };
+
+function jsonPayload(value: unknown): Payload {
+  return { kind: 'json', bytes: new TextEncoder().encode(JSON.stringify(value ?? null)) };
+}
+
+/** The answer to a request that needs the session when there is none: the backend's own answer to it. */
+const NO_SESSION_REPLY: ApiReply = Object.freeze({
+  status: 401,
+  headers: new Headers(),
+  body: new Uint8Array(0),
+});
+
+function serviceUrl(path: string): string {
+  const endpoint = serviceEndpoint().trim().replace(/\/+$/, '');
+  if (endpoint === '') throw new NoEndpointError();
+  return `${endpoint}${API_BASE_PATH}${path}`;
+}
+
+function sendOnce(
+  method: HttpMethod,
+  url: string,
+  payload: Payload,
+  options: ApiRequestOptions,
+  token: string | null,
+): Promise<HttpResponse> {
+  const headers = new Headers(options.headers);
+  if (payload.kind === 'json' && !headers.has('Content-Type')) headers.set('Content-Type', JSON_CONTENT_TYPE);
+  if (token !== null) headers.set('Authorization', `Bearer ${token}`);
+  if (options.idempotencyKey !== undefined) headers.set(IDEMPOTENCY_HEADER, options.idempotencyKey);
+  const given = Object.fromEntries(headers.entries());
+  if (payload.kind === 'upload') {
+    // The browser writes a form's multipart content type with its boundary.
+    return httpClient().upload({
+      method: payload.method,
+      url,
+      headers: given,
+      body: payload.body,
+      timeoutMs: options.timeoutMs ?? UPLOAD_TIMEOUT_MS,
+      signal: options.signal,
+      onProgress: payload.onProgress,
+    });
+  }
+  return httpClient().send({
+    method,
+    url,
+    headers: given,
+    body: payload.kind === 'json' ? payload.bytes : null,
+    ...(options.headTimeoutMs === undefined
+      ? { timeoutMs: options.timeoutMs ?? JSON_TIMEOUT_MS }
+      : { headTimeoutMs: options.headTimeoutMs }),
+    signal: options.signal,
+  });
+}
+
+/**
+ * Sends with the session the request asks for. A 401 to a request that carried a token is answered with
+ * one renewal of the session (shared with every other request that met a 401 meanwhile) and one retry:
+ * with the new token, or, for `optional`, without one when the session could not be renewed. The retry's
+ * answer stands, a second 401 included.
+ */
+async function exchange(
+  method: HttpMethod,
+  path: string,
+  payload: Payload,
+  options: ApiRequestOptions,
+): Promise<ApiReply> {
+  const url = serviceUrl(path);
+  const auth = options.auth ?? 'none';
+  const session = tokenSource();
+  const token = auth === 'none' ? null : await session.validAccessToken();
+  if (token === null && auth === 'required') return NO_SESSION_REPLY;
+  const first = await sendOnce(method, url, payload, options, token);
+  if (first.status !== 401 || token === null) return first;
+  const renewed = await session.renewRejectedToken(token);
+  if (renewed === null && auth === 'required') return first;
+  options.signal?.throwIfAborted();
+  return sendOnce(method, url, payload, options, renewed);
+}
+
+/**
+ * One request with its answer as it came. Throws `NoEndpointError` in demo mode, `HttpTimeoutError`
+ * on our own time-out, and whatever the transport throws for a lost connection or an abort. A given
+ * `body` is sent as UTF-8 JSON.
+ */
+export function apiExchange(
+  method: HttpMethod,
+  path: string,
+  options: ApiRequestOptions & { readonly body?: unknown } = {},
+): Promise<ApiReply> {
+  return exchange(method, path, options.body === undefined ? NO_PAYLOAD : jsonPayload(options.body), options);
+}
+
+/** The texts a request shows in place of the shared ones. */
+export interface FailureTexts {
+  readonly timeout?: string;
+  /** No answer arrived (no connection, an abort). */
+  readonly network?: string;
+  /** A success whose body does not read. */
+  readonly unreadable?: string;
+  /** A refusal's text when the body gives none (the shared status table unless given). */
+  readonly status?: (status: number) => string;
+}
+
+/** What a success body reads as; whatever it throws counts as an answer that does not read. */
+export type BodyReader<T> = (body: Uint8Array) => ApiResult<T>;
+
+export interface ApiOptions<T> extends ApiRequestOptions {
+  /** The statuses that succeed: 200 for GET, 200 and 201 for a write, 200 and 204 for DELETE. */
+  readonly okStatuses?: readonly number[];
+  /** Whether a refusal's "message_fa" is its text: yes for every verb but GET. */
+  readonly serverText?: boolean;
+  /** The success body: an object for GET (and an upload), any JSON for a write (else {}). */
+  readonly read?: BodyReader<T>;
+  readonly texts?: FailureTexts;
+}
+
+export interface ApiUploadOptions<T> extends ApiOptions<T> {
+  readonly method?: 'POST' | 'PUT';
+  /** Bytes of the body sent so far, and their total. */
+  readonly onProgress?: (sent: number, total: number) => void;
+}
+
+/** The body as strict UTF-8 JSON; throws for anything else. */
+export function jsonOf(body: Uint8Array): JsonValue {
+  return JSON.parse(decodeUtf8(body)) as JsonValue;
+}
+
+export const readObject: BodyReader<JsonObject> = (body) => {
+  const value = jsonOf(body);
+  return isJsonObject(value) ? apiSuccess(value) : apiFailure(MSG_BAD_SHAPE);
+};
+
+/** Any JSON; an object as it is, another value as {}. */
+export const readAnyObject: BodyReader<JsonObject> = (body) => {
+  const value = jsonOf(body);
+  return apiSuccess(isJsonObject(value) ? value : {});
+};
+
+export const readNothing: BodyReader<null> = () => apiSuccess(null);
+
+function objectList(list: JsonValue[]): JsonObject[] {
+  if (!list.every(isJsonObject)) throw new TypeError('list element is not an object');
+  return list as JsonObject[];
+}
+
+/** An object whose "items" is a list of objects. */
+export const readItems: BodyReader<JsonObject[]> = (body) => {
+  const value = jsonOf(body);
+  if (!isJsonObject(value)) return apiFailure(MSG_BAD_SHAPE);
+  return Array.isArray(value.items) ? apiSuccess(objectList(value.items)) : apiFailure(MSG_NO_ITEMS);
+};
+
+/** A bare list of objects. */
+export const readObjectList: BodyReader<JsonObject[]> = (body) => {
+  const value = jsonOf(body);
+  return Array.isArray(value) ? apiSuccess(objectList(value)) : apiFailure(MSG_NOT_ARRAY);
+};
+
+interface VerbRules {
+  readonly okStatuses: readonly number[];
+  readonly serverText: boolean;
+  readonly read: BodyReader<unknown>;
+}
+
+const GET_RULES: VerbRules = { okStatuses: [200], serverText: false, read: readObject };
+const WRITE_RULES: VerbRules = { okStatuses: [200, 201], serverText: true, read: readAnyObject };
+const DELETE_RULES: VerbRules = { okStatuses: [200, 204], serverText: true, read: readNothing };
+const UPLOAD_RULES: VerbRules = { okStatuses: [200, 201], serverText: true, read: readObject };
+
+async function request<T>(
+  method: HttpMethod,
+  path: string,
+  payload: Payload,
+  options: ApiOptions<T>,
+  rules: VerbRules,
+): Promise<ApiResult<T>> {
+  const texts = options.texts ?? {};
+  let reply: ApiReply;
+  try {
+    reply = await exchange(method, path, payload, options);
+  } catch (error) {
+    if (error instanceof NoEndpointError) return apiFailure(MSG_NO_ENDPOINT);
+    if (error instanceof HttpTimeoutError) return apiFailure(texts.timeout ?? MSG_TIMEOUT);
+    return apiFailure(texts.network ?? MSG_NO_CONNECTION);
+  }
+  if (!(options.okStatuses ?? rules.okStatuses).includes(reply.status)) {
+    const server = (options.serverText ?? rules.serverText) ? serverMessage(reply.body) : null;
+    return apiFailure(server ?? (texts.status ?? apiFailureMessage)(reply.status), reply.status);
+  }
+  const read = (options.read ?? rules.read) as BodyReader<T>;
+  try {
+    return read(reply.body);
+  } catch {
+    return apiFailure(texts.unreadable ?? MSG_UNREADABLE);
+  }
+}
+
+export function apiGet<T = JsonObject>(path: string, options: ApiOptions<T> = {}): Promise<ApiResult<T>> {
+  return request('GET', path, NO_PAYLOAD, options, GET_RULES);
+}
+
+/** POST `body` as UTF-8 JSON. */
+export function apiPost<T = JsonObject>(
+  path: string,
+  body: unknown,
+  options: ApiOptions<T> = {},
+): Promise<ApiResult<T>> {
+  return request('POST', path, jsonPayload(body), options, WRITE_RULES);
+}
+
+export function apiPut<T = JsonObject>(
+  path: string,
+  body: unknown,
+  options: ApiOptions<T> = {},
+): Promise<ApiResult<T>> {
+  return request('PUT', path, jsonPayload(body), options, WRITE_RULES);
+}
+
+export function apiPatch<T = JsonObject>(
+  path: string,
+  body: unknown,
+  options: ApiOptions<T> = {},
+): Promise<ApiResult<T>> {
+  return request('PATCH', path, jsonPayload(body), options, WRITE_RULES);
+}
+
+export function apiDelete<T = null>(path: string, options: ApiOptions<T> = {}): Promise<ApiResult<T>> {
+  return request('DELETE', path, NO_PAYLOAD, options, DELETE_RULES);
+}
+
+/** Sends a form or bytes with progress reports; the same form goes again on the retry after a refresh. */
+export function apiUpload<T = JsonObject>(
+  path: string,
+  body: FormData | Blob,
+  options: ApiUploadOptions<T> = {},
+): Promise<ApiResult<T>> {
+  const payload: Payload = {
+    kind: 'upload',
+    body,
+    method: options.method ?? 'POST',
+    onProgress: options.onProgress,
+  };
+  return request(payload.method, path, payload, options, UPLOAD_RULES);
 }

@@ -27,6 +27,7 @@ export type FakeRoute = (request: SentRequest) => FakeAnswer | Promise<FakeAnswe
 
 function hangUntilAborted<T>(signal: AbortSignal | null | undefined): Promise<T> {
   return new Promise<T>((_, reject) => {
+    if (signal?.aborted) reject(new DOMException('aborted', 'AbortError'));
     signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
   });
 }

@@ -5,6 +5,7 @@
  * the sealed session.
  */
 import type { HttpRequest, HttpResponse } from '#/core/net/envelopeClient';
+import { installTokenSource } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';
 import { StateNotifier } from '#/core/state/notifier';
 import {
@@ -128,6 +129,8 @@ export class AppState extends StateNotifier<AppStateSnapshot> {
     // asks for sign-in does not come out of nowhere.
     const tell = options.tellSessionEnded ?? showInfoSnack;
     this.sessionManager?.onSessionEnded(() => tell(TEXT_SESSION_ENDED));
+    // The app holds one app state: its session is the one every request carries.
+    installTokenSource(this.sessionManager);
   }
 
   get user(): UserProfile | null {
