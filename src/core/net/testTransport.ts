@@ -1,5 +1,6 @@
 /** A scripted stand-in for the network, for unit tests of anything that sends requests. */
 import { setTransport, setUploadTransport } from './envelopeClient';
+import { installTokenSource } from './tokenSource';
 
 export interface FakeAnswer {
   status?: number;
@@ -82,4 +83,12 @@ export function installFakeTransport(route: FakeRoute): SentRequest[] {
 export function uninstallFakeTransport(): void {
   setTransport(null);
   setUploadTransport(null);
+}
+
+/**
+ * A session for tests of request functions: every request that asks for the session carries `token`
+ * (none: a guest); a 401 finds the session cannot be renewed.
+ */
+export function installTestSession(token: string | null = 'tok'): void {
+  installTokenSource({ validAccessToken: async () => token, renewRejectedToken: async () => null });
 }
