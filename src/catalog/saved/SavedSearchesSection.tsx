@@ -51,7 +51,7 @@ export function SavedSearchesSection() {
       if (!task.live) return;
       setList(result.ok ? result.data.map(parseSavedSearch).filter((s) => s !== null) : []);
     });
-  }, [screen, appState, signedIn]);
+  }, [screen, signedIn]);
 
   const remove = (saved: SavedSearch) =>
     void screen.task(async (task) => {
