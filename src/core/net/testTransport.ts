@@ -90,5 +90,9 @@ export function uninstallFakeTransport(): void {
  * (none: a guest); a 401 finds the session cannot be renewed.
  */
 export function installTestSession(token: string | null = 'tok'): void {
-  installTokenSource({ validAccessToken: async () => token, renewRejectedToken: async () => null });
+  installTokenSource({
+    hasSession: () => token !== null,
+    validAccessToken: async () => token,
+    renewRejectedToken: async () => null,
+  });
 }

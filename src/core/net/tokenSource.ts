@@ -4,6 +4,8 @@
  */
 
 export interface TokenSource {
+  /** Whether a session is held (its token may still need a refresh). */
+  hasSession(): boolean;
   /** A valid access token (refreshed first when it is about to expire), or none without a session. */
   validAccessToken(): Promise<string | null>;
   /**
@@ -15,6 +17,7 @@ export interface TokenSource {
 }
 
 const NO_SESSION: TokenSource = {
+  hasSession: () => false,
   validAccessToken: async () => null,
   renewRejectedToken: async () => null,
 };
@@ -28,4 +31,9 @@ export function installTokenSource(source: TokenSource | null): void {
 
 export function tokenSource(): TokenSource {
   return current;
+}
+
+/** Whether a request that needs the session would be sent with one. */
+export function hasSession(): boolean {
+  return current.hasSession();
 }

@@ -154,6 +154,10 @@ export class AuthSessionManager extends StateNotifier<TokenRecord | null> implem
     return this.#record;
   }
 
+  hasSession(): boolean {
+    return this.#record !== null;
+  }
+
   /**
    * Calls `listener` each time the backend ends the session (a refresh refused with 401); a logout or a
    * refresh that failed otherwise does not. Answers the unsubscribe function.
