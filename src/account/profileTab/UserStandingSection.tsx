@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useAppObjects, useAppState } from '#/core/state';
 import styles from './ProfileTab.module.css';
 import {
-  fetchUserStanding,
+  fetchStandingCredit,
   nextTierHint,
   RANK_TIERS,
   rankOf,
@@ -90,7 +90,7 @@ export function UserStandingSection() {
 
   useEffect(() => {
     if (request.current?.key !== key) {
-      request.current = { key, promise: fetchUserStanding(appState).catch(() => null) };
+      request.current = { key, promise: fetchStandingCredit().catch(() => null) };
     }
     const { promise } = request.current;
     let live = true;

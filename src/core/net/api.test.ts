@@ -22,6 +22,7 @@ import {
   MSG_NO_ENDPOINT,
   MSG_NO_ITEMS,
   MSG_NOT_ARRAY,
+  MSG_SESSION_EXPIRED,
   MSG_TIMEOUT,
   MSG_UNREADABLE,
   readItems,
@@ -311,7 +312,7 @@ describe('the session', () => {
     appState();
     const sent = installFakeTransport(() => ({ json: {} }));
     const result = await apiPost('/reviews', {}, { auth: 'required' });
-    expect(result).toMatchObject({ ok: false, status: 401, error: apiFailureMessage(401) });
+    expect(result).toMatchObject({ ok: false, status: 401, error: MSG_SESSION_EXPIRED });
     expect(sent).toHaveLength(0);
   });
 

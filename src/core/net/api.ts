@@ -52,6 +52,10 @@ export const MSG_BAD_SHAPE = 'ساختارِ پاسخ نامنتظره بود';
 export const MSG_NOT_ARRAY = 'پاسخ آرایه نبود';
 export const MSG_NO_ITEMS = 'کلیدِ items در پاسخ نبود';
 export const MSG_NO_ENDPOINT = 'آدرسِ سرور تنظیم نشده است';
+/** A request that needs the session found none (or none that could be renewed): it was not sent. */
+export const MSG_SESSION_EXPIRED = 'نشست شما منقضی شده؛ دوباره وارد شوید';
+/** The short text some requests show for any answer that did not come or did not read. */
+export const MSG_CONNECTION_FAILED = 'اتصال به سرور برقرار نشد';
 
 /** The Persian text for a failed HTTP status. */
 export function apiFailureMessage(status: number): string {
@@ -311,15 +315,20 @@ type Payload =
 
 const NO_PAYLOAD: Payload = { kind: 'none' };
 
+/** A body sent as UTF-8 JSON; none for undefined. */
 function jsonPayload(value: unknown): Payload {
-  return { kind: 'json', bytes: new TextEncoder().encode(JSON.stringify(value ?? null)) };
+  if (value === undefined) return NO_PAYLOAD;
+  return { kind: 'json', bytes: new TextEncoder().encode(JSON.stringify(value)) };
 }
 
-/** The answer to a request that needs the session when there is none: the backend's own answer to it. */
+/**
+ * The answer to a request that needs the session when there is none: a 401, as the backend would give,
+ * with the text that says so.
+ */
 const NO_SESSION_REPLY: ApiReply = Object.freeze({
   status: 401,
   headers: new Headers(),
-  body: new Uint8Array(0),
+  body: new TextEncoder().encode(JSON.stringify({ message_fa: MSG_SESSION_EXPIRED })),
 });
 
 function serviceUrl(path: string): string {
@@ -399,7 +408,7 @@ export function apiExchange(
   path: string,
   options: ApiRequestOptions & { readonly body?: unknown } = {},
 ): Promise<ApiReply> {
-  return exchange(method, path, options.body === undefined ? NO_PAYLOAD : jsonPayload(options.body), options);
+  return exchange(method, path, jsonPayload(options.body), options);
 }
 
 /** The texts a request shows in place of the shared ones. */
@@ -413,8 +422,14 @@ export interface FailureTexts {
   readonly status?: (status: number) => string;
 }
 
-/** What a success body reads as; whatever it throws counts as an answer that does not read. */
-export type BodyReader<T> = (body: Uint8Array) => ApiResult<T>;
+/** A lost connection and an answer that does not read both say only that the connection failed. */
+export const CONNECTION_FAILED_TEXTS: FailureTexts = {
+  network: MSG_CONNECTION_FAILED,
+  unreadable: MSG_CONNECTION_FAILED,
+};
+
+/** What a success body (of that status) reads as; whatever it throws counts as an answer that does not read. */
+export type BodyReader<T> = (body: Uint8Array, status: number) => ApiResult<T>;
 
 export interface ApiOptions<T> extends ApiRequestOptions {
   /** The statuses that succeed: 200 for GET, 200 and 201 for a write, 200 and 204 for DELETE. */
@@ -468,6 +483,9 @@ export const readObjectList: BodyReader<JsonObject[]> = (body) => {
   return Array.isArray(value) ? apiSuccess(objectList(value)) : apiFailure(MSG_NOT_ARRAY);
 };
 
+/** Every 2xx status, for a request that takes any of them as success. */
+export const ALL_SUCCESS_STATUSES: readonly number[] = Array.from({ length: 100 }, (_, i) => 200 + i);
+
 interface VerbRules {
   readonly okStatuses: readonly number[];
   readonly serverText: boolean;
@@ -495,13 +513,14 @@ async function request<T>(
     if (error instanceof HttpTimeoutError) return apiFailure(texts.timeout ?? MSG_TIMEOUT);
     return apiFailure(texts.network ?? MSG_NO_CONNECTION);
   }
+  if (reply === NO_SESSION_REPLY) return apiFailure(MSG_SESSION_EXPIRED, 401);
   if (!(options.okStatuses ?? rules.okStatuses).includes(reply.status)) {
     const server = (options.serverText ?? rules.serverText) ? serverMessage(reply.body) : null;
     return apiFailure(server ?? (texts.status ?? apiFailureMessage)(reply.status), reply.status);
   }
   const read = (options.read ?? rules.read) as BodyReader<T>;
   try {
-    return read(reply.body);
+    return read(reply.body, reply.status);
   } catch {
     return apiFailure(texts.unreadable ?? MSG_UNREADABLE);
   }
@@ -511,7 +530,7 @@ export function apiGet<T = JsonObject>(path: string, options: ApiOptions<T> = {}
   return request('GET', path, NO_PAYLOAD, options, GET_RULES);
 }
 
-/** POST `body` as UTF-8 JSON. */
+/** POST `body` as UTF-8 JSON (no body for undefined; so too for PUT and PATCH). */
 export function apiPost<T = JsonObject>(
   path: string,
   body: unknown,
