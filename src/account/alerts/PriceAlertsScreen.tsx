@@ -13,7 +13,6 @@ import type { Listing } from '#/catalog/listing';
 import { sampleCatalog } from '#/catalog/samples';
 import { formatGroupedNumber } from '#/core/format/numbers';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
-import { useAppObjects } from '#/core/state';
 import { ChoiceTile, GradientActionButton, SheetHeader, Spinner } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay';
 import { showErrorSnack, showNeutralSnack, showSuccessSnack } from '#/core/ui/snack';
@@ -136,7 +135,6 @@ export interface PriceAlertsScreenProps {
 }
 
 export function PriceAlertsScreen({ listing, onClose }: PriceAlertsScreenProps) {
-  const { appState } = useAppObjects();
   const [state, patch] = useScreenState(() => initialState(listing));
   const latest = useRef(state);
   latest.current = state;
@@ -236,7 +234,7 @@ export function PriceAlertsScreen({ listing, onClose }: PriceAlertsScreenProps) 
         deleting.current.delete(alert.id);
       }
     },
-    [appState, patch, screen],
+    [patch, screen],
   );
 
   const { candidates, selected, target, targetText, condition, busy, notice, alerts, loading } = state;
