@@ -82,71 +82,9 @@ export function apiFailureMessage(status: number): string {
   return `درخواست انجام نشد (کدِ ${status}).`;
 }
 
-/** Where an exception arose: on the way to and from the server, or in reading what it sent. */
-export type FailureStage = 'transport' | 'decoding';
-
-/**
- * The text shown for an exception of the transport or the decoding. It is chosen by the kind of failure
- * alone: the exception's own text (English, from the browser or the parser) and any piece of the server's
- * body never reach the user.
- */
-export function exceptionMessage(error: unknown, stage: FailureStage): string {
-  if (error instanceof HttpTimeoutError) return MSG_TIMEOUT;
-  return stage === 'transport' ? MSG_NO_CONNECTION : MSG_UNREADABLE;
-}
-
-/** Thrown by the reading steps, so the one catch of each function can tell them from the transport. */
-class DecodingError extends Error {
-  constructor() {
-    super('answer could not be read');
-    this.name = 'DecodingError';
-  }
-}
-
-function failureOf(error: unknown): ApiFailure {
-  return apiFailure(exceptionMessage(error, error instanceof DecodingError ? 'decoding' : 'transport'));
-}
-
-/** Runs a reading step; whatever it throws is a decoding failure. */
-function reading<T>(step: () => T): T {
-  try {
-    return step();
-  } catch {
-    throw new DecodingError();
-  }
-}
-
 export interface RequestOptions {
   /** Aborts the request when the screen that made it closes. */
   readonly signal?: AbortSignal;
-}
-
-function authHeaders(token: string | null | undefined): Record<string, string> {
-  return token ? { Authorization: `Bearer ${token}` } : {};
-}
-
-function send(request: Omit<HttpRequest, 'timeoutMs'>) {
-  return httpClient().send({ ...request, timeoutMs: JSON_TIMEOUT_MS });
-}
-
-function decodeJson(bytes: Uint8Array): JsonValue {
-  return reading(() => JSON.parse(decodeUtf8(bytes)) as JsonValue);
-}
-
-/** GET a JSON object, with a bearer token when one is given. */
-export async function getJson(
-  url: string,
-  token?: string | null,
-  options: RequestOptions = {},
-): Promise<ApiResult<JsonObject>> {
-  try {
-    const response = await send({ method: 'GET', url, headers: authHeaders(token), signal: options.signal });
-    if (response.status !== 200) return apiFailure(apiFailureMessage(response.status), response.status);
-    const value = decodeJson(response.body);
-    return isJsonObject(value) ? apiSuccess(value) : apiFailure(MSG_BAD_SHAPE);
-  } catch (error) {
-    return failureOf(error);
-  }
 }
 
 /** The "message_fa" text of a JSON error body, or null when the body is not such an object. */
@@ -158,89 +96,6 @@ export function serverMessage(bytes: Uint8Array): string | null {
     // Not a JSON error body: the status table speaks instead.
   }
   return null;
-}
-
-/** POST a JSON body; a failing answer's "message_fa" becomes the error text. */
-export async function postJson(
-  url: string,
-  body: unknown,
-  token?: string | null,
-  options: RequestOptions = {},
-): Promise<ApiResult<JsonObject>> {
-  try {
-    const response = await send({
-      method: 'POST',
-      url,
-      headers: { 'Content-Type': 'application/json; charset=utf-8', ...authHeaders(token) },
-      body: new TextEncoder().encode(JSON.stringify(body ?? null)),
-      signal: options.signal,
-    });
-    if (response.status === 200 || response.status === 201) {
-      const value = decodeJson(response.body);
-      return apiSuccess(isJsonObject(value) ? value : {});
-    }
-    const message = serverMessage(response.body);
-    return apiFailure(message ?? apiFailureMessage(response.status), response.status);
-  } catch (error) {
-    return failureOf(error);
-  }
-}
-
-function asObjectList(list: JsonValue[]): JsonObject[] {
-  for (const item of list) {
-    if (!isJsonObject(item)) throw new TypeError('list element is not an object');
-  }
-  return list as JsonObject[];
-}
-
-async function getList(
-  url: string,
-  pick: (value: JsonValue) => JsonObject[] | string,
-  options: RequestOptions,
-): Promise<ApiResult<JsonObject[]>> {
-  try {
-    const response = await send({ method: 'GET', url, signal: options.signal });
-    if (response.status !== 200) return apiFailure(apiFailureMessage(response.status));
-    const value = decodeJson(response.body);
-    const picked = reading(() => pick(value));
-    return typeof picked === 'string' ? apiFailure(picked) : apiSuccess(picked);
-  } catch (error) {
-    return failureOf(error);
-  }
-}
-
-/** GET an object whose "items" is a list of objects. */
-export function getJsonItems(url: string, options: RequestOptions = {}): Promise<ApiResult<JsonObject[]>> {
-  return getList(
-    url,
-    (value) => {
-      if (!isJsonObject(value)) return MSG_BAD_SHAPE;
-      const items = value.items;
-      if (!Array.isArray(items)) return MSG_NO_ITEMS;
-      return asObjectList(items);
-    },
-    options,
-  );
-}
-
-/** GET a JSON list of objects. */
-export function getJsonArray(url: string, options: RequestOptions = {}): Promise<ApiResult<JsonObject[]>> {
-  return getList(url, (value) => (Array.isArray(value) ? asObjectList(value) : MSG_NOT_ARRAY), options);
-}
-
-/** GET the "items" of an API path on the service endpoint; nothing is sent in demo mode. */
-export async function getApiItems(
-  path: string,
-  options: RequestOptions = {},
-): Promise<ApiResult<JsonObject[]>> {
-  const endpoint = serviceEndpoint().trim();
-  if (endpoint === '') return apiFailure(MSG_NO_ENDPOINT);
-  return getJsonItems(endpoint + path, options);
-}
-
-/** The full URL of an API path on the service endpoint. */
-export function apiUrl(path: string): string {
-  return serviceEndpoint() + path;
 }
 
 /** Waits the given time; the demo mode uses it to imitate network latency. */
