@@ -18,7 +18,7 @@ import {
   useId,
   useRef,
 } from 'react';
-import { MSG_SESSION_EXPIRED } from '#/core/net/api';
+import { MSG_SESSION_ENDED } from '#/core/net/api';
 import { pickImageFile } from '#/core/platform/imagePicker';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import type { AppState } from '#/core/session/appState';
@@ -33,7 +33,7 @@ import { sendKycDocuments } from './kycSubmission';
 
 export const KYC_SCREEN_TITLE = 'تکمیل احراز هویت';
 /** The same words as a request that found no session to go with. */
-export const MSG_KYC_SESSION_EXPIRED = MSG_SESSION_EXPIRED;
+export const MSG_KYC_SESSION_EXPIRED = MSG_SESSION_ENDED;
 export const MSG_KYC_SENT =
   'اطلاعات و مدارک شما با موفقیت ثبت شد؛ کارشناسان نیلوار پس از بررسی با شما تماس می\u200cگیرند.';
 export const REJECTED_PREFIX = 'درخواستِ قبلی رد شد: ';

@@ -7,7 +7,7 @@ import { userProfile } from '#/core/session/userProfile';
 import { applySettings } from '#/core/settings';
 import {
   isRegisteredUser,
-  MSG_SESSION_EXPIRED,
+  MSG_SESSION_ENDED,
   MSG_SIGN_IN_FIRST,
   normalizeProfileName,
   patchProfileName,
@@ -188,7 +188,7 @@ describe('saveProfileName', () => {
     const sent = installFakeTransport(() => ({ status: 500 }));
     const state = testAppState({ name: 'قدیمی' });
     signedIn(state, Date.now() + 1000);
-    expect(await saveProfileName(state, 'علی رضایی')).toBe(MSG_SESSION_EXPIRED);
+    expect(await saveProfileName(state, 'علی رضایی')).toBe(MSG_SESSION_ENDED);
     expect(state.user?.name).toBe('قدیمی');
     expect(sent.map(path)).toEqual(['POST /api/v1/auth/refresh']);
   });

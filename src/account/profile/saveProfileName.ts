@@ -3,7 +3,7 @@ import { type AppState, isSignedIn } from '#/core/session/appState';
 import { normalizeProfileName, validateProfileName } from './profileName';
 import { patchProfileName } from './profileRequests';
 
-export { MSG_SESSION_EXPIRED } from '#/core/net/api';
+export { MSG_SESSION_ENDED } from '#/core/net/api';
 
 export const MSG_SIGN_IN_FIRST = 'ابتدا وارد شوید';
 

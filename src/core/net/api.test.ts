@@ -22,7 +22,7 @@ import {
   MSG_NO_ENDPOINT,
   MSG_NO_ITEMS,
   MSG_NOT_ARRAY,
-  MSG_SESSION_EXPIRED,
+  MSG_SESSION_ENDED,
   MSG_TIMEOUT,
   MSG_UNREADABLE,
   readItems,
@@ -312,7 +312,7 @@ describe('the session', () => {
     appState();
     const sent = installFakeTransport(() => ({ json: {} }));
     const result = await apiPost('/reviews', {}, { auth: 'required' });
-    expect(result).toMatchObject({ ok: false, status: 401, error: MSG_SESSION_EXPIRED });
+    expect(result).toMatchObject({ ok: false, status: 401, error: MSG_SESSION_ENDED });
     expect(sent).toHaveLength(0);
   });
 
@@ -360,12 +360,13 @@ describe('the session', () => {
       apiGet('/a', { auth: 'required' }),
       apiPost('/b', {}, { auth: 'required' }),
     ]);
-    expect(first).toMatchObject({ ok: false, status: 401 });
-    expect(second).toMatchObject({ ok: false, status: 401, error: 'نشست شما منقضی شده؛ دوباره وارد شوید' });
+    // Both say what the notice says, whatever the backend's own 401 said.
+    expect(first).toMatchObject({ ok: false, status: 401, error: MSG_SESSION_ENDED });
+    expect(second).toMatchObject({ ok: false, status: 401, error: MSG_SESSION_ENDED });
     expect(api.refreshes()).toHaveLength(1);
     expect(api.calls()).toHaveLength(2);
     expect(state.isSignedIn).toBe(false);
-    expect(told).toEqual(['نشست شما به پایان رسید؛ برای ادامه دوباره وارد شوید.']);
+    expect(told).toEqual([MSG_SESSION_ENDED]);
 
     expect((await apiGet('/a', { auth: 'required' })).status).toBe(401);
     expect(api.calls()).toHaveLength(2);

@@ -52,8 +52,11 @@ export const MSG_BAD_SHAPE = 'ساختارِ پاسخ نامنتظره بود';
 export const MSG_NOT_ARRAY = 'پاسخ آرایه نبود';
 export const MSG_NO_ITEMS = 'کلیدِ items در پاسخ نبود';
 export const MSG_NO_ENDPOINT = 'آدرسِ سرور تنظیم نشده است';
-/** A request that needs the session found none (or none that could be renewed): it was not sent. */
-export const MSG_SESSION_EXPIRED = 'نشست شما منقضی شده؛ دوباره وارد شوید';
+/**
+ * A request that needs the session found none, or the backend ended it (a refused refresh): the same
+ * words as the notice the app gives when that happens.
+ */
+export const MSG_SESSION_ENDED = 'نشست شما به پایان رسید؛ برای ادامه دوباره وارد شوید.';
 /** The short text some requests show for any answer that did not come or did not read. */
 export const MSG_CONNECTION_FAILED = 'اتصال به سرور برقرار نشد';
 
@@ -183,7 +186,7 @@ function jsonPayload(value: unknown): Payload {
 const NO_SESSION_REPLY: ApiReply = Object.freeze({
   status: 401,
   headers: new Headers(),
-  body: new TextEncoder().encode(JSON.stringify({ message_fa: MSG_SESSION_EXPIRED })),
+  body: new TextEncoder().encode(JSON.stringify({ message_fa: MSG_SESSION_ENDED })),
 });
 
 function serviceUrl(path: string): string {
@@ -232,7 +235,8 @@ function sendOnce(
  * Sends with the session the request asks for. A 401 to a request that carried a token is answered with
  * one renewal of the session (shared with every other request that met a 401 meanwhile) and one retry:
  * with the new token, or, for `optional`, without one when the session could not be renewed. The retry's
- * answer stands, a second 401 included.
+ * answer stands, a second 401 included. A request that needs the session and finds it ended is answered
+ * as one sent without a session.
  */
 async function exchange(
   method: HttpMethod,
@@ -248,7 +252,7 @@ async function exchange(
   const first = await sendOnce(method, url, payload, options, token);
   if (first.status !== 401 || token === null) return first;
   const renewed = await session.renewRejectedToken(token);
-  if (renewed === null && auth === 'required') return first;
+  if (renewed === null && auth === 'required') return session.hasSession() ? first : NO_SESSION_REPLY;
   options.signal?.throwIfAborted();
   return sendOnce(method, url, payload, options, renewed);
 }
@@ -368,7 +372,7 @@ async function request<T>(
     if (error instanceof HttpTimeoutError) return apiFailure(texts.timeout ?? MSG_TIMEOUT);
     return apiFailure(texts.network ?? MSG_NO_CONNECTION);
   }
-  if (reply === NO_SESSION_REPLY) return apiFailure(MSG_SESSION_EXPIRED, 401);
+  if (reply === NO_SESSION_REPLY) return apiFailure(MSG_SESSION_ENDED, 401);
   if (!(options.okStatuses ?? rules.okStatuses).includes(reply.status)) {
     const server = (options.serverText ?? rules.serverText) ? serverMessage(reply.body) : null;
     return apiFailure(server ?? (texts.status ?? apiFailureMessage)(reply.status), reply.status);

@@ -155,6 +155,18 @@ export async function uploadListingPhoto(host: PhotoHost, entry: UploadEntry): P
   if (!outcome.ok) showErrorSnack(outcome.error);
 }
 
+/**
+ * The retry of a failed photo. A user whose session has ended verifies their number first, and the photo
+ * is then sent again.
+ */
+export async function retryListingPhoto(host: PhotoHost, entry: UploadEntry): Promise<void> {
+  if (!host.appState.isSignedIn) {
+    const verified = await openPhoneVerificationSheet(host.appState);
+    if (!verified || !host.isShown()) return;
+  }
+  await uploadListingPhoto(host, entry);
+}
+
 export interface PickHooks {
   /** A picked file is being prepared (+1), or is done with (−1). */
   readonly onPreparing?: (delta: 1 | -1) => void;
