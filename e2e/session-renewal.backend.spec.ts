@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { expect, FAKE_URL, type FakeService, test } from './support/fixtures';
+import { type PickedFile, photoFiles } from './support/photoFiles';
+import { READY_SELL, seedDraft, signInStandInUser } from './support/posting';
+
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const SEEDED = { access_token: 'e2e-drop-access', refresh_token: 'e2e-drop-refresh', user_id: 'u_drop' };
+const USER = {
+  id: SEEDED.user_id,
+  role: 'seller',
+  phone: '09123456789',
+  phoneVerified: true,
+  name: 'رضا کشاورز',
+  profileActivatedAt: 1,
+};
+const UPLOADS = '/api/v1/uploads/images';
+const REFRESH = '/api/v1/auth/refresh';
+const SESSION_ENDED = 'نشست شما به پایان رسید؛ برای ادامه دوباره وارد شوید.';
+
+/** Signed in, with a sell listing kept at its photos step and no photo yet. */
+async function atPhotosStep(page: Page, fake: FakeService) {
+  await signInStandInUser(page, fake, SEEDED, USER);
+  expect(await seedDraft(page, USER.id, { ...READY_SELL, step: 2, photos: [], realPhoto: false })).toBe(true);
+  const files = await photoFiles(page);
+  await page.goto('/#/create');
+  await expect(page.getByTestId('create-wizard')).toHaveAttribute('data-step', '2');
+  return files;
+}
+
+async function pick(page: Page, file: PickedFile) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('create-photo-add').click();
+  await (await chooser).setFiles(file);
+}
+
+/** The backend drops what it issued: the access tokens only, or the whole sessions. */
+async function drop(page: Page, scope: 'access' | 'session') {
+  const response = await page.request.post(`${FAKE_URL}/api/v1/auth/test-drop`, { data: { scope } });
+  expect(response.ok()).toBe(true);
+}
+
+const posts = async (fake: FakeService, path: string) =>
+  (await fake.log(path)).filter((entry) => entry.method === 'POST');
+const tiles = (page: Page) => page.getByTestId('create-photo-tile');
+
+test.describe('a session the backend drops mid-use', () => {
+  test('a dropped access token: the upload refreshes once and goes on, and the next request uses the new token', async ({
+    page,
+    fake,
+    consoleErrors,
+  }) => {
+    const files = await atPhotosStep(page, fake);
+    await drop(page, 'access');
+
+    await pick(page, files.widePng);
+    await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploaded');
+    const sent = await posts(fake, UPLOADS);
+    expect(sent).toHaveLength(2);
+    expect(sent[0].headers.authorization).toBe(`Bearer ${SEEDED.access_token}`);
+    const renewed = sent[1].headers.authorization;
+    expect(renewed).toMatch(/^Bearer acc-/);
+    expect(await posts(fake, REFRESH)).toHaveLength(1);
+
+    await pick(page, files.sidewaysJpeg);
+    await expect(tiles(page)).toHaveCount(2);
+    await expect(tiles(page).nth(1)).toHaveAttribute('data-state', 'uploaded');
+    const all = await posts(fake, UPLOADS);
+    expect(all).toHaveLength(3);
+    expect(all[2].headers.authorization).toBe(renewed);
+    expect(await posts(fake, REFRESH)).toHaveLength(1);
+    await expect(page.getByTestId('snack')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a refused refresh: the session ends with its notice, and the next action that needs it opens the sign-in', async ({
+    page,
+    fake,
+  }) => {
+    const files = await atPhotosStep(page, fake);
+    await drop(page, 'session');
+
+    await pick(page, files.widePng);
+    await expect(tiles(page).first()).toHaveAttribute('data-state', 'failed');
+    await expect(page.getByTestId('snack')).toHaveText(SESSION_ENDED);
+    await shot(page, 'session-ended-notice');
+    expect(await posts(fake, UPLOADS)).toHaveLength(1);
+    expect(await posts(fake, REFRESH)).toHaveLength(1);
+
+    // The retry of the photo needs the session: it asks for the number, and sends nothing meanwhile.
+    await page.getByTestId('create-photo-retry').click();
+    await expect(page.getByTestId('verify-sheet')).toBeVisible();
+    await shot(page, 'session-ended-sign-in');
+    expect(await posts(fake, UPLOADS)).toHaveLength(1);
+    expect(await posts(fake, REFRESH)).toHaveLength(1);
+  });
+});
