@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type FakeService, test } from './support/fixtures';
-import { type PickedFile, photoFiles } from './support/photoFiles';
-import { READY_SELL, seedDraft, signInStandInUser } from './support/posting';
+import { atPhotosStep, pickPhoto } from './support/posting';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -10,31 +9,7 @@ async function shot(page: Page, name: string) {
 }
 
 const SEEDED = { access_token: 'e2e-photo-access', refresh_token: 'e2e-photo-refresh', user_id: 'u_photo' };
-const USER = {
-  id: SEEDED.user_id,
-  role: 'seller',
-  phone: '09123456789',
-  phoneVerified: true,
-  name: 'رضا کشاورز',
-  profileActivatedAt: 1,
-};
 const UPLOADS = '/api/v1/uploads/images';
-
-/** Signed in, with a sell listing kept at its photos step and no photo yet. */
-async function atPhotosStep(page: Page, fake: FakeService) {
-  await signInStandInUser(page, fake, SEEDED, USER);
-  expect(await seedDraft(page, USER.id, { ...READY_SELL, step: 2, photos: [], realPhoto: false })).toBe(true);
-  const files = await photoFiles(page);
-  await page.goto('/#/create');
-  await expect(page.getByTestId('create-wizard')).toHaveAttribute('data-step', '2');
-  return files;
-}
-
-async function pick(page: Page, file: PickedFile) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('create-photo-add').click();
-  await (await chooser).setFiles(file);
-}
 
 const uploads = async (fake: FakeService) =>
   (await fake.log(UPLOADS)).filter((entry) => entry.method === 'POST');
@@ -47,7 +22,7 @@ test.describe('listing photos against the stand-in backend', () => {
     fake,
     consoleErrors,
   }) => {
-    const files = await atPhotosStep(page, fake);
+    const files = await atPhotosStep(page, fake, SEEDED);
     await fake.scenario({
       method: 'POST',
       path: UPLOADS,
@@ -57,7 +32,7 @@ test.describe('listing photos against the stand-in backend', () => {
     });
     await expect(missing(page)).toHaveText('برای ادامه کامل کنید: دست‌کم یک عکس');
 
-    await pick(page, files.widePng);
+    await pickPhoto(page, files.widePng);
     await expect(tiles(page)).toHaveCount(1);
     await expect(tiles(page).first()).toHaveAttribute('data-state', 'failed');
     await expect(page.getByTestId('snack')).toContainText('آپلود عکس ناموفق بود — ');
@@ -105,8 +80,8 @@ test.describe('listing photos against the stand-in backend', () => {
     page,
     fake,
   }) => {
-    const files = await atPhotosStep(page, fake);
-    await pick(page, files.textNamedPng);
+    const files = await atPhotosStep(page, fake, SEEDED);
+    await pickPhoto(page, files.textNamedPng);
     await expect(page.getByTestId('snack')).toContainText(
       'این فایل عکسِ قابل‌استفاده نیست؛ یک عکس JPG، PNG یا WebP انتخاب کنید',
     );
@@ -114,7 +89,7 @@ test.describe('listing photos against the stand-in backend', () => {
     expect(await uploads(fake)).toHaveLength(0);
 
     await fake.scenario({ method: 'POST', path: UPLOADS, delayMs: 8000, times: 1 });
-    await pick(page, files.sidewaysJpeg);
+    await pickPhoto(page, files.sidewaysJpeg);
     await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploading');
     await expect(tiles(page).first().getByRole('progressbar')).toBeVisible();
     await shot(page, 'posting-photos-uploading');

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, FAKE_URL, type FakeService, test } from './support/fixtures';
-import { type PickedFile, photoFiles } from './support/photoFiles';
-import { READY_SELL, seedDraft, signInStandInUser } from './support/posting';
+import { atPhotosStep, pickPhoto } from './support/posting';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -10,33 +9,9 @@ async function shot(page: Page, name: string) {
 }
 
 const SEEDED = { access_token: 'e2e-drop-access', refresh_token: 'e2e-drop-refresh', user_id: 'u_drop' };
-const USER = {
-  id: SEEDED.user_id,
-  role: 'seller',
-  phone: '09123456789',
-  phoneVerified: true,
-  name: 'رضا کشاورز',
-  profileActivatedAt: 1,
-};
 const UPLOADS = '/api/v1/uploads/images';
 const REFRESH = '/api/v1/auth/refresh';
 const SESSION_ENDED = 'نشست شما به پایان رسید؛ برای ادامه دوباره وارد شوید.';
-
-/** Signed in, with a sell listing kept at its photos step and no photo yet. */
-async function atPhotosStep(page: Page, fake: FakeService) {
-  await signInStandInUser(page, fake, SEEDED, USER);
-  expect(await seedDraft(page, USER.id, { ...READY_SELL, step: 2, photos: [], realPhoto: false })).toBe(true);
-  const files = await photoFiles(page);
-  await page.goto('/#/create');
-  await expect(page.getByTestId('create-wizard')).toHaveAttribute('data-step', '2');
-  return files;
-}
-
-async function pick(page: Page, file: PickedFile) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('create-photo-add').click();
-  await (await chooser).setFiles(file);
-}
 
 /** The backend drops what it issued: the access tokens only, or the whole sessions. */
 async function drop(page: Page, scope: 'access' | 'session') {
@@ -54,10 +29,10 @@ test.describe('a session the backend drops mid-use', () => {
     fake,
     consoleErrors,
   }) => {
-    const files = await atPhotosStep(page, fake);
+    const files = await atPhotosStep(page, fake, SEEDED);
     await drop(page, 'access');
 
-    await pick(page, files.widePng);
+    await pickPhoto(page, files.widePng);
     await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploaded');
     const sent = await posts(fake, UPLOADS);
     expect(sent).toHaveLength(2);
@@ -66,7 +41,7 @@ test.describe('a session the backend drops mid-use', () => {
     expect(renewed).toMatch(/^Bearer acc-/);
     expect(await posts(fake, REFRESH)).toHaveLength(1);
 
-    await pick(page, files.sidewaysJpeg);
+    await pickPhoto(page, files.sidewaysJpeg);
     await expect(tiles(page)).toHaveCount(2);
     await expect(tiles(page).nth(1)).toHaveAttribute('data-state', 'uploaded');
     const all = await posts(fake, UPLOADS);
@@ -81,10 +56,10 @@ test.describe('a session the backend drops mid-use', () => {
     page,
     fake,
   }) => {
-    const files = await atPhotosStep(page, fake);
+    const files = await atPhotosStep(page, fake, SEEDED);
     await drop(page, 'session');
 
-    await pick(page, files.widePng);
+    await pickPhoto(page, files.widePng);
     await expect(tiles(page).first()).toHaveAttribute('data-state', 'failed');
     await expect(page.getByTestId('snack')).toHaveText(SESSION_ENDED);
     await shot(page, 'session-ended-notice');

@@ -2,7 +2,8 @@
 // through the harness page (same origin as the app, so the same IndexedDB).
 import type { Page } from '@playwright/test';
 import type { Harness } from '../harness/harness';
-import type { FakeService } from './fixtures';
+import { expect, type FakeService } from './fixtures';
+import { type PickedFile, photoFiles } from './photoFiles';
 
 declare global {
   interface Window {
@@ -112,4 +113,25 @@ export async function signInStandInUser(
     },
     { ...seeded, expires_in: 900, user: { id: seeded.user_id } },
   );
+}
+
+/**
+ * Signed in as the seller of `seeded`, with a sell listing kept at its photos step and no photo yet;
+ * answers the photos to pick.
+ */
+export async function atPhotosStep(page: Page, fake: FakeService, seeded: StandInSession) {
+  const user = demoSeller(seeded.user_id);
+  await signInStandInUser(page, fake, seeded, user);
+  expect(await seedDraft(page, user.id, { ...READY_SELL, step: 2, photos: [], realPhoto: false })).toBe(true);
+  const files = await photoFiles(page);
+  await page.goto('/#/create');
+  await expect(page.getByTestId('create-wizard')).toHaveAttribute('data-step', '2');
+  return files;
+}
+
+/** Picks a photo through the add tile's file chooser. */
+export async function pickPhoto(page: Page, file: PickedFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('create-photo-add').click();
+  await (await chooser).setFiles(file);
 }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport, setUploadTransport } from '#/core/net/envelopeClient';
+import { setTransportForAll, uninstallFakeTransport } from '#/core/net/testTransport';
 import { prepareImage } from '#/core/platform/imagePicker';
 import type { AppState } from '#/core/session/appState';
 import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
@@ -48,15 +48,7 @@ function backend(routes: Record<string, (n: number) => Reply>): Sent[] {
     const reply = await (routes[key]?.(n) ?? { status: 404, json: {} });
     return new Response(JSON.stringify(reply.json ?? {}), { status: reply.status ?? 200 });
   };
-  setTransport(answer);
-  setUploadTransport(async (url, init) => {
-    const response = await answer(url, init);
-    return {
-      status: response.status,
-      headers: response.headers,
-      body: new Uint8Array(await response.arrayBuffer()),
-    };
-  });
+  setTransportForAll(answer);
   return sent;
 }
 
@@ -117,8 +109,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  setTransport(null);
-  setUploadTransport(null);
+  uninstallFakeTransport();
   vi.mocked(prepareImage).mockClear();
 });
 

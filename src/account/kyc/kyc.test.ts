@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport, setUploadTransport } from '#/core/net/envelopeClient';
-import { installTestSession } from '#/core/net/testTransport';
+import { installTestSession, setTransportForAll, uninstallFakeTransport } from '#/core/net/testTransport';
 import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/session/signin/testSignIn';
 import { parseTokenRecord } from '#/core/session/tokens';
 import { refreshKycStatus } from './kycEntry';
@@ -66,15 +65,7 @@ function backend(routes: Record<string, Answer[]>): Sent[] {
     const payload = given.text ?? (given.json === undefined ? '' : JSON.stringify(given.json));
     return Promise.resolve(new Response(payload, { status: given.status ?? 200 }));
   };
-  setTransport(answer);
-  setUploadTransport(async (url, init) => {
-    const response = await answer(url, init);
-    return {
-      status: response.status,
-      headers: response.headers,
-      body: new Uint8Array(await response.arrayBuffer()),
-    };
-  });
+  setTransportForAll(answer);
   return sent;
 }
 
@@ -86,8 +77,7 @@ const served = (sent: Sent[]) => sent.map((s) => `${s.method} ${s.path}`);
 
 beforeEach(async () => {
   await resetSignInTest();
-  setTransport(null);
-  setUploadTransport(null);
+  uninstallFakeTransport();
   installTestSession('tok');
 });
 

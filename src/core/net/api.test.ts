@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/core/session/appState';
-import { memoryKeyStore } from '#/core/session/testSession';
-import { inTabLock, tokenRecord } from '#/core/session/tokens';
+import { holdTestSession, memoryKeyStore } from '#/core/session/testSession';
+import { inTabLock } from '#/core/session/tokens';
 import { SessionVault } from '#/core/session/vault';
 import { applySettings } from '#/core/settings';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
@@ -258,16 +258,7 @@ function appState(told: string[] = []): AppState {
 }
 
 function signedIn(told: string[] = []): AppState {
-  const state = appState(told);
-  state.sessionManager?.storeTokenRecord(
-    tokenRecord({
-      accessToken: 'acc-1',
-      refreshToken: 'ref-1',
-      expiresAt: Date.now() + 3_600_000,
-      userId: 'u1',
-    }),
-  );
-  return state;
+  return holdTestSession(appState(told), 'acc-1');
 }
 
 const ROTATED = { access_token: 'acc-2', refresh_token: 'ref-2', expires_in: 900 };

@@ -1,5 +1,5 @@
 /** A scripted stand-in for the network, for unit tests of anything that sends requests. */
-import { setTransport, setUploadTransport } from './envelopeClient';
+import { setTransport, setUploadTransport, type Transport } from './envelopeClient';
 import { installTokenSource } from './tokenSource';
 
 export interface FakeAnswer {
@@ -94,5 +94,18 @@ export function installTestSession(token: string | null = 'tok'): void {
     hasSession: () => token !== null,
     validAccessToken: async () => token,
     renewRejectedToken: async () => null,
+  });
+}
+
+/** Answers requests and uploads alike with one transport of fetch's shape (a test's own backend). */
+export function setTransportForAll(transport: Transport): void {
+  setTransport(transport);
+  setUploadTransport(async (url, init) => {
+    const response = await transport(url, init);
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: new Uint8Array(await response.arrayBuffer()),
+    };
   });
 }
