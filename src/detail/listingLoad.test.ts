@@ -37,7 +37,7 @@ describe('loadListingDetail', () => {
       return { json: { id: SERVER_ID, name: 'انار' } };
     });
     const { host, patches } = testHost(start);
-    await loadListingDetail(host, null);
+    await loadListingDetail(host);
     expect(patches).toHaveLength(1);
     expect(host.read()).toMatchObject({ notFound: false, loading: false, listing: { name: 'انار' } });
     expect(sent[0].headers.get('authorization')).toBeNull();
@@ -46,7 +46,7 @@ describe('loadListingDetail', () => {
   it('sets the not-found flag for a listing the service does not know', async () => {
     vi.useFakeTimers();
     const { host } = testHost(start);
-    const load = loadListingDetail(host, null);
+    const load = loadListingDetail(host);
     await vi.advanceTimersByTimeAsync(300);
     await load;
     expect(host.read()).toMatchObject({ notFound: true, listing: null, loading: false });
@@ -55,7 +55,7 @@ describe('loadListingDetail', () => {
   it('keeps a failed load apart from a missing listing', async () => {
     installFakeTransport(() => ({ status: 502 }));
     const { host } = testHost(start);
-    await loadListingDetail(host, null);
+    await loadListingDetail(host);
     expect(host.read()).toMatchObject({ notFound: false, listing: null, loading: false });
     expect(host.read().failure).toMatch(/سرور/);
   });

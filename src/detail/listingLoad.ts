@@ -1,9 +1,7 @@
-/** The listing page's load: its listing by id, with the signed-in user's token when there is one. */
+/** The listing page's load: its listing by id, with the signed-in user's session when there is one. */
 
 import type { Listing } from '#/catalog';
 import { loadListingOutcome, type StateHost } from '#/catalog';
-import { type AppState, isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 
 /** The part of the listing page's state that its load fills. */
 export interface ListingDetailFeed {
@@ -15,16 +13,11 @@ export interface ListingDetailFeed {
   readonly loading: boolean;
 }
 
-/** Loads the listing page's listing, with the signed-in user's token when there is one. */
-export async function loadListingDetail(
-  detail: StateHost<ListingDetailFeed>,
-  appState: AppState | null,
-): Promise<void> {
+/** Loads the listing page's listing, with the signed-in user's session when there is one. */
+export async function loadListingDetail(detail: StateHost<ListingDetailFeed>): Promise<void> {
   const id = detail.read().listingId;
   await detail.screen.latest('listing-detail', async (task) => {
-    const token = isSignedIn(appState) ? await validAccessToken(appState) : null;
-    if (!task.live) return;
-    const outcome = await loadListingOutcome(id, token, { signal: task.signal });
+    const outcome = await loadListingOutcome(id, { signal: task.signal });
     if (!task.live) return;
     detail.patch({
       listing: outcome.kind === 'found' ? outcome.listing : null,

@@ -25,7 +25,11 @@ export {
   type PaymentRequest,
   paymentRequest,
 } from './service/paymentRequest';
-export { fetchHasActiveSubscription, resetSubscriptionMemo } from './service/subscription';
+export {
+  fetchHasActiveSubscription,
+  resetSubscriptionMemo,
+  subscriptionAccount,
+} from './service/subscription';
 export { showSpotlightHelp } from './spotlight/showSpotlightHelp';
 export {
   loadSpotlightSlots,

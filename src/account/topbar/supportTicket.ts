@@ -39,7 +39,6 @@ export function ticketBody(subject: string, message: string): string {
 
 /** A signed-in user's ticket as the order-feedback channel takes it. */
 export interface TicketFeedback {
-  readonly token: string;
   /** The ticket's tracking code. */
   readonly orderId: string;
   readonly note: string;
@@ -67,8 +66,9 @@ const defaultChannels: SupportTicketChannels = {
   now: Date.now,
 };
 
+/** Sends the ticket; `signedIn` picks the feedback channel first. */
 export async function sendSupportTicket(
-  token: string | null,
+  signedIn: boolean,
   messageText: string,
   subjectText: string,
   channels: SupportTicketChannels = defaultChannels,
@@ -88,10 +88,10 @@ export async function sendSupportTicket(
       trackingCode: code,
     };
   }
-  if (token) {
+  if (signedIn) {
     let sent = false;
     try {
-      sent = (await channels.postFeedback({ token, orderId: code, note: body })).ok;
+      sent = (await channels.postFeedback({ orderId: code, note: body })).ok;
     } catch {
       sent = false;
     }
@@ -104,7 +104,6 @@ export async function sendSupportTicket(
     }
   }
   const fallback = await channels.submitProductRequest({
-    token,
     categoryName: TICKET_CATEGORY,
     note: message,
     productName: subject === '' ? TICKET_PRODUCT_WITHOUT_SUBJECT : `پشتیبانی: ${subject}`,

@@ -8,13 +8,6 @@ import { postOrderFeedback } from '#/retail';
 export const OPERATOR_TICKET_ISSUE = 'operator_ticket';
 
 export async function postTicketFeedback(feedback: TicketFeedback): Promise<{ readonly ok: boolean }> {
-  const result = await postOrderFeedback(
-    feedback.token,
-    [OPERATOR_TICKET_ISSUE],
-    feedback.note,
-    feedback.orderId,
-    0,
-    0,
-  );
+  const result = await postOrderFeedback([OPERATOR_TICKET_ISSUE], feedback.note, feedback.orderId, 0, 0);
   return { ok: result.ok };
 }

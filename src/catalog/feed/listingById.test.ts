@@ -6,7 +6,12 @@ import { type Listing, type PricePoint, parseListing } from '#/catalog/listing/l
 import { type MarketPriceRow, marketRowsById, marketRowsByProduct } from '#/catalog/prices';
 import { MSG_NO_CONNECTION } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
-import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import {
+  installFakeTransport,
+  installTestSession,
+  type SentRequest,
+  uninstallFakeTransport,
+} from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import {
   fetchListingById,
@@ -94,7 +99,8 @@ describe('fetchListingById', () => {
       sent.push(request);
       return { json: { id: 'a/b?c' } };
     });
-    await fetchListingById(' a/b?c ', 'tok');
+    installTestSession();
+    await fetchListingById(' a/b?c ');
     expect(sent[0].url).toBe(`${API}/api/v1/listings/a%2Fb%3Fc`);
     expect(sent[0].headers.get('authorization')).toBe('Bearer tok');
   });

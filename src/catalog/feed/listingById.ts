@@ -14,7 +14,7 @@ import {
 import { matchesSearchText } from '#/catalog/query/searchMatch';
 import { findSampleListing } from '#/catalog/samples/catalog';
 import { sameIgnoringZwnj } from '#/core/format/zwnj';
-import { type ApiResult, apiFailure, delayMs, getJson, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiGet, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { serviceEndpoint } from '#/core/settings';
@@ -26,10 +26,9 @@ function hasEndpoint(): boolean {
   return serviceEndpoint().trim() !== '';
 }
 
-/** GET "/api/v1/listings/{id}", with the token when one is given. */
+/** GET "/api/v1/listings/{id}", with the session when there is one. */
 export function fetchListingById(
   id: string,
-  token: string | null = null,
   options: { readonly signal?: AbortSignal } = {},
 ): Promise<ApiResult<JsonObject>> {
   const trimmed = id.trim();
@@ -37,7 +36,7 @@ export function fetchListingById(
   if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(trimmed);
   if (segment === null) return Promise.resolve(apiFailure(MSG_BAD_LISTING_ID));
-  return getJson(`${serviceEndpoint().trim()}/api/v1/listings/${segment}`, token, options);
+  return apiGet(`/listings/${segment}`, { auth: 'optional', signal: options.signal });
 }
 
 /** How a load of one listing ended. */
@@ -63,14 +62,13 @@ const NOT_FOUND_STATUSES = new Set([400, 404, 410]);
  */
 export async function loadListingOutcome(
   id: string,
-  token: string | null = null,
   options: { readonly signal?: AbortSignal } = {},
 ): Promise<ListingLoadOutcome> {
   if (isSampleListingId(id)) {
     const sample = findSampleListing(id);
     if (sample) return { kind: 'found', listing: sample };
   }
-  const result = await fetchListingById(id, token, options);
+  const result = await fetchListingById(id, options);
   if (result.ok) {
     const listing = parseListing(result.data);
     if (listing) return { kind: 'found', listing };
@@ -86,16 +84,15 @@ export async function loadListingOutcome(
 /** A listing by id, or null when it did not come (unknown, or the service failed). */
 export async function loadListingById(
   id: string,
-  token: string | null = null,
   options: { readonly signal?: AbortSignal } = {},
 ): Promise<Listing | null> {
-  const outcome = await loadListingOutcome(id, token, options);
+  const outcome = await loadListingOutcome(id, options);
   return outcome.kind === 'found' ? outcome.listing : null;
 }
 
 /** The listing behind a product page: the catalogue's when it has one, else the listing of that id. */
 export async function loadProductListing(id: string): Promise<Listing | null> {
-  return (await resolveProductListing(id)) ?? loadListingById(id, null);
+  return (await resolveProductListing(id)) ?? loadListingById(id);
 }
 
 const DEFAULT_ROW_COLOR = 0xff2e7d32;
@@ -165,7 +162,7 @@ export async function resolveProductListing(rawId: string): Promise<Listing | nu
     return history.length > 0 ? copyListingWith(found, history) : found;
   }
 
-  const listing = await loadListingById(id, null);
+  const listing = await loadListingById(id);
   if (listing !== null && listing.priceHistory.length === 0 && hasEndpoint()) {
     const known = lastCatalog();
     const catalogue = known.length > 0 ? known : await parseCatalog();
