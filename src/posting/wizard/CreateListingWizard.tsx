@@ -85,12 +85,13 @@ export function CreateListingWizard() {
       void current.task(async (task) => {
         const profile = appState.user;
         const fresh = startDraft(newDraft(), profile, { fresh: true });
-        const restored = await own.restore(fresh, {
-          kycVerified: profile?.kycVerified ?? false,
-          hasEndpoint: endpoint !== '',
-        });
+        const restored = await own.restore(
+          fresh,
+          { kycVerified: profile?.kycVerified ?? false, hasEndpoint: endpoint !== '' },
+          (kept) => startDraft(kept, profile, { fresh: false }),
+        );
         if (!task.live) return;
-        const opened = restored ? startDraft(restored.draft, profile, { fresh: false }) : fresh;
+        const opened = restored ? restored.draft : fresh;
         store.replace(opened);
         own.start(fresh);
         readyRef.current = true;
