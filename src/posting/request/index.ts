@@ -9,6 +9,7 @@ export {
   type CreateListingRequest,
   INSPECTION_TIME_SLOTS,
   type InspectionBooking,
+  inspectionSlotAhead,
   type ListingItemInput,
   listingItemToJson,
   listingUnits,
