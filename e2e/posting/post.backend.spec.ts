@@ -133,13 +133,33 @@ test.describe('posting a listing against the stand-in backend', () => {
     expect(await posted(fake)).toHaveLength(2);
   });
 
-  test('a product the service does not know is refused before anything is posted', async ({ page, fake }) => {
-    await signedInWithDraft(page, fake, { ...READY_SELL, subCat: 'انبه' });
+  test('a product the service does not know is said when it is chosen, and refused before anything is posted', async ({
+    page,
+    fake,
+  }) => {
+    const UNKNOWN = 'این محصول هنوز روی سرور تعریف نشده است — درخواست افزودن محصول را ثبت کنید';
+    await signedInWithDraft(page, fake, { ...READY_SELL, step: 1 });
     await page.goto('/#/create');
+    await expect(wizard(page)).toHaveAttribute('data-step', '1');
+    await expect(page.getByTestId('create-ad-category-card')).toContainText('سیب قرمز');
+    // A product of the catalogue: nothing to say.
+    await expect.poll(async () => (await fake.log('/api/v1/catalog/products')).length).toBeGreaterThan(0);
+    await expect(page.getByTestId('create-ad-product-unknown')).toHaveCount(0);
+
+    await page.getByTestId('create-ad-category-change').click();
+    const picker = page.getByTestId('create-category-picker');
+    await picker.getByTestId('create-category-picker-search').fill('انار');
+    await picker.getByTestId('create-category-match').first().click();
+    await expect(page.getByTestId('create-ad-product-unknown')).toHaveText(`${UNKNOWN}درخواست افزودن محصول`);
+    await shot(page, 'posting-backend-unknown-product');
+
+    // Going on all the same, the post refuses it with the same words and sends nothing.
+    for (let step = 2; step <= 4; step++) {
+      await page.getByTestId('create-ad-next-btn').click();
+      await expect(wizard(page)).toHaveAttribute('data-step', String(step));
+    }
     await page.getByTestId('create-ad-next-btn').click();
-    await expect(page.getByTestId('snack')).toHaveText(
-      'این محصول هنوز روی سرور تعریف نشده است — درخواست افزودن محصول را ثبت کنید',
-    );
+    await expect(page.getByTestId('snack')).toHaveText(UNKNOWN);
     await expect(wizard(page)).toHaveAttribute('data-step', '4');
     expect(await posted(fake)).toEqual([]);
   });

@@ -30,6 +30,8 @@ export {
 } from './cheaperReminders';
 export { moveCoverPhotoFirst } from './coverOrder';
 export {
+  type CatalogProductCheck,
+  checkCatalogProduct,
   LISTINGS_PATH,
   type ListingSubmitResult,
   MSG_CATALOG_UNREACHABLE,
