@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import svgr from 'vite-plugin-svgr';
 import { bootSplash } from './scripts/bootSplash.mjs';
+import { materialIcons } from './scripts/materialIcons.mjs';
 import { precompress } from './scripts/precompress.mjs';
 
 /** `#/core/nav` is `src/core/nav`: imports that leave a folder name it from the top of src. */
@@ -22,7 +23,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
-    plugins: [react(), svgr(), bootSplash(), precompress()],
+    plugins: [materialIcons(), react(), svgr(), bootSplash(), precompress()],
     resolve: { alias: srcAlias },
     build: {
       outDir: harness ? (process.env.E2E_DIST ?? 'dist-harness') : 'dist',

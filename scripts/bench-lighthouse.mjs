@@ -141,13 +141,23 @@ function bytesByKind(firstCardAt) {
     if (path.endsWith('.woff2')) return 'fonts';
     return 'other';
   };
-  const sizes = { before: {}, after: {}, fontFiles: [], scriptFiles: 0, smallScriptFiles: 0 };
+  const sizes = {
+    before: {},
+    after: {},
+    fontFiles: [],
+    scriptFiles: 0,
+    smallScriptFiles: 0,
+    scriptNames: [],
+  };
   for (const entry of performance.getEntriesByType('resource')) {
     const side = entry.startTime <= firstCardAt ? sizes.before : sizes.after;
     const kind = kindOf(entry.name);
     side[kind] = (side[kind] ?? 0) + entry.transferSize;
     if (kind === 'scripts') {
       sizes.scriptFiles += 1;
+      sizes.scriptNames.push(
+        `${side === sizes.before ? 'before' : 'after'} ${entry.name.replace(/^.*\//, '')} ${entry.encodedBodySize}`,
+      );
       if (entry.encodedBodySize < 1200) sizes.smallScriptFiles += 1;
     }
     if (kind === 'fonts' && side === sizes.before) sizes.fontFiles.push(entry.name.replace(/^.*\//, ''));
@@ -312,6 +322,8 @@ async function main() {
           `styles ${kb(after.styles ?? 0)}, fonts ${kb(after.fonts ?? 0)}, other ${kb(after.other ?? 0)}`,
       );
       console.log(`script files under 1.2 KiB: ${smallScriptFiles} of ${scriptFiles}`);
+      // BENCH_LIGHTHOUSE_FILES=1 names them, with the bytes each transferred.
+      if (process.env.BENCH_LIGHTHOUSE_FILES) console.log(visit.scriptNames.join('\n'));
       console.log(`font files: ${fontFiles.join(', ')}`);
       console.log(`script and style encodings: ${JSON.stringify(encodings)}`);
     }
