@@ -5,8 +5,10 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
+import { afterFirstScreen, markFirstScreenShown } from '#/core/screen/firstScreen';
 import { ViewShownContext } from '#/core/screen/useScreen';
 import {
   anchorIndex,
@@ -61,10 +63,20 @@ export function layoutPages(entries: readonly PageEntry[], overlays: readonly Ov
   });
 }
 
-/** The page layer of the root: every page of the stack, covered ones kept mounted. */
+/**
+ * The page layer of the root: every page of the stack, covered ones kept mounted. A stack opened by link
+ * draws its top page first: the pages under it (the home included) are created once that page has shown
+ * its content, or as soon as one of them comes to the top.
+ */
 export function NavigatorHost({ navigator }: { navigator: StackNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const overlays = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
+  const [launchTop] = useState(() => (entries.length > 1 ? entries[entries.length - 1].key : null));
+  const [coveredCreated, setCoveredCreated] = useState(launchTop === null);
+  useEffect(() => {
+    if (coveredCreated) return;
+    return afterFirstScreen(() => setCoveredCreated(true));
+  }, [coveredCreated]);
 
   useEffect(
     () =>
@@ -81,7 +93,14 @@ export function NavigatorHost({ navigator }: { navigator: StackNavigator }) {
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
         {entries.map((entry, index) => (
-          <PageFrame key={entry.key} entry={entry} layout={layout[index]} navigator={navigator} />
+          <PageFrame
+            key={entry.key}
+            entry={entry}
+            layout={layout[index]}
+            navigator={navigator}
+            created={coveredCreated || entry.key === launchTop || layout[index].active}
+            marksFirstScreen={entry.key === launchTop}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -98,14 +117,29 @@ function animationClass(entry: PageEntry): string | undefined {
   return undefined;
 }
 
+/** Says the first screen is shown once the frame with the page's content has been painted. */
+function FirstScreenMark() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
+}
+
 function PageFrame({
   entry,
   layout,
   navigator,
+  created,
+  marksFirstScreen,
 }: {
   entry: PageEntry;
   layout: Layout;
   navigator: StackNavigator;
+  /** False while the page waits under a page opened by link: its frame is there, its content not yet. */
+  created: boolean;
+  /** The page opened by link: its content on screen is the first screen. */
+  marksFirstScreen: boolean;
 }) {
   const { key, location } = entry;
   const route = useMemo<RouteHandle>(
@@ -139,7 +173,8 @@ function PageFrame({
         <RouteContext.Provider value={route}>
           <ViewShownContext.Provider value={layout.live}>
             <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
-              {entry.content}
+              {created ? entry.content : null}
+              {marksFirstScreen ? <FirstScreenMark /> : null}
             </Suspense>
           </ViewShownContext.Provider>
         </RouteContext.Provider>
