@@ -5,6 +5,7 @@ import { RootApp } from '#/app/RootApp';
 import { START_FADE_MS } from '#/app/start/StartRouter';
 import { SPLASH_MS } from '#/app/start/startFlow';
 import { savedListingsOf, useSavedListingsState } from '#/catalog/saved';
+import { resetFirstScreen } from '#/core/screen/firstScreen';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { AppState } from '#/core/session/appState';
 import { THEME_KEY, ThemeModeState } from '#/core/session/themeMode';
@@ -198,5 +199,22 @@ describe('the root', () => {
     ]);
     // The article page loads on demand.
     await vi.waitFor(() => expect(screen.getByTestId('news-article')).toBeInTheDocument(), { timeout: 5000 });
+  });
+
+  it('draws a page opened by link first, and the home under it once the page has shown its content', async () => {
+    resetFirstScreen();
+    render(
+      <RootApp
+        objects={objectsFor()}
+        launchLocation="/news/12"
+        home={<p data-testid="home-stand-in">home</p>}
+        browserHistory={false}
+      />,
+    );
+    expect(screen.queryByTestId('home-stand-in')).toBeNull();
+    await vi.waitFor(() => expect(screen.getByTestId('news-article')).toBeInTheDocument(), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.getByTestId('home-stand-in')).toBeInTheDocument(), {
+      timeout: 2000,
+    });
   });
 });

@@ -8,7 +8,12 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { afterFirstScreen, markFirstScreenShown } from '#/core/screen/firstScreen';
+import {
+  afterFirstScreen,
+  FirstLoads,
+  FirstLoadsContext,
+  markFirstScreenShown,
+} from '#/core/screen/firstScreen';
 import { ViewShownContext } from '#/core/screen/useScreen';
 import {
   anchorIndex,
@@ -117,12 +122,22 @@ function animationClass(entry: PageEntry): string | undefined {
   return undefined;
 }
 
-/** Says the first screen is shown once the frame with the page's content has been painted. */
-function FirstScreenMark() {
+/**
+ * Says the first screen is shown once the page's content is drawn: its first loads have settled and the
+ * frame after them has been painted.
+ */
+function FirstScreenMark({ loads }: { loads: FirstLoads }) {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    let frame = 0;
+    let live = true;
+    void loads.settled().then(() => {
+      if (live) frame = requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [loads]);
   return null;
 }
 
@@ -151,6 +166,7 @@ function PageFrame({
     [navigator, key],
   );
   const page = useMemo<PageInfo>(() => ({ key, location }), [key, location]);
+  const [firstLoads] = useState(() => (marksFirstScreen ? new FirstLoads() : null));
   const frame = useRef<HTMLDivElement>(null);
   usePageFocus(frame, layout.active, entry.instant);
   const classes = [styles.page, animationClass(entry)];
@@ -172,10 +188,12 @@ function PageFrame({
       <PageContext.Provider value={page}>
         <RouteContext.Provider value={route}>
           <ViewShownContext.Provider value={layout.live}>
-            <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
-              {created ? entry.content : null}
-              {marksFirstScreen ? <FirstScreenMark /> : null}
-            </Suspense>
+            <FirstLoadsContext.Provider value={firstLoads}>
+              <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
+                {created ? entry.content : null}
+                {firstLoads ? <FirstScreenMark loads={firstLoads} /> : null}
+              </Suspense>
+            </FirstLoadsContext.Provider>
           </ViewShownContext.Provider>
         </RouteContext.Provider>
       </PageContext.Provider>
