@@ -15,6 +15,7 @@ import {
   markFirstScreenShown,
 } from '#/core/screen/firstScreen';
 import { ViewShownContext } from '#/core/screen/useScreen';
+import { releaseBootSplash } from '#/core/ui/bootSplash';
 import {
   anchorIndex,
   type OverlayEntry,
@@ -123,11 +124,13 @@ function animationClass(entry: PageEntry): string | undefined {
 }
 
 /**
- * Says the first screen is shown once the page's content is drawn: its first loads have settled and the
- * frame after them has been painted.
+ * The page opened by link takes over from the page's splash as soon as its content is there, and says the
+ * first screen is shown once that content is drawn: its first loads have settled and the frame after them
+ * has been painted.
  */
 function FirstScreenMark({ loads }: { loads: FirstLoads }) {
   useEffect(() => {
+    releaseBootSplash();
     let frame = 0;
     let live = true;
     void loads.settled().then(() => {
