@@ -14,9 +14,10 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices } from '@playwright/test';
+import { devices } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { serveHarness } from './bench-pages.mjs';
+import { median } from './bench-frames.mjs';
+import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
 import { findChromium } from './chromium.mjs';
 
 const port = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 4934);
@@ -171,11 +172,8 @@ function bytesByKind(firstCardAt) {
  * first card of the wholesale home. Answers the bytes by kind up to the first card and after it (what
  * loads once the home is shown: the other tabs), the font files, and the encodings of scripts and styles.
  */
-async function firstVisit(executable) {
-  const browser = await chromium.launch({
-    executablePath: executable,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+async function firstVisit() {
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
     const page = await context.newPage();
@@ -212,11 +210,6 @@ async function firstVisit(executable) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kb = (n) => `${Math.round(n / 1024)} KiB`;
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
@@ -242,7 +235,7 @@ async function main() {
     } finally {
       await stopChromium();
     }
-    const visit = ROUTES.includes('/') ? await firstVisit(executable) : null;
+    const visit = ROUTES.includes('/') ? await firstVisit() : null;
     console.log(`\nLighthouse mobile (simulated slow 4G, CPU slowed 4×), ${RUNS} runs a route, ${url}`);
     const home = byRoute.get('/');
     if (home) {

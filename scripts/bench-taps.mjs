@@ -7,9 +7,9 @@
 // the create button, a photo tile added on the wizard's photo step, a retail stepper, and the payment
 // chooser of the plans page. Builds the harness pages into a temporary folder first (or uses
 // BENCH_TAPS_DIST when it names a harness build) and serves them on BENCH_TAPS_PORT (4664).
-import { chromium, devices } from '@playwright/test';
-import { serveHarness } from './bench-pages.mjs';
-import { findChromium } from './chromium.mjs';
+import { devices } from '@playwright/test';
+import { median } from './bench-frames.mjs';
+import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_TAPS_PORT ?? 4664);
 const RUNS = Number(process.env.BENCH_TAPS_RUNS ?? 5);
@@ -195,12 +195,6 @@ async function run(browser) {
   return figures;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
   const { done } = await serveHarness({
     given: process.env.BENCH_TAPS_DIST,
@@ -208,10 +202,7 @@ async function main() {
     port,
     prefix: 'bench-taps-',
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await run(browser));

@@ -6,10 +6,16 @@
 // over 50 ms. Several taps a run, light to dark and back, each run in a fresh context. Builds the harness
 // pages into a temporary folder first (or uses BENCH_THEME_DIST when it names a harness build) and serves
 // them on BENCH_THEME_PORT (4674).
-import { chromium, devices } from '@playwright/test';
-import { FRAME_BUDGET_MS, frameFigures, round, startRecorder, stopRecorder } from './bench-frames.mjs';
-import { serveHarness } from './bench-pages.mjs';
-import { findChromium } from './chromium.mjs';
+import { devices } from '@playwright/test';
+import {
+  FRAME_BUDGET_MS,
+  frameFigures,
+  median,
+  round,
+  startRecorder,
+  stopRecorder,
+} from './bench-frames.mjs';
+import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_THEME_PORT ?? 4674);
 const RUNS = Number(process.env.BENCH_THEME_RUNS ?? 3);
@@ -90,12 +96,6 @@ async function run(browser, cpu) {
   return taps;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
   const { done } = await serveHarness({
     given: process.env.BENCH_THEME_DIST,
@@ -103,10 +103,7 @@ async function main() {
     port,
     prefix: 'bench-theme-',
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const rows = [];
     for (const cpu of [1, 4]) {
