@@ -58,8 +58,14 @@ describe('LocationPickerField', () => {
     await act(async () => fireEvent.click(mapButton()));
     expect(address().value).toBe('خیابان ری، کوچهٔ ۱۲، پلاک ۴');
     expect(screen.getByTestId('location-field-label').textContent).toBe(RAZI.label);
+    expect(screen.getByTestId('location-field-confirmation')).toHaveTextContent(
+      'نشانی‌ای که نوشتید دست نخورد',
+    );
+    // Asked to, the place's label goes into the address.
+    fireEvent.click(screen.getByTestId('location-field-use-label'));
+    expect(address().value).toBe('تهران، میدان رازی (گمرک)');
+    expect(screen.queryByTestId('location-field-use-label')).toBeNull();
 
-    fireEvent.change(address(), { target: { value: 'تهران، میدان رازی (گمرک)' } });
     opener.mockResolvedValue({ point: { lat: 35.7, lng: 51.4 }, label: 'تهران، خیابان انقلاب' });
     await act(async () => fireEvent.click(mapButton()));
     // The text was the earlier pick's label: the new place takes its place.

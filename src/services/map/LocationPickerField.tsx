@@ -88,6 +88,10 @@ export function LocationPickerField({
     }
   };
 
+  // The address holds text of the user's own beside the picked place: offer to write the place in.
+  const beside =
+    location !== null && location.label.trim() !== '' && address.trim() !== location.label.trim();
+
   return (
     <div className={styles.block} style={{ '--field-accent': accent } as CSSProperties} data-testid={testId}>
       <label className={styles.heading} htmlFor={fieldId}>
@@ -125,10 +129,23 @@ export function LocationPickerField({
         <div className={styles.confirmation} data-testid={`${testId}-confirmation`}>
           <CheckCircleIcon className={styles.check} width={17} height={17} aria-hidden="true" />
           <div className={styles.confirmationText}>
-            <span className={styles.saved}>{fieldTexts.saved}</span>
+            <span className={styles.saved}>{beside ? fieldTexts.savedBeside : fieldTexts.saved}</span>
             <span className={styles.savedLabel} data-testid={`${testId}-label`}>
               {location.label}
             </span>
+            {beside && (
+              <button
+                type="button"
+                className={styles.useLabel}
+                data-testid={`${testId}-use-label`}
+                onClick={() => {
+                  cursorToEnd.current = true;
+                  onAddressChange(location.label.trim());
+                }}
+              >
+                {fieldTexts.useLabel}
+              </button>
+            )}
           </div>
           <button
             type="button"
