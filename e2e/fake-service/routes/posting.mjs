@@ -48,7 +48,6 @@ function listingOf(app, id, userId, body) {
     seller: { id: userId, name: body.boothHolderName ?? 'کاربر نیلوار', sellerType: body.sellerType },
     description: body.description,
     listingType: body.listingType,
-    views: 0,
     editCount: 0,
     status: 'PENDING_REVIEW',
     createdAt: new Date(now).toISOString(),
