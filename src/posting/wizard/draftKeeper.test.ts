@@ -124,10 +124,13 @@ describe('the kept draft', () => {
     const draftStore = new DraftStore(newDraft());
     const own = keeper(draftStore);
     own.start(newDraft());
+    expect(own.holdsInput(draftStore.getSnapshot())).toBe(false);
     draftStore.update({ name: 'سیب' });
+    expect(own.holdsInput(draftStore.getSnapshot())).toBe(true);
     await own.flush();
     expect(await store.load(KEY)).not.toBeNull();
     draftStore.update({ name: '' });
+    expect(own.holdsInput(draftStore.getSnapshot())).toBe(false);
     await own.flush();
     expect(await store.load(KEY)).toBeNull();
 

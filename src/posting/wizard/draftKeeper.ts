@@ -99,6 +99,11 @@ export class DraftKeeper {
     }
   }
 
+  /** Whether the draft holds anything of the user's: it is not the fresh draft an untouched wizard holds. */
+  holdsInput(draft: CreateListingDraft): boolean {
+    return this.#baseline !== null && !sameStoredDraft(draft, this.#baseline);
+  }
+
   /** Saves a change now instead of after the delay. */
   flush(): Promise<void> {
     this.#clearTimer();
