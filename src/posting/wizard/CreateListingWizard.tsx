@@ -2,7 +2,8 @@
  * The create-listing wizard behind "/create": five steps over one draft, a step moving on only once it
  * is complete, the submission at the last step, and the posted screen in place of the steps once the
  * listing is posted. The draft is kept on the device while the wizard is open, so a reload or a tab the
- * phone discarded comes back where it was; closing the wizard on purpose drops it.
+ * phone discarded comes back where it was; closing the wizard on purpose asks whether to keep the draft
+ * for later or discard it (a draft with nothing of the user's goes without asking).
  */
 import ArrowBackIcon from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
 import HistoryIcon from '@material-symbols/svg-400/rounded/history.svg?react';
@@ -14,7 +15,7 @@ import { openPhoneVerificationSheet } from '#/core/session/signin';
 import { serviceEndpoint } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components/Spinner';
-import { showConfirmDialog } from '#/core/ui/overlay/openers';
+import { showConfirmChoice, showConfirmDialog } from '#/core/ui/overlay/openers';
 import { useBackHandler } from '#/core/ui/route';
 import { showErrorSnack } from '#/core/ui/snack';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
@@ -46,6 +47,14 @@ import { stepDerives, wizardSteps } from './steps';
 import { buildCreateListingPayload } from './submit';
 
 export const DRAFT_RESTORED = 'پیش‌نویس قبلی شما بازیابی شد';
+export const CLOSE_QUESTION = {
+  title: 'بستن ثبت آگهی؟',
+  message: 'پیش‌نویس این آگهی روی همین دستگاه بماند تا بعداً ادامه دهید، یا پاک شود؟',
+  confirmLabel: 'پاک کردن پیش‌نویس',
+  cancelLabel: 'نگه‌داشتن پیش‌نویس',
+  destructive: true,
+  testIds: { dialog: 'create-close-dialog', confirm: 'create-close-discard', cancel: 'create-close-keep' },
+} as const;
 export const DRAFT_MAYBE_POSTED =
   'ممکن است این آگهی پیش‌تر ثبت شده باشد؛ پیش از ثبت دوباره «آگهی‌های من» را ببینید.';
 
@@ -66,6 +75,8 @@ export function CreateListingWizard() {
   const [notice, setNotice] = useState<RestoredNotice | null>(null);
   const keeper = useRef<DraftKeeper | null>(null);
   const readyRef = useRef(false);
+  // Set once the user chose how to close: the page then goes without asking again.
+  const leaving = useRef(false);
   const submitting = useRef(false);
 
   const screen = useScreen({
@@ -134,24 +145,42 @@ export function CreateListingWizard() {
 
   const goToStep = useCallback((step: number) => store.update({ step }), [store]);
 
-  /** Back: a step at a time, and at the first step the wizard closes (its draft dropped). */
+  const leave = () => {
+    leaving.current = true;
+    if (navigator.canPop()) navigator.pop();
+    else backOr(navigator, HOME_LOCATION);
+  };
+
+  /** Closing a draft that holds the user's input: keep it for later, or discard it; a dismissal stays. */
+  const askBeforeClosing = async () => {
+    const discard = await showConfirmChoice(CLOSE_QUESTION);
+    if (discard === undefined || !screen.isShown()) return;
+    if (discard) await keeper.current?.drop();
+    else await keeper.current?.flush();
+    if (screen.isShown()) leave();
+  };
+
+  /** Back: a step at a time, and at the first step the wizard closes (asking first about a draft). */
   const back = (): boolean => {
     const current = store.getSnapshot();
-    if (current.posted) return false;
+    if (current.posted || leaving.current) return false;
     if (current.submitting) return true;
     if (current.step > 0) {
       goToStep(current.step - 1);
       return true;
     }
-    if (readyRef.current) void keeper.current?.drop();
+    if (!readyRef.current) return false;
+    if (keeper.current?.holdsInput(current)) {
+      void askBeforeClosing();
+      return true;
+    }
+    void keeper.current?.drop();
     return false;
   };
   useBackHandler(back);
 
   const close = () => {
-    if (back()) return;
-    if (navigator.canPop()) navigator.pop();
-    else backOr(navigator, HOME_LOCATION);
+    if (!back()) leave();
   };
 
   const submit = async () => {
