@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
-import { type ListingDetailFeed, loadListingDetail, useStateHost } from '#/catalog/feed';
+import { type ListingDetailFeed, loadListingDetail } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
 import { PageBackButton } from '#/core/nav';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
@@ -112,14 +112,10 @@ function PlainPage({ children, testId }: { children: ReactNode; testId: string }
 /** The page of one listing (the route "/product/" and its id). */
 export function ListingDetailScreen({ listingId }: { listingId: string }) {
   const appState = useAppObjects().appState;
-  const screen = useScreen({ start: () => void loadListingDetail(host, appState) });
-  const [state, host] = useStateHost<ListingDetailFeed>(screen, () => ({
-    listingId,
-    listing: null,
-    notFound: false,
-    failure: null,
-    loading: true,
-  }));
+  const [state, host] = useScreen<ListingDetailFeed>(
+    () => ({ listingId, listing: null, notFound: false, failure: null, loading: true }),
+    { start: (shown) => void loadListingDetail(shown, appState) },
+  );
 
   const retry = () => {
     host.patch({ failure: null, loading: true });
@@ -151,5 +147,5 @@ export function ListingDetailScreen({ listingId }: { listingId: string }) {
       </PlainPage>
     );
   }
-  return <ListingDetailView listing={state.listing} screen={screen} />;
+  return <ListingDetailView listing={state.listing} screen={host.screen} />;
 }

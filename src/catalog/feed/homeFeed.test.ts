@@ -4,6 +4,7 @@ import { clearListingCache } from '#/catalog/query/query';
 import { DEFAULT_LISTING_FILTER } from '#/catalog/search/listingFilter';
 import type { JsonObject } from '#/core/net/json';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
 import * as payments from '#/payments';
 import {
@@ -13,7 +14,6 @@ import {
   refreshWholesaleHome,
   type WholesaleHomeFeed,
 } from './homeFeed';
-import { testHost } from './testHost';
 
 vi.mock('#/payments', async (original) => ({
   ...(await original<typeof import('#/payments')>()),

@@ -5,8 +5,8 @@ import type { Listing } from '#/catalog/listing/listing';
 import { lastFeedListings, queryListings } from '#/catalog/query/query';
 import { sampleCatalog } from '#/catalog/samples/catalog';
 import { type ListingFilter, listingQueryOf, withHomeSortChoice } from '#/catalog/search/listingFilter';
+import type { StateHost } from '#/core/screen/useScreen';
 import { loadSpotlightSlots, type SpotlightCapacity, spotlightCapacityOfFeed } from '#/payments';
-import type { StateHost } from './host';
 
 /** The home's listing filter, as the feed reads it. */
 export type FeedFilter = ListingFilter;

@@ -18,7 +18,6 @@ export {
   refreshWholesaleHome,
   type WholesaleHomeFeed,
 } from './homeFeed';
-export { type LoaderScreen, type StateHost, useStateHost } from './host';
 export {
   fetchListingById,
   type ListingDetailFeed,

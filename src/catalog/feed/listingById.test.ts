@@ -5,6 +5,7 @@ import { type Listing, type PricePoint, parseListing } from '#/catalog/listing/l
 import { MSG_NO_CONNECTION } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
 import {
   clearPriceHistoryMemo,
@@ -23,7 +24,6 @@ import {
   MSG_EMPTY_LISTING_ID,
   resolveProductListing,
 } from './listingById';
-import { testHost } from './testHost';
 
 vi.mock('#/catalog/catalogue/parseCatalog', () => ({ parseCatalog: vi.fn() }));
 

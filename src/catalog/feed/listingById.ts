@@ -9,6 +9,7 @@ import { sameIgnoringZwnj } from '#/core/format/zwnj';
 import { type ApiResult, apiFailure, delayMs, getJson, MSG_NO_ENDPOINT } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
+import type { StateHost } from '#/core/screen/useScreen';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
@@ -20,7 +21,6 @@ import {
   produceCategoryFor,
   referenceRateListing,
 } from '#/market';
-import type { StateHost } from './host';
 
 export const MSG_EMPTY_LISTING_ID = 'شناسهٔ آگهی خالی بود';
 export const MSG_BAD_LISTING_ID = 'شناسهٔ آگهی معتبر نیست';

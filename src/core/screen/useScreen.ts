@@ -191,23 +191,60 @@ export class Screen {
   }
 }
 
-export interface ScreenHooks {
+export interface ScreenHooks<On = Screen> {
   /** Runs when the view is first shown: read arguments and preferences, start loads, add listeners. */
-  readonly start?: (screen: Screen) => void;
+  readonly start?: (on: On) => void;
   /**
    * Runs like `start`, but as the view is committed, before it is first painted: for a load whose waits
    * (a request, a fixed pause) should run while that first frame is laid out and painted. A state change
    * it makes at once renders the view again before that paint, so it should make none.
    */
-  readonly startBeforePaint?: (screen: Screen) => void;
+  readonly startBeforePaint?: (on: On) => void;
   /** Runs once after the first frame: work that needs the finished view. */
-  readonly afterFirstFrame?: (screen: Screen) => void;
+  readonly afterFirstFrame?: (on: On) => void;
 }
 
+/**
+ * A screen's state together with its lifecycle: what the screen's handlers and loaders take. `read`
+ * answers the state as of now, including updates not rendered yet, so work after an await decides on
+ * what is current; `patch` stores all results of one step in one update.
+ */
+export interface StateHost<S> {
+  readonly screen: Screen;
+  read(): S;
+  patch(change: Partial<S> | ((state: S) => Partial<S>)): void;
+}
+
+const NO_STATE = {};
+
 /** The lifecycle of the calling component. */
-export function useScreen(hooks: ScreenHooks = {}): Screen {
+export function useScreen(hooks?: ScreenHooks): Screen;
+/** The lifecycle of the calling component with its state, whose start values come from `init`. */
+export function useScreen<S extends object>(
+  init: () => S,
+  hooks?: ScreenHooks<StateHost<S>>,
+): [S, StateHost<S>];
+export function useScreen<S extends object>(
+  initOrHooks?: (() => S) | ScreenHooks,
+  stateHooks?: ScreenHooks<StateHost<S>>,
+): Screen | [S, StateHost<S>] {
+  const withState = typeof initOrHooks === 'function';
   const shownByParent = useContext(ViewShownContext);
   const [screen] = useState(() => new Screen());
+  const [state, setState] = useState<S>(withState ? initOrHooks : (NO_STATE as S));
+  const current = useRef(state);
+  const [host] = useState<StateHost<S>>(() => ({
+    screen,
+    read: () => current.current,
+    patch: (change) => {
+      const now = current.current;
+      current.current = { ...now, ...(typeof change === 'function' ? change(now) : change) };
+      setState(current.current);
+    },
+  }));
+  // The hooks take the host when the screen has state, else the screen itself.
+  const on = (withState ? host : screen) as Screen & StateHost<S>;
+  const hooks = ((withState ? stateHooks : initOrHooks) ?? {}) as ScreenHooks<Screen & StateHost<S>>;
   const latestHooks = useRef(hooks);
   latestHooks.current = hooks;
 
@@ -215,19 +252,19 @@ export function useScreen(hooks: ScreenHooks = {}): Screen {
   useLayoutEffect(() => {
     if (!shownByParent) return;
     const showing = screen.open();
-    latestHooks.current.startBeforePaint?.(screen);
+    latestHooks.current.startBeforePaint?.(on);
     return () => screen.close(showing);
-  }, [screen, shownByParent]);
+  }, [screen, on, shownByParent]);
 
   useEffect(() => {
     if (!shownByParent) return;
-    latestHooks.current.start?.(screen);
+    latestHooks.current.start?.(on);
     if (latestHooks.current.afterFirstFrame) {
-      screen.afterFirstFrame(() => latestHooks.current.afterFirstFrame?.(screen));
+      screen.afterFirstFrame(() => latestHooks.current.afterFirstFrame?.(on));
     }
-  }, [screen, shownByParent]);
+  }, [screen, on, shownByParent]);
 
-  return screen;
+  return withState ? [state, host] : screen;
 }
 
 /**

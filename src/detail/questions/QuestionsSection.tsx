@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { notificationsOf } from '#/account/notifications';
 import type { Listing } from '#/catalog/listing';
 import { formatTimeAgo } from '#/core/format';
-import { useScreen } from '#/core/screen/useScreen';
+import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
@@ -98,7 +98,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
 
   const token = useCallback(() => accessTokenOf(appState), [appState]);
   const load = useCallback(
-    (s: ReturnType<typeof useScreen>) =>
+    (s: Screen) =>
       s.latest('questions', async (task) => {
         const loaded = await fetchListingQuestions(listing.id, await token());
         if (task.live) setQuestions(loaded);

@@ -6,7 +6,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { AppTopBar } from '#/account/topbar';
 import { categoryInfoForSlug } from '#/catalog/catalogue';
-import { type PriceDropGroup, useStateHost } from '#/catalog/feed';
+import type { PriceDropGroup } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
 import { matchesSearchText } from '#/catalog/query';
 import { routeLocations, type StackNavigator, useNavigator } from '#/core/nav';
@@ -44,8 +44,10 @@ export function MarketAnalysisScreen({
 }: MarketAnalysisScreenProps) {
   const { appState } = useAppObjects();
   const navigator = useNavigator();
-  const screen = useScreen({ afterFirstFrame: () => void refresh() });
-  const [state, host] = useStateHost(screen, initialMarketTabState);
+  const [state, host] = useScreen(initialMarketTabState, {
+    afterFirstFrame: (shown) => void loadMarketTab(shown, () => appState, sources),
+  });
+  const { screen } = host;
   const refresh = () => loadMarketTab(host, () => appState, sources);
 
   const { priceRows, searchText } = state;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aListing } from '#/catalog/card/testListing';
-import { testHost } from '#/catalog/feed/testHost';
+import { testHost } from '#/core/screen/testHost';
 import type { MarketPriceRow } from '#/market';
 import {
   initialMarketTabState,

@@ -10,9 +10,9 @@ import {
   loadPriceDropGroups,
   loadTopDemandedProducts,
   type PriceDropGroup,
-  type StateHost,
 } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
+import type { StateHost } from '#/core/screen/useScreen';
 import { type AuthSessionManager, validAccessToken } from '#/core/session/tokens';
 import { loadMarketPriceRows, type MarketPriceRow } from '#/market';
 import { loadNewsItems, type NewsItem } from '#/market/news';

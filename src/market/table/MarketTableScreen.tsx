@@ -6,7 +6,6 @@
 import LockIcon from '@material-symbols/svg-400/rounded/lock.svg?react';
 import { memo, useCallback, useMemo } from 'react';
 import { categoryInfoForSlug, parseCatalog } from '#/catalog/catalogue';
-import { useStateHost } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
 import { PageBackButton, routeLocations, useNavigator } from '#/core/nav';
 import { pathSegment } from '#/core/net/pathSegment';
@@ -54,10 +53,9 @@ export interface MarketTableScreenProps {
 export function MarketTableScreen({ sources = marketTableSources }: MarketTableScreenProps) {
   const { appState } = useAppObjects();
   const navigator = useNavigator();
-  const screen = useScreen({
-    afterFirstFrame: () => void loadFeedAndSubscription(host, () => appState, sources),
+  const [state, host] = useScreen(initialMarketTableState, {
+    afterFirstFrame: (shown) => void loadFeedAndSubscription(shown, () => appState, sources),
   });
-  const [state, host] = useStateHost(screen, initialMarketTableState);
   const { listings, filter, searchText, range, subscribed } = state;
 
   const rows = useMemo(

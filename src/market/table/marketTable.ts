@@ -3,10 +3,11 @@
  * and a search text, and their change over a day range: one day (free), seven days or the whole known
  * history (with a subscription).
  */
-import type { StateHost } from '#/catalog/feed';
+
 import { isSampleListingId, type Listing, type PricePoint } from '#/catalog/listing';
 import { matchesSearchText } from '#/catalog/query';
 import { formatGroupedNumber } from '#/core/format';
+import type { StateHost } from '#/core/screen/useScreen';
 import type { AuthSessionManager } from '#/core/session/tokens';
 
 /** One day, seven days, or the whole history. */

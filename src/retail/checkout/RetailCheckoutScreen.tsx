@@ -27,7 +27,7 @@ import {
 } from '#/core/format';
 import { useNavigator } from '#/core/nav';
 import { PageBackButton } from '#/core/nav/PageBackButton';
-import { useScreen } from '#/core/screen/useScreen';
+import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
 import { validAccessToken } from '#/core/session/tokens';
@@ -158,7 +158,7 @@ export function RetailCheckoutScreen({ city, cart, onOrderPlaced }: RetailChecko
   }, [cart, priceOf]);
   const basketKg = useMemo(() => retailCartTotalKg(cart), [cart]);
 
-  const loadDeliverySlots = (on: ReturnType<typeof useScreen>) => {
+  const loadDeliverySlots = (on: Screen) => {
     if (!withServer) return;
     const now = latest.current;
     const urgent = now.deliveryKind === 'urgent';
