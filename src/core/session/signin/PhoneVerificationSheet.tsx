@@ -20,7 +20,7 @@ import { useFocusOnStep, useSheetRequests } from './useSheetRequests';
 
 export const MSG_PHONE_VERIFIED = 'شماره شما تایید شد';
 
-export interface ContactRevealState {
+export interface PhoneVerificationState {
   readonly step: 0 | 1;
   readonly phone: string;
   readonly code: string;
@@ -30,7 +30,7 @@ export interface ContactRevealState {
   readonly testCode: string | null;
 }
 
-const START: ContactRevealState = {
+const START: PhoneVerificationState = {
   step: 0,
   phone: '',
   code: '',
@@ -40,16 +40,16 @@ const START: ContactRevealState = {
   testCode: null,
 };
 
-export interface ContactRevealSheetProps {
+export interface PhoneVerificationSheetProps {
   readonly appState: AppState;
   readonly route: RouteHandle;
   /** Fires when the sheet has closed (by any way). */
   readonly closed?: AbortSignal;
 }
 
-export function ContactRevealSheet({ appState, route, closed }: ContactRevealSheetProps) {
+export function PhoneVerificationSheet({ appState, route, closed }: PhoneVerificationSheetProps) {
   const [state, setState] = useState(START);
-  const patch = useCallback((change: Partial<ContactRevealState>) => {
+  const patch = useCallback((change: Partial<PhoneVerificationState>) => {
     setState((previous) => ({ ...previous, ...change }));
   }, []);
   const latest = useRef(state);
