@@ -60,16 +60,6 @@ function useRevokedUrl(url: string | null) {
   }, [url]);
 }
 
-/** A signal that fires when either of two fires. */
-function anySignal(a: AbortSignal, b: AbortSignal): AbortSignal {
-  const controller = new AbortController();
-  const abort = () => controller.abort();
-  if (a.aborted || b.aborted) abort();
-  a.addEventListener('abort', abort, { once: true });
-  b.addEventListener('abort', abort, { once: true });
-  return controller.signal;
-}
-
 export function useKycForm({ appState, route, closed }: KycFormArgs): [KycFormState, KycFormActions] {
   const [state, host] = useScreen<KycFormState>(() => ({
     nationalIdText: '',
@@ -142,7 +132,7 @@ export function useKycForm({ appState, route, closed }: KycFormArgs): [KycFormSt
             }
             const outcome = await sendKycDocuments(checked.form, token, {
               isOpen,
-              signal: closed ? anySignal(task.signal, closed) : task.signal,
+              signal: closed ? AbortSignal.any([task.signal, closed]) : task.signal,
             });
             if (outcome.kind === 'closed' || !isOpen()) return;
             if (outcome.kind === 'sent') {

@@ -1,7 +1,7 @@
 import { act, render, screen as view } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Screen, type StateHost, useScreen, useScreenState, ViewShownContext } from './useScreen';
+import { type Screen, type StateHost, useScreen, ViewShownContext } from './useScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -20,10 +20,9 @@ let landed: string[] = [];
 
 /** A screen that loads at start and keeps what the load gave, the way every screen does. */
 function Feed() {
-  const [state, patch] = useScreenState(() => ({ loading: true, items: 'none', renders: 0 }));
-  const screen = useScreen({
-    start: (s) => {
-      void reload(s);
+  const [state, { screen, patch }] = useScreen(() => ({ loading: true, items: 'none' }), {
+    start: (on) => {
+      void reload(on.screen);
     },
   });
   handle = screen;

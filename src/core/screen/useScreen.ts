@@ -1,6 +1,6 @@
 /**
- * The lifecycle every screen, sheet and stateful component follows. Start values come from a lazy
- * initialiser (`useScreenState`); loads start in effects (`start`, or `afterFirstFrame` for work that
+ * The lifecycle every screen, sheet and stateful component follows, and the state it holds. Start values
+ * come from a lazy initialiser (`useScreen(init, hooks)`); loads start in effects (`start`, or `afterFirstFrame` for work that
  * needs the finished view); after every await the work checks that the view is still shown before it
  * touches state, navigation, sheets or snack bars. When the view closes, its abort signal fires and its
  * timers and subscriptions are released. For reloads that can overlap, the latest started wins.
@@ -9,7 +9,7 @@
  * (a popped page playing its exit, the outgoing side of a cross-fade). Under StrictMode the first
  * showing is closed before the second begins, so work of the first never lands.
  */
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** False for a subtree that is still mounted but leaving; its screens count as no longer shown. */
 export const ViewShownContext = createContext(true);
@@ -27,9 +27,8 @@ type Work<T> = (task: ScreenTask) => Promise<T>;
 class Showing {
   readonly controller = new AbortController();
   alive = true;
-  readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly intervals = new Set<ReturnType<typeof setInterval>>();
-  readonly frames = new Set<number>();
+  /** The cancels of the timers, intervals and frames still pending. */
+  readonly pending = new Set<() => void>();
   readonly releases: Array<() => void> = [];
   readonly runs = new Map<string, AbortController>();
 
@@ -37,13 +36,8 @@ class Showing {
     if (!this.alive) return;
     this.alive = false;
     this.controller.abort();
-    for (const timer of this.timers) clearTimeout(timer);
-    for (const interval of this.intervals) clearInterval(interval);
-    for (const frame of this.frames) cancelAnimationFrame(frame);
+    for (const cancel of this.pending) cancel();
     for (const run of this.runs.values()) run.abort();
-    this.timers.clear();
-    this.intervals.clear();
-    this.frames.clear();
     for (const release of this.releases.splice(0).reverse()) {
       try {
         release();
@@ -56,11 +50,17 @@ class Showing {
   }
 }
 
-const closedSignal = (() => {
-  const controller = new AbortController();
-  controller.abort();
-  return controller.signal;
-})();
+/** Notes a pending timer, interval or frame of a showing; answers its cancel, which also forgets it. */
+function hold(showing: Showing, stop: () => void): () => void {
+  const cancel = () => {
+    stop();
+    showing.pending.delete(cancel);
+  };
+  showing.pending.add(cancel);
+  return cancel;
+}
+
+const closedSignal = AbortSignal.abort();
 
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
@@ -106,12 +106,8 @@ export class Screen {
         return showing.alive && !signal.aborted;
       },
     };
-    let pending: Promise<T>;
-    try {
-      pending = work(task);
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    // Started at once; work that throws before its first await answers a rejection like any other.
+    const pending = new Promise<T>((resolve) => resolve(work(task)));
     // Work stopped by the screen's own signal is no error: it answers undefined.
     return pending.catch((error: unknown) => {
       if (signal.aborted && (isAbort(error) || !task.live)) return undefined;
@@ -131,27 +127,23 @@ export class Screen {
   latest<T>(key: string, work: Work<T>): Promise<T | undefined> {
     const showing = this.#showing;
     if (!showing?.alive) return Promise.resolve(undefined);
+    // The newest run of each key is kept (one per key), for the next run and the close to abort.
     showing.runs.get(key)?.abort();
     const controller = new AbortController();
     showing.runs.set(key, controller);
-    return this.#run(showing, controller, work).finally(() => {
-      if (showing.runs.get(key) === controller) showing.runs.delete(key);
-    });
+    return this.#run(showing, controller, work);
   }
 
   /** A timer that never fires after the view has closed. Answers its cancel. */
   setTimeout(callback: () => void, ms: number): () => void {
     const showing = this.#showing;
     if (!showing?.alive) return () => {};
+    const cancel = hold(showing, () => clearTimeout(timer));
     const timer = setTimeout(() => {
-      showing.timers.delete(timer);
+      cancel();
       if (showing.alive) callback();
     }, ms);
-    showing.timers.add(timer);
-    return () => {
-      clearTimeout(timer);
-      showing.timers.delete(timer);
-    };
+    return cancel;
   }
 
   setInterval(callback: () => void, ms: number): () => void {
@@ -160,11 +152,7 @@ export class Screen {
     const interval = setInterval(() => {
       if (showing.alive) callback();
     }, ms);
-    showing.intervals.add(interval);
-    return () => {
-      clearInterval(interval);
-      showing.intervals.delete(interval);
-    };
+    return hold(showing, () => clearInterval(interval));
   }
 
   /** Releases something (a subscription, a listener) when the view closes; at once when it is not shown. */
@@ -182,12 +170,12 @@ export class Screen {
       this.setTimeout(callback, 0);
       return;
     }
+    const cancel = hold(showing, () => cancelAnimationFrame(frame));
     const frame = requestAnimationFrame(() => {
-      showing.frames.delete(frame);
+      cancel();
       // The frame callback runs before paint; the task after it runs once the frame is on screen.
       if (showing.alive) this.setTimeout(callback, 0);
     });
-    showing.frames.add(frame);
   }
 }
 
@@ -230,11 +218,10 @@ export function useScreen<S extends object>(
 ): Screen | [S, StateHost<S>] {
   const withState = typeof initOrHooks === 'function';
   const shownByParent = useContext(ViewShownContext);
-  const [screen] = useState(() => new Screen());
   const [state, setState] = useState<S>(withState ? initOrHooks : (NO_STATE as S));
   const current = useRef(state);
   const [host] = useState<StateHost<S>>(() => ({
-    screen,
+    screen: new Screen(),
     read: () => current.current,
     patch: (change) => {
       const now = current.current;
@@ -242,11 +229,11 @@ export function useScreen<S extends object>(
       setState(current.current);
     },
   }));
+  const { screen } = host;
   // The hooks take the host when the screen has state, else the screen itself.
   const on = (withState ? host : screen) as Screen & StateHost<S>;
-  const hooks = ((withState ? stateHooks : initOrHooks) ?? {}) as ScreenHooks<Screen & StateHost<S>>;
-  const latestHooks = useRef(hooks);
-  latestHooks.current = hooks;
+  const latestHooks = useRef<ScreenHooks<Screen & StateHost<S>>>({});
+  latestHooks.current = ((withState ? stateHooks : initOrHooks) ?? {}) as ScreenHooks<Screen & StateHost<S>>;
 
   // Layout effect: the view is shown before any passive effect of the tree runs.
   useLayoutEffect(() => {
@@ -258,25 +245,10 @@ export function useScreen<S extends object>(
 
   useEffect(() => {
     if (!shownByParent) return;
-    latestHooks.current.start?.(on);
-    if (latestHooks.current.afterFirstFrame) {
-      screen.afterFirstFrame(() => latestHooks.current.afterFirstFrame?.(on));
-    }
+    const { start, afterFirstFrame } = latestHooks.current;
+    start?.(on);
+    if (afterFirstFrame) screen.afterFirstFrame(() => latestHooks.current.afterFirstFrame?.(on));
   }, [screen, on, shownByParent]);
 
   return withState ? [state, host] : screen;
-}
-
-/**
- * A screen's state with start values from a lazy initialiser, and an update that stores all results of
- * one step at once.
- */
-export function useScreenState<S extends object>(
-  init: () => S,
-): [S, (change: Partial<S> | ((state: S) => Partial<S>)) => void] {
-  const [state, setState] = useState(init);
-  const patch = useCallback((change: Partial<S> | ((state: S) => Partial<S>)) => {
-    setState((previous) => ({ ...previous, ...(typeof change === 'function' ? change(previous) : change) }));
-  }, []);
-  return [state, patch];
 }
