@@ -1,8 +1,8 @@
 /**
  * The lifecycle every screen, sheet and stateful component follows, and the state it holds. Start values
- * come from a lazy initialiser (`useScreen(init, hooks)`); loads start in effects (`start`, or `afterFirstFrame` for work that
- * needs the finished view); after every await the work checks that the view is still shown before it
- * touches state, navigation, sheets or snack bars. When the view closes, its abort signal fires and its
+ * come from a lazy initialiser (`useScreen(init, hooks)`); loads start in effects (`start`, or
+ * `afterFirstFrame` for work that needs the finished view); after every await the work checks that the
+ * view is still shown before it touches state, navigation, sheets or snack bars. When the view closes, its abort signal fires and its
  * timers and subscriptions are released. For reloads that can overlap, the latest started wins.
  *
  * A view is shown from its first commit until it unmounts, or until the tree above says it is leaving
