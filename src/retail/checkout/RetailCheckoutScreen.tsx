@@ -49,16 +49,11 @@ export function RetailCheckoutScreen({ city, cart, onOrderPlaced }: RetailChecko
     [navigator],
   );
 
-  const [state, actions] = useRetailCheckout({
-    appState,
-    withServer,
-    city,
-    cart,
-    onOrderPlaced,
-    productsTotal,
-    basketKg,
-    showFeedback,
-  });
+  const setup = useMemo(
+    () => ({ appState, withServer, city, cart, onOrderPlaced, productsTotal, basketKg, showFeedback }),
+    [appState, withServer, city, cart, onOrderPlaced, productsTotal, basketKg, showFeedback],
+  );
+  const [state, actions] = useRetailCheckout(setup);
 
   return (
     <div className={styles.page} data-testid="retail-checkout">

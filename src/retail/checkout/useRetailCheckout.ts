@@ -174,25 +174,11 @@ function checkoutActions(
   };
 }
 
-/** The checkout's form state, and its actions (made again when what they are set up with changes). */
+/** The checkout's form state, and its actions (made again when the setup changes: keep it memoised). */
 export function useRetailCheckout(setup: CheckoutSetup): [CheckoutState, CheckoutActions] {
   const [state, host] = useScreen(() => checkoutStartState(setup.appState, newUuidV4()), {
     afterFirstFrame: () => actions.loadSlots(),
   });
-  const { appState, withServer, city, cart, onOrderPlaced, productsTotal, basketKg, showFeedback } = setup;
-  const actions = useMemo(
-    () =>
-      checkoutActions(host, {
-        appState,
-        withServer,
-        city,
-        cart,
-        onOrderPlaced,
-        productsTotal,
-        basketKg,
-        showFeedback,
-      }),
-    [host, appState, withServer, city, cart, onOrderPlaced, productsTotal, basketKg, showFeedback],
-  );
+  const actions = useMemo(() => checkoutActions(host, setup), [host, setup]);
   return [state, actions];
 }
