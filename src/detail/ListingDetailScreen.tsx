@@ -3,7 +3,6 @@ import { type ListingDetailFeed, loadListingDetail } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
 import { PageBackButton } from '#/core/nav';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
-import { useAppObjects } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import { ListingContactSection } from './contact/ListingContactSection';
@@ -111,15 +110,14 @@ function PlainPage({ children, testId }: { children: ReactNode; testId: string }
 
 /** The page of one listing (the route "/product/" and its id). */
 export function ListingDetailScreen({ listingId }: { listingId: string }) {
-  const appState = useAppObjects().appState;
   const [state, host] = useScreen<ListingDetailFeed>(
     () => ({ listingId, listing: null, notFound: false, failure: null, loading: true }),
-    { start: (shown) => void loadListingDetail(shown, appState) },
+    { start: (shown) => void loadListingDetail(shown) },
   );
 
   const retry = () => {
     host.patch({ failure: null, loading: true });
-    void loadListingDetail(host, appState);
+    void loadListingDetail(host);
   };
 
   if (state.notFound) {

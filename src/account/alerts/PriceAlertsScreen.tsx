@@ -4,7 +4,6 @@
  */
 import NotificationsIcon from '@material-symbols/svg-400/rounded/notifications_active.svg?react';
 import type { Listing } from '#/catalog/listing';
-import { useAppObjects } from '#/core/state';
 import { GradientActionButton, SheetHeader } from '#/core/ui/components';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import {
@@ -23,8 +22,7 @@ export interface PriceAlertsScreenProps {
 }
 
 export function PriceAlertsScreen({ listing, onClose }: PriceAlertsScreenProps) {
-  const { appState } = useAppObjects();
-  const [state, actions] = usePriceAlerts(listing, appState);
+  const [state, actions] = usePriceAlerts(listing);
   const keyboardInset = useKeyboardInset();
 
   const { candidates, selected, target, targetText, condition, busy, notice, alerts, loading } = state;

@@ -8,16 +8,9 @@ import { lastCatalog, listAlertCandidateListings, loadCatalogForPicker } from '#
 import type { Listing } from '#/catalog/listing';
 import { sampleCatalog } from '#/catalog/samples';
 import { type StateHost, useScreen } from '#/core/screen/useScreen';
-import type { AppState } from '#/core/session/appState';
 import { showErrorSnack, showNeutralSnack, showSuccessSnack } from '#/core/ui/snack';
 import { openAlertProductChooser } from './alertPanels';
-import {
-  alertAccessToken,
-  deletePriceAlert,
-  fetchPriceAlerts,
-  MSG_ALERT_FAILED,
-  postPriceAlert,
-} from './alertRequests';
+import { deletePriceAlert, fetchPriceAlerts, MSG_ALERT_FAILED, postPriceAlert } from './alertRequests';
 import {
   type AlertCondition,
   acceptTargetText,
@@ -80,10 +73,10 @@ function initialState(listing: Listing): AlertsState {
 }
 
 /** The user's alerts, and the catalogue when no product is known to choose from. */
-function startAlerts(sheet: StateHost<AlertsState>, appState: AppState, listing: Listing): void {
+function startAlerts(sheet: StateHost<AlertsState>, listing: Listing): void {
   const { screen, read, patch } = sheet;
   void screen.task(async (task) => {
-    const alerts = await fetchPriceAlerts(await alertAccessToken(appState));
+    const alerts = await fetchPriceAlerts();
     if (task.live) patch({ alerts, loading: false });
   });
   if (read().candidates.length > 0) return;
@@ -98,11 +91,7 @@ function startAlerts(sheet: StateHost<AlertsState>, appState: AppState, listing:
   });
 }
 
-function alertActions(
-  sheet: StateHost<AlertsState>,
-  appState: AppState,
-  deleting: Set<string>,
-): PriceAlertsActions {
+function alertActions(sheet: StateHost<AlertsState>, deleting: Set<string>): PriceAlertsActions {
   const { screen, read, patch } = sheet;
 
   const choose = (id: string) => {
@@ -136,9 +125,7 @@ function alertActions(
         return;
       }
       patch({ busy: true });
-      const posted = await screen.task(async () =>
-        postPriceAlert(await alertAccessToken(appState), condition, selected.name, roundTarget(target)),
-      );
+      const posted = await screen.task(() => postPriceAlert(condition, selected.name, roundTarget(target)));
       if (posted === undefined || !screen.isShown()) return;
       const { alert } = posted;
       if (alert === null) {
@@ -156,9 +143,7 @@ function alertActions(
       if (deleting.has(alert.id)) return;
       deleting.add(alert.id);
       try {
-        const deleted = await screen.task(async () =>
-          deletePriceAlert(alert.id, await alertAccessToken(appState)),
-        );
+        const deleted = await screen.task(() => deletePriceAlert(alert.id));
         if (deleted === undefined || !screen.isShown()) return;
         if (deleted) {
           patch((now) => ({
@@ -178,12 +163,12 @@ function alertActions(
 }
 
 /** The sheet's state, and actions that stay the same for its life. */
-export function usePriceAlerts(listing: Listing, appState: AppState): [AlertsState, PriceAlertsActions] {
+export function usePriceAlerts(listing: Listing): [AlertsState, PriceAlertsActions] {
   const [state, host] = useScreen(() => initialState(listing), {
-    start: (sheet) => startAlerts(sheet, appState, listing),
+    start: (sheet) => startAlerts(sheet, listing),
   });
   // The alerts whose deletion is under way: a second swipe of the same one sends nothing.
   const deleting = useRef(new Set<string>());
-  const actions = useMemo(() => alertActions(host, appState, deleting.current), [host, appState]);
+  const actions = useMemo(() => alertActions(host, deleting.current), [host]);
   return [state, actions];
 }

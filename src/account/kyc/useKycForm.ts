@@ -4,17 +4,18 @@
  * documents at a time. Nothing of the photos or the id leaves this state but the request itself.
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { MSG_SESSION_ENDED } from '#/core/net/api';
 import { pickImageFile } from '#/core/platform/imagePicker';
 import { useScreen } from '#/core/screen/useScreen';
 import type { AppState } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { type ApplicantKind, checkKycForm } from './kycForm';
 import { MSG_PICK_FAILED, prepareKycPhoto } from './kycPhoto';
 import { sendKycDocuments } from './kycSubmission';
 
-export const MSG_KYC_SESSION_EXPIRED = 'نشستِ شما منقضی شده است؛ دوباره وارد شوید.';
+/** The same words as a request that found no session to go with. */
+export const MSG_KYC_SESSION_EXPIRED = MSG_SESSION_ENDED;
 export const MSG_KYC_SENT =
   'اطلاعات و مدارک شما با موفقیت ثبت شد؛ کارشناسان نیلوار پس از بررسی با شما تماس می\u200cگیرند.';
 
@@ -124,13 +125,11 @@ export function useKycForm({ appState, route, closed }: KycFormArgs): [KycFormSt
         patch({ submitting: true, error: null });
         void screen
           .task(async (task) => {
-            const token = await validAccessToken(appState);
-            if (!isOpen()) return;
-            if (!token) {
+            if (!appState.isSignedIn) {
               patch({ submitting: false, error: MSG_KYC_SESSION_EXPIRED });
               return;
             }
-            const outcome = await sendKycDocuments(checked.form, token, {
+            const outcome = await sendKycDocuments(checked.form, {
               isOpen,
               signal: closed ? AbortSignal.any([task.signal, closed]) : task.signal,
             });

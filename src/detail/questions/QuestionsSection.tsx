@@ -7,7 +7,6 @@ import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
-import { accessTokenOf } from '#/detail/accessToken';
 import { StorefrontIcon } from '#/detail/icons';
 import type { QaItem } from './qaItem';
 import { fetchListingQuestions, postListingQuestion, postQuestionAnswer } from './qaRequests';
@@ -94,7 +93,6 @@ interface QaState {
  */
 export function QuestionsSection({ listing }: { readonly listing: Listing }) {
   const objects = useAppObjects();
-  const appState = objects.appState;
   const seller = useAppState((state) => isListingSeller(state.sessionUserId, listing.seller.id));
   const [state, { screen, read, patch }] = useScreen<QaState>(
     () => ({
@@ -112,14 +110,13 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
   const askingNow = useRef(false);
   const sendingNow = useRef(new Set<string>());
 
-  const token = useCallback(() => accessTokenOf(appState), [appState]);
   const load = useCallback(
     (s: Screen) =>
       s.latest('questions', async (task) => {
-        const loaded = await fetchListingQuestions(listing.id, await token());
+        const loaded = await fetchListingQuestions(listing.id);
         if (task.live) patch({ questions: loaded });
       }),
-    [listing.id, token, patch],
+    [listing.id, patch],
   );
 
   const submitQuestion = () =>
@@ -134,7 +131,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
       patch({ asking: true });
       let result: Awaited<ReturnType<typeof postListingQuestion>>;
       try {
-        result = await postListingQuestion(listing.id, text, await token());
+        result = await postListingQuestion(listing.id, text);
       } finally {
         askingNow.current = false;
       }
@@ -164,7 +161,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
         patch({ sending: new Set(sendingNow.current) });
         let result: Awaited<ReturnType<typeof postQuestionAnswer>>;
         try {
-          result = await postQuestionAnswer(item.id, text, await token());
+          result = await postQuestionAnswer(item.id, text);
         } finally {
           sendingNow.current.delete(item.id);
         }
@@ -180,7 +177,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
           showErrorSnack(result.error ?? MSG_ANSWER_FAILED);
         }
       }),
-    [screen, token, read, patch],
+    [screen, read, patch],
   );
 
   if (questions === null) {

@@ -1,5 +1,4 @@
 import type { Listing } from '#/catalog/listing';
-import { useAppObjects } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { hasRevealedContact } from '#/detail/contact';
 import { OpenIcon } from './icons';
@@ -15,8 +14,7 @@ import { useReviews } from './useReviews';
  * except on a buy request), and the listing's reviews with a way to all of the seller's reviews.
  */
 export function ReviewsSection({ listing }: { readonly listing: Listing }) {
-  const appState = useAppObjects().appState;
-  const [state, actions] = useReviews(listing, appState);
+  const [state, actions] = useReviews(listing);
   const { reviews } = state;
   const buy = listing.listingType === 'buy';
   const gated = !buy && !hasRevealedContact(listing.id);

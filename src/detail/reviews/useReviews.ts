@@ -6,9 +6,7 @@
 import { useMemo } from 'react';
 import type { Listing } from '#/catalog/listing';
 import { type StateHost, useScreen } from '#/core/screen/useScreen';
-import type { AppState } from '#/core/session/appState';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
-import { accessTokenOf } from '#/detail/accessToken';
 import { hasRevealedContact } from '#/detail/contact';
 import { openAllSellerReviews } from './AllSellerReviewsSheet';
 import { castHelpfulVote, replaceReview } from './helpfulVote';
@@ -35,9 +33,8 @@ export interface ReviewsActions {
   readonly openAll: () => void;
 }
 
-function reviewActions(tab: StateHost<ReviewsState>, listing: Listing, appState: AppState): ReviewsActions {
+function reviewActions(tab: StateHost<ReviewsState>, listing: Listing): ReviewsActions {
   const { screen, read, patch } = tab;
-  const token = () => accessTokenOf(appState);
   const buy = listing.listingType === 'buy';
   // Set in the tap itself: a second tap while a review is sent sends nothing.
   let busy = false;
@@ -66,10 +63,8 @@ function reviewActions(tab: StateHost<ReviewsState>, listing: Listing, appState:
         busy = true;
         let result: Awaited<ReturnType<typeof submitReview>>;
         try {
-          const accessToken = await token();
-          if (!task.live) return;
           patch({ submitting: true });
-          result = await submitReview({ listingId: listing.id, text: reviewText, rating }, accessToken);
+          result = await submitReview({ listingId: listing.id, text: reviewText, rating });
         } finally {
           busy = false;
         }
@@ -103,7 +98,7 @@ function reviewActions(tab: StateHost<ReviewsState>, listing: Listing, appState:
     vote: (review) =>
       void screen.task(async (task) => {
         if (!read().reviews?.some((r) => r.id === review.id)) return;
-        const outcome = await castHelpfulVote(listing.id, review, token);
+        const outcome = await castHelpfulVote(listing.id, review);
         if (!task.live) return;
         if ('error' in outcome) showInfoSnack(outcome.error);
         else applyVote(outcome.review);
@@ -111,14 +106,13 @@ function reviewActions(tab: StateHost<ReviewsState>, listing: Listing, appState:
 
     openAll: () =>
       void screen.task(async (task) => {
-        const loaded = await loadSellerReviews(listing.seller.id, await token());
+        const loaded = await loadSellerReviews(listing.seller.id);
         if (!task.live) return;
         openAllSellerReviews({
           sellerName: listing.seller.name,
           reviews: loaded.length > 0 ? loaded : (read().reviews ?? []),
           listingId: listing.id,
           showScore: !buy,
-          token,
           onVoted: applyVote,
         });
       }),
@@ -126,17 +120,17 @@ function reviewActions(tab: StateHost<ReviewsState>, listing: Listing, appState:
 }
 
 /** The tab's state, and its actions (made again only for another listing). */
-export function useReviews(listing: Listing, appState: AppState): [ReviewsState, ReviewsActions] {
+export function useReviews(listing: Listing): [ReviewsState, ReviewsActions] {
   const [state, host] = useScreen<ReviewsState>(
     () => ({ reviews: null, text: '', rating: 5, tips: [], submitting: false }),
     {
       start: ({ screen, patch }) =>
         void screen.task(async (task) => {
-          const loaded = await fetchListingReviews(listing.id, await accessTokenOf(appState));
+          const loaded = await fetchListingReviews(listing.id);
           if (task.live) patch({ reviews: loaded });
         }),
     },
   );
-  const actions = useMemo(() => reviewActions(host, listing, appState), [host, listing, appState]);
+  const actions = useMemo(() => reviewActions(host, listing), [host, listing]);
   return [state, actions];
 }

@@ -9,7 +9,6 @@ import { formatToman } from '#/core/format';
 import { pickImageFile } from '#/core/platform/imagePicker';
 import { openPaymentUrl } from '#/core/platform/urlLauncher';
 import { useScreen } from '#/core/screen/useScreen';
-import { validAccessToken } from '#/core/session/tokens';
 import type { AppObjects } from '#/core/state';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
@@ -104,21 +103,17 @@ export function usePaymentChooser({
     const finish = (done: PaymentDone) => route.close(done);
 
     const sendReceipt = async (trackingCode: string, payer: string, photo: ReceiptPhotoView) => {
-      const token = await validAccessToken(objects.appState);
-      const answer = await submitPaymentReceipt(
-        {
-          purpose: PAYMENT_PURPOSE_WIRE[request.purpose],
-          amount: request.amount,
-          targetId: request.targetId,
-          planSlug: request.planSlug,
-          boostType: request.boostType,
-          note: request.note,
-          trackingCode,
-          payer: payer.trim(),
-          photo: photo.blob,
-        },
-        token,
-      );
+      const answer = await submitPaymentReceipt({
+        purpose: PAYMENT_PURPOSE_WIRE[request.purpose],
+        amount: request.amount,
+        targetId: request.targetId,
+        planSlug: request.planSlug,
+        boostType: request.boostType,
+        note: request.note,
+        trackingCode,
+        payer: payer.trim(),
+        photo: photo.blob,
+      });
       if (!isOpen()) return;
       if (!answer.ok) {
         showInfoSnack(answer.message);

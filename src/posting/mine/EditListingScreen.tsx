@@ -10,7 +10,6 @@ import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?rea
 import type { CSSProperties } from 'react';
 import { isCommission, isSellListing } from '#/catalog/listing';
 import { formatToman } from '#/core/format';
-import { useAppObjects } from '#/core/state';
 import type { RouteHandle } from '#/core/ui/route';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import { cheaperStatusLine, cheaperSwitchShownOn } from './cheaperTag';
@@ -46,8 +45,7 @@ export function EditListingScreen({
   closed,
   now = Date.now,
 }: EditListingScreenProps) {
-  const { appState } = useAppObjects();
-  const [draft, actions] = useListingEdit({ listing, appState, route, closed, now });
+  const [draft, actions] = useListingEdit({ listing, route, closed, now });
   const keyboardInset = useKeyboardInset();
 
   const { fields, saving } = draft;

@@ -5,7 +5,6 @@
  */
 import { useMemo, useRef } from 'react';
 import { useScreen } from '#/core/screen/useScreen';
-import type { AppState } from '#/core/session/appState';
 import type { RouteHandle } from '#/core/ui/route';
 import { showErrorSnack } from '#/core/ui/snack';
 import { followPriceForCheaperSwitch, operateCheaperSwitch, toggleTag } from './cheaperTag';
@@ -27,7 +26,6 @@ export interface ListingEditActions {
 
 export interface ListingEditArgs {
   readonly listing: EditableListing;
-  readonly appState: AppState;
   readonly route: RouteHandle;
   readonly closed: AbortSignal | undefined;
   readonly now: () => number;
@@ -35,7 +33,6 @@ export interface ListingEditArgs {
 
 export function useListingEdit({
   listing,
-  appState,
   route,
   closed,
   now,
@@ -65,8 +62,7 @@ export function useListingEdit({
         running.current = true;
         try {
           await saveListingEdit({
-            listing: listing,
-            appState,
+            listing,
             now,
             read,
             setCheaper: (cheaper) => patch({ cheaper }),
@@ -79,7 +75,7 @@ export function useListingEdit({
         }
       },
     };
-  }, [host, listing, appState, route, closed, now]);
+  }, [host, listing, route, closed, now]);
 
   return [state, actions];
 }

@@ -9,7 +9,6 @@ import { appLifecycle } from '#/core/platform/lifecycle';
 import { type StateHost, useScreen } from '#/core/screen/useScreen';
 import type { AppState } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state';
 import { showConfirmDialog } from '#/core/ui/overlay/openers';
@@ -174,7 +173,6 @@ export function useCreateListing(): CreateListing {
         getDraft: store.getSnapshot,
         update: store.update,
         verifyPhone: () => openPhoneVerificationSheet(appState),
-        accessToken: () => validAccessToken(appState),
         postListing,
         offlineSubmit: () => offlineSubmitListing(),
         updateProfile: (posted) =>

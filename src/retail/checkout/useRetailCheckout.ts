@@ -8,7 +8,6 @@ import { newUuidV4 } from '#/core/format';
 import { type StateHost, useScreen } from '#/core/screen/useScreen';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { validAccessToken } from '#/core/session/tokens';
 import { showErrorSnack } from '#/core/ui/snack';
 import { type DeliverySlot, fetchDeliveryQuote, fetchDeliverySlots } from '#/retail/client';
 import type { LocalRetailOrder } from '#/retail/entry/pendingFeedback';
@@ -66,13 +65,11 @@ function checkoutActions(
     dispatch({ type: 'slots-asked', key });
     // The newest load alone writes: starting one stops the one before.
     void screen.latest('slots', async (task) => {
-      const token = isSignedIn(appState) ? await validAccessToken(appState) : null;
-      if (!task.live) return;
-      if (!token) {
+      if (!isSignedIn(appState)) {
         dispatch({ type: 'slots-refused', message: MSG_SLOTS_SIGN_IN });
         return;
       }
-      const slots = await fetchDeliverySlots(city.key, token, urgent);
+      const slots = await fetchDeliverySlots(city.key, urgent);
       if (task.live) dispatch({ type: 'slots-answered', key, slots });
     });
   };

@@ -8,7 +8,6 @@ import { HOME_LOCATION, type StackNavigator } from '#/core/nav';
 import { pickImageFile, prepareImage } from '#/core/platform/imagePicker';
 import { type StateHost, useScreen } from '#/core/screen/useScreen';
 import { type AppState, isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import type { RouteHandle } from '#/core/ui/route';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
 import { type LocalRetailOrder, removePendingRetailFeedback } from '#/retail/entry/pendingFeedback';
@@ -75,21 +74,12 @@ function feedbackActions(page: StateHost<FeedbackState>, setup: FeedbackSetup): 
   };
 
   const send = async (now: FeedbackState) => {
-    const token = isSignedIn(appState) ? await validAccessToken(appState) : null;
-    if (!screen.isShown()) return;
-    if (!token) {
+    if (!isSignedIn(appState)) {
       patch({ submitting: false });
       showInfoSnack(MSG_FEEDBACK_SIGN_IN);
       return;
     }
-    const result = await postOrderFeedback(
-      token,
-      now.issues,
-      now.note,
-      order.id,
-      now.photos.length,
-      now.rating,
-    );
+    const result = await postOrderFeedback(now.issues, now.note, order.id, now.photos.length, now.rating);
     // A feedback the service took (or had already) is no longer pending, even if the page closed meanwhile.
     const given = result.ok || saysAlreadyGiven(result.error);
     if (given) await removePendingRetailFeedback(order.id);

@@ -37,7 +37,7 @@ export function MyOrdersScreen() {
 
 /** The phone gate, the first load, its failure, no orders, or the list. */
 function OrdersBody({ state, actions }: { state: OrdersState; actions: MyOrdersActions }) {
-  const { orders, phoneNeeded, loading, error, client } = state;
+  const { orders, phoneNeeded, loading, error, ready } = state;
   if (phoneNeeded) {
     return (
       <MessageView text="برای دیدن سفارش‌ها شماره‌تان را تأیید کنید">
@@ -62,7 +62,7 @@ function OrdersBody({ state, actions }: { state: OrdersState; actions: MyOrdersA
   if (error !== null && orders.length === 0) {
     return (
       <MessageView text={error}>
-        {client !== null && (
+        {ready && (
           <button
             type="button"
             className={styles.outlinedButton}

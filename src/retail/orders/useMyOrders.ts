@@ -7,11 +7,10 @@ import { useRef } from 'react';
 import { type StateHost, useScreen } from '#/core/screen/useScreen';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import { showErrorSnack } from '#/core/ui/snack';
 import { cancelOrderFlow, type OrderActionsContext, openOrderDetail, payOrderAgain } from './orderActions';
-import { fetchOrdersPage, makeOrderApiClient, type OrderApiClient } from './orderClient';
+import { fetchOrdersPage } from './orderClient';
 import type { RetailOrderSummary } from './orderRecords';
 import { offerGatewayPage, showOrderDetailSheet } from './orderSheets';
 import type { OrdersFilterKey } from './orderTexts';
@@ -24,7 +23,8 @@ export interface OrdersState {
   readonly error: string | null;
   readonly loading: boolean;
   readonly phoneNeeded: boolean;
-  readonly client: OrderApiClient | null;
+  /** Signed in, so the orders can be asked for. */
+  readonly ready: boolean;
   readonly busyOrderId: string | null;
   readonly query: string;
   readonly filter: OrdersFilterKey;
@@ -36,7 +36,7 @@ const START: OrdersState = {
   error: null,
   loading: true,
   phoneNeeded: false,
-  client: null,
+  ready: false,
   busyOrderId: null,
   query: '',
   filter: 'ALL',
@@ -65,12 +65,11 @@ function ordersActions(
   let opening = false;
 
   const loadFirstPage = async (): Promise<void> => {
-    const client = read().client;
-    if (client === null) return;
+    if (!read().ready) return;
     generation += 1;
     patch({ loading: true, error: null });
     await screen.latest('first', async (task) => {
-      const result = await fetchOrdersPage(client);
+      const result = await fetchOrdersPage();
       if (!task.live) return;
       if (result.ok) patch({ loading: false, orders: result.data.items, next: result.data.next });
       else patch({ loading: false, error: result.message });
@@ -82,23 +81,18 @@ function ordersActions(
       patch({ loading: false, error: MSG_NO_SERVER });
       return;
     }
-    const token = isSignedIn(appState) ? await validAccessToken(appState) : null;
-    if (!screen.isShown()) return;
-    if (!token) {
+    if (!isSignedIn(appState)) {
       patch({ loading: false, phoneNeeded: true });
       return;
     }
-    // The client asks for a fresh token before each request.
-    patch({ client: makeOrderApiClient(() => validAccessToken(appState)) });
+    patch({ ready: true });
     await loadFirstPage();
   };
 
-  // The actions' view of the page; made when an action runs, so it always sees the current client.
+  // The actions' view of the page; made when an action runs, so it always sees the current state.
   const context = (): OrderActionsContext | null => {
-    const client = read().client;
-    if (client === null) return null;
+    if (!read().ready) return null;
     const actions: OrderActionsContext = {
-      client,
       isShown: () => screen.isShown(),
       setBusyOrder: (busyOrderId) => patch({ busyOrderId }),
       busyOrder: () => read().busyOrderId,
@@ -115,12 +109,12 @@ function ordersActions(
     start,
     loadFirstPage,
     loadMore: () => {
-      const { next, loading, client } = read();
-      if (next === null || loading || client === null) return;
+      const { next, loading, ready } = read();
+      if (next === null || loading || !ready) return;
       patch({ loading: true });
       const started = generation;
       void screen.task(async (task) => {
-        const result = await fetchOrdersPage(client, next);
+        const result = await fetchOrdersPage(next);
         if (!task.live || started !== generation) return;
         if (result.ok) {
           patch((now) => ({
