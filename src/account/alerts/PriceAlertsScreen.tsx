@@ -3,7 +3,7 @@
  * and see and delete the user's active alerts.
  */
 import NotificationsIcon from '@material-symbols/svg-400/rounded/notifications_active.svg?react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { GradientActionButton, SheetHeader } from '#/core/ui/components';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import {

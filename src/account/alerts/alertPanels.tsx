@@ -2,8 +2,7 @@
 import TrendingDownIcon from '@material-symbols/svg-400/rounded/trending_down.svg?react';
 import TrendingUpIcon from '@material-symbols/svg-400/rounded/trending_up.svg?react';
 import ExpandIcon from '@material-symbols/svg-400/rounded/unfold_more.svg?react';
-import { ProductGlyph } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing';
+import { type Listing, ProductGlyph } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format/numbers';
 import { ChoiceTile, Spinner } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay';

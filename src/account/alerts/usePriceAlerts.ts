@@ -4,9 +4,13 @@
  * active alerts and the deletion of one of them.
  */
 import { useMemo, useRef } from 'react';
-import { lastCatalog, listAlertCandidateListings, loadCatalogForPicker } from '#/catalog/catalogue';
-import type { Listing } from '#/catalog/listing';
-import { sampleCatalog } from '#/catalog/samples';
+import {
+  type Listing,
+  lastCatalog,
+  listAlertCandidateListings,
+  loadCatalogForPicker,
+  sampleCatalog,
+} from '#/catalog';
 import { type StateHost, useScreen } from '#/core/screen/useScreen';
 import { showErrorSnack, showNeutralSnack, showSuccessSnack } from '#/core/ui/snack';
 import { openAlertProductChooser } from './alertPanels';

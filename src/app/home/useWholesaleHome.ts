@@ -6,19 +6,19 @@
 import { useRef } from 'react';
 import { flushSync } from 'react-dom';
 import {
-  openHomeFilterSheet,
-  openHomeSortSheet,
-  refreshWholesaleHome,
-  type WholesaleHomeFeed,
-} from '#/catalog/feed/homeFeed';
-import {
   DEFAULT_LISTING_FILTER,
   type ListingFilter,
   openFilterSortSheet,
   showHomeSortSheet,
-} from '#/catalog/search';
+} from '#/catalog';
 import { type Screen, type StateHost, useScreen } from '#/core/screen/useScreen';
 import { readPrefsJsonList } from '#/core/storage/preferences';
+import {
+  openHomeFilterSheet,
+  openHomeSortSheet,
+  refreshWholesaleHome,
+  type WholesaleHomeFeed,
+} from './homeFeed';
 
 export const SEARCH_DEBOUNCE_MS = 320;
 export const HOME_SECTION_ORDER_KEY = 'jx_home_section_order';

@@ -10,36 +10,15 @@ export {
   selectCategorySort,
 } from './categoryFeed';
 export {
-  type FeedFilter,
-  type FilterSortSheetOpener,
-  type HomeSortSheetOpener,
-  openHomeFilterSheet,
-  openHomeSortSheet,
-  refreshWholesaleHome,
-  type WholesaleHomeFeed,
-} from './homeFeed';
-export {
   fetchListingById,
-  type ListingDetailFeed,
   type ListingLoadOutcome,
   loadListingById,
-  loadListingDetail,
   loadListingOutcome,
   loadProductListing,
   MSG_BAD_LISTING_ID,
   MSG_EMPTY_LISTING_ID,
   resolveProductListing,
 } from './listingById';
-export {
-  type DemandedProductEntry,
-  demandKey,
-  loadMarketPriceRows,
-  loadPriceDropGroups,
-  loadTopDemandedProducts,
-  marketRowsById,
-  marketRowsByProduct,
-  type PriceDropGroup,
-} from './marketFeeds';
 export {
   isClosedSavedStatus,
   loadSavedListings,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { aListing, aSeller } from '#/catalog/card/testListing';
+import { provinceByKey } from '#/catalog/provinces/provinceCatalog';
 import { clearListingCache } from '#/catalog/query/query';
 import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
@@ -14,7 +15,6 @@ import {
   sellerKindOptions,
   visibleMeydanListings,
 } from './meydanListings';
-import { provinceByKey } from './provinceCatalog';
 
 // Two seller kinds, the farmer first in the list though it comes after the market trader in the table.
 const listings = [

@@ -4,12 +4,12 @@
  */
 import { CATEGORY_SORT_CHIPS, type CategorySortChip } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
+import { userRoleRows } from '#/catalog/listing/userRoleTable';
+import type { CityMarkets } from '#/catalog/provinces/provinceCatalog';
 import { matchesAnyField, queryListings } from '#/catalog/query';
 import { withoutZwnj } from '#/core/format/zwnj';
 import type { StateHost } from '#/core/screen/useScreen';
-import { userRoleRows } from '#/detail/userRoleTable';
 import { loadMeydans, type Meydan } from './meydan';
-import type { CityMarkets } from './provinceCatalog';
 
 const Z = '\u200c';
 

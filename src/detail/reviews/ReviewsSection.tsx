@@ -1,4 +1,4 @@
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { Spinner } from '#/core/ui/components';
 import { hasRevealedContact } from '#/detail/contact';
 import { OpenIcon } from './icons';

@@ -1,7 +1,7 @@
 /** The panels of the reviews tab: the star picker and the card to write a review. */
 import type { CSSProperties } from 'react';
+import { argbToCss } from '#/core/ui/color';
 import { OptionChip, Spinner } from '#/core/ui/components';
-import { argbToCss } from '#/detail/kind';
 import { LockIcon, StarIcon, VerifiedIcon } from './icons';
 import styles from './reviews.module.css';
 import {

@@ -4,7 +4,7 @@
  * the sheet of all the seller's reviews.
  */
 import { useMemo } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { type StateHost, useScreen } from '#/core/screen/useScreen';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
 import { hasRevealedContact } from '#/detail/contact';

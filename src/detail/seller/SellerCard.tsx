@@ -1,12 +1,10 @@
 import { type CSSProperties, useRef } from 'react';
-import { ListingCard } from '#/catalog/card';
-import { loadSellerOtherListings, type SellerCardFeed } from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { ListingCard, loadSellerOtherListings, type SellerCardFeed, userRoleTable } from '#/catalog';
 import { dashIfEmpty, formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
+import { argbToCss } from '#/core/ui/color';
 import { Spinner } from '#/core/ui/components';
-import { argbToCss } from '#/detail/kind';
-import { userRoleTable } from '#/detail/userRoleTable';
 import { ExpandIcon, GridIcon, ReceiptIcon, VerifiedIcon } from './icons';
 import styles from './SellerCard.module.css';
 import { SellerTierBadge } from './SellerTierBadge';

@@ -2,9 +2,7 @@
  * Buyers' satisfaction with a seller: the review-weighted mean of the ratings of the seller's offers the
  * device holds, as a percentage. The seller page and the summary card's pill state it by the same rule.
  */
-import { type Listing, sameSeller } from '#/catalog/listing';
-import { lastFeedListings } from '#/catalog/query';
-import { sampleCatalog } from '#/catalog/samples';
+import { type Listing, lastFeedListings, sameSeller, sampleCatalog } from '#/catalog';
 import { roundHalfAwayFromZero } from '#/core/format';
 
 /** The listings on the device: the last feed loaded without criteria, or the built-in samples before one. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
+import type { MarketPriceRow } from '#/catalog';
+import { aListing } from '#/catalog/testing';
 import { testHost } from '#/core/screen/testHost';
-import type { MarketPriceRow } from '#/market';
 import {
   initialMarketTabState,
   loadMarketTab,

@@ -4,19 +4,18 @@
  * user has a subscription.
  */
 
-import { parseCatalog } from '#/catalog/catalogue';
+import type { Listing } from '#/catalog';
+import { loadMarketPriceRows, type MarketPriceRow, parseCatalog } from '#/catalog';
+import type { StateHost } from '#/core/screen/useScreen';
+import type { AuthSessionManager } from '#/core/session/tokens';
+import { loadNewsItems, type NewsItem } from '#/market/news';
+import { fetchHasActiveSubscription, subscriptionAccount } from '#/payments';
 import {
   type DemandedProductEntry,
   loadPriceDropGroups,
   loadTopDemandedProducts,
   type PriceDropGroup,
-} from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
-import type { StateHost } from '#/core/screen/useScreen';
-import type { AuthSessionManager } from '#/core/session/tokens';
-import { loadMarketPriceRows, type MarketPriceRow } from '#/market';
-import { loadNewsItems, type NewsItem } from '#/market/news';
-import { fetchHasActiveSubscription, subscriptionAccount } from '#/payments';
+} from './marketFeeds';
 
 export interface MarketTabState {
   readonly priceRows: readonly MarketPriceRow[];

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Listing, PricePoint } from '#/catalog/listing';
-import { findSampleListing } from '#/catalog/samples';
+import type { Listing, PricePoint } from '#/catalog';
+import { findSampleListing } from '#/catalog';
 import { testHost } from '#/core/screen/testHost';
 import {
   gradeCells,

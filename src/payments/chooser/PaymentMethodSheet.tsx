@@ -9,7 +9,7 @@ import { useAppObjects } from '#/core/state';
 import { SheetHeader } from '#/core/ui/components/SheetHeader';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
-import type { PaymentDone, PaymentRequest } from '../paymentRequest';
+import type { PaymentDone, PaymentRequest } from '#/payments/service/paymentRequest';
 import sheetStyles from '../ui/paymentSheet.module.css';
 import {
   GatewayPaymentPanel,

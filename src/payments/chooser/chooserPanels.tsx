@@ -9,7 +9,7 @@ import { formatToman } from '#/core/format';
 import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
 import { PaymentOptionTile } from '#/core/ui/components/PaymentOptionTile';
 import { Spinner } from '#/core/ui/components/Spinner';
-import type { PaymentRequest } from '../paymentRequest';
+import type { PaymentRequest } from '#/payments/service/paymentRequest';
 import { Amount } from '../ui/Amount';
 import { FormField } from '../ui/FormField';
 import sheetStyles from '../ui/paymentSheet.module.css';

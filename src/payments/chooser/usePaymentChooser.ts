@@ -4,7 +4,6 @@
  * and one action at a time: the receipt's registration or the gateway's start.
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { notificationsOf } from '#/account/notifications';
 import { formatToman } from '#/core/format';
 import { pickImageFile } from '#/core/platform/imagePicker';
 import { openPaymentUrl } from '#/core/platform/urlLauncher';
@@ -12,7 +11,11 @@ import { useScreen } from '#/core/screen/useScreen';
 import type { AppObjects } from '#/core/state';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
-import { PAYMENT_PURPOSE_WIRE, type PaymentDone, type PaymentRequest } from '../paymentRequest';
+import {
+  PAYMENT_PURPOSE_WIRE,
+  type PaymentDone,
+  type PaymentRequest,
+} from '#/payments/service/paymentRequest';
 import { MSG_GATEWAY_INACTIVE, startOnlinePayment } from './onlinePayment';
 import { currentPaymentMethods, type PaymentMethods } from './paymentMethods';
 import {
@@ -22,6 +25,7 @@ import {
   prepareReceiptPhoto,
   submitPaymentReceipt,
 } from './receipt';
+import { receiptNoticesObject } from './receiptNotices';
 
 const RECEIPT_COLOR = 0xff2e7d32;
 export const MSG_RECEIPT_REGISTERED = 'رسید شما ثبت شد و پس از بررسی کارشناس، پرداخت تأیید می\u200cشود.';
@@ -119,7 +123,7 @@ export function usePaymentChooser({
         showInfoSnack(answer.message);
         return;
       }
-      notificationsOf(objects).addLocalNotification({
+      objects.get(receiptNoticesObject).add({
         title: 'رسید پرداخت ثبت شد — در انتظار بررسی',
         text: `رسید واریز «${request.title}» به مبلغ ${formatToman(request.amount)} با کد پیگیری ${trackingCode} ثبت شد و پس از بررسی کارشناس تأیید می\u200cشود.`,
         type: 'payment_receipt',

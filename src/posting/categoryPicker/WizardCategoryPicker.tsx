@@ -11,16 +11,20 @@ import RadioCheckedIcon from '@material-symbols/svg-400/rounded/radio_button_che
 import RadioIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?react';
 import SearchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?react';
 import type { CSSProperties } from 'react';
-import { CategoryKindIcon, categoryColor, NameRow, RowList } from '#/catalog/browse';
-import { categoryInfoForSlug } from '#/catalog/catalogue';
 import {
+  builtinCategoryTree,
   type CategoryDrillDown,
+  CategoryKindIcon,
+  type CategoryTreeEntry,
   CountAndChevron,
+  categoryColor,
+  categoryInfoForSlug,
   DrillDownSheet,
   drillDownBack,
+  NameRow,
+  RowList,
   useCategoryDrillDown,
-} from '#/catalog/pickers';
-import { builtinCategoryTree, type CategoryTreeEntry } from '#/catalog/tree';
+} from '#/catalog';
 import { formatGroupedNumber, sameIgnoringZwnj } from '#/core/format';
 import { searchProducts } from './productSearch';
 import styles from './WizardCategoryPicker.module.css';

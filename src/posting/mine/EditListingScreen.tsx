@@ -8,7 +8,7 @@ import PhotoLibraryIcon from '@material-symbols/svg-400/rounded/photo_library.sv
 import SellIcon from '@material-symbols/svg-400/rounded/sell.svg?react';
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
 import type { CSSProperties } from 'react';
-import { isCommission, isSellListing } from '#/catalog/listing';
+import { isCommission, isSellListing } from '#/catalog';
 import { formatToman } from '#/core/format';
 import type { RouteHandle } from '#/core/ui/route';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';

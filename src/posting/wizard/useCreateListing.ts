@@ -15,6 +15,7 @@ import { showConfirmDialog } from '#/core/ui/overlay/openers';
 import { useBackHandler } from '#/core/ui/route';
 import { showErrorSnack } from '#/core/ui/snack';
 import { openPaymentMethodSheet } from '#/payments';
+import type { WizardContext } from '#/posting/draft/stepTypes';
 import {
   type CreateListingDraft,
   canProceed,
@@ -32,7 +33,6 @@ import {
 } from '../request';
 import { DraftKeeper, startDraft } from './draftKeeper';
 import { stepDerives, wizardSteps } from './steps';
-import type { WizardContext } from './stepTypes';
 import { buildCreateListingPayload } from './submit';
 
 export interface RestoredNotice {

@@ -8,7 +8,7 @@ import { isValidIranMobile, normalizeIranMobile } from '#/core/format';
 import type { AppState } from '#/core/session/appState';
 import type { DeliveryQuote, DeliverySlot } from '#/retail/client';
 import type { RetailCity } from '#/retail/shop';
-import type { PickedLocation } from '#/services/map';
+import type { PickedLocation } from '#/services';
 import {
   canComputeDeliveryFee,
   computeLocalDeliveryFee,

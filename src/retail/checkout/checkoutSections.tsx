@@ -10,7 +10,7 @@ import MotorcycleIcon from '@material-symbols/svg-400/rounded/two_wheeler.svg?re
 import { formatGroupedNumber } from '#/core/format';
 import { Spinner } from '#/core/ui/components';
 import type { RetailCity } from '#/retail/shop';
-import { LocationPickerField } from '#/services/map';
+import { LocationPickerField } from '#/services';
 import styles from './checkout.module.css';
 import type { CheckoutState } from './checkoutForm';
 import {

@@ -8,9 +8,9 @@ import LockOpenIcon from '@material-symbols/svg-400/rounded/lock_open-fill.svg?r
 import type { AppState } from '#/core/session/appState';
 import type { RouteHandle } from '#/core/ui/route';
 import { showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { CodeStep } from './CodeStep';
+import { PhoneStep } from './PhoneStep';
 import { SignInSheetFrame } from './SignInSheetFrame';
-import { CodeStep } from './steps/CodeStep';
-import { PhoneStep } from './steps/PhoneStep';
 import { NO_PHONE_CODE, type PhoneCodeFields, usePhoneVerification } from './usePhoneVerification';
 
 export const MSG_PHONE_VERIFIED = 'شماره شما تایید شد';

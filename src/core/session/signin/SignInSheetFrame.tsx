@@ -6,8 +6,8 @@
 import type { ComponentType, CSSProperties, ReactNode, RefObject, SVGProps } from 'react';
 import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
+import { SIGN_IN_GREEN } from './RoleStep';
 import styles from './signIn.module.css';
-import { SIGN_IN_GREEN } from './steps/RoleStep';
 
 export interface SignInSheetFrameProps {
   readonly testId: string;

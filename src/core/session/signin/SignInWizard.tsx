@@ -8,19 +8,19 @@ import type { AppState } from '#/core/session/appState';
 import type { RouteHandle } from '#/core/ui/route';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { numericTextStyle } from '#/core/ui/textStyles';
+import { CodeStep } from './CodeStep';
 import { MSG_SEND_FAILED } from './codeSteps';
+import { NameStep } from './NameStep';
+import { PhoneStep } from './PhoneStep';
 import { signInProfileServices } from './profileServices';
+import { RoleStep, type SignInRole } from './RoleStep';
 import { SignInSheetFrame } from './SignInSheetFrame';
 import styles from './signIn.module.css';
-import { CodeStep } from './steps/CodeStep';
-import { NameStep } from './steps/NameStep';
-import { PhoneStep } from './steps/PhoneStep';
-import { RoleStep, type SignInRole } from './steps/RoleStep';
 import { NO_PHONE_CODE, type PhoneCodeFields, usePhoneVerification } from './usePhoneVerification';
 
-export { CODE_FIELD_LENGTH } from './steps/CodeStep';
-export { PHONE_FIELD_LENGTH } from './steps/PhoneStep';
-export { SIGN_IN_GREEN, SIGN_IN_ORANGE, type SignInRole } from './steps/RoleStep';
+export { CODE_FIELD_LENGTH } from './CodeStep';
+export { PHONE_FIELD_LENGTH } from './PhoneStep';
+export { SIGN_IN_GREEN, SIGN_IN_ORANGE, type SignInRole } from './RoleStep';
 
 export type SignInStep = 0 | 1 | 2 | 3;
 

@@ -1,0 +1,2 @@
+// Helpers for the tests of other features.
+export * from './card/testListing';
