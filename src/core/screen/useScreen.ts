@@ -10,6 +10,7 @@
  * showing is closed before the second begins, so work of the first never lands.
  */
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type FirstLoads, FirstLoadsContext } from './firstScreen';
 
 /** False for a subtree that is still mounted but leaving; its screens count as no longer shown. */
 export const ViewShownContext = createContext(true);
@@ -69,6 +70,8 @@ function isAbort(error: unknown): boolean {
 /** What a screen uses of its lifecycle. The object is the same for the life of the component. */
 export class Screen {
   #showing: Showing | null = null;
+  /** The first screen this view is part of, which waits for the work it runs. */
+  firstLoads: FirstLoads | null = null;
 
   /** Starts a showing (the hook does this when the view is committed). */
   open(): Showing {
@@ -108,6 +111,7 @@ export class Screen {
     };
     // Started at once; work that throws before its first await answers a rejection like any other.
     const pending = new Promise<T>((resolve) => resolve(work(task)));
+    this.firstLoads?.add(pending);
     // Work stopped by the screen's own signal is no error: it answers undefined.
     return pending.catch((error: unknown) => {
       if (signal.aborted && (isAbort(error) || !task.live)) return undefined;
@@ -218,6 +222,7 @@ export function useScreen<S extends object>(
 ): Screen | [S, StateHost<S>] {
   const withState = typeof initOrHooks === 'function';
   const shownByParent = useContext(ViewShownContext);
+  const firstLoads = useContext(FirstLoadsContext);
   const [state, setState] = useState<S>(withState ? initOrHooks : (NO_STATE as S));
   const current = useRef(state);
   const [host] = useState<StateHost<S>>(() => ({
@@ -230,6 +235,7 @@ export function useScreen<S extends object>(
     },
   }));
   const { screen } = host;
+  screen.firstLoads = firstLoads;
   // The hooks take the host when the screen has state, else the screen itself.
   const on = (withState ? host : screen) as Screen & StateHost<S>;
   const latestHooks = useRef<ScreenHooks<Screen & StateHost<S>>>({});
