@@ -17,9 +17,8 @@ vi.mock('../request', async (importOriginal) => ({
   offlineSubmitListing: offline.submit,
 }));
 
-const { CLOSE_QUESTION, CreateListingWizard, DRAFT_MAYBE_POSTED, DRAFT_RESTORED } = await import(
-  './CreateListingWizard'
-);
+const { CreateListingWizard, DRAFT_MAYBE_POSTED, DRAFT_RESTORED } = await import('./CreateListingWizard');
+const { CLOSE_QUESTION } = await import('./useCreateListing');
 
 let drafts: KeptDraftStore;
 let db = 0;
