@@ -6,13 +6,13 @@
  * the shop discards it) and a sign-out. What is read back is checked item by item: unknown ids, unknown
  * cities and quantities that are not finite or at most 0.001 kg are dropped.
  *
- * The record is one JSON object under `RETAIL_SHOP_KEY`: "day" (the local day the cart was first kept,
+ * The record is one JSON object under `RETAIL_SHOP_KEY`: "day" (the local day it was last stored,
  * "YYYY-MM-DD"), "city" and "last" (city keys or null) and "cart" (a list of [item id, kg]). Whatever
  * else the shop keeps with its cart joins it as a field of `RetailShopSnapshot` and of this record,
  * read leniently in `readRetailShopSession`, and goes with the cart.
  */
 import { isoDateKey } from '#/core/format';
-import { getPrefString, readPrefsJsonMap, removePreference, setPrefJson } from '#/core/storage/preferences';
+import { readPrefsJsonMap, removePreference, setPrefJson } from '#/core/storage/preferences';
 import type { RetailCart } from './cart';
 import { QUANTITY_TOLERANCE_KG, type RetailCity, retailCityByKey, retailItemById } from './catalogue';
 
@@ -41,18 +41,15 @@ function cartOf(lines: unknown): Map<string, number> {
   return cart;
 }
 
-/** The stored shop of today, or null when there is none worth restoring (a stale one is removed). */
+/**
+ * The stored shop of today, or null when there is none worth restoring. Nothing is written here: a shop
+ * that starts empty removes a stale record with its first save.
+ */
 export function readRetailShopSession(now: Date = new Date()): RetailShopSnapshot | null {
   const stored = readPrefsJsonMap(RETAIL_SHOP_KEY);
-  if (stored === null) {
-    if (getPrefString(RETAIL_SHOP_KEY) !== null) clearRetailShopSession();
-    return null;
-  }
+  if (stored === null || stored.day !== isoDateKey(now)) return null;
   const cart = cartOf(stored.cart);
-  if (stored.day !== isoDateKey(now) || cart.size === 0) {
-    clearRetailShopSession();
-    return null;
-  }
+  if (cart.size === 0) return null;
   return {
     chosenCity: cityOf(stored.city),
     lastChosenCity: cityOf(stored.last) ?? cityOf(stored.city),
@@ -60,15 +57,14 @@ export function readRetailShopSession(now: Date = new Date()): RetailShopSnapsho
   };
 }
 
-/** Stores the shop, or removes the record when its cart is empty. The day stays that of the cart's start. */
+/** Stores the shop with the day it is stored on, or removes the record when its cart is empty. */
 export function saveRetailShopSession(shop: RetailShopSnapshot, now: Date = new Date()): void {
   if (shop.cart.size === 0) {
     clearRetailShopSession();
     return;
   }
-  const kept = readPrefsJsonMap(RETAIL_SHOP_KEY)?.day;
   void setPrefJson(RETAIL_SHOP_KEY, {
-    day: typeof kept === 'string' ? kept : isoDateKey(now),
+    day: isoDateKey(now),
     city: shop.chosenCity?.key ?? null,
     last: shop.lastChosenCity?.key ?? null,
     cart: [...shop.cart],
