@@ -25,6 +25,7 @@ export {
   paymentRequest,
 } from './paymentRequest';
 export {
+  knownSpotlightCapacity,
   loadSpotlightSlots,
   SPOTLIGHT_SLOTS,
   type SpotlightCapacity,

@@ -69,6 +69,9 @@ describe('loadSpotlightSlots', () => {
       statusText: '4 جایگاه از 6 جایگاه صفحهٔ اول آزاد است',
     });
     service.requestSpotlightSlots.mockResolvedValue(null);
-    expect((await loadSpotlightSlots()).activeCount).toBe(Math.min(6, premium.length));
+    // With a backend and no feed loaded yet nothing is known of the slots; demo mode has its samples.
+    expect(await loadSpotlightSlots()).toBeNull();
+    applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
+    expect((await loadSpotlightSlots())?.activeCount).toBe(Math.min(6, premium.length));
   });
 });

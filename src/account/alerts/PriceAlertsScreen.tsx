@@ -10,7 +10,7 @@ import { useCallback, useRef } from 'react';
 import { ProductGlyph } from '#/catalog/card';
 import { lastCatalog, listAlertCandidateListings, loadCatalogForPicker } from '#/catalog/catalogue';
 import type { Listing } from '#/catalog/listing';
-import { sampleCatalog } from '#/catalog/samples';
+import { demoListings } from '#/catalog/samples';
 import { formatGroupedNumber } from '#/core/format/numbers';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
@@ -49,6 +49,7 @@ export const MSG_CHOOSE_PRODUCT = 'ابتدا محصول مورد نظر را ا
 export const MSG_ALERT_DELETED = 'هشدار حذف شد';
 export const MSG_ALERT_DELETE_FAILED = 'حذفِ هشدار انجام نشد.';
 export const TEXT_LOADING_PRODUCTS = `در حال دریافت فهرست محصولات نرخ${Z}نامه از سرور...`;
+export const TEXT_NO_PRODUCTS = `فهرست محصولات نرخ${Z}نامه فعلاً در دسترس نیست؛ کمی بعد دوباره سر بزنید.`;
 export const TEXT_NO_ALERTS = `هنوز هشداری ثبت نکرده${Z}اید. پس از ثبت، برای حذف، هشدار را به چپ بکشید.`;
 
 const GREEN = '#2E7D32';
@@ -61,6 +62,8 @@ export interface AlertNotice {
 
 interface AlertsState {
   readonly candidates: readonly Listing[];
+  /** The catalogue load has ended (or was not needed): no candidates then means none to offer. */
+  readonly candidatesLoaded: boolean;
   readonly selected: Listing | null;
   readonly target: number;
   readonly targetText: string;
@@ -72,11 +75,12 @@ interface AlertsState {
 }
 
 function initialState(listing: Listing): AlertsState {
-  const candidates = listAlertCandidateListings(listing, alertCatalogue(lastCatalog(), sampleCatalog()));
+  const candidates = listAlertCandidateListings(listing, alertCatalogue(lastCatalog(), demoListings()));
   const selected = startSelection(listing, candidates);
   const target = startTarget(selected);
   return {
     candidates,
+    candidatesLoaded: candidates.length > 0,
     selected,
     target,
     targetText: String(roundTarget(target)),
@@ -162,7 +166,13 @@ export function PriceAlertsScreen({ listing, onClose }: PriceAlertsScreenProps) 
           showCandidates: (candidates) => {
             const selected = latest.current.selected ?? candidates[0] ?? null;
             const target = startTarget(selected);
-            patch({ candidates, selected, target, targetText: String(roundTarget(target)) });
+            patch({
+              candidates,
+              candidatesLoaded: true,
+              selected,
+              target,
+              targetText: String(roundTarget(target)),
+            });
           },
         });
       }
@@ -277,6 +287,10 @@ export function PriceAlertsScreen({ listing, onClose }: PriceAlertsScreenProps) 
           <ProductEntry listing={selected} />
           <ExpandIcon width={20} height={20} fill="currentColor" aria-hidden="true" />
         </button>
+      ) : state.candidatesLoaded ? (
+        <p className={styles.loadingBox} data-testid="alert-products-none">
+          {TEXT_NO_PRODUCTS}
+        </p>
       ) : (
         <p className={styles.loadingBox} data-testid="alert-products-loading">
           {TEXT_LOADING_PRODUCTS}

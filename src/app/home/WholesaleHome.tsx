@@ -7,8 +7,7 @@ import { AppTopBar } from '#/account/topbar';
 import { HomeModeCards } from '#/app/modes';
 import { ListingCardList } from '#/catalog/card';
 import type { Listing } from '#/catalog/listing/listing';
-import { lastFeedListings, prepareSearchTexts } from '#/catalog/query';
-import { sampleCatalog } from '#/catalog/samples';
+import { knownFeedListings, lastFeedListings, prepareSearchTexts } from '#/catalog/query';
 import { ActiveFilterBar, countActiveFilters, HomeSearchBar } from '#/catalog/search';
 import { type HomeSection, useAppConfig } from '#/core/config';
 import { useNavigator } from '#/core/nav/context';
@@ -16,13 +15,14 @@ import type { StackNavigator } from '#/core/nav/navigator';
 import { routeLocations } from '#/core/nav/routes';
 import { pathSegment } from '#/core/net/pathSegment';
 import { markFirstScreenShown } from '#/core/screen/firstScreen';
+import { LoadFailed } from '#/core/ui/components/LoadFailed';
 import { PullToRefresh } from '#/core/ui/components/PullToRefresh';
 import { HomeStoriesStrip } from '#/market/stories';
 import { HomePriceTicker } from '#/market/ticker';
 import { HomeInfoBar } from './HomeInfoBar';
 import type { LayoutSheetTarget } from './HomeLayoutEditor';
 import { orderedHomeSections, spotlightListings, storyListings } from './homeListings';
-import { EmptyBoxIcon, OfflineIcon } from './icons';
+import { EmptyBoxIcon } from './icons';
 import { SpotlightStrip } from './SpotlightStrip';
 import {
   useWholesaleHome,
@@ -34,6 +34,7 @@ import styles from './WholesaleHome.module.css';
 
 export const HOME_PLACEHOLDER_ROWS = 5;
 export const EMPTY_FEED_TEXT = 'آگهی‌ای یافت نشد';
+export const FEED_FAILED_TEXT = 'دریافت آگهی‌ها انجام نشد';
 /** Cards the feed draws beyond each edge of the viewport. */
 const FEED_OVERSCAN = 2;
 
@@ -52,14 +53,15 @@ export function openListingPage(navigator: StackNavigator, listing: Listing): vo
 interface FeedProps {
   readonly listings: readonly Listing[];
   readonly loading: boolean;
-  readonly failed: boolean;
+  /** The failure text of the last reload, when it failed with nothing to show. */
+  readonly failure: string | null;
   readonly onRetry: () => void;
   /** The home's scrolling list, which the windowed cards follow. */
   readonly scrollElement: () => HTMLElement | null;
 }
 
 /** The feed: placeholders while loading, else the cards, else the empty or failure state. */
-const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry, scrollElement }: FeedProps) {
+const HomeFeed = memo(function HomeFeed({ listings, loading, failure, onRetry, scrollElement }: FeedProps) {
   let state: 'loading' | 'ready' | 'failed' | 'empty';
   let status: ReactNode = null;
   if (loading) {
@@ -77,16 +79,16 @@ const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry, sc
     ));
   } else if (listings.length > 0) {
     state = 'ready';
-  } else if (failed) {
+  } else if (failure !== null) {
     state = 'failed';
     status = (
-      <div className={styles.emptyState} data-testid="home-feed-failed">
-        <OfflineIcon className={styles.emptyIcon} aria-hidden="true" />
-        <span>دریافت آگهی‌ها انجام نشد</span>
-        <button type="button" className={styles.retry} onClick={onRetry} data-testid="home-feed-retry">
-          تلاش دوباره
-        </button>
-      </div>
+      <LoadFailed
+        title={FEED_FAILED_TEXT}
+        detail={failure}
+        onRetry={onRetry}
+        testId="home-feed-failed"
+        retryTestId="home-feed-retry"
+      />
     );
   } else {
     state = 'empty';
@@ -201,7 +203,7 @@ function renderSection(section: HomeSection, context: SectionContext): ReactNode
         <HomeFeed
           listings={state.listings}
           loading={state.loading}
-          failed={state.failed}
+          failure={state.failure}
           onRetry={actions.refresh}
           scrollElement={scrollElement}
         />
@@ -225,8 +227,8 @@ export function WholesaleHome({ options }: WholesaleHomeProps = {}) {
   const onAnalytics = useCallback(() => void navigator.push(routeLocations.analytics()), [navigator]);
   const list = useRef<HTMLDivElement | null>(null);
   const scrollElement = useCallback(() => list.current, []);
-  // The stories come from the last whole feed (the samples before the first), else the home feed.
-  const storySource = lastFeedListings() ?? sampleCatalog();
+  // The stories come from the last whole feed (in demo mode the samples before the first), else the home feed.
+  const storySource = knownFeedListings();
   // The home feed matters only while that source is empty; otherwise a new feed leaves the stories as they are.
   const storyFallback = storySource.length > 0 ? null : state.listings;
   const stories = useMemo(

@@ -10,7 +10,7 @@ import { chipStripFadeClass, useStateHost } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
 import { formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
-import { PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
+import { LoadFailed, PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
 import { cx } from '#/core/ui/components/motion';
 import { CheckCircleIcon, StorefrontIcon, StoreIcon, VerifiedIcon } from './icons';
 import styles from './MeydanScreen.module.css';
@@ -129,7 +129,17 @@ export function MeydanScreen({ row }: MeydanScreenProps) {
           })}
         </fieldset>
 
-        <MeydanBody listings={listings === null ? null : visible} />
+        {state.failure !== null ? (
+          <LoadFailed
+            title={`دریافت آگهی${Z}های این میدان انجام نشد`}
+            detail={state.failure}
+            onRetry={() => void reloadMeydanListings(host)}
+            testId="meydan-failed"
+            retryTestId="meydan-retry"
+          />
+        ) : (
+          <MeydanBody listings={listings === null ? null : visible} />
+        )}
       </PullToRefresh>
     </div>
   );

@@ -9,8 +9,7 @@ import { AppTopBar } from '#/account/topbar';
 import { ProductGlyph } from '#/catalog/card';
 import { loadListingsOnce, loadProductListing, type SimilarStripFeed, useStateHost } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
-import { lastFeedListings } from '#/catalog/query';
-import { sampleCatalog } from '#/catalog/samples';
+import { knownFeedListings } from '#/catalog/query';
 import { formatGroupedNumber } from '#/core/format';
 import { routeLocations, useNavigator } from '#/core/nav';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
@@ -50,7 +49,7 @@ export function allListingsLocation(name: string): string {
 export function ProductListingsPage({ productId }: ProductListingsPageProps) {
   const screen = useScreen();
   const [state, patch] = useScreenState<ProductPageState>(() => ({ loading: true, product: null }));
-  // The whole feed, loaded once when only samples are known, so the slots come from the service's listings.
+  // The whole feed, loaded once when no service listing is known, so the slots come from the service's listings.
   const [, feed] = useStateHost<SimilarStripFeed>(screen, () => ({ loading: false, listings: [] }));
 
   useEffect(() => {
@@ -111,7 +110,7 @@ function ProductView({ product }: { readonly product: Listing }) {
       <ListingPriceTrendCard listing={product} showSimilar={false} />
       <SimilarListingsSlot listing={product} limit={SIMILAR_LIMIT} showWhenEmpty />
       <MarginCalculatorCard key={product.id} productName={product.name} price={product.price} />
-      <PromotedSlotsSection product={product} listings={lastFeedListings() ?? sampleCatalog()} />
+      <PromotedSlotsSection product={product} listings={knownFeedListings()} />
       <button
         type="button"
         className={styles.allButton}

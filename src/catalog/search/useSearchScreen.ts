@@ -37,6 +37,8 @@ export interface SearchScreenState {
   readonly recents: readonly string[];
   readonly results: readonly Listing[];
   readonly loading: boolean;
+  /** The failure text of the last search when it failed (the results are then empty); null otherwise. */
+  readonly failure: string | null;
   readonly filter: ListingFilter;
   readonly saving: boolean;
 }
@@ -54,6 +56,8 @@ export interface SearchScreenActions {
   /** Back to the default filter; the text and the listing type stay. */
   readonly clearFilters: () => void;
   readonly saveSearch: () => Promise<void>;
+  /** The failure state's retry: the same search again. */
+  readonly retry: () => void;
 }
 
 export interface SearchScreenOptions {
@@ -108,8 +112,13 @@ export async function runListingSearch(
   const { filter, listingType } = host.read();
   const query = { ...listingQueryOf(filter, text), listingType };
   await host.screen.latest('search', async (task) => {
-    const results = await queryListings(query);
-    if (task.live) host.patch({ results, loading: false });
+    const answer = await queryListings(query);
+    if (!task.live) return;
+    host.patch(
+      answer.ok
+        ? { results: answer.data, failure: null, loading: false }
+        : { results: [], failure: answer.error, loading: false },
+    );
   });
 }
 
@@ -200,6 +209,7 @@ function searchActions(
       searchNow(false);
     },
     saveSearch: () => saveCurrentSearch(screen, host, appState),
+    retry: () => searchNow(false),
   };
 }
 
@@ -218,6 +228,7 @@ export function useSearchScreen(
     recents: loadRecentSearches(),
     results: [],
     loading: true,
+    failure: null,
     filter: searchFilterOfArgs(args),
     saving: false,
   }));

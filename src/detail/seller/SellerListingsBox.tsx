@@ -1,6 +1,7 @@
 import { type CSSProperties, memo } from 'react';
 import { listingPhotoList } from '#/catalog/card';
 import type { Listing } from '#/catalog/listing';
+import { knownFeedListings } from '#/catalog/query';
 import { formatGroupedNumber } from '#/core/format';
 import { routeLocations, useNavigator } from '#/core/nav';
 import { NetworkOrAssetImage } from '#/core/ui/components';
@@ -8,7 +9,6 @@ import { argbToCss } from '#/detail/kind';
 import { userRoleTable } from '#/detail/userRoleTable';
 import { GridIcon, LocationIcon, StorefrontIcon, VerifiedIcon } from './icons';
 import styles from './SellerListingsBox.module.css';
-import { cachedListingSet } from './satisfaction';
 import {
   SELLER_BOX_CARDS,
   sellerBoxButtonText,
@@ -74,7 +74,7 @@ export const SellerListingMiniCard = memo(function SellerListingMiniCard({
  */
 export function SellerListingsBox({ listing }: { readonly listing: Listing }) {
   const navigator = useNavigator();
-  const matches = sellerBoxMatches(listing, cachedListingSet());
+  const matches = sellerBoxMatches(listing, knownFeedListings());
   if (matches.length === 0) return null;
   const count = matches.length + 1;
   const role = userRoleTable(listing.sellerType);

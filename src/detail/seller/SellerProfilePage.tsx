@@ -1,5 +1,5 @@
 /** The public page of one seller ("/seller/{id}?name=…"): who the seller is and all of their offers. */
-import { type ComponentType, type SVGProps, useEffect } from 'react';
+import { type ComponentType, type SVGProps, useEffect, useState } from 'react';
 import { ListingCard } from '#/catalog/card';
 import { loadSellerListings } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
@@ -7,7 +7,7 @@ import { formatGroupedNumber } from '#/core/format';
 import { PageBackButton } from '#/core/nav';
 import { copyText } from '#/core/platform/clipboard';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
-import { Spinner } from '#/core/ui/components';
+import { LoadFailed, Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
@@ -173,22 +173,44 @@ function SellerProfileView({
 interface PageState {
   readonly sellerId: string | null;
   readonly listings: readonly Listing[] | null;
+  /** The load failed: nothing is known of the seller's offers. */
+  readonly failed: boolean;
 }
 
 export function SellerProfilePage({ sellerId, displayName }: SellerProfilePageProps) {
   const screen = useScreen();
-  const [state, patch] = useScreenState<PageState>(() => ({ sellerId: null, listings: null }));
+  const [state, patch] = useScreenState<PageState>(() => ({ sellerId: null, listings: null, failed: false }));
+  // A retry counts up: the load runs again for the same seller.
+  const [attempt, setAttempt] = useState(0);
 
-  // One load per seller id; the figures are derived from the listings at every draw.
+  // One load per seller id (and retry); the figures are derived from the listings at every draw.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is what a retry reloads.
   useEffect(() => {
-    patch({ sellerId, listings: null });
+    patch({ sellerId, listings: null, failed: false });
     void screen.latest('seller-listings', async (task) => {
       const listings = await loadSellerListings(sellerId);
-      if (task.live) patch({ sellerId, listings });
+      if (task.live) patch({ sellerId, listings: listings ?? [], failed: listings === null });
     });
-  }, [screen, patch, sellerId]);
+  }, [screen, patch, sellerId, attempt]);
 
-  const loaded = state.sellerId === sellerId ? state.listings : null;
+  const current = state.sellerId === sellerId;
+  const loaded = current ? state.listings : null;
+  if (current && state.failed) {
+    return (
+      <div className={styles.page} data-testid="seller-profile-page" data-seller-id={sellerId}>
+        <TopBar
+          leading={<PageBackButton />}
+          title={<span className={styles.barTitle}>{`آگهی${Z}های فروشنده`}</span>}
+        />
+        <LoadFailed
+          title={`دریافت آگهی${Z}های فروشنده انجام نشد`}
+          onRetry={() => setAttempt((n) => n + 1)}
+          testId="seller-profile-failed"
+          retryTestId="seller-profile-retry"
+        />
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="seller-profile-page" data-seller-id={sellerId}>
       {loaded === null ? (

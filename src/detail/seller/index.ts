@@ -10,7 +10,6 @@ export { SellerGuaranteeBadge } from './SellerGuaranteeBadge';
 export { SellerListingMiniCard, SellerListingsBox, VerifiedIdentityBadge } from './SellerListingsBox';
 export { SellerSatisfactionPanel } from './SellerSatisfactionPanel';
 export {
-  cachedListingSet,
   type RatingSummary,
   satisfactionColor,
   satisfactionOutOfTen,

@@ -21,8 +21,8 @@ export const sampleProductEmojis: readonly string[] = ['🍎', '🥬', '🌾', '
 export const GALLERY_PHOTO_TILE = '📷';
 
 /** The most photos: five uploaded ones, or six sample pictures in demo mode. */
-export function photoLimit(hasEndpoint: boolean): number {
-  return hasEndpoint ? 5 : 6;
+export function photoLimit(online: boolean): number {
+  return online ? 5 : 6;
 }
 
 /** The sample picture the add tile adds next: by the number of photos held, not the number of taps. */

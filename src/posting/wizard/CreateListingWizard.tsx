@@ -12,7 +12,7 @@ import { appLifecycle } from '#/core/platform/lifecycle';
 import { useScreen } from '#/core/screen/useScreen';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
 import { validAccessToken } from '#/core/session/tokens';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode, serviceEndpoint } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components/Spinner';
 import { showConfirmDialog } from '#/core/ui/overlay/openers';
@@ -60,7 +60,8 @@ export function CreateListingWizard() {
   const appState = objects.appState;
   const user = useAppState((snapshot) => snapshot.user);
   const navigator = useNavigator();
-  const endpoint = serviceEndpoint().trim();
+  // Demo mode keeps the listing on the device: sample photos, nothing uploaded or posted.
+  const online = !isDemoMode();
   const [store] = useState(() => new DraftStore(newDraft(), stepDerives()));
   const draft = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const [ready, setReady] = useState(false);
@@ -73,7 +74,7 @@ export function CreateListingWizard() {
     start: (current) => {
       const recordKey = () => {
         const snapshot = appState.getSnapshot();
-        return keptDraftKey(endpoint, snapshot.sessionUserId ?? snapshot.user?.id ?? '');
+        return keptDraftKey(serviceEndpoint(), snapshot.sessionUserId ?? snapshot.user?.id ?? '');
       };
       const own = new DraftKeeper({
         store: keptDrafts(),
@@ -88,7 +89,7 @@ export function CreateListingWizard() {
         const fresh = startDraft(newDraft(), profile, { fresh: true });
         const restored = await own.restore(fresh, {
           kycVerified: profile?.kycVerified ?? false,
-          hasEndpoint: endpoint !== '',
+          online,
         });
         if (!task.live) return;
         const opened = restored ? startDraft(restored.draft, profile, { fresh: false }) : fresh;
@@ -108,7 +109,7 @@ export function CreateListingWizard() {
   const wizardContext = (): WizardContext => ({
     isShown: () => screen.isShown(),
     signal: screen.signal,
-    endpoint,
+    online,
     user: appState.user,
     appState,
     getDraft: store.getSnapshot,
@@ -120,15 +121,15 @@ export function CreateListingWizard() {
       get signal() {
         return screen.signal;
       },
-      endpoint,
+      online,
       user,
       appState,
       getDraft: store.getSnapshot,
     }),
-    [screen, endpoint, user, appState, store],
+    [screen, online, user, appState, store],
   );
 
-  const checks: StepCheckContext = { kycVerified: user?.kycVerified ?? false, hasEndpoint: endpoint !== '' };
+  const checks: StepCheckContext = { kycVerified: user?.kycVerified ?? false, online };
   const complete = canProceed(draft, checks);
   const missing = missingFieldsList(draft, checks);
 
@@ -159,7 +160,7 @@ export function CreateListingWizard() {
     submitting.current = true;
     try {
       await buildCreateListingPayload({
-        online: endpoint !== '',
+        online,
         signedIn: () => appState.isSignedIn,
         isShown: () => screen.isShown(),
         getDraft: store.getSnapshot,
