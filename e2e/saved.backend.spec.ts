@@ -52,9 +52,10 @@ test('"خبرم کن" signs the user in and saves the search; "/saved" mutes it 
   // The start flow under the deep link enters as a guest; its welcome comes before the snack bars read here.
   await waitForGuestWelcome(page);
   const search = page.getByTestId('search-screen');
-  await expect(search.getByTestId('search-results-count')).toBeVisible();
+  // The stand-in has no buy request for apples: the empty state offers to tell the user when one comes.
+  await expect(search.getByTestId('search-empty')).toBeVisible();
   await shot(page, 'search-save');
-  await search.getByTestId('save-search').click();
+  await search.getByTestId('save-search-empty').click();
   await signInThroughSheet(page);
   await expect(page.getByTestId('snack')).toHaveText(
     `جستجو ذخیره شد؛ آگهی${Z}های تازهٔ منطبق را خبر می${Z}دهیم.`,
