@@ -13,7 +13,7 @@ import {
 } from '#/core/net/api';
 import { decodeUtf8, type HttpRequest, HttpTimeoutError, httpClient } from '#/core/net/envelopeClient';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode, serviceEndpoint } from '#/core/settings';
 
 export const MSG_NO_CONNECTION = 'اتصال به سرور برقرار نشد';
 
@@ -54,8 +54,8 @@ export async function sendAccountRequest<T>(
   request: AccountRequest,
   read: (body: Uint8Array) => T,
 ): Promise<ApiResult<T>> {
+  if (isDemoMode()) return apiFailure(MSG_NO_ENDPOINT);
   const endpoint = serviceEndpoint().trim();
-  if (endpoint === '') return apiFailure(MSG_NO_ENDPOINT);
   const headers: Record<string, string> = { Authorization: `Bearer ${request.token}` };
   if (request.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
   try {

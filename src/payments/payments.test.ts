@@ -19,10 +19,9 @@ beforeEach(() => {
 });
 
 describe('fetchHasActiveSubscription', () => {
-  it('is false at once without a token or an endpoint', async () => {
+  it('is false at once without a token', async () => {
     expect(await fetchHasActiveSubscription('')).toBe(false);
-    applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
-    expect(await fetchHasActiveSubscription('t1')).toBe(false);
+    expect(await fetchHasActiveSubscription(null)).toBe(false);
     expect(service.requestHasActiveSubscription).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,4 @@
 /** Whether the signed-in user has an active boost subscription (the full market table needs one). */
-import { serviceEndpoint } from '#/core/settings';
 import { requestHasActiveSubscription } from './paymentsService';
 
 const REUSE_MS = 120_000;
@@ -15,11 +14,11 @@ let remembered: Remembered | null = null;
 let clock: () => number = () => performance.now();
 
 /**
- * The subscription flag for an access token: false at once without a token or a service endpoint; an
+ * The subscription flag for an access token: false at once without a token (demo mode has none); an
  * answer is reused for two minutes; after a failed request the last answer for this token, else false.
  */
 export async function fetchHasActiveSubscription(token: string | null | undefined): Promise<boolean> {
-  if (!token || serviceEndpoint().trim() === '') return false;
+  if (!token) return false;
   const now = clock();
   if (remembered && remembered.token === token && now - remembered.at < REUSE_MS) return remembered.value;
   let answer: boolean | null = null;

@@ -6,7 +6,7 @@ import { isJsonObject, type JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { validAccessToken } from '#/core/session/tokens';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode, serviceEndpoint } from '#/core/settings';
 import { type AlertCondition, type PriceAlert, PriceAlertFormatError, parsePriceAlert } from './priceAlert';
 
 export const ALERTS_PATH = '/api/v1/alerts';
@@ -27,8 +27,8 @@ function endpoint(): string {
 
 /** The alerts, in the service's order; empty on every failure, a malformed element included. */
 export async function fetchPriceAlerts(token: string | null): Promise<readonly PriceAlert[]> {
+  if (!token || isDemoMode()) return [];
   const base = endpoint();
-  if (!token || base === '') return [];
   try {
     const response = await httpClient().send({
       method: 'GET',
@@ -83,9 +83,9 @@ export async function postPriceAlert(
 
 /** True once the service has deleted the alert; an id that cannot be a path segment is never sent. */
 export async function deletePriceAlert(id: string, token: string | null): Promise<boolean> {
-  const base = endpoint();
   const segment = pathSegment(id);
-  if (!token || base === '' || segment === null) return false;
+  if (!token || isDemoMode() || segment === null) return false;
+  const base = endpoint();
   try {
     const response = await httpClient().send({
       method: 'DELETE',

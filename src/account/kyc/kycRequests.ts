@@ -12,7 +12,7 @@ import {
 } from '#/core/net/api';
 import { decodeUtf8, HttpTimeoutError, httpClient } from '#/core/net/envelopeClient';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 import { type KycStatus, parseKycStatus } from './kycStatus';
 
 export const KYC_STATUS_PATH = '/api/v1/users/kyc/status';
@@ -32,13 +32,8 @@ export const MSG_UPLOAD_FAILED_PREFIX = 'آپلود مدرک ناموفق بود
 export const MSG_UPLOAD_TIMEOUT = 'آپلود بیش از حد طول کشید';
 export const MSG_NO_CONNECTION = 'اتصال به سرور برقرار نشد';
 
-function hasEndpoint(): boolean {
-  return serviceEndpoint().trim() !== '';
-}
-
 /** The status, or null for any answer but a 200 with a readable object, and for any failure. */
 export async function fetchKycStatus(token: string, options: RequestOptions = {}): Promise<KycStatus | null> {
-  if (!hasEndpoint()) return null;
   const result = await getJson(apiUrl(KYC_STATUS_PATH), token, options);
   return result.ok ? parseKycStatus(result.data) : null;
 }
@@ -63,7 +58,7 @@ export async function uploadKycImage(
 ): Promise<ApiResult<string>> {
   if (photo.size === 0) return apiFailure(MSG_PHOTO_EMPTY);
   if (photo.size > MAX_KYC_PHOTO_BYTES) return apiFailure(MSG_PHOTO_TOO_LARGE);
-  if (!hasEndpoint()) return apiFailure(MSG_NO_ENDPOINT);
+  if (isDemoMode()) return apiFailure(MSG_NO_ENDPOINT);
   const form = new FormData();
   form.append('file', new Blob([photo], { type: 'application/octet-stream' }), 'doc.jpg');
   try {
@@ -104,7 +99,6 @@ export function postKycRequest(
   token: string,
   options: RequestOptions = {},
 ): Promise<ApiResult<JsonObject>> {
-  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   return postJson(
     apiUrl(KYC_REQUEST_PATH),
     {

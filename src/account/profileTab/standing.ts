@@ -1,16 +1,14 @@
 /** The user's standing: a score from 0 to 100 from the backend, and the tiers it falls into. */
-import { getJson } from '#/core/net/api';
+import { apiUrl, getJson } from '#/core/net/api';
 import type { AppState } from '#/core/session/appState';
 import { validAccessToken } from '#/core/session/tokens';
-import { serviceEndpoint } from '#/core/settings';
 
 export const STANDING_PATH = '/api/v1/auth/me/standing';
 
 /** The "credit" of the standing, rounded and clamped to 0..100; none without a token, a service or a number. */
 export async function fetchStandingCredit(token: string | null): Promise<number | null> {
-  const endpoint = serviceEndpoint().trim();
-  if (!token || endpoint === '') return null;
-  const result = await getJson(endpoint + STANDING_PATH, token);
+  if (!token) return null;
+  const result = await getJson(apiUrl(STANDING_PATH), token);
   if (!result.ok) return null;
   const credit = result.data.credit;
   if (typeof credit !== 'number' || !Number.isFinite(credit)) return null;

@@ -3,9 +3,8 @@
  * topics of the user's notification preferences on the backend.
  */
 import { decodeJsonBody, sendAccountRequest } from '#/account/accountRequest';
-import { type ApiResult, apiFailure, getJson, JSON_TIMEOUT_MS, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { type ApiResult, apiUrl, getJson, JSON_TIMEOUT_MS } from '#/core/net/api';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import { getPrefBool } from '#/core/storage/preferences';
 
 export const PREFERENCES_PATH = '/api/v1/notifications/preferences';
@@ -32,9 +31,7 @@ export function readSettingsFlags(): SettingsFlags {
 }
 
 export function fetchNotificationPreferences(token: string): Promise<ApiResult<JsonObject>> {
-  const endpoint = serviceEndpoint().trim();
-  if (endpoint === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
-  return getJson(endpoint + PREFERENCES_PATH, token);
+  return getJson(apiUrl(PREFERENCES_PATH), token);
 }
 
 /** A success body: the reply object, or an empty one for an empty body (204) or JSON of another kind. */

@@ -5,7 +5,7 @@
 import type { ProductRequest, ProductRequestOutcome } from '#/catalog/catalogue';
 import { submitProductRequest } from '#/catalog/catalogue';
 import { delayMs } from '#/core/net/api';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 import { postTicketFeedback, type TicketFeedback } from './ticketFeedback';
 
 export const MSG_TICKET_TOO_SHORT = 'لطفاً موضوع یا متن پیام خود را بنویسید.';
@@ -63,7 +63,7 @@ export async function sendSupportTicket(
   }
   const code = ticketTrackingCode(channels.now());
   const body = ticketBody(subject, message);
-  if (serviceEndpoint().trim() === '') {
+  if (isDemoMode()) {
     await delayMs(DEMO_TICKET_DELAY_MS);
     return {
       message: `تیکت شما (${code}) ثبت شد؛ پاسخ پشتیبانی در بخش اعلان\u200cها درج می\u200cشود.`,

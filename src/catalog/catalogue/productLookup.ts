@@ -1,7 +1,6 @@
 /** Finding the service id of a catalogue product by its name (price alerts need one). */
-import { getJson } from '#/core/net/api';
+import { apiUrl, getJson } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import { type NameKey, nameKey, nameStartsWith } from '#/market';
 import { CATALOG_PRODUCTS_PATH } from './catalogService';
 import { jsonText } from './jsonText';
@@ -18,9 +17,8 @@ interface NamedProduct {
  */
 export async function findCatalogProductIdByName(name: string): Promise<string | null> {
   const wanted = nameKey(name);
-  const endpoint = serviceEndpoint().trim();
-  if (wanted.compact === '' || endpoint === '') return null;
-  const result = await getJson(endpoint + CATALOG_PRODUCTS_PATH);
+  if (wanted.compact === '') return null;
+  const result = await getJson(apiUrl(CATALOG_PRODUCTS_PATH));
   if (!result.ok || !Array.isArray(result.data.items)) return null;
   const products: NamedProduct[] = [];
   for (const element of result.data.items) {

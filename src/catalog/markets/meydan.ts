@@ -3,16 +3,8 @@
  * market is kept for the life of the process; without one the markets are built from the province
  * table, and that list is not kept, so the next call asks the service again.
  */
-import {
-  type ApiResult,
-  apiFailure,
-  apiSuccess,
-  getJson,
-  MSG_NO_ENDPOINT,
-  MSG_NO_ITEMS,
-} from '#/core/net/api';
+import { type ApiResult, apiFailure, apiSuccess, apiUrl, getJson, MSG_NO_ITEMS } from '#/core/net/api';
 import { isJsonObject, type JsonValue } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import { jsonText } from '../catalogue/jsonText';
 import { ProvinceCatalog } from './provinceCatalog';
 
@@ -34,9 +26,7 @@ export const MEYDANS_PATH = '/api/v1/catalog/meydans';
 
 /** GET the market list, without a token; the data is the answer's "items", elements of any type. */
 export async function fetchMeydans(): Promise<ApiResult<JsonValue[]>> {
-  const endpoint = serviceEndpoint().trim();
-  if (endpoint === '') return apiFailure(MSG_NO_ENDPOINT);
-  const result = await getJson(endpoint + MEYDANS_PATH);
+  const result = await getJson(apiUrl(MEYDANS_PATH));
   if (!result.ok) return result;
   const items = result.data.items;
   return Array.isArray(items) ? apiSuccess(items) : apiFailure(MSG_NO_ITEMS);

@@ -8,7 +8,7 @@ import { useNavigator } from '#/core/nav/context';
 import { useScreen } from '#/core/screen/useScreen';
 import { isSignedIn } from '#/core/session/appState';
 import { validAccessToken } from '#/core/session/tokens';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state/appObjects';
 import { SwitchInput } from '#/core/ui/components/SwitchInput';
 import { showErrorSnack, showInfoSnack } from '#/core/ui/snack/snackBar';
@@ -44,7 +44,8 @@ export function SavedSearchesSection() {
   // The account key: the signed-in flag. Only a change of it loads the list again.
   useEffect(() => {
     void screen.latest('saved-searches', async (task) => {
-      if (!signedIn || serviceEndpoint().trim() === '') {
+      // Demo mode keeps no saved searches: there is no service to keep them.
+      if (!signedIn || isDemoMode()) {
         setList([]);
         return;
       }

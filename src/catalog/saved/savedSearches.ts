@@ -17,7 +17,7 @@ import {
 import { decodeUtf8, type HttpRequest, HttpTimeoutError, httpClient } from '#/core/net/envelopeClient';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode, serviceEndpoint } from '#/core/settings';
 
 export const SAVED_SEARCHES_PATH = '/api/v1/saved-searches';
 export const DEFAULT_SAVED_SEARCH_TITLE = 'جستجوی ذخیره\u200cشده';
@@ -102,7 +102,6 @@ export function postSavedSearch(
   token: string,
   options: SavedSearchRequestOptions = {},
 ): Promise<ApiResult<JsonObject>> {
-  if (endpoint() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   return postJson(endpoint() + SAVED_SEARCHES_PATH, body, token, options);
 }
 
@@ -111,7 +110,7 @@ export async function fetchSavedSearches(
   token: string,
   options: SavedSearchRequestOptions = {},
 ): Promise<ApiResult<JsonObject[]>> {
-  if (endpoint() === '') return apiFailure(MSG_NO_ENDPOINT);
+  if (isDemoMode()) return apiFailure(MSG_NO_ENDPOINT);
   try {
     const response = await send({
       method: 'GET',
@@ -142,7 +141,7 @@ export async function deleteSavedSearch(
   options: SavedSearchRequestOptions = {},
 ): Promise<boolean> {
   const url = itemUrl(id);
-  if (endpoint() === '' || url === null) return false;
+  if (isDemoMode() || url === null) return false;
   try {
     const response = await send({
       method: 'DELETE',
@@ -163,7 +162,7 @@ export async function patchSavedSearch(
   token: string,
   options: SavedSearchRequestOptions = {},
 ): Promise<ApiResult<JsonObject>> {
-  if (endpoint() === '') return apiFailure(MSG_NO_ENDPOINT);
+  if (isDemoMode()) return apiFailure(MSG_NO_ENDPOINT);
   const url = itemUrl(id);
   if (url === null) return apiFailure(MSG_NO_CONNECTION);
   try {

@@ -15,7 +15,7 @@ import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
 import { validAccessToken } from '#/core/session/tokens';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 import { useAppObjects } from '#/core/state/appObjects';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { DEFAULT_LISTING_FILTER, type ListingFilter, listingQueryOf, NO_PRICE_CAP } from './listingFilter';
@@ -81,7 +81,7 @@ export function searchParamsOf(
 
 /** Whether the save buttons show: a service to save to, and something that narrows the search. */
 export function canSaveSearch(state: Pick<SearchScreenState, 'text' | 'filter' | 'listingType'>): boolean {
-  return serviceEndpoint().trim() !== '' && Object.keys(searchParamsOf(state)).length > 0;
+  return !isDemoMode() && Object.keys(searchParamsOf(state)).length > 0;
 }
 
 function searchTitleOf(state: SearchScreenState): string {

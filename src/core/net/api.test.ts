@@ -156,11 +156,15 @@ describe('request functions', () => {
     expect(signal?.aborted).toBe(true);
   });
 
-  it('getApiItems in demo mode answers the missing-endpoint text and sends nothing', async () => {
+  it('in demo mode every request answers the missing-endpoint text and sends nothing', async () => {
     applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
     const sent = installFakeTransport(() => ({ json: { items: [] } }));
-    const result = await getApiItems('/api/v1/listings');
-    expect(result.error).toBe(MSG_NO_ENDPOINT);
+    const results = await Promise.all([
+      getApiItems('/api/v1/listings'),
+      getJson(URL_, 'tok'),
+      postJson(URL_, { a: 1 }),
+    ]);
+    expect(results.map((r) => r.error)).toEqual([MSG_NO_ENDPOINT, MSG_NO_ENDPOINT, MSG_NO_ENDPOINT]);
     expect(sent).toHaveLength(0);
   });
 

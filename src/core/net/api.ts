@@ -2,7 +2,7 @@
  * The shared JSON request functions. They never throw for a server or network failure: each answers an
  * `ApiResult` that holds either the decoded JSON or a Persian text ready to show.
  */
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode, serviceEndpoint } from '#/core/settings';
 import { decodeUtf8, type HttpRequest, HttpTimeoutError, httpClient } from './envelopeClient';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
@@ -80,6 +80,14 @@ export function exceptionMessage(error: unknown, stage: FailureStage): string {
   return stage === 'transport' ? MSG_NO_CONNECTION : MSG_UNREADABLE;
 }
 
+/** Demo mode sends nothing: a request there ends before it starts, as "no service set". */
+class DemoModeRefusal extends Error {
+  constructor() {
+    super('demo mode sends no request');
+    this.name = 'DemoModeRefusal';
+  }
+}
+
 /** Thrown by the reading steps, so the one catch of each function can tell them from the transport. */
 class DecodingError extends Error {
   constructor() {
@@ -89,6 +97,7 @@ class DecodingError extends Error {
 }
 
 function failureOf(error: unknown): ApiFailure {
+  if (error instanceof DemoModeRefusal) return apiFailure(MSG_NO_ENDPOINT);
   return apiFailure(exceptionMessage(error, error instanceof DecodingError ? 'decoding' : 'transport'));
 }
 
@@ -111,6 +120,7 @@ function authHeaders(token: string | null | undefined): Record<string, string> {
 }
 
 function send(request: Omit<HttpRequest, 'timeoutMs'>) {
+  if (isDemoMode()) return Promise.reject(new DemoModeRefusal());
   return httpClient().send({ ...request, timeoutMs: JSON_TIMEOUT_MS });
 }
 
@@ -214,13 +224,8 @@ export function getJsonArray(url: string, options: RequestOptions = {}): Promise
 }
 
 /** GET the "items" of an API path on the service endpoint; nothing is sent in demo mode. */
-export async function getApiItems(
-  path: string,
-  options: RequestOptions = {},
-): Promise<ApiResult<JsonObject[]>> {
-  const endpoint = serviceEndpoint().trim();
-  if (endpoint === '') return apiFailure(MSG_NO_ENDPOINT);
-  return getJsonItems(endpoint + path, options);
+export function getApiItems(path: string, options: RequestOptions = {}): Promise<ApiResult<JsonObject[]>> {
+  return getJsonItems(apiUrl(path), options);
 }
 
 /** The full URL of an API path on the service endpoint. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { aListing, aSeller } from '#/catalog/card/testListing';
+import { MSG_NO_ENDPOINT } from '#/core/net/api';
 import { installFakeTransport } from '#/core/net/testTransport';
 import { resetSignInTest, signedInAppState, testAppState } from '#/core/session/signin/testSignIn';
 import { applySettings } from '#/core/settings';
@@ -98,7 +99,7 @@ describe('the seller number', () => {
   it('is unavailable without a service, and no request leaves', async () => {
     applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
     const sent = installFakeTransport(() => ({ json: { phone: '0912' } }));
-    expect(await requestSellerPhone('c1', 'acc')).toEqual({ phone: null, error: MSG_PHONE_UNAVAILABLE });
+    expect(await requestSellerPhone('c1', 'acc')).toEqual({ phone: null, error: MSG_NO_ENDPOINT });
     expect(sent).toHaveLength(0);
   });
 });

@@ -4,10 +4,9 @@
  * never supplies the number itself.
  */
 import { isSampleListingId, type Listing } from '#/catalog/listing';
-import { getJson, type RequestOptions } from '#/core/net/api';
+import { apiUrl, getJson, type RequestOptions } from '#/core/net/api';
 import { pathSegment } from '#/core/net/pathSegment';
 import { validAccessToken } from '#/core/session/tokens';
-import { serviceEndpoint } from '#/core/settings';
 
 export const MSG_PHONE_SIGN_IN = 'برای دیدن شمارهٔ فروشنده وارد حساب شوید.';
 export const MSG_PHONE_UNAVAILABLE = 'شمارهٔ فروشنده الان در دسترس نیست. کمی بعد دوباره تلاش کنید.';
@@ -25,10 +24,9 @@ export async function requestSellerPhone(
   options: RequestOptions = {},
 ): Promise<SellerPhoneResult> {
   if (!token) return errorResult(MSG_PHONE_SIGN_IN);
-  const endpoint = serviceEndpoint().trim();
   const id = pathSegment(listingId);
-  if (endpoint === '' || id === null) return errorResult(MSG_PHONE_UNAVAILABLE);
-  const result = await getJson(`${endpoint}/api/v1/listings/${id}/contact`, token, options);
+  if (id === null) return errorResult(MSG_PHONE_UNAVAILABLE);
+  const result = await getJson(apiUrl(`/api/v1/listings/${id}/contact`), token, options);
   if (!result.ok) return errorResult(result.error);
   const phone = result.data.phone;
   if (typeof phone !== 'string' || phone.trim() === '') return errorResult(MSG_PHONE_UNAVAILABLE);

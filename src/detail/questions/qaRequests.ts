@@ -3,7 +3,6 @@ import { isSampleListingId } from '#/catalog/listing';
 import { apiUrl, delayMs, getJson, postJson } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
-import { serviceEndpoint } from '#/core/settings';
 import { parseQaItem, type QaItem, sampleQuestions } from './qaItem';
 
 const Z = '\u200c';
@@ -32,7 +31,7 @@ export async function fetchListingQuestions(listingId: string, token: string | n
     return [...sampleQuestions()];
   }
   const path = questionsPath(listingId);
-  if (path === null || serviceEndpoint().trim() === '') return [];
+  if (path === null) return [];
   const result = await getJson(apiUrl(path), token);
   if (!result.ok || !Array.isArray(result.data.items)) return [];
   const now = Date.now();
@@ -40,7 +39,7 @@ export async function fetchListingQuestions(listingId: string, token: string | n
 }
 
 async function post(path: string | null, text: string, token: string): Promise<QaPostResult> {
-  if (path === null || serviceEndpoint().trim() === '') return failed(MSG_NO_SERVICE);
+  if (path === null) return failed(MSG_NO_SERVICE);
   const result = await postJson(apiUrl(path), { bodyFa: text }, token);
   return result.ok ? OK : failed(result.error);
 }

@@ -5,18 +5,9 @@
  */
 import { isSampleListingId } from '#/catalog/listing';
 import { sampleCatalog } from '#/catalog/samples';
-import {
-  type ApiResult,
-  apiFailure,
-  apiUrl,
-  delayMs,
-  getJson,
-  MSG_NO_ENDPOINT,
-  postJson,
-} from '#/core/net/api';
+import { type ApiResult, apiFailure, apiUrl, delayMs, getJson, postJson } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
-import { serviceEndpoint } from '#/core/settings';
 import {
   isSampleReviewId,
   jsonValueText,
@@ -49,10 +40,6 @@ export interface HelpfulVoteResult {
 const rejected = (error: string): ReviewSubmitResult => ({ id: '', error, status: 'rejected', ok: false });
 const voteFailed = (error: string): HelpfulVoteResult => ({ helpful: null, liked: null, error, ok: false });
 
-function hasEndpoint(): boolean {
-  return serviceEndpoint().trim() !== '';
-}
-
 /** The reviews under "items" of a successful answer; an empty list for anything else. */
 function reviewList(result: ApiResult<JsonObject>): SellerReview[] {
   if (!result.ok) return [];
@@ -69,13 +56,12 @@ export async function fetchListingReviews(listingId: string, token: string | nul
     return [...sampleReviews()];
   }
   const segment = pathSegment(listingId);
-  if (segment === null || !hasEndpoint()) return [];
+  if (segment === null) return [];
   return reviewList(await getJson(apiUrl(`/api/v1/reviews/listings/${segment}`), token));
 }
 
 /** GET the reviews of a seller over all of their listings. */
 export function fetchSellerReviews(sellerId: string, token: string | null): Promise<ApiResult<JsonObject>> {
-  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(sellerId);
   if (segment === null) return Promise.resolve(apiFailure(MSG_REVIEW_FAILED));
   return getJson(apiUrl(`/api/v1/reviews/sellers/${segment}`), token);
@@ -111,7 +97,6 @@ export function postSellerReview(
   orderId: string | null,
   rating: number,
 ): Promise<ApiResult<JsonObject>> {
-  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const body: JsonObject = { listingId, rating, bodyFa: text };
   const order = orderId?.trim() ?? '';
   if (order !== '') body.orderId = order;
@@ -159,7 +144,6 @@ export async function submitReview(request: JsonObject, token: string | null): P
 
 /** POST {} to flip the signed-in user's helpful mark; the answer holds "helpful" and "liked". */
 export function toggleReviewHelpful(reviewId: string, token: string): Promise<ApiResult<JsonObject>> {
-  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(reviewId);
   if (segment === null) return Promise.resolve(apiFailure(MSG_VOTE_FAILED));
   return postJson(apiUrl(`/api/v1/reviews/${segment}/helpful?toggle=true`), {}, token);

@@ -1,7 +1,6 @@
 /** The targeted SMS boost: a listing introduced by SMS to active buyers, paid through the gateway. */
-import { type ApiResult, apiFailure, apiUrl, MSG_NO_ENDPOINT, postJson } from '#/core/net/api';
+import { type ApiResult, apiUrl, postJson } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import {
   type GatewayStartResult,
   gatewayFailed,
@@ -19,7 +18,6 @@ export function postTargetedSmsBoost(
   listingId: string,
   token: string | null,
 ): Promise<ApiResult<JsonObject>> {
-  if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   return postJson(apiUrl('/api/v1/boosts/targeted-sms'), { listingId }, token);
 }
 

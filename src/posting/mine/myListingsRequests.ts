@@ -18,7 +18,7 @@ import {
 import { decodeUtf8, HttpTimeoutError, httpClient } from '#/core/net/envelopeClient';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode, serviceEndpoint } from '#/core/settings';
 
 /** The network text of the deletion and the edit (the shared readers say "خطای شبکه: …"). */
 export const MSG_NO_CONNECTION = 'اتصال به سرور برقرار نشد';
@@ -30,11 +30,10 @@ function endpoint(): string {
 
 /** The service address of one listing, or the failure that stops the request before it is sent. */
 function listingUrl(id: string, suffix = ''): { url: string } | { failure: ApiResult<never> } {
-  const base = endpoint();
-  if (base === '') return { failure: apiFailure(MSG_NO_ENDPOINT) };
+  if (isDemoMode()) return { failure: apiFailure(MSG_NO_ENDPOINT) };
   const segment = pathSegment(id);
   if (segment === null) return { failure: apiFailure(MSG_BAD_LISTING_ID) };
-  return { url: `${base}/api/v1/listings/${segment}${suffix}` };
+  return { url: `${endpoint()}/api/v1/listings/${segment}${suffix}` };
 }
 
 /** GET "/api/v1/listings/mine" with the bearer token. */
@@ -53,7 +52,7 @@ export async function fetchMyListings(
   token: string | null,
   options: { readonly signal?: AbortSignal; readonly now?: number } = {},
 ): Promise<Listing[] | null> {
-  if (!token || endpoint() === '') return null;
+  if (!token || isDemoMode()) return null;
   const result = await getMyListingsJson(token, options);
   if (!result.ok || !Array.isArray(result.data.items)) return null;
   return parseListingList(result.data.items, options.now);

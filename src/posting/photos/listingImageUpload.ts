@@ -13,7 +13,7 @@ import {
 } from '#/core/net/api';
 import { decodeUtf8, HttpTimeoutError, httpClient } from '#/core/net/envelopeClient';
 import { isJsonObject, type JsonValue } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 
 export const LISTING_IMAGES_PATH = '/api/v1/uploads/images';
 /** 5 MiB: a photo of exactly this size is still sent. */
@@ -105,7 +105,7 @@ export function uploadListingImageChecked(
   fileName: string,
   options: ImageUploadOptions = {},
 ): Promise<ApiResult<string>> {
-  if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
+  if (isDemoMode()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   return uploadListingImage(bytes, token, fileName, options);
 }
 

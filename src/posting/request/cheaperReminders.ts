@@ -4,7 +4,6 @@
  */
 import { isSampleListingId } from '#/catalog/listing';
 import type { JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import { getPrefString, setPrefJson } from '#/core/storage/preferences';
 import { postCheaperReminder } from './postListing';
 
@@ -64,12 +63,15 @@ export async function scheduleCheaperReminder(
   }
 }
 
-/** Registers the reminder with the service; true when nothing needed sending or the service took it. */
+/**
+ * Registers the reminder with the service; true when nothing needed sending (no session, a sample) or the
+ * service took it. Only a listing the service posted asks for it.
+ */
 export async function requestServerCheaperReminder(
   listingId: string,
   token: string | null,
 ): Promise<boolean> {
-  if (serviceEndpoint().trim() === '' || !token || isSampleListingId(listingId)) return true;
+  if (!token || isSampleListingId(listingId)) return true;
   const answer = await postCheaperReminder(listingId, token);
   return answer.ok;
 }

@@ -1,10 +1,9 @@
 /** Sending a new listing to the service, its offline stand-in, and the request for a "cheaper" reminder. */
 import { fetchCatalogProducts, fetchCategories, fetchCities, isFailedApiResult } from '#/catalog/catalogue';
 import { sampleCatalog } from '#/catalog/samples';
-import { type ApiResult, apiFailure, apiUrl, delayMs, MSG_NO_ENDPOINT, postJson } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiUrl, delayMs, postJson } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
-import { serviceEndpoint } from '#/core/settings';
 import {
   buildCreateListingBody,
   type CatalogCityRef,
@@ -112,7 +111,6 @@ export async function offlineSubmitListing(wait: (ms: number) => Promise<void> =
 
 /** Asks the service to tell the user, a day after posting, that the "cheaper" tag can be set. */
 export function postCheaperReminder(listingId: string, token: string | null): Promise<ApiResult<JsonObject>> {
-  if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(listingId.trim());
   if (segment === null) return Promise.resolve(apiFailure(MSG_POST_FAILED));
   return postJson(apiUrl(`${LISTINGS_PATH}/${segment}/cheaper-reminder`), {}, token);

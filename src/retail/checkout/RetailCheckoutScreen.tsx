@@ -31,7 +31,7 @@ import { useScreen } from '#/core/screen/useScreen';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
 import { validAccessToken } from '#/core/session/tokens';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 import { useAppObjects } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { showErrorSnack } from '#/core/ui/snack';
@@ -133,7 +133,7 @@ export function checkoutStartState(appState: AppState): CheckoutState {
 export function RetailCheckoutScreen({ city, cart, onOrderPlaced }: RetailCheckoutArgs) {
   const { appState } = useAppObjects();
   const navigator = useNavigator();
-  const withServer = serviceEndpoint().trim() !== '';
+  const withServer = !isDemoMode();
   const [state, setState] = useState(() => checkoutStartState(appState));
   // The state every handler reads: set together with each change, so a second tap before the next
   // render sees the first one's flags.

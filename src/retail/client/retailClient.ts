@@ -9,7 +9,7 @@ import { roundHalfAwayFromZero, toAsciiDigits } from '#/core/format';
 import { decodeUtf8, httpClient } from '#/core/net/envelopeClient';
 import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode, serviceEndpoint } from '#/core/settings';
 import {
   bearerHeader,
   exchangeJson,
@@ -156,7 +156,7 @@ export function parseDeliveryQuote(json: unknown): DeliveryQuote | null {
 
 /** The delivery fees of a city; null in demo mode and on any failure. */
 export async function fetchDeliveryQuote(cityKey: string): Promise<DeliveryQuote | null> {
-  if (serviceEndpoint().trim() === '') return null;
+  if (isDemoMode()) return null;
   try {
     return parseDeliveryQuote(await retailGet(retailPaths.deliveryQuote(cityKey)));
   } catch {
@@ -206,7 +206,7 @@ export async function fetchDeliverySlots(
   token: string | null,
   urgent: boolean,
 ): Promise<DeliverySlot[] | null> {
-  if (serviceEndpoint().trim() === '' || !token) return null;
+  if (isDemoMode() || !token) return null;
   try {
     const json = await retailGet(retailPaths.slots(cityKey, urgent), token);
     return json === null ? null : parseDeliverySlots(json);

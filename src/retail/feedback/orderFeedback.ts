@@ -4,11 +4,10 @@
  * never leave the device: the service learns only how many were attached.
  */
 import { formatOneDecimal } from '#/core/format';
-import { type ApiResult, apiFailure, MSG_NO_ENDPOINT, postJson } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiUrl, postJson } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import type { ImagePreparation } from '#/core/platform/imagePicker';
-import { serviceEndpoint } from '#/core/settings';
 
 export interface FeedbackIssueOption {
   /** Sent to the service. */
@@ -73,12 +72,10 @@ export function postOrderFeedback(
   photoCount: number,
   rating: number,
 ): Promise<ApiResult<JsonObject>> {
-  const endpoint = serviceEndpoint().trim();
-  if (endpoint === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(orderId);
   if (segment === null) return Promise.resolve(apiFailure('سفارش مشخص نیست'));
   return postJson(
-    `${endpoint}/api/v1/orders/${segment}/feedback`,
+    apiUrl(`/api/v1/orders/${segment}/feedback`),
     orderFeedbackBody(issues, note, photoCount, rating),
     token,
   );

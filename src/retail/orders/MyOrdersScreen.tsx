@@ -11,7 +11,7 @@ import { useScreen } from '#/core/screen/useScreen';
 import { isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
 import { validAccessToken } from '#/core/session/tokens';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 import { useAppObjects } from '#/core/state';
 import { PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
 import { showAppDialog, showModalSheet } from '#/core/ui/overlay/openers';
@@ -115,7 +115,7 @@ export function MyOrdersScreen() {
   }, [commit]);
 
   const startMyOrdersLoad = async () => {
-    if (serviceEndpoint().trim() === '') {
+    if (isDemoMode()) {
       commit({ loading: false, error: MSG_NO_SERVER });
       return;
     }

@@ -6,7 +6,7 @@
  */
 import { decodeUtf8, httpClient } from '#/core/net/envelopeClient';
 import { isJsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode, serviceEndpoint } from '#/core/settings';
 import { retailPaths } from '#/retail/client';
 import { normalizePersianText, type RetailItem, retailQuantityCap } from './catalogue';
 
@@ -60,8 +60,8 @@ export function parseRetailStock(json: unknown): Map<string, number> {
  * leaves the caches as they were.
  */
 export async function fetchRetailProducts(cityKey: string): Promise<boolean> {
+  if (isDemoMode()) return false;
   const endpoint = serviceEndpoint().trim();
-  if (endpoint === '') return false;
   try {
     const response = await httpClient().send({
       method: 'GET',

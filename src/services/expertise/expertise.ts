@@ -3,11 +3,10 @@
  * operator who runs a seller's listings. The body is texts only: the kind of expertise, what is asked,
  * and for a listing's inspection its id.
  */
-import { type ApiResult, apiFailure, apiUrl, MSG_NO_ENDPOINT, postJson } from '#/core/net/api';
+import { type ApiResult, apiUrl, postJson } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import type { AppState } from '#/core/session/appState';
 import { validAccessToken } from '#/core/session/tokens';
-import { serviceEndpoint } from '#/core/settings';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 
 export const EXPERTISE_PATH = '/api/v1/services/expertise';
@@ -22,7 +21,6 @@ export function postExpertiseRequest(
   body: ExpertiseRequestBody,
   token: string,
 ): Promise<ApiResult<JsonObject>> {
-  if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   return postJson(apiUrl(EXPERTISE_PATH), body, token);
 }
 

@@ -1,15 +1,6 @@
 /** The freight desk's two calls: the vehicle types (no sign-in needed) and the transport request. */
-import {
-  type ApiResult,
-  apiFailure,
-  apiUrl,
-  delayMs,
-  getJsonArray,
-  MSG_NO_ENDPOINT,
-  postJson,
-} from '#/core/net/api';
+import { type ApiResult, apiUrl, delayMs, getJsonArray, postJson } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import { builtInServiceVehicles, type ServiceVehicle } from './freightData';
 import { parseServiceVehicleList, transportRequestNumber } from './freightRules';
 
@@ -21,7 +12,6 @@ export const MSG_FREIGHT_FAILED = 'ثبت درخواست انجام نشد.';
 export const VEHICLES_FALLBACK_MS = 300;
 
 export function fetchServiceVehicles(): Promise<ApiResult<JsonObject[]>> {
-  if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   return getJsonArray(apiUrl(VEHICLES_PATH));
 }
 

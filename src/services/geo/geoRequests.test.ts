@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { MSG_NO_ENDPOINT } from '#/core/net/api';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import {
   fetchReverseGeocode,
   MSG_ADDRESS_NOT_FOUND,
   MSG_ADDRESS_NOT_RECEIVED,
-  MSG_GEO_NO_ENDPOINT,
   searchPlaces,
 } from './geoRequests';
 
@@ -55,7 +55,7 @@ describe('fetchReverseGeocode', () => {
     expect(await fetchReverseGeocode(null, 30, 50)).toMatchObject({ ok: false, status: 503 });
     useEndpoint('');
     const sent = answering({ address: 'x' });
-    expect(await fetchReverseGeocode(null, 30, 50)).toMatchObject({ ok: false, error: MSG_GEO_NO_ENDPOINT });
+    expect(await fetchReverseGeocode(null, 30, 50)).toMatchObject({ ok: false, error: MSG_NO_ENDPOINT });
     expect(sent).toHaveLength(0);
   });
 });
@@ -83,7 +83,7 @@ describe('searchPlaces', () => {
     expect(sent).toHaveLength(0);
     expect(await searchPlaces('رازی', null, 30, 50)).toMatchObject({ ok: true, data: [] });
     useEndpoint('');
-    expect(await searchPlaces('رازی', null, 30, 50)).toMatchObject({ ok: true, data: [] });
+    expect(await searchPlaces('رازی', null, 30, 50)).toMatchObject({ ok: false, error: MSG_NO_ENDPOINT });
     expect(sent).toHaveLength(1);
   });
 });

@@ -7,7 +7,6 @@ import { isSampleListingId, type Listing } from '#/catalog/listing';
 import { toAsciiDigits } from '#/core/format';
 import type { AppState } from '#/core/session/appState';
 import { validAccessToken } from '#/core/session/tokens';
-import { serviceEndpoint } from '#/core/settings';
 import { showErrorSnack } from '#/core/ui/snack/snackBar';
 import { openPaymentMethodSheet, type PaymentDone, type PaymentRequest, paymentRequest } from '#/payments';
 import type { ServiceNotification } from '../serviceNotification';
@@ -36,10 +35,6 @@ async function tokenOf(appState: AppState): Promise<string | null> {
   }
 }
 
-function hasEndpoint(): boolean {
-  return serviceEndpoint().trim() !== '';
-}
-
 /**
  * Takes the server's quota when the sheet opens: its list replaces the local one, its count is kept.
  * Anything that fails leaves the local figures in force.
@@ -49,7 +44,6 @@ export async function refreshOnlineCheckQuota(
   isOpen: () => boolean,
   rebuild: () => void,
 ): Promise<void> {
-  if (!hasEndpoint()) return;
   const quota = await fetchOnlineCheckQuota(await tokenOf(appState));
   if (!quota || !isOpen()) return;
   await replaceOnlineCheckUses(quota.usedListingIds);
@@ -123,7 +117,7 @@ export async function submitOnlineCheckRequest(host: OnlineCheckHost): Promise<v
     host.markPaid();
     host.setBusy(true);
   }
-  const token = hasEndpoint() ? await tokenOf(host.appState) : null;
+  const token = await tokenOf(host.appState);
   if (!host.isOpen()) return;
   const result = await postInspectionRequest(listing.id, token);
   if (!host.isOpen()) return;

@@ -4,7 +4,7 @@
  */
 import { apiUrl, delayMs, getJson, postJson } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 import { ONLINE_CHECK_FREE_QUOTA } from './onlineCheckQuota';
 
 export const QUOTA_PATH = '/api/v1/services/inspection/quota';
@@ -41,10 +41,6 @@ function failed(message: string): InspectionBilling {
   return { ok: false, requestNo: '', billing: null, freeRemaining: null, message };
 }
 
-function hasEndpoint(): boolean {
-  return serviceEndpoint().trim() !== '';
-}
-
 /** A quota reply the app can use; null for anything else (a count outside 0 to 3 among them). */
 export function parseOnlineCheckQuota(reply: JsonObject): OnlineCheckQuota | null {
   const remaining = reply.remaining;
@@ -57,7 +53,7 @@ export function parseOnlineCheckQuota(reply: JsonObject): OnlineCheckQuota | nul
 
 /** The user's quota from the service; null without a token, on any failure and for an unusable reply. */
 export async function fetchOnlineCheckQuota(token: string | null): Promise<OnlineCheckQuota | null> {
-  if (!token || !hasEndpoint()) return null;
+  if (!token) return null;
   const result = await getJson(apiUrl(QUOTA_PATH), token);
   return result.ok ? parseOnlineCheckQuota(result.data) : null;
 }
@@ -83,7 +79,7 @@ export async function postInspectionRequest(
   listingId: string,
   token: string | null,
 ): Promise<InspectionBilling> {
-  if (!hasEndpoint()) {
+  if (isDemoMode()) {
     await delayMs(OFFLINE_REQUEST_MS);
     return { ok: true, requestNo: `INS${Date.now()}`, billing: null, freeRemaining: null, message: null };
   }

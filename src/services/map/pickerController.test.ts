@@ -22,7 +22,7 @@ function fakeServices(endpoint = true) {
   let position: DevicePosition = { kind: 'failed' };
   let token: string | null = null;
   const services: PickerServices = {
-    hasEndpoint: () => endpoint,
+    online: () => endpoint,
     accessToken: async () => token,
     reverseGeocode: (t, lat, lng) => new Promise((resolve) => reverse.push({ lat, lng, token: t, resolve })),
     searchPlaces: (query, _t, lat) => new Promise((resolve) => search.push({ query, lat, resolve })),
