@@ -1,5 +1,5 @@
 /** Finding the service id of a catalogue product by its name (price alerts need one). */
-import { apiUrl, getJson } from '#/core/net/api';
+import { apiGet } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { type NameKey, nameKey, nameStartsWith } from '#/market';
 import { CATALOG_PRODUCTS_PATH } from './catalogService';
@@ -18,7 +18,7 @@ interface NamedProduct {
 export async function findCatalogProductIdByName(name: string): Promise<string | null> {
   const wanted = nameKey(name);
   if (wanted.compact === '') return null;
-  const result = await getJson(apiUrl(CATALOG_PRODUCTS_PATH));
+  const result = await apiGet(CATALOG_PRODUCTS_PATH);
   if (!result.ok || !Array.isArray(result.data.items)) return null;
   const products: NamedProduct[] = [];
   for (const element of result.data.items) {

@@ -7,11 +7,9 @@ import { matchesSearchText } from '#/catalog/query/searchMatch';
 import { findSampleListing } from '#/catalog/samples/catalog';
 import { demoListing } from '#/catalog/samples/demo';
 import { sameIgnoringZwnj } from '#/core/format/zwnj';
-import { type ApiResult, apiFailure, apiUrl, delayMs, getJson } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiGet, delayMs } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
-import { type AppState, isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import {
   getPriceHistory,
   type MarketPriceRow,
@@ -25,17 +23,16 @@ import type { StateHost } from './host';
 export const MSG_EMPTY_LISTING_ID = 'شناسهٔ آگهی خالی بود';
 export const MSG_BAD_LISTING_ID = 'شناسهٔ آگهی معتبر نیست';
 
-/** GET "/api/v1/listings/{id}", with the token when one is given. */
+/** GET "/api/v1/listings/{id}", with the session when there is one. */
 export function fetchListingById(
   id: string,
-  token: string | null = null,
   options: { readonly signal?: AbortSignal } = {},
 ): Promise<ApiResult<JsonObject>> {
   const trimmed = id.trim();
   if (trimmed === '') return Promise.resolve(apiFailure(MSG_EMPTY_LISTING_ID));
   const segment = pathSegment(trimmed);
   if (segment === null) return Promise.resolve(apiFailure(MSG_BAD_LISTING_ID));
-  return getJson(apiUrl(`/api/v1/listings/${segment}`), token, options);
+  return apiGet(`/listings/${segment}`, { auth: 'optional', signal: options.signal });
 }
 
 /** How a load of one listing ended. */
@@ -61,7 +58,6 @@ const NOT_FOUND_STATUSES = new Set([400, 404, 410]);
  */
 export async function loadListingOutcome(
   id: string,
-  token: string | null = null,
   options: { readonly signal?: AbortSignal } = {},
 ): Promise<ListingLoadOutcome> {
   const demo = demoListing(id);
@@ -71,7 +67,7 @@ export async function loadListingOutcome(
   }
   const sample = isSampleListingId(id) ? findSampleListing(id) : null;
   if (sample) return { kind: 'found', listing: sample };
-  const result = await fetchListingById(id, token, options);
+  const result = await fetchListingById(id, options);
   if (result.ok) {
     const listing = parseListing(result.data);
     if (listing) return { kind: 'found', listing };
@@ -85,10 +81,9 @@ export async function loadListingOutcome(
 /** A listing by id, or null when it did not come (unknown, or the service failed). */
 export async function loadListingById(
   id: string,
-  token: string | null = null,
   options: { readonly signal?: AbortSignal } = {},
 ): Promise<Listing | null> {
-  const outcome = await loadListingOutcome(id, token, options);
+  const outcome = await loadListingOutcome(id, options);
   return outcome.kind === 'found' ? outcome.listing : null;
 }
 
@@ -102,16 +97,11 @@ export interface ListingDetailFeed {
   readonly loading: boolean;
 }
 
-/** Loads the listing page's listing, with the signed-in user's token when there is one. */
-export async function loadListingDetail(
-  detail: StateHost<ListingDetailFeed>,
-  appState: AppState | null,
-): Promise<void> {
+/** Loads the listing page's listing, with the signed-in user's session when there is one. */
+export async function loadListingDetail(detail: StateHost<ListingDetailFeed>): Promise<void> {
   const id = detail.read().listingId;
   await detail.screen.latest('listing-detail', async (task) => {
-    const token = isSignedIn(appState) ? await validAccessToken(appState) : null;
-    if (!task.live) return;
-    const outcome = await loadListingOutcome(id, token, { signal: task.signal });
+    const outcome = await loadListingOutcome(id, { signal: task.signal });
     if (!task.live) return;
     detail.patch({
       listing: outcome.kind === 'found' ? outcome.listing : null,
@@ -124,7 +114,7 @@ export async function loadListingDetail(
 
 /** The listing behind a product page: the catalogue's when it has one, else the listing of that id. */
 export async function loadProductListing(id: string): Promise<Listing | null> {
-  return (await resolveProductListing(id)) ?? loadListingById(id, null);
+  return (await resolveProductListing(id)) ?? loadListingById(id);
 }
 
 const DEFAULT_ROW_COLOR = 0xff2e7d32;
@@ -197,7 +187,7 @@ export async function resolveProductListing(rawId: string): Promise<Listing | nu
     return history.length > 0 ? copyListingWith(found, history) : found;
   }
 
-  const listing = await loadListingById(id, null);
+  const listing = await loadListingById(id);
   if (listing !== null && listing.priceHistory.length === 0) {
     const known = lastCatalog();
     const catalogue = known.length > 0 ? known : await parseCatalog();

@@ -3,7 +3,7 @@
  * market is kept for the life of the process; without one the markets are built from the province
  * table, and that list is not kept, so the next call asks the service again.
  */
-import { type ApiResult, apiFailure, apiSuccess, apiUrl, getJson, MSG_NO_ITEMS } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiGet, apiSuccess, MSG_NO_ITEMS } from '#/core/net/api';
 import { isJsonObject, type JsonValue } from '#/core/net/json';
 import { jsonText } from '../catalogue/jsonText';
 import { ProvinceCatalog } from './provinceCatalog';
@@ -22,11 +22,11 @@ export interface Meydan {
   readonly address: string | null;
 }
 
-export const MEYDANS_PATH = '/api/v1/catalog/meydans';
+export const MEYDANS_PATH = '/catalog/meydans';
 
 /** GET the market list, without a token; the data is the answer's "items", elements of any type. */
 export async function fetchMeydans(): Promise<ApiResult<JsonValue[]>> {
-  const result = await getJson(apiUrl(MEYDANS_PATH));
+  const result = await apiGet(MEYDANS_PATH);
   if (!result.ok) return result;
   const items = result.data.items;
   return Array.isArray(items) ? apiSuccess(items) : apiFailure(MSG_NO_ITEMS);

@@ -9,7 +9,7 @@
 import { hasPrice, type Listing, parseListingList } from '#/catalog/listing/listing';
 import { isCityOfProvince, withoutZwnj } from '#/catalog/samples/cities';
 import { demoFeed, demoListings } from '#/catalog/samples/demo';
-import { type ApiResult, apiSuccess, getApiItems } from '#/core/net/api';
+import { type ApiResult, apiGet, apiSuccess, readItems } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { listingSearchText } from './listingText';
 import { matchesAnyPrepared, matchesCategoryNormalized, matchesPrepared, prepareSearch } from './searchMatch';
@@ -123,7 +123,7 @@ export function listingRequestQuery(request: ListingRequest): string {
 
 /** GET "/api/v1/listings?…"; the data is the answer's "items". Sent without a token. */
 export function requestListings(request: ListingRequest = {}): Promise<ApiResult<JsonObject[]>> {
-  return getApiItems(`/api/v1/listings?${listingRequestQuery(request)}`);
+  return apiGet(`/listings?${listingRequestQuery(request)}`, { read: readItems });
 }
 
 // Process-wide state: the whole feed as last fetched, its fetch time on the monotonic clock, the one

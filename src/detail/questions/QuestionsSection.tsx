@@ -7,7 +7,6 @@ import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
-import { accessTokenOf } from '#/detail/accessToken';
 import { StorefrontIcon } from '#/detail/icons';
 import type { QaItem } from './qaItem';
 import { fetchListingQuestions, postListingQuestion, postQuestionAnswer } from './qaRequests';
@@ -83,7 +82,6 @@ function QuestionTile({ item, seller, answered, sending, answerText, onAnswerTex
  */
 export function QuestionsSection({ listing }: { readonly listing: Listing }) {
   const objects = useAppObjects();
-  const appState = objects.appState;
   const seller = useAppState((state) => isListingSeller(state.sessionUserId, listing.seller.id));
   const [questions, setQuestions] = useState<readonly QaItem[] | null>(null);
   const [question, setQuestion] = useState('');
@@ -96,14 +94,13 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
   const answersNow = useRef(answers);
   answersNow.current = answers;
 
-  const token = useCallback(() => accessTokenOf(appState), [appState]);
   const load = useCallback(
     (s: ReturnType<typeof useScreen>) =>
       s.latest('questions', async (task) => {
-        const loaded = await fetchListingQuestions(listing.id, await token());
+        const loaded = await fetchListingQuestions(listing.id);
         if (task.live) setQuestions(loaded);
       }),
-    [listing.id, token],
+    [listing.id],
   );
   const screen = useScreen({ start: (s) => void load(s) });
 
@@ -119,7 +116,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
       setAsking(true);
       let result: Awaited<ReturnType<typeof postListingQuestion>>;
       try {
-        result = await postListingQuestion(listing.id, text, await token());
+        result = await postListingQuestion(listing.id, text);
       } finally {
         askingNow.current = false;
       }
@@ -148,7 +145,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
         setSending(new Set(sendingNow.current));
         let result: Awaited<ReturnType<typeof postQuestionAnswer>>;
         try {
-          result = await postQuestionAnswer(item.id, text, await token());
+          result = await postQuestionAnswer(item.id, text);
         } finally {
           sendingNow.current.delete(item.id);
         }
@@ -161,7 +158,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
           showErrorSnack(result.error ?? MSG_ANSWER_FAILED);
         }
       }),
-    [screen, token],
+    [screen],
   );
 
   if (questions === null) {

@@ -1,5 +1,5 @@
 /** The targeted SMS boost: a listing introduced by SMS to active buyers, paid through the gateway. */
-import { type ApiResult, apiUrl, postJson } from '#/core/net/api';
+import { type ApiResult, apiPost } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import {
   type GatewayStartResult,
@@ -14,11 +14,8 @@ export const TARGETED_SMS_TITLE = 'پیامک هدفمند معرفی آگهی �
 export const MSG_TARGETED_SMS_NO_GATEWAY = 'اتصال به درگاه پرداخت برقرار نشد.';
 
 /** Asks the service to start the boost of a listing; its answer carries "paymentUrl" and "authority". */
-export function postTargetedSmsBoost(
-  listingId: string,
-  token: string | null,
-): Promise<ApiResult<JsonObject>> {
-  return postJson(apiUrl('/api/v1/boosts/targeted-sms'), { listingId }, token);
+export function postTargetedSmsBoost(listingId: string): Promise<ApiResult<JsonObject>> {
+  return apiPost('/boosts/targeted-sms', { listingId }, { auth: 'required' });
 }
 
 function text(value: unknown): string {
@@ -26,8 +23,8 @@ function text(value: unknown): string {
 }
 
 /** The gateway starter of the boost: the service's payment page and authority, or why it could not start. */
-export async function startTargetedSmsPayment(listingId: string, token: string): Promise<GatewayStartResult> {
-  const answer = await postTargetedSmsBoost(listingId, token);
+export async function startTargetedSmsPayment(listingId: string): Promise<GatewayStartResult> {
+  const answer = await postTargetedSmsBoost(listingId);
   const paymentUrl = answer.ok ? text(answer.data.paymentUrl) : '';
   if (!answer.ok || paymentUrl === '') {
     return gatewayFailed(
@@ -45,6 +42,6 @@ export function targetedSmsPaymentRequest(listingId: string, listingTitle: strin
     description: listingTitle,
     amount: TARGETED_SMS_PRICE,
     targetId: listingId,
-    startGateway: (token) => startTargetedSmsPayment(listingId, token),
+    startGateway: () => startTargetedSmsPayment(listingId),
   });
 }

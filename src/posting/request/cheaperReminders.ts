@@ -4,6 +4,7 @@
  */
 import { isSampleListingId } from '#/catalog/listing';
 import type { JsonObject } from '#/core/net/json';
+import { hasSession } from '#/core/net/tokenSource';
 import { getPrefString, setPrefJson } from '#/core/storage/preferences';
 import { postCheaperReminder } from './postListing';
 
@@ -67,11 +68,8 @@ export async function scheduleCheaperReminder(
  * Registers the reminder with the service; true when nothing needed sending (no session, a sample) or the
  * service took it. Only a listing the service posted asks for it.
  */
-export async function requestServerCheaperReminder(
-  listingId: string,
-  token: string | null,
-): Promise<boolean> {
-  if (!token || isSampleListingId(listingId)) return true;
-  const answer = await postCheaperReminder(listingId, token);
+export async function requestServerCheaperReminder(listingId: string): Promise<boolean> {
+  if (!hasSession() || isSampleListingId(listingId)) return true;
+  const answer = await postCheaperReminder(listingId);
   return answer.ok;
 }

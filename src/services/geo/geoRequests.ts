@@ -1,8 +1,6 @@
 /** The service's reverse geocoding and place search. Neither sends anything in demo mode. */
-import { type ApiResult, apiFailure, apiSuccess, apiUrl, getJson, type RequestOptions } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiGet, apiSuccess, type RequestOptions } from '#/core/net/api';
 import type { JsonValue } from '#/core/net/json';
-import { type AppState, isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 
 const ZWNJ = '\u200c';
 export const MSG_ADDRESS_NOT_FOUND = 'آدرس یافت نشد';
@@ -11,16 +9,14 @@ export const MSG_PLACE_SEARCH_FAILED = `جست${ZWNJ}وجوی مکان نامو�
 
 /** The street-level address of a point as the service names it; a failure when it names none. */
 export async function fetchReverseGeocode(
-  token: string | null,
   lat: number,
   lng: number,
   options: RequestOptions = {},
 ): Promise<ApiResult<string>> {
-  const result = await getJson(
-    apiUrl(`/api/v1/geo/reverse?lat=${lat.toFixed(6)}&lng=${lng.toFixed(6)}`),
-    token,
-    options,
-  );
+  const result = await apiGet(`/geo/reverse?lat=${lat.toFixed(6)}&lng=${lng.toFixed(6)}`, {
+    auth: 'optional',
+    signal: options.signal,
+  });
   if (!result.ok) return apiFailure(result.error || MSG_ADDRESS_NOT_RECEIVED, result.status);
   const address = result.data.address;
   if (address === undefined || address === null) return apiFailure(MSG_ADDRESS_NOT_FOUND);
@@ -36,7 +32,6 @@ export async function fetchReverseGeocode(
  */
 export async function searchPlaces(
   query: string,
-  token: string | null,
   lat: number,
   lng: number,
   options: RequestOptions = {},
@@ -44,17 +39,8 @@ export async function searchPlaces(
   const q = query.trim();
   if (q === '') return apiSuccess([]);
   const params = new URLSearchParams({ q, lat: lat.toFixed(5), lng: lng.toFixed(5) });
-  const result = await getJson(apiUrl(`/api/v1/geo/search?${params}`), token, options);
+  const result = await apiGet(`/geo/search?${params}`, { auth: 'optional', signal: options.signal });
   if (!result.ok) return apiFailure(result.error || MSG_PLACE_SEARCH_FAILED, result.status);
   const items = result.data.items;
   return apiSuccess(Array.isArray(items) ? items : []);
-}
-
-/** The access token when the user is signed in, else null (requests then go out without authorisation). */
-export async function optionalAccessToken(state: AppState | null | undefined): Promise<string | null> {
-  try {
-    return isSignedIn(state) ? await validAccessToken(state) : null;
-  } catch {
-    return null;
-  }
 }
