@@ -2,7 +2,7 @@
 // in a frame of the shell's tab size, in demo mode or against the stand-in backend as the settings say.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { RootApp } from '../../src/app/RootApp';
+import { RootApp } from '../../src/app/startup/RootApp';
 import { MeydanFinder } from '../../src/catalog/markets';
 import { appObjects } from '../../src/core/state/appObjects';
 import { mountPage, preparePage } from './page';

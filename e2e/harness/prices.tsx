@@ -3,7 +3,7 @@
 // product is the built-in sample named in the query ("?id=p3"), the first one by default.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { RootApp } from '../../src/app/RootApp';
+import { RootApp } from '../../src/app/startup/RootApp';
 import { findSampleListing, sampleCatalog } from '../../src/catalog/samples';
 import { appObjects } from '../../src/core/state/appObjects';
 import { MarginCalculatorCard } from '../../src/market/margin';

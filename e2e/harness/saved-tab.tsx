@@ -4,7 +4,7 @@
 // window.savedTabHarness.browsed counts the times the tab handed the shell its turn to show the home tab.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
-import { RootApp } from '../../src/app/RootApp';
+import { RootApp } from '../../src/app/startup/RootApp';
 import { SavedListingsTab } from '../../src/catalog/saved';
 import { mountPage, preparePage } from './page';
 

@@ -11,7 +11,7 @@ import { useAppConfig } from '#/core/config';
 import { useNavigator } from '#/core/nav/context';
 import { routeLocations } from '#/core/nav/routes';
 import { useScreen } from '#/core/screen/useScreen';
-import { openRetailFromHome } from '#/retail/entry/retailEntry';
+import { openRetailFromHome } from '#/retail';
 import styles from './modes.module.css';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;

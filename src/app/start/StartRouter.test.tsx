@@ -5,7 +5,7 @@ import { replaceAppConfig } from '#/core/config';
 import { dispatchBack } from '#/core/nav/back';
 import { PAGE_ENTER_MS } from '#/core/nav/navigator';
 import { loadPreferences, memoryBackend, readBoolPreference } from '#/core/storage/preferences';
-import { TEXT_RETAIL_WELCOME } from '#/retail/entry/retailEntry';
+import { TEXT_RETAIL_WELCOME } from '#/retail';
 import { START_FADE_MS, StartRouter } from './StartRouter';
 import { ONBOARDED_KEY, SPLASH_MS } from './startFlow';
 

@@ -3,7 +3,6 @@
  * in one of six sort orders. The page only presents: the feed loader queries and filters.
  */
 import type { CSSProperties } from 'react';
-import { AppTopBar } from '#/account/topbar';
 import { ListingCard } from '#/catalog/card';
 import { categoryInfoForSlug } from '#/catalog/catalogue/builtinCategories';
 import { CategorySortChips } from '#/catalog/feed/CategorySortChips';
@@ -19,6 +18,7 @@ import { useNavigator } from '#/core/nav/context';
 import { useScreen } from '#/core/screen/useScreen';
 import { LoadFailed } from '#/core/ui/components/LoadFailed';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import styles from './browse.module.css';
 import { CategoryKindIcon, categoryColor } from './CategoryKindIcon';
 import { countListingsInCategory } from './categoryCount';

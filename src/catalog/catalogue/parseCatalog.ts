@@ -5,11 +5,8 @@
  */
 
 import { isSampleListingId, type Listing } from '#/catalog/listing/listing';
-import { demoListings } from '#/catalog/samples';
-import type { JsonObject } from '#/core/net/json';
 import {
   argbColor,
-  cachedPriceHistory,
   canonicalProduceName,
   indexMarketRow,
   isProduceCategory,
@@ -18,13 +15,16 @@ import {
   loadMarketPriceRows,
   type MarketPriceRow,
   marketRowProductKey,
-  nameMatchKey,
   referenceRateListing,
-} from '#/market';
+} from '#/catalog/prices';
+import { demoListings } from '#/catalog/samples';
+import { nameMatchKey } from '#/core/format';
+import type { JsonObject } from '#/core/net/json';
 import { isNewTrackedCatalogCandidate } from './candidates';
 import { fetchCatalogProducts } from './catalogService';
 import { setLastCatalog } from './catalogState';
 import { jsonText } from './jsonText';
+import { cachedPriceHistory } from './priceHistory';
 
 const DEFAULT_COLOR = 0xff2e7d32;
 

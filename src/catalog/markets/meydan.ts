@@ -3,10 +3,11 @@
  * market is kept for the life of the process; without one the markets are built from the province
  * table, and that list is not kept, so the next call asks the service again.
  */
+
+import { ProvinceCatalog } from '#/catalog/provinces/provinceCatalog';
 import { type ApiResult, apiFailure, apiGet, apiSuccess, MSG_NO_ITEMS } from '#/core/net/api';
 import { isJsonObject, type JsonValue } from '#/core/net/json';
 import { jsonText } from '../catalogue/jsonText';
-import { ProvinceCatalog } from './provinceCatalog';
 
 /** One central market. */
 export interface Meydan {

@@ -1,10 +1,10 @@
 /**
  * Demo mode's answers for the catalogue, from the built-in samples: with no backend set, the listing
- * feed, the produce catalogue, one listing by id and a product request are answered here, after the
- * pause a request would take. With a backend every function answers null, the caller asks the service,
- * and nothing here stands in for what the service sends.
+ * feed, the produce catalogue, one listing by id, a listing's price history and a product request are
+ * answered here, after the pause a request would take. With a backend every function answers null, the
+ * caller asks the service, and nothing here stands in for what the service sends.
  */
-import type { Listing } from '#/catalog/listing/listing';
+import type { Listing, PricePoint } from '#/catalog/listing/listing';
 import { delayMs } from '#/core/net/api';
 import { isDemoMode } from '#/core/settings';
 import { findSampleListing, sampleCatalog } from './catalog';
@@ -33,4 +33,9 @@ export function demoListing(id: string): Promise<Listing | null> | null {
 /** A request that demo mode takes without sending it: resolves after a pause; null with a backend. */
 export function demoSubmission(delay: number = DEMO_DELAY_MS): Promise<void> | null {
   return isDemoMode() ? delayMs(delay) : null;
+}
+
+/** Demo mode's price history of an id: the sample's own series (none for another id); null with a backend. */
+export function demoPriceHistory(id: string): readonly PricePoint[] | null {
+  return isDemoMode() ? (findSampleListing(id)?.priceHistory ?? []) : null;
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { dashIfEmpty } from '#/core/format';
-import { argbToCss } from '#/detail/kind';
+import { argbToCss } from '#/core/ui/color';
 import styles from './reviews.module.css';
 import { NO_REVIEWS_YET, SCORE_LINE, scoreColor } from './reviewTexts';
 

@@ -1,11 +1,11 @@
 import { type CSSProperties, useCallback, useRef, useState } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { useScreen } from '#/core/screen/useScreen';
+import { argbToCss } from '#/core/ui/color';
 import { OptionChip, Spinner } from '#/core/ui/components';
 import { showSheetWithBuilder } from '#/core/ui/overlay/openers';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
 import { hasRevealedContact } from '#/detail/contact';
-import { argbToCss } from '#/detail/kind';
 import { AllSellerReviewsSheet } from './AllSellerReviewsSheet';
 import { castHelpfulVote, replaceReview } from './helpfulVote';
 import { LockIcon, OpenIcon, StarIcon, VerifiedIcon } from './icons';

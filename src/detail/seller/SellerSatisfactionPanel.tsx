@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { Listing } from '#/catalog/listing';
-import { knownFeedListings } from '#/catalog/query';
+import type { Listing } from '#/catalog';
+import { knownFeedListings } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { showAppDialog } from '#/core/ui/overlay/openers';
 import { ThumbUpIcon, VerifiedIcon } from './icons';

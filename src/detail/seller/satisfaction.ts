@@ -2,7 +2,7 @@
  * Buyers' satisfaction with a seller: the review-weighted mean of the ratings of the seller's offers the
  * device holds, as a percentage. The seller page and the summary card's pill state it by the same rule.
  */
-import { type Listing, sameSeller } from '#/catalog/listing';
+import { type Listing, sameSeller } from '#/catalog';
 import { roundHalfAwayFromZero } from '#/core/format';
 
 /** A mean rating out of 5 as a whole percentage, halves away from zero (4.5 → 90, 4.23 → 85). */

@@ -1,6 +1,5 @@
 /** Where a listing's inspection video plays from, and which photos its sheet shows. */
-import { listingPhotoList } from '#/catalog/card';
-import { joinServicePath, type Listing } from '#/catalog/listing';
+import { joinServicePath, type Listing, listingPhotoList } from '#/catalog';
 import { appSettings } from '#/core/settings';
 
 export const SAMPLE_INSPECTION_VIDEO_PATH = '/api/v1/site/sample-inspection.mp4';

@@ -1,8 +1,8 @@
 import WorkspacePremiumIcon from '@material-symbols/svg-400/rounded/workspace_premium.svg?react';
 import { SheetHeader } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay/openers';
-import { SPOTLIGHT_SLOTS } from '#/payments/spotlight';
 import styles from './SpotlightHelpSheet.module.css';
+import { SPOTLIGHT_SLOTS } from './spotlightSlots';
 
 export const SPOTLIGHT_ACCENT = '#D97706';
 export const SPOTLIGHT_HELP_TITLE = 'آگهی‌های ویژه صفحه اول';

@@ -30,7 +30,7 @@ import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { useBackHandler } from '#/core/ui/route';
 import { openLocationPicker } from '#/services/map';
-import { addServiceNotification } from '../serviceNotification';
+import { addServiceNotification } from '#/services/ui/serviceNotification';
 import { cssColor, type ServiceIcon } from '../ui/ServiceSheet';
 import { showFreightConfirmation } from './FreightConfirmation';
 import styles from './FreightRequestWizard.module.css';

@@ -3,7 +3,7 @@
  * by, else a district of the nearest city, else nothing. Distances are plain Euclidean distances in
  * degrees; the earlier entry of a table wins a tie.
  */
-import { foldDigitsForSearch } from '#/catalog/query';
+import { foldDigitsForSearch } from '#/catalog';
 import { builtInMapPlaces, cityCoordinates, type GeoPoint, isInsideIran } from './geography';
 
 const ZWNJ = '\u200c';

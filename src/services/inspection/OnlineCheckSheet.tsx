@@ -17,7 +17,7 @@ import { useAppObjects } from '#/core/state';
 import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { numericTextStyle } from '#/core/ui/textStyles';
-import { addServiceNotification } from '../serviceNotification';
+import { addServiceNotification } from '#/services/ui/serviceNotification';
 import {
   cssColor,
   NoteLine,
