@@ -1,6 +1,6 @@
 /** The wholesale home's feed: its query from the filter and search text, and its reloads. */
 
-import type { Listing, StateHost } from '#/catalog';
+import type { Listing } from '#/catalog';
 import {
   type ListingFilter,
   listingQueryOf,
@@ -8,6 +8,7 @@ import {
   queryListings,
   withHomeSortChoice,
 } from '#/catalog';
+import type { StateHost } from '#/core/screen/useScreen';
 import { knownSpotlightCapacity, loadSpotlightSlots, type SpotlightCapacity } from '#/payments';
 
 /** The home's listing filter, as the feed reads it. */

@@ -1,7 +1,7 @@
 /** The similar-listings strip of a listing page: one load of the whole feed when no service listing is known. */
 import { isServerListing, type Listing } from '#/catalog/listing/listing';
 import { knownFeedListings, queryListings } from '#/catalog/query/query';
-import type { StateHost } from './host';
+import type { StateHost } from '#/core/screen/useScreen';
 
 export interface SimilarStripFeed {
   readonly loading: boolean;

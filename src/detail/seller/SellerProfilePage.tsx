@@ -1,11 +1,11 @@
 /** The public page of one seller ("/seller/{id}?name=…"): who the seller is and all of their offers. */
-import { type ComponentType, type SVGProps, useEffect, useState } from 'react';
+import { type ComponentType, type SVGProps, useEffect } from 'react';
 import type { Listing } from '#/catalog';
 import { ListingCard, loadSellerListings } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { PageBackButton } from '#/core/nav';
 import { copyText } from '#/core/platform/clipboard';
-import { useScreen, useScreenState } from '#/core/screen/useScreen';
+import { useScreen } from '#/core/screen/useScreen';
 import { LoadFailed, Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
@@ -174,23 +174,28 @@ interface PageState {
   readonly listings: readonly Listing[] | null;
   /** The load failed: nothing is known of the seller's offers. */
   readonly failed: boolean;
+  /** Counts the retries: a new one loads the same seller again. */
+  readonly attempt: number;
 }
 
 export function SellerProfilePage({ sellerId, displayName }: SellerProfilePageProps) {
-  const screen = useScreen();
-  const [state, patch] = useScreenState<PageState>(() => ({ sellerId: null, listings: null, failed: false }));
-  // A retry counts up: the load runs again for the same seller.
-  const [attempt, setAttempt] = useState(0);
+  const [state, host] = useScreen<PageState>(() => ({
+    sellerId: null,
+    listings: null,
+    failed: false,
+    attempt: 0,
+  }));
 
   // One load per seller id (and retry); the figures are derived from the listings at every draw.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is what a retry reloads.
   useEffect(() => {
+    const { screen, patch } = host;
     patch({ sellerId, listings: null, failed: false });
     void screen.latest('seller-listings', async (task) => {
       const listings = await loadSellerListings(sellerId);
       if (task.live) patch({ sellerId, listings: listings ?? [], failed: listings === null });
     });
-  }, [screen, patch, sellerId, attempt]);
+  }, [host, sellerId, state.attempt]);
 
   const current = state.sellerId === sellerId;
   const loaded = current ? state.listings : null;
@@ -203,7 +208,7 @@ export function SellerProfilePage({ sellerId, displayName }: SellerProfilePagePr
         />
         <LoadFailed
           title={`دریافت آگهی${Z}های فروشنده انجام نشد`}
-          onRetry={() => setAttempt((n) => n + 1)}
+          onRetry={() => host.patch({ attempt: host.read().attempt + 1 })}
           testId="seller-profile-failed"
           retryTestId="seller-profile-retry"
         />
