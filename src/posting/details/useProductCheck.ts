@@ -18,18 +18,18 @@ interface Checked {
 export function useProductCheck(
   cat: string | null,
   product: string | null,
-  wizard: Pick<WizardContext, 'endpoint'>,
+  wizard: Pick<WizardContext, 'online'>,
 ): CatalogProductCheck | null {
   const [checked, host] = useScreen<Checked>(() => ({ key: null, check: null }));
   const key = cat === null || product === null ? null : `${cat}\n${product}`;
-  const { endpoint } = wizard;
+  const { online } = wizard;
   useEffect(() => {
-    if (endpoint === '' || cat === null || product === null) return;
+    if (!online || cat === null || product === null) return;
     const asked = `${cat}\n${product}`;
     void host.screen.latest('product-check', async (task) => {
       const check = await checkCatalogProduct(cat, product, task.signal);
       if (task.live) host.patch({ key: asked, check });
     });
-  }, [endpoint, cat, product, host]);
+  }, [online, cat, product, host]);
   return checked.key === key ? checked.check : null;
 }

@@ -6,11 +6,10 @@ import {
   isFailedApiResult,
   sampleCatalog,
 } from '#/catalog';
-import { type ApiResult, apiFailure, apiPost, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiPost, delayMs } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
-import { serviceEndpoint } from '#/core/settings';
 import {
   buildCreateListingBody,
   type CatalogCityRef,
@@ -113,14 +112,14 @@ export type CatalogProductCheck = 'known' | 'noProducts' | 'unknownName';
 
 /**
  * Looks a chosen category and product up in the service's catalogue, as the post will: answers null when
- * the catalogue cannot be read (the post checks again), so only a real answer refuses a choice.
+ * the catalogue cannot be read (the post checks again) and in demo mode, so only a real answer refuses a
+ * choice.
  */
 export async function checkCatalogProduct(
   categoryKey: string,
   productName: string,
   signal?: AbortSignal,
 ): Promise<CatalogProductCheck | null> {
-  if (serviceEndpoint().trim() === '') return null;
   const [products, categories] = await Promise.all([fetchCatalogProducts(signal), fetchCategories(signal)]);
   if (!products.ok || !categories.ok || isFailedApiResult(products) || isFailedApiResult(categories)) {
     return null;
@@ -138,7 +137,6 @@ export async function offlineSubmitListing(wait: (ms: number) => Promise<void> =
 
 /** Asks the service to tell the user, a day after posting, that the "cheaper" tag can be set. */
 export function postCheaperReminder(listingId: string): Promise<ApiResult<JsonObject>> {
-  if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(listingId.trim());
   if (segment === null) return Promise.resolve(apiFailure(MSG_POST_FAILED));
   return apiPost(`${LISTINGS_PATH}/${segment}/cheaper-reminder`, {}, { auth: 'required' });

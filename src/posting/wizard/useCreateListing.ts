@@ -9,7 +9,7 @@ import { appLifecycle } from '#/core/platform/lifecycle';
 import { type StateHost, useScreen } from '#/core/screen/useScreen';
 import type { AppState } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode, serviceEndpoint } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state';
 import { showConfirmChoice, showConfirmDialog } from '#/core/ui/overlay/openers';
 import { useBackHandler } from '#/core/ui/route';
@@ -76,14 +76,14 @@ function openWizard(
   store: DraftStore,
   keeper: { current: DraftKeeper | null },
   appState: AppState,
-  endpoint: string,
+  online: boolean,
 ): void {
   const { screen, patch } = wizard;
   const own = new DraftKeeper({
     store: keptDrafts(),
     key: () => {
       const snapshot = appState.getSnapshot();
-      return keptDraftKey(endpoint, snapshot.sessionUserId ?? snapshot.user?.id ?? '');
+      return keptDraftKey(serviceEndpoint(), snapshot.sessionUserId ?? snapshot.user?.id ?? '');
     },
     draftStore: store,
     lifecycle: appLifecycle(),
@@ -95,7 +95,7 @@ function openWizard(
     const fresh = startDraft(newDraft(), profile, { fresh: true });
     const restored = await own.restore(
       fresh,
-      { kycVerified: profile?.kycVerified ?? false, hasEndpoint: endpoint !== '' },
+      { kycVerified: profile?.kycVerified ?? false, online },
       (kept) => startDraft(kept, profile, { fresh: false }),
     );
     if (!task.live) return;
@@ -109,7 +109,7 @@ function openWizard(
     const context: WizardContext = {
       isShown: () => screen.isShown(),
       signal: screen.signal,
-      endpoint,
+      online,
       user: appState.user,
       appState,
       getDraft: store.getSnapshot,
@@ -130,7 +130,8 @@ export function useCreateListing(): CreateListing {
   const appState = objects.appState;
   const user = useAppState((snapshot) => snapshot.user);
   const navigator = useNavigator();
-  const endpoint = serviceEndpoint().trim();
+  // Demo mode keeps the listing on the device: sample photos, nothing uploaded or posted.
+  const online = !isDemoMode();
   const [store] = useState(() => new DraftStore(newDraft(), stepDerives()));
   const draft = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const keeper = useRef<DraftKeeper | null>(null);
@@ -139,7 +140,7 @@ export function useCreateListing(): CreateListing {
   // Set once the user chose how to close: the page then goes without asking again.
   const leaving = useRef(false);
   const [state, host] = useScreen<WizardState>(() => ({ ready: false, notice: null }), {
-    start: (wizard) => openWizard(wizard, store, keeper, appState, endpoint),
+    start: (wizard) => openWizard(wizard, store, keeper, appState, online),
   });
   const { screen, read, patch } = host;
 
@@ -150,15 +151,15 @@ export function useCreateListing(): CreateListing {
       get signal() {
         return screen.signal;
       },
-      endpoint,
+      online,
       user,
       appState,
       getDraft: store.getSnapshot,
     }),
-    [screen, endpoint, user, appState, store],
+    [screen, online, user, appState, store],
   );
 
-  const checks: StepCheckContext = { kycVerified: user?.kycVerified ?? false, hasEndpoint: endpoint !== '' };
+  const checks: StepCheckContext = { kycVerified: user?.kycVerified ?? false, online };
   const goToStep = useCallback((step: number) => store.update({ step }), [store]);
 
   const leave = () => {
@@ -200,7 +201,7 @@ export function useCreateListing(): CreateListing {
     submitting.current = true;
     try {
       await buildCreateListingPayload({
-        online: endpoint !== '',
+        online,
         signedIn: () => appState.isSignedIn,
         isShown: () => screen.isShown(),
         getDraft: store.getSnapshot,
