@@ -2,9 +2,13 @@
 // Makes the pictures the app ships: produce, category and retail tiles and the sample photo sets, drawn
 // from Twemoji (CC-BY 4.0, node_modules/@twemoji/svg) on tinted backgrounds, plus our own logo and mascot.
 // Writes SVG files into src/assets/pictures/ together with manifest.json, which maps each logical picture
-// path the app uses to its file. The output is committed; run `node scripts/make-pictures.mjs` after a change.
+// path the app uses to its file, and a raster copy of each picture a listing card can show, at the card's
+// size (`<name>.thumb.webp`, drawn by Chromium): a card draws it without building an SVG document of its
+// own for every picture. The output is committed; run `node scripts/make-pictures.mjs` after a change.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const emojiDir = join(root, 'node_modules/@twemoji/svg');
@@ -449,7 +453,7 @@ add('mascot.svg', mascot, 'assets/images/nilvar-mascot.jpg');
 
 mkdirSync(outDir, { recursive: true });
 for (const name of readdirSync(outDir)) {
-  if (name.endsWith('.svg')) rmSync(join(outDir, name));
+  if (name.endsWith('.svg') || name.endsWith('.thumb.webp')) rmSync(join(outDir, name));
 }
 let total = 0;
 for (const [file, content] of files) {
@@ -458,6 +462,37 @@ for (const [file, content] of files) {
 }
 const sorted = Object.fromEntries(Object.entries(manifest).sort(([a], [b]) => a.localeCompare(b)));
 writeFileSync(join(outDir, 'manifest.json'), `${JSON.stringify(sorted, null, 2)}\n`);
+
+// Card-size copies of the pictures a listing can show (its photo sets, produce and category pictures):
+// 440 px tall, which a card's photo column (136 to about 170 px tall, the picture covering it) shows at a
+// phone's pixel density (2.6 on most) without scaling it up.
+const THUMB_HEIGHT = 440;
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+const page = await browser.newPage();
+let thumbs = 0;
+let thumbBytes = 0;
+for (const [file, content] of files) {
+  if (!/^(wholesale|produce|cat)-/.test(file)) continue;
+  const base64 = await page.evaluate(
+    async ({ svg, height }) => {
+      const image = new Image();
+      image.src = `data:image/svg+xml;base64,${btoa(String.fromCharCode(...new TextEncoder().encode(svg)))}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.height = height;
+      canvas.width = Math.round((height * image.naturalWidth) / image.naturalHeight);
+      canvas.getContext('2d').drawImage(image, 0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL('image/webp', 0.8).split(',')[1];
+    },
+    { svg: content, height: THUMB_HEIGHT },
+  );
+  const bytes = Buffer.from(base64, 'base64');
+  writeFileSync(join(outDir, file.replace(/\.svg$/, '.thumb.webp')), bytes);
+  thumbs += 1;
+  thumbBytes += bytes.length;
+}
+await browser.close();
 console.log(
-  `${files.size} pictures (${(total / 1024).toFixed(0)} KB), ${Object.keys(sorted).length} logical paths`,
+  `${files.size} pictures (${(total / 1024).toFixed(0)} KB), ${Object.keys(sorted).length} logical paths, ` +
+    `${thumbs} card-size copies (${(thumbBytes / 1024).toFixed(0)} KB)`,
 );

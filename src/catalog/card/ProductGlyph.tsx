@@ -26,6 +26,7 @@ export function ProductGlyph({ name, emoji, size, lineHeight = null }: ProductGl
   return (
     <NetworkOrAssetImage
       path={photo}
+      thumbnail
       className={styles.glyphPhoto}
       style={{ width: side, height: side }}
       placeholder={text}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { knownAssetPaths, resolveAssetUrl } from './assets';
+import { knownAssetPaths, resolveAssetThumbnailUrl, resolveAssetUrl } from './assets';
 
 const range = (n: number, f: (k: number) => string) => Array.from({ length: n }, (_, i) => f(i + 1));
 const two = (k: number) => String(k).padStart(2, '0');
@@ -52,6 +52,15 @@ const categories = ['fruits', 'vegetables', 'grains', 'nuts', 'dates'].map((s) =
 const retail = range(20, (k) => `assets/retail/r${two(k)}.jpg`);
 const images = ['assets/images/nilvar-logo-tight.png', 'assets/images/nilvar-mascot.jpg'];
 const expected = [...produce, ...wholesale, ...categories, ...retail, ...images];
+
+describe('resolveAssetThumbnailUrl', () => {
+  it('gives every picture a card can show a card-size raster, and any other picture its own file', () => {
+    for (const path of [...produce, ...wholesale, ...categories])
+      expect(resolveAssetThumbnailUrl(path), path).toMatch(/\.thumb\.webp(\?|$)|^data:image\/webp;/);
+    for (const path of images) expect(resolveAssetThumbnailUrl(path)).toBe(resolveAssetUrl(path));
+    expect(resolveAssetThumbnailUrl('assets/produce/p47.webp')).toBeNull();
+  });
+});
 
 describe('resolveAssetUrl', () => {
   it('knows exactly the pictures the app names, each with a URL of its own file', () => {

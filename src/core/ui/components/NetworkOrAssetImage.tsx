@@ -19,6 +19,8 @@ export interface NetworkOrAssetImageProps {
   alt?: string;
   /** Lazy by default, for lists; eager for a picture that is on screen at once. */
   loading?: 'lazy' | 'eager';
+  /** One of our own pictures at a listing card's size, where it comes in one (a web picture is as it is). */
+  thumbnail?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -38,11 +40,12 @@ export function NetworkOrAssetImage({
   placeholder,
   alt = '',
   loading = 'lazy',
+  thumbnail = false,
   className,
   style,
   testId,
 }: NetworkOrAssetImageProps) {
-  const source = imageSourceOf(path);
+  const source = imageSourceOf(path, thumbnail);
   const url = source?.url ?? null;
   // The outcome is remembered with its URL, so a new path starts over without an effect.
   const [outcome, setOutcome] = useState<{ url: string; state: LoadState } | null>(null);

@@ -1,4 +1,4 @@
-import { resolveAssetUrl } from '#/core/ui/assets';
+import { resolveAssetThumbnailUrl, resolveAssetUrl } from '#/core/ui/assets';
 
 export interface ImageSource {
   url: string;
@@ -11,9 +11,10 @@ const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
  * Where the picture of an image path comes from, or null when it must show its placeholder. A path that
  * begins with "http://" or "https://" (exactly, in lower case) is a web address, used only when it is
  * https: or a loopback http: address; any other path is one of our own pictures through the asset resolver,
- * so an upper-case "HTTP://…" is looked up as an asset and refused.
+ * so an upper-case "HTTP://…" is looked up as an asset and refused. `thumbnail` picks an asset's card-size
+ * copy where there is one.
  */
-export function imageSourceOf(path: string): ImageSource | null {
+export function imageSourceOf(path: string, thumbnail = false): ImageSource | null {
   if (path === '') return null;
   if (path.startsWith('http://') || path.startsWith('https://')) {
     let url: URL;
@@ -25,6 +26,6 @@ export function imageSourceOf(path: string): ImageSource | null {
     const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
     return allowed ? { url: url.href, network: true } : null;
   }
-  const asset = resolveAssetUrl(path);
+  const asset = thumbnail ? resolveAssetThumbnailUrl(path) : resolveAssetUrl(path);
   return asset ? { url: asset, network: false } : null;
 }
