@@ -177,7 +177,6 @@ function ListingCardView({ listing }: ListingCardProps) {
           </span>
         </div>
         {listing.priceExpired && <div className={styles.priceExpired}>{PRICE_EXPIRED_TEXT}</div>}
-        <div className={styles.spacer} />
         <PriceBlock block={listingPriceBlock(listing)} />
         <div className={styles.bottomRow}>
           {payment !== null && (
@@ -185,25 +184,24 @@ function ListingCardView({ listing }: ListingCardProps) {
               {payment}
             </span>
           )}
-          <span className={styles.spacer} />
           <Figure className={styles.date} testId="product-card-date">
             {formatJalaliDate(new Date(listing.createdAt))}
           </Figure>
         </div>
       </div>
       <div className={styles.photoColumn}>
-        <div className={styles.photoStack}>
-          <NetworkOrAssetImage
-            path={photos[0] ?? ''}
-            placeholder={<ProductGlyph name={listing.name} emoji={listing.img} size={38} />}
-          />
-          {photos.length > 1 && (
-            <span className={styles.photoPill} data-testid="product-card-photo-count">
-              <PhotoLibraryIcon className={styles.pillIcon} aria-hidden />
-              <Figure>{formatGroupedNumber(photos.length)}</Figure>
-            </span>
-          )}
-        </div>
+        <NetworkOrAssetImage
+          path={photos[0] ?? ''}
+          thumbnail
+          className={styles.photo}
+          placeholder={<ProductGlyph name={listing.name} emoji={listing.img} size={38} />}
+        />
+        {photos.length > 1 && (
+          <span className={styles.photoPill} data-testid="product-card-photo-count">
+            <PhotoLibraryIcon className={styles.pillIcon} aria-hidden />
+            <Figure>{formatGroupedNumber(photos.length)}</Figure>
+          </span>
+        )}
         {cheaper && <GotCheaperBadge testId="product-card-cheaper-badge" />}
       </div>
     </a>

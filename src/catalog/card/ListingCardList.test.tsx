@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sampleCatalog } from '#/catalog/samples';
 import { ListingCardList, rangeCovering, stepToward } from './ListingCardList';
@@ -41,13 +41,28 @@ describe('stepToward', () => {
 });
 
 describe('ListingCardList', () => {
-  it('draws only the cards near the viewport, between spacers standing for the others', () => {
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+  it('draws the cards on screen first, then those beyond, each in one frame before it is rendered', async () => {
     const listings = sampleCatalog().slice(0, 40);
     render(<ListingCardList listings={listings} overscan={1} />);
-    const cards = screen.getAllByTestId('product-card');
-    // jsdom's window is 768 px tall: five estimated cards and one beyond.
-    expect(cards.length).toBe(6);
-    expect(cards[0].getAttribute('data-listing-id')).toBe(listings[0].id);
+    const slots = () => screen.getByTestId('listing-card-list').children;
+    const pending = () => [...slots()].filter((slot) => slot.hasAttribute('data-pending')).length;
+    // jsdom's window is 768 px tall: five estimated cards, all rendered before the first paint.
+    expect(slots()).toHaveLength(5);
+    expect(pending()).toBe(0);
+    expect(screen.getAllByTestId('product-card')[0]).toHaveAttribute('data-listing-id', listings[0].id);
+
+    // The card beyond the viewport comes in unrendered, standing at its estimated height...
+    await nextFrame();
+    expect(slots()).toHaveLength(6);
+    expect(pending()).toBe(1);
+    expect((slots()[5] as HTMLElement).style.containIntrinsicSize).toBe('auto 164px');
+    // ...and is rendered in the next frame; nothing more is wanted after it.
+    await nextFrame();
+    await nextFrame();
+    expect(slots()).toHaveLength(6);
+    expect(pending()).toBe(0);
     const list = screen.getByTestId('listing-card-list');
     expect(list.style.paddingTop).toBe('0px');
     expect(list.style.paddingBottom).toBe(`${(40 - 6) * 164}px`);

@@ -3,12 +3,14 @@
  * page, or with the element given as its scroller (the home's pull-to-refresh list). The rendered cards
  * lie in the list's own flow between two spacers that stand for the cards above and below them, so a card
  * of any height lines up without being placed; each card's height is noted once it has been laid out and
- * sizes its spacer from then on. The cards the viewport shows are drawn before the list is first painted.
+ * sizes its spacer from then on.
  *
- * Scrolling costs one position read per frame. The range of cards changes only when the scroll nears
- * its edge, and then by one card a frame (a card's render and layout is the largest single piece of work
- * while scrolling): the cards beyond the viewport come in one at a time ahead of it. Only a jump past the
- * drawn cards draws everything the viewport needs at once.
+ * A new list draws the cards the viewport shows before it is first painted, and only those: the cards
+ * beyond each edge come in the frames after. Scrolling costs one position read per frame. The range of
+ * cards changes only when the scroll nears its edge, and then by one card a frame in two steps: a frame
+ * adds the card's elements unrendered (skipped by style, layout and paint), the next one lays it out and
+ * paints it, so no frame builds a card and draws one. Only a jump past the drawn cards draws everything
+ * the viewport needs at once.
  */
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -79,6 +81,13 @@ function sameRange(a: CardRange, b: CardRange): boolean {
 
 function covers(outer: CardRange, inner: CardRange): boolean {
   return outer.start <= inner.start && outer.end >= inner.end;
+}
+
+/** The part of `a` that `b` also holds (empty when they do not meet). */
+function intersect(a: CardRange, b: CardRange): CardRange {
+  const start = Math.max(a.start, b.start);
+  const end = Math.min(a.end, b.end);
+  return end > start ? { start, end } : EMPTY;
 }
 
 /**
@@ -173,7 +182,7 @@ function useViewBand(scroller: Scroller | null): RefObject<View | null> {
 /**
  * Heights by listing id, noted as cards are laid out (they outlive a new list of the same listings), and
  * the ref callback of a slot whose card is measured: each drawn card's height, noted for its spacer once
- * it leaves the range. A hidden list notes nothing.
+ * it leaves the range. A hidden list notes nothing, nor does a card not yet rendered.
  */
 function useSlotHeights(hidden: RefObject<boolean>) {
   const heights = useRef(new Map<string, number>());
@@ -184,11 +193,11 @@ function useSlotHeights(hidden: RefObject<boolean>) {
       if (slot === null || typeof ResizeObserver === 'undefined') return;
       observer.current ??= new ResizeObserver((entries) => {
         for (const entry of entries) {
-          const id = (entry.target as HTMLElement).dataset.listingSlot;
+          const target = entry.target as HTMLElement;
+          const id = target.dataset.listingSlot;
           const box = entry.borderBoxSize?.[0];
-          if (id !== undefined && box && box.blockSize > 0 && !hidden.current) {
-            heights.current.set(id, Math.round(box.blockSize));
-          }
+          if (id === undefined || !box || box.blockSize <= 0 || hidden.current) continue;
+          if (target.dataset.pending === undefined) heights.current.set(id, Math.round(box.blockSize));
         }
       });
       observer.current.observe(slot);
@@ -198,6 +207,17 @@ function useSlotHeights(hidden: RefObject<boolean>) {
   );
   return { heights, observe };
 }
+
+/** The cards drawn, and those of them rendered (the others are in the document, not yet laid out). */
+interface Drawn {
+  readonly range: CardRange;
+  readonly shown: CardRange;
+}
+
+const NOTHING_DRAWN: Drawn = { range: EMPTY, shown: EMPTY };
+
+/** Every drawn card rendered at once: what the viewport needs now. */
+const drawnAt = (range: CardRange): Drawn => ({ range, shown: range });
 
 export function ListingCardList({
   listings,
@@ -215,17 +235,11 @@ export function ListingCardList({
   const offset = useListOffset(listRef, scroller, hiddenRef);
 
   const { heights, observe } = useSlotHeights(hiddenRef);
-  // Before the list's place is known: the cards a window's height of list can show from its top, which
-  // covers what the viewport shows of a list that is not scrolled into (a fresh feed under the home's
-  // sections). The first measured range replaces it only when it does not cover the cards on screen,
-  // so the usual first frame is laid out once; later ranges (a new list, a moved list) come from
-  // positions already known, and replace the drawn range exactly.
-  const [range, setRange] = useState<CardRange>(() => ({
-    start: 0,
-    end: Math.min(listings.length, Math.ceil(window.innerHeight / ESTIMATED_CARD_HEIGHT) + overscan),
-  }));
-  const latest = useRef({ listings, offset, overscan, range });
-  latest.current = { listings, offset, overscan, range };
+  // No card until the list's place is known (it is measured before the first paint): then the cards on
+  // screen, and the others frame by frame.
+  const [drawn, setDrawn] = useState<Drawn>(NOTHING_DRAWN);
+  const latest = useRef({ listings, offset, overscan, drawn });
+  latest.current = { listings, offset, overscan, drawn };
 
   const heightOf = useCallback(
     (index: number) => heights.current.get(latest.current.listings[index].id) ?? ESTIMATED_CARD_HEIGHT,
@@ -247,19 +261,30 @@ export function ListingCardList({
     };
   }, [heightOf, view]);
 
-  // The first cards, and those of a new list or a moved list, are drawn before the frame is painted.
-  const placed = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the offset, listings and overscan change what `wanted` answers.
+  /** Asks for a frame that moves the drawn cards toward those the scroll position wants. */
+  const schedule = useRef<() => void>(() => {});
+
+  // A new list (or the first) draws the cards on screen before the frame is painted, and no more; a moved
+  // list keeps the drawn cards that are still wanted. The rest follow frame by frame.
+  const placedFor = useRef<readonly Listing[] | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the offset and overscan change what `wanted` answers.
   useLayoutEffect(() => {
     if (hidden) return;
     const next = wanted();
     if (next === null) return;
-    const first = !placed.current;
-    placed.current = true;
-    setRange((drawn) => {
-      if (first && covers(drawn, next.visible)) return drawn;
-      return sameRange(drawn, next.range) ? drawn : next.range;
+    const fresh = placedFor.current !== listings;
+    placedFor.current = listings;
+    setDrawn((current) => {
+      if (fresh || !covers(current.range, next.visible)) {
+        return sameRange(current.range, next.visible) && sameRange(current.shown, next.visible)
+          ? current
+          : drawnAt(next.visible);
+      }
+      const range = intersect(current.range, next.range);
+      if (sameRange(range, current.range)) return current;
+      return { range, shown: intersect(current.shown, range) };
     });
+    schedule.current();
   }, [wanted, offset, listings, overscan, hidden]);
 
   useEffect(() => {
@@ -269,20 +294,39 @@ export function ListingCardList({
       frame = 0;
       if (hiddenRef.current) return;
       const next = wanted();
-      const drawn = latest.current.range;
-      if (next === null || sameRange(next.range, drawn)) return;
-      // The cards on screen are missing (a jump): all of them now; otherwise one more card this frame.
-      const step = covers(drawn, next.visible) ? stepToward(drawn, next.range) : next.range;
-      flushSync(() => setRange(step));
-      if (!sameRange(step, next.range)) frame = requestAnimationFrame(update);
+      const current = latest.current.drawn;
+      if (next === null) return;
+      let step: Drawn;
+      if (!covers(current.range, next.visible)) {
+        // The cards on screen are missing (a jump): all of them now, the others after.
+        step = drawnAt(next.visible);
+      } else if (!sameRange(current.shown, current.range)) {
+        // The card added last frame is laid out and painted in this one.
+        step = drawnAt(current.range);
+      } else if (!sameRange(current.range, next.range)) {
+        // One more card, its elements only: it is drawn in the next frame.
+        const range = stepToward(current.range, next.range);
+        step = { range, shown: intersect(current.shown, range) };
+      } else {
+        return;
+      }
+      flushSync(() => setDrawn(step));
+      if (!sameRange(step.shown, next.range)) frame = requestAnimationFrame(update);
+    };
+    const request = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
     };
     const onScroll = () => {
       if (view.current) view.current.top = scrollTopOf(scroller);
-      if (frame === 0) frame = requestAnimationFrame(update);
+      request();
     };
+    schedule.current = request;
+    // The cards beyond the viewport of the first cards drawn.
+    request();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     return () => {
+      schedule.current = () => {};
       scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
@@ -290,6 +334,7 @@ export function ListingCardList({
   }, [scroller, wanted, view]);
 
   // Hidden, the list keeps the cards it drew (by listing id) for the next list it is given.
+  const { range, shown } = drawn;
   const start = Math.min(range.start, listings.length);
   const end = Math.min(range.end, listings.length);
   let above = 0;
@@ -305,19 +350,24 @@ export function ListingCardList({
       hidden={hidden}
       data-testid="listing-card-list"
     >
-      {listings.slice(start, end).map((listing, i) => (
-        <div
-          key={listing.id}
-          ref={observe}
-          className={styles.cardSlot}
-          // Until it nears the viewport a slot is not laid out: it stands at the card's known height.
-          style={{ containIntrinsicSize: `auto ${heightOf(start + i)}px` }}
-          data-index={start + i}
-          data-listing-slot={listing.id}
-        >
-          <ListingCard listing={listing} />
-        </div>
-      ))}
+      {listings.slice(start, end).map((listing, i) => {
+        const index = start + i;
+        const pending = index < shown.start || index >= shown.end;
+        return (
+          <div
+            key={listing.id}
+            ref={observe}
+            className={pending ? `${styles.cardSlot} ${styles.cardPending}` : styles.cardSlot}
+            // Until it is rendered a card stands at its known or estimated height.
+            style={pending ? { containIntrinsicSize: `auto ${heightOf(index)}px` } : undefined}
+            data-index={index}
+            data-listing-slot={listing.id}
+            data-pending={pending ? '' : undefined}
+          >
+            <ListingCard listing={listing} />
+          </div>
+        );
+      })}
     </div>
   );
 }
