@@ -2,7 +2,7 @@
  * Requests to add a product the catalogue lacks: the service call, and the submission with its check of
  * the name and its messages. In demo mode nothing is sent: the submission answers after a short pause.
  */
-import { type ApiResult, apiFailure, apiPost, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiPost, delayMs, MSG_NO_ENDPOINT, maybeDoneText } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';
 
@@ -43,7 +43,11 @@ export function productRequestBody(request: ProductRequest): JsonObject {
 export function requestNewProduct(request: ProductRequest): Promise<ApiResult<JsonObject>> {
   const endpoint = serviceEndpoint().trim();
   if (endpoint === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
-  return apiPost(PRODUCT_REQUESTS_PATH, productRequestBody(request), { auth: 'optional' });
+  return apiPost(PRODUCT_REQUESTS_PATH, productRequestBody(request), {
+    auth: 'optional',
+    idempotent: true,
+    texts: { maybeDone: maybeDoneText('این درخواست محصول') },
+  });
 }
 
 /** Checks the name, sends the request (or, in demo mode, waits a moment) and answers what to show. */

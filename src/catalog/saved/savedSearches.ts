@@ -13,6 +13,7 @@ import {
   apiSuccess,
   jsonOf,
   MSG_BAD_SHAPE,
+  maybeDoneText,
 } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
@@ -90,7 +91,12 @@ export function postSavedSearch(
   body: { readonly title: string; readonly filters: JsonObject },
   options: SavedSearchRequestOptions = {},
 ): Promise<ApiResult<JsonObject>> {
-  return apiPost(SAVED_SEARCHES_PATH, body, { auth: 'required', signal: options.signal });
+  return apiPost(SAVED_SEARCHES_PATH, body, {
+    auth: 'required',
+    signal: options.signal,
+    idempotent: true,
+    texts: { maybeDone: maybeDoneText('این جست\u200cوجو') },
+  });
 }
 
 /** GET the user's saved searches: a bare list, whose every element must be an object. */

@@ -65,10 +65,13 @@ export const MSG_SESSION_ENDED = 'نشست شما به پایان رسید؛ ب�
 export const MSG_CONNECTION_FAILED = 'اتصال به سرور برقرار نشد';
 /**
  * A write that carries an idempotency key was sent, but its answer never came or did not read: the server
- * may have done it, and sending it again (with the same key) does not do it twice.
+ * may have done it (`what`: "این نظر", "این درخواست"), and sending it again with the same key does not do
+ * it twice.
  */
-export const MSG_MAYBE_DONE =
-  'ممکن است این درخواست پیش\u200cتر ثبت شده باشد؛ با تلاش دوباره، دو بار ثبت نمی\u200cشود.';
+export function maybeDoneText(what: string): string {
+  return `ممکن است ${what} پیش\u200cتر ثبت شده باشد؛ با تلاش دوباره، دو بار ثبت نمی\u200cشود.`;
+}
+export const MSG_MAYBE_DONE = maybeDoneText('این درخواست');
 
 /** The Persian text for a failed HTTP status. */
 export function apiFailureMessage(status: number): string {

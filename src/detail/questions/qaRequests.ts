@@ -1,6 +1,6 @@
 /** The question endpoints of a listing: its questions, a new question and a seller's answer. */
 import { isSampleListingId } from '#/catalog';
-import { apiGet, apiPost, delayMs } from '#/core/net/api';
+import { apiGet, apiPost, delayMs, maybeDoneText } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
@@ -40,9 +40,13 @@ export async function fetchListingQuestions(listingId: string): Promise<QaItem[]
   return result.data.items.filter(isJsonObject).map((item) => parseQaItem(item, now));
 }
 
-async function post(path: string | null, text: string): Promise<QaPostResult> {
+async function post(path: string | null, text: string, what: string): Promise<QaPostResult> {
   if (path === null || serviceEndpoint().trim() === '') return failed(MSG_NO_SERVICE);
-  const result = await apiPost(path, { bodyFa: text }, { auth: 'required' });
+  const result = await apiPost(
+    path,
+    { bodyFa: text },
+    { auth: 'required', idempotent: true, texts: { maybeDone: maybeDoneText(what) } },
+  );
   return result.ok ? OK : failed(result.error);
 }
 
@@ -50,12 +54,12 @@ async function post(path: string | null, text: string): Promise<QaPostResult> {
 export function postListingQuestion(listingId: string, text: string): Promise<QaPostResult> {
   if (isSampleListingId(listingId)) return Promise.resolve(failed(MSG_SAMPLE_QUESTION));
   if (!hasSession()) return Promise.resolve(failed(MSG_ASK_SIGN_IN));
-  return post(questionsPath(listingId), text);
+  return post(questionsPath(listingId), text, 'این پرسش');
 }
 
 /** The seller's answer to a question (the service accepts it only from the listing's seller). */
 export function postQuestionAnswer(questionId: string, text: string): Promise<QaPostResult> {
   if (!hasSession()) return Promise.resolve(failed(MSG_ANSWER_SIGN_IN));
   const segment = pathSegment(questionId);
-  return post(segment === null ? null : `/qa/questions/${segment}/answers`, text);
+  return post(segment === null ? null : `/qa/questions/${segment}/answers`, text, 'این پاسخ');
 }

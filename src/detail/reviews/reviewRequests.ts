@@ -4,7 +4,15 @@
  * a Persian error text for the caller to show. The sample listings and sellers are answered locally.
  */
 import { isSampleListingId, sampleCatalog } from '#/catalog';
-import { type ApiResult, apiFailure, apiGet, apiPost, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
+import {
+  type ApiResult,
+  apiFailure,
+  apiGet,
+  apiPost,
+  delayMs,
+  MSG_NO_ENDPOINT,
+  maybeDoneText,
+} from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
@@ -106,7 +114,11 @@ export function postSellerReview(
   const body: JsonObject = { listingId, rating, bodyFa: text };
   const order = orderId?.trim() ?? '';
   if (order !== '') body.orderId = order;
-  return apiPost('/reviews', body, { auth: 'required' });
+  return apiPost('/reviews', body, {
+    auth: 'required',
+    idempotent: true,
+    texts: { maybeDone: maybeDoneText('این نظر') },
+  });
 }
 
 function requestText(value: JsonValue | undefined): string {

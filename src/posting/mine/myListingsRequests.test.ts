@@ -90,12 +90,14 @@ describe('DELETE and PATCH answers', () => {
   });
 
   it.each(['delete', 'patch'] as const)(
-    '%s gives up after 6 seconds with the time-out text',
+    '%s gives up after 15 seconds with the time-out text',
     async (name) => {
       vi.useFakeTimers();
       installFakeTransport(() => ({ hang: true }));
       const pending = call[name]();
-      await vi.advanceTimersByTimeAsync(6000);
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(vi.getTimerCount()).toBeGreaterThan(0);
+      await vi.advanceTimersByTimeAsync(1);
       expect((await pending).error).toBe(MSG_TIMEOUT);
     },
   );

@@ -33,6 +33,7 @@ import {
 } from '../draft';
 import { keptDraftKey, keptDrafts } from '../keptDraft';
 import {
+  MSG_MAYBE_POSTED,
   offlineSubmitListing,
   postListing,
   requestServerCheaperReminder,
@@ -46,8 +47,7 @@ import { stepDerives, wizardSteps } from './steps';
 import { buildCreateListingPayload } from './submit';
 
 export const DRAFT_RESTORED = 'پیش‌نویس قبلی شما بازیابی شد';
-export const DRAFT_MAYBE_POSTED =
-  'ممکن است این آگهی پیش‌تر ثبت شده باشد؛ پیش از ثبت دوباره «آگهی‌های من» را ببینید.';
+export const DRAFT_MAYBE_POSTED = MSG_MAYBE_POSTED;
 
 interface RestoredNotice {
   readonly step: number;

@@ -4,7 +4,7 @@
  * never leave the device: the service learns only how many were attached.
  */
 import { formatOneDecimal } from '#/core/format';
-import { type ApiResult, apiFailure, apiPost, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiPost, MSG_NO_ENDPOINT, maybeDoneText } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import type { ImagePreparation } from '#/core/platform/imagePicker';
@@ -78,6 +78,8 @@ export function postOrderFeedback(
   if (segment === null) return Promise.resolve(apiFailure('سفارش مشخص نیست'));
   return apiPost(`/orders/${segment}/feedback`, orderFeedbackBody(issues, note, photoCount, rating), {
     auth: 'required',
+    idempotent: true,
+    texts: { maybeDone: maybeDoneText('این بازخورد') },
   });
 }
 

@@ -3,7 +3,7 @@
  * operator who runs a seller's listings. The body is texts only: the kind of expertise, what is asked,
  * and for a listing's inspection its id.
  */
-import { type ApiResult, apiFailure, apiPost, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiPost, MSG_NO_ENDPOINT, maybeDoneText } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import type { AppState } from '#/core/session/appState';
 import { serviceEndpoint } from '#/core/settings';
@@ -20,7 +20,11 @@ export interface ExpertiseRequestBody {
 /** Sends the request; it needs the session. */
 export function postExpertiseRequest(body: ExpertiseRequestBody): Promise<ApiResult<JsonObject>> {
   if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
-  return apiPost(EXPERTISE_PATH, body, { auth: 'required' });
+  return apiPost(EXPERTISE_PATH, body, {
+    auth: 'required',
+    idempotent: true,
+    texts: { maybeDone: maybeDoneText('این درخواست کارشناسی') },
+  });
 }
 
 export const OPERATOR_REQUEST_BODY: ExpertiseRequestBody = {

@@ -6,6 +6,7 @@ import {
   apiPost,
   delayMs,
   MSG_NO_ENDPOINT,
+  maybeDoneText,
   readObjectList,
 } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
@@ -51,7 +52,11 @@ export interface TransportRequestResult {
 
 export async function postTransportRequest(body: TransportRequestBody): Promise<TransportRequestResult> {
   if (!hasSession()) return { ok: false, error: MSG_FREIGHT_SIGN_IN, requestNo: '' };
-  const result = await apiPost(TRANSPORT_PATH, body, { auth: 'required' });
+  const result = await apiPost(TRANSPORT_PATH, body, {
+    auth: 'required',
+    idempotent: true,
+    texts: { maybeDone: maybeDoneText('این درخواست حمل') },
+  });
   const requestNo = result.ok ? transportRequestNumber(result.data) : null;
   if (requestNo === null) {
     return {
