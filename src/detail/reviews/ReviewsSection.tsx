@@ -1,11 +1,12 @@
 import { type CSSProperties, useCallback, useRef, useState } from 'react';
 import type { Listing } from '#/catalog';
 import { useScreen } from '#/core/screen/useScreen';
+import { useAppState } from '#/core/state';
 import { argbToCss } from '#/core/ui/color';
 import { OptionChip, Spinner } from '#/core/ui/components';
 import { showSheetWithBuilder } from '#/core/ui/overlay/openers';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
-import { hasRevealedContact } from '#/detail/contact';
+import { hasRevealedContact, revealUserKey } from '#/detail/contact';
 import { AllSellerReviewsSheet } from './AllSellerReviewsSheet';
 import { castHelpfulVote, replaceReview } from './helpfulVote';
 import { LockIcon, OpenIcon, StarIcon, VerifiedIcon } from './icons';
@@ -86,8 +87,9 @@ export function ReviewsSection({ listing }: { readonly listing: Listing }) {
       }),
   });
 
+  const user = useAppState(revealUserKey);
   const buy = listing.listingType === 'buy';
-  const gated = !buy && !hasRevealedContact(listing.id);
+  const gated = !buy && !hasRevealedContact(user, listing.id);
 
   const pickRating = (n: number) => {
     setRating(n);
@@ -99,7 +101,7 @@ export function ReviewsSection({ listing }: { readonly listing: Listing }) {
   const submit = () =>
     void screen.task(async (task) => {
       if (busy.current) return;
-      if (!buy && !hasRevealedContact(listing.id)) {
+      if (!buy && !hasRevealedContact(user, listing.id)) {
         showErrorSnack(MSG_NEEDS_CONTACT);
         return;
       }
