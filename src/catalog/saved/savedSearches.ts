@@ -15,12 +15,15 @@ import {
   MSG_BAD_SHAPE,
   maybeDoneText,
 } from '#/core/net/api';
+import { boundedText, TEXT_BOUNDS } from '#/core/format/text';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 
 export const SAVED_SEARCHES_PATH = '/saved-searches';
 export const DEFAULT_SAVED_SEARCH_TITLE = 'جستجوی ذخیره\u200cشده';
 export const MSG_NO_CONNECTION = 'اتصال به سرور برقرار نشد';
+/** The most saved searches asked for and kept. */
+export const SAVED_SEARCHES_LIMIT = 50;
 
 export interface SavedSearch {
   readonly id: string;
@@ -46,7 +49,10 @@ export function parseSavedSearch(value: unknown): SavedSearch | null {
   const filters = value.filters;
   return Object.freeze({
     id,
-    title: title === undefined || title === null ? DEFAULT_SAVED_SEARCH_TITLE : textOf(title),
+    title:
+      title === undefined || title === null
+        ? DEFAULT_SAVED_SEARCH_TITLE
+        : boundedText(textOf(title), TEXT_BOUNDS.title),
     filters: isJsonObject(filters) ? filters : {},
     notifyOn: typeof value.notifyOn === 'boolean' ? value.notifyOn : true,
   });
@@ -99,11 +105,14 @@ export function postSavedSearch(
   });
 }
 
-/** GET the user's saved searches: a bare list, whose every element must be an object. */
+/**
+ * GET the user's saved searches: a bare list, whose every element must be an object; at most
+ * `SAVED_SEARCHES_LIMIT` of them (asked for as "limit"; a longer answer is cut).
+ */
 export function fetchSavedSearches(
   options: SavedSearchRequestOptions = {},
 ): Promise<ApiResult<JsonObject[]>> {
-  return apiGet(SAVED_SEARCHES_PATH, {
+  return apiGet(`${SAVED_SEARCHES_PATH}?limit=${SAVED_SEARCHES_LIMIT}`, {
     auth: 'required',
     signal: options.signal,
     texts: { ...TEXTS, timeout: MSG_NO_CONNECTION },
@@ -111,8 +120,9 @@ export function fetchSavedSearches(
       const value = jsonOf(body);
       if (!Array.isArray(value)) return apiFailure(MSG_BAD_SHAPE);
       // One element that is not an object makes the whole answer unusable.
-      if (!value.every(isJsonObject)) return apiFailure(MSG_NO_CONNECTION);
-      return apiSuccess(value as JsonObject[]);
+      const kept = value.slice(0, SAVED_SEARCHES_LIMIT);
+      if (!kept.every(isJsonObject)) return apiFailure(MSG_NO_CONNECTION);
+      return apiSuccess(kept as JsonObject[]);
     },
   });
 }

@@ -9,6 +9,7 @@ import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?rea
 import WarningIcon from '@material-symbols/svg-400/rounded/warning.svg?react';
 import { useCallback, useRef, useState } from 'react';
 import type { Listing } from '#/catalog';
+import { formatGroupedNumber } from '#/core/format';
 import { useNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
@@ -24,6 +25,8 @@ import { openEditListingSheet } from './openEditListingSheet';
 import { MSG_LOAD_FAILED, MSG_NO_LISTINGS, useMyListings } from './useMyListings';
 
 export const MSG_DELETE_FROM_LIST = 'برای حذف، دکمهٔ سطل زباله کنارِ همان آگهی را در فهرستِ بالا بزنید.';
+/** The cards drawn at first, and how many more each «بیشتر» adds. */
+export const MY_LISTINGS_PAGE = 20;
 
 export interface MyListingsScreenProps {
   /** The clock of the expiry notes; the device's by default. */
@@ -53,6 +56,7 @@ export function MyListingsScreen({ now = Date.now }: MyListingsScreenProps) {
   // Set in the tap itself: a second tap on a card whose renewal or deletion runs does nothing.
   const running = useRef(new Set<string>());
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(() => new Set());
+  const [drawn, setDrawn] = useState(MY_LISTINGS_PAGE);
 
   const context: ManageContext = { appState, isShown: () => screen.isShown(), reload: load };
   const latestContext = useRef(context);
@@ -114,7 +118,7 @@ export function MyListingsScreen({ now = Date.now }: MyListingsScreenProps) {
       ) : (
         <>
           <div className={styles.list} data-testid="my-ads-list">
-            {listings.map((listing) => (
+            {listings.slice(0, drawn).map((listing) => (
               <MyListingCard
                 key={listing.id}
                 listing={listing}
@@ -127,6 +131,16 @@ export function MyListingsScreen({ now = Date.now }: MyListingsScreenProps) {
               />
             ))}
           </div>
+          {listings.length > drawn && (
+            <button
+              type="button"
+              className={styles.more}
+              onClick={() => setDrawn((count) => count + MY_LISTINGS_PAGE)}
+              data-testid="my-ads-more"
+            >
+              {`نمایش ${formatGroupedNumber(Math.min(MY_LISTINGS_PAGE, listings.length - drawn))} آگهی دیگر`}
+            </button>
+          )}
           <AdToolsScreen
             listings={listings.filter((listing) => listing.status === 'ACTIVE')}
             showDelete

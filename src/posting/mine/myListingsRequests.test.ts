@@ -157,7 +157,7 @@ describe('fetchMyListings', () => {
     const sent = installFakeTransport(() => answer);
     const listings = await fetchMyListings();
     expect(listings === null ? null : listings.map((l) => l.id)).toEqual(ids);
-    expect(sent[0].url).toBe(`${BASE}/api/v1/listings/mine`);
+    expect(sent[0].url).toBe(`${BASE}/api/v1/listings/mine?limit=100`);
     expect(sent[0].headers.get('authorization')).toBe('Bearer tok');
   });
 
