@@ -31,7 +31,7 @@ export interface RetailOrderPlacement {
   readonly message: string | null;
   readonly orderId: string;
   readonly orderNo: string | null;
-  /** The amount to pay named by the payment start (whole toman). */
+  /** The amount to pay named by the payment start, as sent (the chooser refuses one that is not payable). */
   readonly amount: number | null;
   /** The delivery fee named by the order (whole toman). */
   readonly deliveryFee: number | null;
@@ -83,6 +83,15 @@ function textForm(value: unknown): string | null {
 
 function wholeOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? roundHalfAwayFromZero(value) : null;
+}
+
+/**
+ * The amount a payment start names: none when it names none (the form's total stands in), else the
+ * figure as sent (not rounded), or NaN for a value that is no number, so the chooser refuses it.
+ */
+function payAmountOf(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === 'number' ? value : Number.NaN;
 }
 
 /** Kilograms as sent: rounded to tenths, halves away from zero (4.4999999 goes as 4.5). */
@@ -221,7 +230,7 @@ async function place(request: PlacementRequest): Promise<RetailOrderPlacement> {
     message: null,
     orderId,
     orderNo: textForm(order.body.orderNo),
-    amount: wholeOrNull(paymentBody.amount),
+    amount: payAmountOf(paymentBody.amount),
     deliveryFee: wholeOrNull(order.body.deliveryFee),
     paymentUrl: paymentBody.paymentUrl,
     authority: textForm(paymentBody.authority) ?? '',
