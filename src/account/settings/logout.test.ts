@@ -43,7 +43,8 @@ describe('clearSessionOnLogout', () => {
     expect(hasPreference('jx_contact_phone')).toBe(false);
     expect(getPrefString('jx_justLoggedOut')).toBe('1');
     // The guest's daily reward stays, so the next guest does not get the first day's points again.
-    for (const key of ['jx_points', 'jx_lastLogin', 'jx_profileActivatedAt']) expect(hasPreference(key)).toBe(true);
+    for (const key of ['jx_points', 'jx_lastLogin', 'jx_profileActivatedAt'])
+      expect(hasPreference(key)).toBe(true);
     expect(getPrefString(SEALED_SESSION_KEY)).toBeNull();
     expect(listener).toHaveBeenCalled();
     expect(state.getSnapshot()).toMatchObject({ user: null, sessionToken: null, signedIn: false });

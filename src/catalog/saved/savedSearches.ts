@@ -3,6 +3,8 @@
  * for. The record, its parser, the route that opens one again, and the four requests (each needs the
  * session).
  */
+
+import { boundedText, TEXT_BOUNDS } from '#/core/format/text';
 import {
   type ApiResult,
   apiDelete,
@@ -15,7 +17,6 @@ import {
   MSG_BAD_SHAPE,
   maybeDoneText,
 } from '#/core/net/api';
-import { boundedText, TEXT_BOUNDS } from '#/core/format/text';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 

@@ -7,8 +7,8 @@ import { CopyIcon, MobileIcon } from '#/detail/shared/icons';
 import { ContactChannelMark } from './ContactChannelMark';
 import { COPY_FAILED_TEXT, openContactChannelSheet } from './ContactSellerSheet';
 import { contactChannelList } from './channels';
-import { revealUserKey } from './revealedContacts';
 import styles from './channels.module.css';
+import { revealUserKey } from './revealedContacts';
 import { isSamplePhone } from './sellerPhone';
 
 const Z = '\u200c';
