@@ -214,7 +214,22 @@ async function place(request: PlacementRequest): Promise<RetailOrderPlacement> {
   if (!isSuccess(order.status) || !isJsonObject(order.body) || typeof orderId !== 'string') {
     return failed(retailErrorMessage(order.body, MSG_ORDER_FAILED));
   }
-  const payPath = retailPaths.payOrder(orderId);
+  return startPayment({
+    orderId,
+    orderNo: textForm(order.body.orderNo),
+    deliveryFee: wholeOrNull(order.body.deliveryFee),
+  });
+}
+
+/** An order the service has placed, as its payment start needs it. */
+export interface PlacedRetailOrder {
+  readonly orderId: string;
+  readonly orderNo: string | null;
+  readonly deliveryFee: number | null;
+}
+
+async function startPayment(order: PlacedRetailOrder): Promise<RetailOrderPlacement> {
+  const payPath = retailPaths.payOrder(order.orderId);
   if (payPath === null) return failed(MSG_ORDER_FAILED);
   const payment = await sendRetailApiRequest('POST', payPath);
   const paymentBody = payment.body;
@@ -228,14 +243,25 @@ async function place(request: PlacementRequest): Promise<RetailOrderPlacement> {
   return {
     ok: true,
     message: null,
-    orderId,
-    orderNo: textForm(order.body.orderNo),
+    ...order,
     amount: payAmountOf(paymentBody.amount),
-    deliveryFee: wholeOrNull(order.body.deliveryFee),
     paymentUrl: paymentBody.paymentUrl,
     authority: textForm(paymentBody.authority) ?? '',
     mock: paymentBody.gateway === 'mock',
   };
+}
+
+/** Starts the payment of an order placed before and not paid yet; every failure is a placement that is not ok. */
+export async function payPlacedRetailOrder(order: PlacedRetailOrder): Promise<RetailOrderPlacement> {
+  try {
+    return await startPayment({
+      orderId: order.orderId,
+      orderNo: order.orderNo,
+      deliveryFee: order.deliveryFee,
+    });
+  } catch {
+    return failed(MSG_PLACEMENT_CONNECTION);
+  }
 }
 
 /** Places the order; every failure, a raised one included, is a placement that is not ok. */

@@ -37,3 +37,9 @@ export {
   retailStockCache,
   retailStockFor,
 } from './retailProducts';
+export {
+  clearUnpaidRetailOrder,
+  saveUnpaidRetailOrder,
+  type UnpaidRetailOrder,
+  unpaidRetailOrderFor,
+} from './unpaidOrder';

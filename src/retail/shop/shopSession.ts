@@ -8,6 +8,7 @@
 import { readSessionJson, removeSessionText, writeSessionJson } from '#/core/storage/sessionStore';
 import type { RetailCart } from './cart';
 import { QUANTITY_TOLERANCE_KG, type RetailCity, retailCityByKey, retailItemById } from './catalogue';
+import { clearUnpaidRetailOrder } from './unpaidOrder';
 
 export const RETAIL_SHOP_SESSION_KEY = 'jx_retail_shop_v1';
 
@@ -40,10 +41,10 @@ export function readRetailShopSession(): RetailShopSnapshot | null {
   return { chosenCity: cityOf(city), lastChosenCity: cityOf(last) ?? cityOf(city), cart };
 }
 
-/** Stores the shop, or removes the copy when its cart is empty. */
+/** Stores the shop, or removes the copy (and the cart's unpaid order) when its cart is empty. */
 export function saveRetailShopSession(shop: RetailShopSnapshot): void {
   if (shop.cart.size === 0) {
-    removeSessionText(RETAIL_SHOP_SESSION_KEY);
+    clearRetailShopSession();
     return;
   }
   writeSessionJson(RETAIL_SHOP_SESSION_KEY, {
@@ -53,6 +54,8 @@ export function saveRetailShopSession(shop: RetailShopSnapshot): void {
   });
 }
 
+/** Removes the stored cart and, with it, the unpaid order placed for it. */
 export function clearRetailShopSession(): void {
   removeSessionText(RETAIL_SHOP_SESSION_KEY);
+  clearUnpaidRetailOrder();
 }
