@@ -1,10 +1,10 @@
 /**
  * The order placed from the cart but not paid yet: its id, number and idempotency key, with the city and
  * the cart it was placed for, and what its feedback page names (the window, urgent or not). Kept beside
- * the cart, in the same store, and removed with it (and on sign-out), so that a reload during payment
- * offers to pay that order instead of placing another for the same basket.
+ * the cart in the preference store, under a key of its own, and removed with the cart (and on sign-out),
+ * so that a reload during payment offers to pay that order instead of placing another for the same basket.
  */
-import { readSessionJson, removeSessionText, writeSessionJson } from '#/core/storage/sessionStore';
+import { readPrefsJsonMap, removePreference, setPrefJson } from '#/core/storage/preferences';
 import type { RetailCart } from './cart';
 
 export const RETAIL_UNPAID_ORDER_KEY = 'jx_retail_unpaid_v1';
@@ -27,20 +27,19 @@ function cartText(cart: RetailCart): string {
 }
 
 export function saveUnpaidRetailOrder(order: UnpaidRetailOrder): void {
-  writeSessionJson(RETAIL_UNPAID_ORDER_KEY, { ...order, cart: [...order.cart] });
+  void setPrefJson(RETAIL_UNPAID_ORDER_KEY, { ...order, cart: [...order.cart] }).catch(() => {});
 }
 
 export function clearUnpaidRetailOrder(): void {
-  removeSessionText(RETAIL_UNPAID_ORDER_KEY);
+  void removePreference(RETAIL_UNPAID_ORDER_KEY).catch(() => {});
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 /** The unpaid order placed for this very basket in this city; none for another basket or a damaged record. */
 export function unpaidRetailOrderFor(cityKey: string, cart: RetailCart): UnpaidRetailOrder | null {
-  const stored = readSessionJson(RETAIL_UNPAID_ORDER_KEY);
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null;
-  const record = stored as Record<string, unknown>;
+  const record = readPrefsJsonMap(RETAIL_UNPAID_ORDER_KEY);
+  if (record === null) return null;
   const orderId = text(record.orderId);
   const idempotencyKey = text(record.idempotencyKey);
   if (orderId === null || idempotencyKey === null || record.cityKey !== cityKey) return null;
