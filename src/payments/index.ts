@@ -35,6 +35,7 @@ export {
 } from './service/subscription';
 export { showSpotlightHelp } from './spotlight/showSpotlightHelp';
 export {
+  knownSpotlightCapacity,
   loadSpotlightSlots,
   SPOTLIGHT_SLOTS,
   type SpotlightCapacity,

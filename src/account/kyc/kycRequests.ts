@@ -9,12 +9,10 @@ import {
   apiUpload,
   jsonOf,
   MSG_CONNECTION_FAILED,
-  MSG_NO_ENDPOINT,
   maybeDoneText,
   type RequestOptions,
 } from '#/core/net/api';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import { type KycStatus, parseKycStatus } from './kycStatus';
 
 export const KYC_STATUS_PATH = '/users/kyc/status';
@@ -34,13 +32,8 @@ export const MSG_UPLOAD_FAILED_PREFIX = 'آپلود مدرک ناموفق بود
 export const MSG_UPLOAD_TIMEOUT = 'آپلود بیش از حد طول کشید';
 export const MSG_NO_CONNECTION = MSG_CONNECTION_FAILED;
 
-function hasEndpoint(): boolean {
-  return serviceEndpoint().trim() !== '';
-}
-
 /** The status, or null for any answer but a 200 with a readable object, and for any failure. */
 export async function fetchKycStatus(options: RequestOptions = {}): Promise<KycStatus | null> {
-  if (!hasEndpoint()) return null;
   const result = await apiGet(KYC_STATUS_PATH, { auth: 'required', signal: options.signal });
   return result.ok ? parseKycStatus(result.data) : null;
 }
@@ -67,7 +60,6 @@ function plainBytesOf(photo: Blob): Blob {
 export async function uploadKycImage(photo: Blob, options: RequestOptions = {}): Promise<ApiResult<string>> {
   if (photo.size === 0) return apiFailure(MSG_PHOTO_EMPTY);
   if (photo.size > MAX_KYC_PHOTO_BYTES) return apiFailure(MSG_PHOTO_TOO_LARGE);
-  if (!hasEndpoint()) return apiFailure(MSG_NO_ENDPOINT);
   const form = new FormData();
   form.append('file', plainBytesOf(photo), 'doc.jpg');
   return apiUpload(KYC_UPLOAD_PATH, form, {
@@ -105,7 +97,6 @@ export function postKycRequest(
   request: KycRequest,
   options: RequestOptions = {},
 ): Promise<ApiResult<JsonObject>> {
-  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   return apiPost(
     KYC_REQUEST_PATH,
     {
