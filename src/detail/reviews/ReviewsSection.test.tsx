@@ -11,7 +11,9 @@ import { hideSnack } from '#/core/ui/snack';
 import { REVEALED_CONTACTS_KEY, revealUserKey } from '#/detail/contact';
 import { signedInState } from '#/detail/testSignedIn';
 import { ReviewsSection } from './ReviewsSection';
+import { REVIEWS_LIMIT } from './reviewRequests';
 import { MSG_EMPTY_REVIEW, MSG_NEEDS_CONTACT, MSG_REVIEW_SENT } from './reviewTexts';
+import { REVIEWS_PAGE } from './useReviews';
 
 const SERVER_LISTING = 'cserverlisting00000000000001';
 const sample = (id: string) => findSampleListing(id)!;
@@ -156,5 +158,33 @@ describe('the reviews tab against the service', () => {
     expect(inTab).toHaveTextContent('(3)');
     const vote = sent.find((r) => r.url.includes('/helpful'));
     expect(vote?.headers.get('Authorization')).toBe('Bearer acc-1');
+  });
+
+  it('a failed load says so with its retry, apart from a listing without reviews; the retry loads them', async () => {
+    let fail = true;
+    installFakeTransport(() => (fail ? { status: 500, json: {} } : { json: { items: [] } }));
+    renderWithApp(<ReviewsSection listing={aListing({ id: SERVER_LISTING })} />, { appState: deviceUser });
+    const failed = await screen.findByTestId('reviews-failed');
+    expect(failed).toHaveTextContent('دریافت نظرها انجام نشد');
+    expect(screen.queryByTestId('reviews-count')).toBeNull();
+    fail = false;
+    fireEvent.click(screen.getByTestId('reviews-retry'));
+    expect(await screen.findByTestId('reviews-count')).toHaveTextContent('0 نظر');
+  });
+
+  it('draws ten of a long list at a time, up to the reviews kept', async () => {
+    const items = Array.from({ length: 30_000 }, (_, i) => ({
+      id: `r${i}`,
+      user: 'خریدار',
+      rating: 5,
+      text: 'خوب',
+    }));
+    installFakeTransport(() => ({ json: { items } }));
+    await open(aListing({ id: SERVER_LISTING }));
+    const tiles = () => screen.getAllByTestId(/^review-tile-/);
+    expect(tiles()).toHaveLength(REVIEWS_PAGE);
+    expect(screen.getByTestId('reviews-count')).toHaveTextContent(`${REVIEWS_LIMIT} نظر`);
+    while (screen.queryByTestId('reviews-more')) fireEvent.click(screen.getByTestId('reviews-more'));
+    expect(tiles()).toHaveLength(REVIEWS_LIMIT);
   });
 });

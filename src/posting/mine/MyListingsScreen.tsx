@@ -9,10 +9,9 @@ import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?rea
 import WarningIcon from '@material-symbols/svg-400/rounded/warning.svg?react';
 import { useCallback, useRef, useState } from 'react';
 import type { Listing } from '#/catalog';
-import { formatGroupedNumber } from '#/core/format';
 import { useNavigator } from '#/core/nav';
 import { useAppObjects } from '#/core/state';
-import { Spinner } from '#/core/ui/components';
+import { ShowMoreButton, Spinner } from '#/core/ui/components';
 import { showInfoSnack } from '#/core/ui/snack';
 import { AdToolsScreen } from '#/payments';
 import { openCreateListingFromHome } from '#/posting/entry';
@@ -130,14 +129,12 @@ export function MyListingsScreen({ now = Date.now }: MyListingsScreenProps) {
             ))}
           </div>
           {listings.length > drawn && (
-            <button
-              type="button"
-              className={styles.more}
+            <ShowMoreButton
+              count={Math.min(MY_LISTINGS_PAGE, listings.length - drawn)}
+              noun="آگهی"
               onClick={() => setDrawn((count) => count + MY_LISTINGS_PAGE)}
-              data-testid="my-ads-more"
-            >
-              {`نمایش ${formatGroupedNumber(Math.min(MY_LISTINGS_PAGE, listings.length - drawn))} آگهی دیگر`}
-            </button>
+              testId="my-ads-more"
+            />
           )}
           <AdToolsScreen
             listings={listings.filter((listing) => listing.status === 'ACTIVE')}
