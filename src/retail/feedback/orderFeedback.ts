@@ -15,6 +15,9 @@ export interface FeedbackIssueOption {
   readonly label: string;
 }
 
+/** A feedback whose answer was lost may have been taken: its retry does not take it twice. */
+export const MSG_FEEDBACK_MAYBE_SENT = maybeDoneText('این بازخورد');
+
 /** The issues in the order they are shown. */
 export const feedbackIssueOptions: readonly FeedbackIssueOption[] = [
   { key: 'quality', label: 'کیفیت بار پایین بود' },
@@ -76,7 +79,7 @@ export function postOrderFeedback(
   return apiPost(`/orders/${segment}/feedback`, orderFeedbackBody(issues, note, photoCount, rating), {
     auth: 'required',
     idempotent: true,
-    texts: { maybeDone: maybeDoneText('این بازخورد') },
+    texts: { maybeDone: MSG_FEEDBACK_MAYBE_SENT },
   });
 }
 
