@@ -7,6 +7,7 @@
  * that is not ok, with its Persian message.
  */
 import { formatGroupedNumber, isNonEmptyText, roundHalfAwayFromZero } from '#/core/format';
+import { maybeDoneText } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import {
   type GatewayStarter,
@@ -50,6 +51,7 @@ export interface PaymentVerification {
 export const MSG_PLACEMENT_CONNECTION = 'اتصال به سرور برقرار نشد — اینترنت را بررسی و دوباره تلاش کنید';
 export const MSG_NO_FREE_SLOT = 'برای این نوع ارسال فعلاً بازهٔ خالی نیست — نوع دیگر را امتحان کنید';
 export const MSG_ORDER_FAILED = 'ثبت سفارش ناموفق بود';
+export const MSG_ORDER_MAYBE_PLACED = maybeDoneText('این سفارش');
 export const MSG_VERIFY_FAILED = 'پرداخت تأیید نشد';
 export const MSG_GATEWAY_INACTIVE = 'درگاه پرداخت در دست فعال‌سازی است.';
 export const ADDRESS_TITLE = 'سفارش خرده‌فروشی';
@@ -206,10 +208,16 @@ async function place(request: PlacementRequest): Promise<RetailOrderPlacement> {
     placementCache.set(request.idempotencyKey, settled);
   }
 
-  const order = await sendRetailApiRequest('POST', retailPaths.retailOrder, {
-    idempotencyKey: request.idempotencyKey,
-    body: { addressId: settled.addressId, deliveryKind: kind, deliverySlotId: settled.slotId },
-  });
+  let order: Awaited<ReturnType<typeof sendRetailApiRequest>>;
+  try {
+    order = await sendRetailApiRequest('POST', retailPaths.retailOrder, {
+      idempotencyKey: request.idempotencyKey,
+      body: { addressId: settled.addressId, deliveryKind: kind, deliverySlotId: settled.slotId },
+    });
+  } catch {
+    // Sent, and no answer: the order may be placed; the retry sends the same key.
+    return failed(MSG_ORDER_MAYBE_PLACED);
+  }
   const orderId = isJsonObject(order.body) ? order.body.id : undefined;
   if (!isSuccess(order.status) || !isJsonObject(order.body) || typeof orderId !== 'string') {
     return failed(retailErrorMessage(order.body, MSG_ORDER_FAILED));
