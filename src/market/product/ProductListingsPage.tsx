@@ -18,7 +18,7 @@ import {
 } from '#/catalog';
 import { formatGroupedNumber, formatSignedPercent } from '#/core/format';
 import { routeLocations, useNavigator } from '#/core/nav';
-import { useScreen } from '#/core/screen/useScreen';
+import { type StateHost, useScreen } from '#/core/screen/useScreen';
 import { argbToCss } from '#/core/ui/color';
 import { LoadFailed, Spinner } from '#/core/ui/components';
 import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
@@ -45,8 +45,23 @@ interface ProductPageState extends SimilarStripFeed {
   readonly product: Listing | null;
   /** The Persian text of a load that failed; null otherwise. */
   readonly failure: string | null;
-  /** Grows with each retry: the product is loaded again. */
-  readonly attempt: number;
+}
+
+/** Loads the page's product (again, for another id or a retry), from the progress indicator. */
+function loadProduct(host: StateHost<ProductPageState>, productId: string): void {
+  const { screen, patch } = host;
+  patch((s) =>
+    s.productLoading && s.product === null ? {} : { productLoading: true, product: null, failure: null },
+  );
+  void screen.latest('product', async (task) => {
+    const outcome = await loadProductOutcome(productId);
+    if (!task.live) return;
+    patch({
+      productLoading: false,
+      product: outcome.kind === 'found' ? outcome.listing : null,
+      failure: outcome.kind === 'failed' ? outcome.message : null,
+    });
+  });
 }
 
 /** The label of the button to all listings: the product's canonical name, or its own name without one. */
@@ -65,31 +80,16 @@ export function ProductListingsPage({ productId }: ProductListingsPageProps) {
     productLoading: true,
     product: null,
     failure: null,
-    attempt: 0,
     loading: false,
     listings: [],
   }));
 
-  const { attempt } = state;
   useEffect(() => {
-    const { screen, patch } = host;
-    // Another id, or a retry, starts from the progress indicator again.
-    patch((s) =>
-      s.productLoading && s.product === null ? {} : { productLoading: true, product: null, failure: null },
-    );
-    void screen.latest('product', async (task) => {
-      const outcome = await loadProductOutcome(productId);
-      if (!task.live) return;
-      patch({
-        productLoading: false,
-        product: outcome.kind === 'found' ? outcome.listing : null,
-        failure: outcome.kind === 'failed' ? outcome.message : null,
-      });
-    });
+    loadProduct(host, productId);
     void loadListingsOnce(host);
-  }, [host, productId, attempt]);
+  }, [host, productId]);
 
-  const retry = () => host.patch((s) => ({ attempt: s.attempt + 1, productLoading: true, failure: null }));
+  const retry = () => loadProduct(host, productId);
 
   return (
     <div className={styles.page} data-testid="product-page" data-product-id={productId}>
