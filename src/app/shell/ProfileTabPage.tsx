@@ -1,14 +1,14 @@
 /**
  * The profile tab, with the user's own listings from posting in its profile section. Its settings are
- * where the user signs out, which also removes the create-listing draft kept on the device and the retail
- * order placed from the cart and not paid yet.
+ * where the user signs out, which also removes the create-listing draft and the retail cart kept on the
+ * device, with the order placed from that cart and not paid yet.
  */
 import { clearOnSignOut, ProfileTab } from '#/account';
 import { clearKeptDrafts, MyListingsScreen } from '#/posting';
-import { clearUnpaidRetailOrder } from '#/retail';
+import { clearRetailShopSession } from '#/retail';
 
 clearOnSignOut(clearKeptDrafts);
-clearOnSignOut(clearUnpaidRetailOrder);
+clearOnSignOut(clearRetailShopSession);
 
 export function ProfileTabPage() {
   return <ProfileTab myListings={<MyListingsScreen />} />;
