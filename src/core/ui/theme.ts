@@ -1,8 +1,7 @@
 /**
- * Theme lookup. Colours live as CSS custom properties on the root element (theme.css); components style
- * themselves with the `var(--…)` references below, so a theme switch needs no re-render. The hex tables
- * are for the few places that compute with a colour (a blend, a canvas, a chart); they mirror theme.css,
- * and a test keeps the two in step.
+ * Theme lookup. Colours live as CSS custom properties on the root element (theme.css, their one home);
+ * components style themselves with the `var(--…)` references below, so a theme switch needs no re-render.
+ * Code that must compute with a colour reads its resolved value from the page (`resolvedColor`).
  */
 import { useSyncExternalStore } from 'react';
 
@@ -53,78 +52,6 @@ const appColorRefs: AppColors = {
   surfaceHighest: 'var(--surface-highest)',
 };
 
-type HexTable<T> = { readonly [K in keyof T]: string };
-
-/** Resolved colours of one theme, for code that computes with them. */
-export interface ThemeColors {
-  readonly scheme: HexTable<ColorScheme>;
-  readonly app: HexTable<AppColors>;
-}
-
-export const lightColors: ThemeColors = {
-  scheme: {
-    primary: '#2E7D32',
-    onPrimary: '#FFFFFF',
-    primaryContainer: '#B6F0B6',
-    onPrimaryContainer: '#002106',
-    secondary: '#2E7D32',
-    onSecondary: '#FFFFFF',
-    accent: '#F57C00',
-    onAccent: '#FFFFFF',
-    accentContainer: '#FFDCBE',
-    onAccentContainer: '#2C1600',
-    error: '#BA1A1A',
-    onError: '#FFFFFF',
-    errorContainer: '#FFDAD6',
-    onErrorContainer: '#410002',
-    background: '#FBFDF7',
-    text: '#191C18',
-    textSecondary: '#424940',
-    outline: '#72796F',
-    outlineVariant: '#C2C9BC',
-    card: '#FFFFFF',
-  },
-  app: {
-    surfaceLowest: '#FFFFFF',
-    surfaceLow: '#F2F4EC',
-    surfaceMid: '#ECEFE6',
-    surfaceHigh: '#E6E9E1',
-    surfaceHighest: '#E1E3DB',
-  },
-};
-
-export const darkColors: ThemeColors = {
-  scheme: {
-    primary: '#9BD49B',
-    onPrimary: '#003910',
-    primaryContainer: '#1A5320',
-    onPrimaryContainer: '#B6F0B6',
-    secondary: '#9BD49B',
-    onSecondary: '#003910',
-    accent: '#FFB870',
-    onAccent: '#4A2800',
-    accentContainer: '#6A3C00',
-    onAccentContainer: '#FFDCBE',
-    error: '#FFB4AB',
-    onError: '#000000',
-    errorContainer: '#93000A',
-    onErrorContainer: '#FFDAD6',
-    background: '#111411',
-    text: '#E1E3DB',
-    textSecondary: '#C2C9BC',
-    outline: '#8C9387',
-    outlineVariant: '#424940',
-    card: '#191C18',
-  },
-  app: {
-    surfaceLowest: '#0C0F0C',
-    surfaceLow: '#191C18',
-    surfaceMid: '#1D201C',
-    surfaceHigh: '#272B26',
-    surfaceHighest: '#323630',
-  },
-};
-
 // The resolved theme is the root element's data-theme; the root sets it (and an inline step in
 // index.html sets it before the first paint). Listeners hear every change made through applyResolvedTheme.
 const listeners = new Set<() => void>();
@@ -141,11 +68,24 @@ export function currentTheme(): ResolvedTheme {
 export function applyResolvedTheme(theme: ResolvedTheme): void {
   const root = rootElement();
   if (!root) return;
-  const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (meta) meta.content = colorsOf(theme).scheme.background;
-  if (root.dataset.theme === theme) return;
+  const changed = root.dataset.theme !== theme;
   root.dataset.theme = theme;
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  const background = resolvedColor(colorScheme.background);
+  if (meta && background) meta.content = background;
+  if (!changed) return;
   for (const listener of [...listeners]) listener();
+}
+
+/**
+ * The value a colour reference (`var(--name)`, or a bare `--name`) has on the page in the current theme,
+ * as the style sheet resolves it; empty where the sheet is not loaded.
+ */
+export function resolvedColor(reference: string): string {
+  const root = rootElement();
+  if (!root) return '';
+  const name = reference.replace(/^var\((--[\w-]+)\)$/, '$1');
+  return getComputedStyle(root).getPropertyValue(name).trim();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -170,11 +110,6 @@ export function isDarkTheme(): boolean {
 
 export function useIsDarkTheme(): boolean {
   return useSyncExternalStore(subscribe, isDarkTheme, () => false);
-}
-
-/** The resolved hex colours of a theme (the current one by default). */
-export function colorsOf(theme: ResolvedTheme = currentTheme()): ThemeColors {
-  return theme === 'dark' ? darkColors : lightColors;
 }
 
 /** The theme a display mode stands for: "light" and "dark" as they are, anything else follows the system. */
