@@ -80,7 +80,8 @@ const RETAIL_CART = tap(
  * Each shot: a name, where it opens (a location of the app, or a path of a review page), who is there
  * (`guest`, the default, onboarded; `fresh`, a first visit; `seller`, signed in), a kept wizard draft
  * (`draft`, for the seller), the taps that lead to it, what to wait for after them, and how many frames of
- * its scroller to take (1 when it does not scroll).
+ * its scroller to take (1 when it does not scroll). `transient` names what shows for a moment only (a snack
+ * bar): each is taken alone.
  */
 const SHOTS = [
   // The start flow and the home shell's tabs.
@@ -88,7 +89,7 @@ const SHOTS = [
   { name: 'start-intro-last', at: '/', user: 'fresh', steps: tap(...Array(4).fill('onboarding-next')) },
   { name: 'start-mode', at: '/', user: 'fresh', steps: tap('onboarding-skip'), wait: 'mode-wholesale' },
   { name: 'home', at: '/', wait: 'home-feed', frames: 4 },
-  { name: 'home-snack', at: '/', wait: 'home-feed', transient: true },
+  { name: 'home-snack', at: '/', transient: ['snack', 'points-toast'] },
   { name: 'home-categories', at: '/', steps: tap('shell-tab-1'), frames: 3 },
   { name: 'home-categories-open', at: '/', steps: tap('shell-tab-1', 'cats-root-fruits'), frames: 2 },
   { name: 'home-categories-markets', at: '/', steps: tap('shell-tab-1', 'catalogue-tab-markets'), frames: 3 },
@@ -376,6 +377,17 @@ async function takeShot(browser, base, shot, width, theme, out, scale) {
       : `${base}/${shot.at === '/' ? '' : `#${shot.at}`}`;
     await page.goto(url);
     if (!shot.transient) await page.addStyleTag({ content: STILL_CSS });
+    if (shot.transient) {
+      // What shows for a few seconds is taken alone, as soon as it is in, before its timer ends.
+      for (const [frame, id] of shot.transient.entries()) {
+        const element = byId(page, id);
+        await element.waitFor({ timeout: 15_000 });
+        await page.waitForTimeout(1000);
+        const file = join(out, `${shot.name}--${width}-${theme}-${frame}.png`);
+        await element.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
+      }
+      return errors;
+    }
     if (!review && user !== 'fresh') {
       await byId(page, 'page').waitFor({ timeout: 15_000 });
       // A deep link runs the start flow under its page: its splash goes once the guest is in.
