@@ -1,5 +1,5 @@
-// A review page only the end-to-end tests open: the user avatar with a picture, a decoded "data:"
-// picture, a broken address and no picture, at a phone size.
+// A review page for a person to open (no journey reads it): the user avatar with a picture, a decoded
+// "data:" picture, a broken address and no picture, at a phone size.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
 import { StrictMode } from 'react';

@@ -1,5 +1,6 @@
 // A page only the end-to-end tests open: it exposes app modules on `window.harness` so a test can drive
-// them in a real browser against the stand-in backend. Each file in modules/ adds one named entry.
+// them in a real browser, in demo mode or against the stand-in backend. Each file in modules/ adds one
+// named entry.
 import * as api from '../../src/core/net/api';
 import { loadSettingsFile } from '../../src/core/net/settingsFile';
 import * as settings from '../../src/core/settings';

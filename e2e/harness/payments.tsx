@@ -1,6 +1,6 @@
 // A page only the end-to-end tests open: the root (navigator, sheets, snack bars) with a home that shows
-// the payment pieces other screens will hold (the profile's plan cards, the wallet, the ad tools over two
-// active listings), and `window.paymentsHarness` to put a session into the app.
+// the payment pieces the profile tab and my listings hold (the plan cards, the wallet, the ad tools over
+// two active listings) side by side, and `window.paymentsHarness` to put a session into the app.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
 import { RootApp } from '../../src/app/RootApp';

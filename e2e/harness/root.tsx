@@ -1,6 +1,7 @@
 // A page only the end-to-end tests open: the whole app as the start-up sequence runs it, plus
-// `window.rootHarness` to open sheets, dialogs and snacks over whatever page is on top (no screen of the
-// app opens them yet). Results are kept in `rootHarness.results`.
+// `window.rootHarness` to open a plain sheet, a tall draggable one, a confirmation and the snack bars over
+// whatever page is on top, so a test drives the overlays themselves (their size, drag, dismissal and the
+// back they answer) apart from any screen's content. Results are kept in `rootHarness.results`.
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/fonts.css';
 import { startApp } from '../../src/app/startup/startApp';

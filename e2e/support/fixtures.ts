@@ -1,5 +1,6 @@
 // Shared end-to-end fixtures: the stand-in backend's control route, and a page that fails the test on any
 // console error or uncaught page error.
+import { readFileSync } from 'node:fs';
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 
 export const FAKE_URL = `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 4380) + 3}`;
@@ -80,6 +81,11 @@ export function watchForeignRequests(page: Page, origin: string): string[] {
     if (!request.url().startsWith(origin) && !request.url().startsWith('data:')) urls.push(request.url());
   });
   return urls;
+}
+
+/** A data file of the stand-in backend (e2e/fake-service/fixtures/), parsed. */
+export function standInFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(new URL(`../fake-service/fixtures/${name}`, import.meta.url), 'utf8')) as T;
 }
 
 export { expect };

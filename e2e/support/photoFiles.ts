@@ -1,12 +1,9 @@
 // Listing photos for the posting journeys, drawn by the browser: a wide PNG with a transparent corner, a
 // JPEG stored on its side with an EXIF orientation that turns it upright, and a text file named ".png".
 import type { Page } from '@playwright/test';
+import type { PickedFile } from './files';
 
-export interface PickedFile {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
+export type { PickedFile };
 
 /** An APP1 segment whose TIFF block (big-endian) holds one tag: orientation 6, "turn 90° clockwise". */
 function exifOrientation6(): Buffer {

@@ -1,14 +1,9 @@
 // Helpers of the posting journeys: a listing ready for the review step, and the kept draft seeded and read
-// through the harness page (same origin as the app, so the same IndexedDB).
+// through the harness page (same origin as the app, so the same IndexedDB) or read on the app's own page.
 import type { Page } from '@playwright/test';
-import type { Harness } from '../harness/harness';
 import type { FakeService } from './fixtures';
-
-declare global {
-  interface Window {
-    harness: Harness;
-  }
-}
+import { HARNESS_PAGE, openHarness } from './harness';
+import { type StandInSession, signInAnswer } from './signin';
 
 /** A sell listing whose first four steps are complete (the phone comes from the verified user). */
 export const READY_SELL = {
@@ -26,8 +21,8 @@ export const READY_SELL = {
   realPhoto: true,
 };
 
-/** A seller of demo mode with a verified phone, for the journeys that sign one in. */
-export function demoSeller(id: string) {
+/** A seller with a verified phone and an active profile, for the journeys that sign one in. */
+export function sellerUser(id: string, more: Record<string, unknown> = {}) {
   return {
     id,
     role: 'seller',
@@ -35,6 +30,7 @@ export function demoSeller(id: string) {
     phoneVerified: true,
     name: 'رضا کشاورز',
     profileActivatedAt: 1,
+    ...more,
   };
 }
 
@@ -64,29 +60,52 @@ export async function seedDraft(
   fields: Record<string, unknown>,
   options: { photoIds?: string[]; wasSubmitting?: boolean } = {},
 ): Promise<boolean> {
-  await page.goto('/e2e/harness/index.html');
+  await openHarness(page);
   return page.evaluate(
-    async ([id, draft, seed]) => {
-      await window.harness.ready;
-      return (window.harness.modules.posting as Posting).seedDraft(id, draft, seed);
-    },
+    ([id, draft, seed]) => (window.harness.modules.posting as Posting).seedDraft(id, draft, seed),
     [owner, fields, options] as const,
   );
 }
 
 /** The user's kept draft, read on the harness page; null when none is kept. */
 export async function keptDraft(page: Page, owner: string): Promise<Record<string, unknown> | null> {
-  if (!page.url().includes('/e2e/harness/index.html')) await page.goto('/e2e/harness/index.html');
-  return page.evaluate(async (id) => {
-    await window.harness.ready;
-    return (window.harness.modules.posting as Posting).keptDraft(id);
-  }, owner);
+  if (!page.url().includes(HARNESS_PAGE)) await openHarness(page);
+  return page.evaluate((id) => (window.harness.modules.posting as Posting).keptDraft(id), owner);
 }
 
-export interface StandInSession {
-  readonly access_token: string;
-  readonly refresh_token: string;
-  readonly user_id: string;
+/**
+ * The user's kept draft as the wizard's page holds it in IndexedDB, read without leaving that page: the
+ * wizard saves a change after a short pause, so a journey that reloads waits for the save with this.
+ */
+export function keptDraftOnPage(page: Page, owner: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate(async (id) => {
+    // Opening a database that does not exist would create it empty, under the app's feet.
+    const names = (await indexedDB.databases()).map((database) => database.name);
+    if (!names.includes('nilvar-drafts')) return null;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('nilvar-drafts');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('drafts')) return null;
+      const store = db.transaction('drafts', 'readonly').objectStore('drafts');
+      const read = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      const [keys, values] = await Promise.all([read(store.getAllKeys()), read(store.getAll())]);
+      // The key is "<service endpoint>\n<user id>".
+      const at = keys.findIndex((key) => String(key).endsWith(`\n${id}`));
+      return ((values[at] as { draft?: Record<string, unknown> } | undefined)?.draft ?? null) as Record<
+        string,
+        unknown
+      > | null;
+    } finally {
+      db.close();
+    }
+  }, owner);
 }
 
 /** A user of the stand-in, signed in with a sealed session before the app starts; leaves the page on the harness. */
@@ -102,14 +121,10 @@ export async function signInStandInUser(
     localStorage.setItem('jx_onboarded', 'b:1');
     localStorage.setItem('jx_auth', `s:${JSON.stringify({ user: signedInUser, token: 'tok_post' })}`);
   }, user);
-  await page.goto('/e2e/harness/index.html');
-  await page.evaluate(
-    async (answer) => {
-      await window.harness.ready;
-      const session = window.harness.modules.session as typeof import('../harness/modules/session');
-      await session.boot();
-      await session.signIn(answer);
-    },
-    { ...seeded, expires_in: 900, user: { id: seeded.user_id } },
-  );
+  await openHarness(page);
+  await page.evaluate(async (answer) => {
+    const session = window.harness.modules.session as typeof import('../harness/modules/session');
+    await session.boot();
+    await session.signIn(answer);
+  }, signInAnswer(seeded));
 }

@@ -1,12 +1,7 @@
 // Receipt photos for the payment journeys: a PNG, a JPEG whose EXIF block holds a GPS position, an SVG,
 // a text file named .jpg and a 20 MB file. The pixels of the PNG and the JPEG are drawn by the browser.
 import type { Page } from '@playwright/test';
-
-export interface PickedFile {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
+import type { PickedFile } from './files';
 
 /** An APP1 segment with a TIFF block (big-endian) whose GPS directory names a latitude of 35° 41' 20" N. */
 function exifWithLocation(): Buffer {

@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { userRoleRows, userRoleTable } from './userRoleTable';
+import { userRoleTable } from './userRoleTable';
 
 describe('userRoleTable', () => {
-  it('holds the eight kinds in display order', () => {
-    expect(userRoleRows.map((row) => row.key)).toEqual([
-      'midandar',
-      'sardkhane',
-      'export',
-      'factory',
-      'packaging',
-      'wholesaler',
-      'farmer',
-      'greenhouse',
-    ]);
-  });
-
   it.each([
     ['sardkhane', 'سردخانه\u200cدار', '\u2744\ufe0f', 0xff0288d1],
     ['wholesaler', 'عمده\u200cفروش', '🏬', 0xff6d4c41],

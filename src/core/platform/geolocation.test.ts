@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { POSITION_OPTIONS, requestDevicePosition } from './geolocation';
+import { requestDevicePosition } from './geolocation';
 
 type Outcome = { coords: { latitude: number; longitude: number } } | { code: number };
 
@@ -26,8 +26,12 @@ describe('requestDevicePosition', () => {
     const geolocation = geolocationAnswering({ coords: { latitude: 35.7, longitude: 51.4 } });
     const result = await requestDevicePosition({ geolocation, permissions: permission('prompt') });
     expect(result).toEqual({ kind: 'position', lat: 35.7, lng: 51.4 });
-    expect(geolocation.getCurrentPosition.mock.calls[0][2]).toEqual(POSITION_OPTIONS);
-    expect(POSITION_OPTIONS).toEqual({ enableHighAccuracy: true, timeout: 15_000, maximumAge: 0 });
+    // What the browser is asked for, as it receives it.
+    expect(geolocation.getCurrentPosition.mock.calls[0][2]).toEqual({
+      enableHighAccuracy: true,
+      timeout: 15_000,
+      maximumAge: 0,
+    });
   });
 
   it('does not ask again once the user has refused', async () => {
