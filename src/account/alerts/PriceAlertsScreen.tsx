@@ -18,6 +18,7 @@ import { ChoiceTile, GradientActionButton, SheetHeader, Spinner } from '#/core/u
 import { showModalSheet } from '#/core/ui/overlay';
 import { showErrorSnack, showNeutralSnack, showSuccessSnack } from '#/core/ui/snack';
 import { numericTextStyle } from '#/core/ui/textStyles';
+import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import {
   alertAccessToken,
@@ -51,8 +52,8 @@ export const MSG_ALERT_DELETE_FAILED = 'حذفِ هشدار انجام نشد.';
 export const TEXT_LOADING_PRODUCTS = `در حال دریافت فهرست محصولات نرخ${Z}نامه از سرور...`;
 export const TEXT_NO_ALERTS = `هنوز هشداری ثبت نکرده${Z}اید. پس از ثبت، برای حذف، هشدار را به چپ بکشید.`;
 
-const GREEN = '#2E7D32';
-const RED = '#C62828';
+const GREEN = roleColor.primaryStrong;
+const RED = roleColor.dangerStrong;
 
 export interface AlertNotice {
   readonly ok: boolean;
@@ -349,7 +350,7 @@ export function PriceAlertsScreen({ listing, onClose }: PriceAlertsScreenProps) 
       </div>
       <GradientActionButton
         label="ثبت هشدار قیمت"
-        colors={['#43A047', '#2E7D32']}
+        colors={[roleColor.primaryBright, roleColor.primaryStrong]}
         busy={busy}
         onAction={() => void savePriceAlert()}
         testId="alert-save"

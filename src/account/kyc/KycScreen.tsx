@@ -25,6 +25,7 @@ import { validAccessToken } from '#/core/session/tokens';
 import { Spinner } from '#/core/ui/components/Spinner';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import { APPLICANT_KINDS, type ApplicantKind, checkKycForm } from './kycForm';
 import { MSG_PICK_FAILED, prepareKycPhoto } from './kycPhoto';
@@ -283,7 +284,11 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
         data-testid="kyc-submit"
         onClick={submit}
       >
-        {busy ? <Spinner size={22} color="#ffffff" label="در حال ارسال" /> : 'تایید و ارسال مدارک احراز هویت'}
+        {busy ? (
+          <Spinner size={22} color={roleColor.onFill} label="در حال ارسال" />
+        ) : (
+          'تایید و ارسال مدارک احراز هویت'
+        )}
       </button>
     </div>
   );

@@ -21,6 +21,7 @@ import { Spinner } from '#/core/ui/components/Spinner';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import { useRoute } from '#/core/ui/route';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
+import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import styles from './supportSheet.module.css';
 import {
@@ -165,7 +166,7 @@ function TicketForm() {
         data-testid="support-ticket-send"
       >
         {sending ? (
-          <Spinner size={16} color="#ffffff" />
+          <Spinner size={16} color={roleColor.onFill} />
         ) : (
           <SendIcon width={18} height={18} fill="currentColor" aria-hidden="true" />
         )}

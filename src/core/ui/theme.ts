@@ -33,6 +33,38 @@ export const colorScheme = {
 } as const;
 
 export type ColorScheme = typeof colorScheme;
+
+/**
+ * Colours by role that code hands to styles (an inline custom property, a prop of a shared component),
+ * as references to their tokens in theme.css. The strong ones are the same in both themes; `onFill` is
+ * the ink on them.
+ */
+export const roleColor = {
+  primaryStrong: 'var(--color-primary-strong)',
+  primaryBright: 'var(--color-primary-bright)',
+  primaryDeep: 'var(--color-primary-deep)',
+  accentStrong: 'var(--color-accent-strong)',
+  retailStrong: 'var(--color-retail-strong)',
+  retailBright: 'var(--color-retail-bright)',
+  warningStrong: 'var(--color-warning-strong)',
+  dangerStrong: 'var(--color-danger-strong)',
+  priceDownStrong: 'var(--color-price-down-strong)',
+  errorStrong: 'var(--color-error-strong)',
+  infoStrong: 'var(--color-info-strong)',
+  infoDeep: 'var(--blue-900)',
+  infoBright: 'var(--blue-600)',
+  checkStrong: 'var(--color-check-strong)',
+  commissionStrong: 'var(--color-commission-strong)',
+  operatorStrong: 'var(--color-operator-strong)',
+  facility: 'var(--color-facility)',
+  muted: 'var(--color-muted)',
+  disabled: 'var(--grey-500)',
+  disabledLight: 'var(--grey-400)',
+  star: 'var(--color-star)',
+  onFill: 'var(--color-on-fill)',
+} as const;
+
+export type RoleColor = (typeof roleColor)[keyof typeof roleColor];
 export type ColorRole = keyof ColorScheme;
 
 /** The app's five surface tones, as CSS references. */

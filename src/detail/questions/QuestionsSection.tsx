@@ -7,6 +7,7 @@ import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
+import { roleColor } from '#/core/ui/theme';
 import { accessTokenOf } from '#/detail/accessToken';
 import { StorefrontIcon } from '#/detail/icons';
 import type { QaItem } from './qaItem';
@@ -183,7 +184,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
           data-testid="qa-question"
         />
         <button type="button" className={styles.button} onClick={submitQuestion} data-testid="qa-ask">
-          {asking ? <Spinner size={18} color="#ffffff" /> : 'ارسال'}
+          {asking ? <Spinner size={18} color={roleColor.onFill} /> : 'ارسال'}
         </button>
       </div>
       {questions.map((item, index) => (

@@ -10,6 +10,7 @@ import { useAppObjects } from '#/core/state';
 import { Spinner } from '#/core/ui/components/Spinner';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import { FlagIcon } from '#/detail/icons';
 import styles from './report.module.css';
@@ -123,7 +124,7 @@ export function ListingReportSheet({ listingId, route }: ListingReportSheetProps
         onClick={() => void send()}
         data-testid="report-send"
       >
-        {busy ? <Spinner size={18} color="#ffffff" /> : <FlagIcon aria-hidden />}
+        {busy ? <Spinner size={18} color={roleColor.onFill} /> : <FlagIcon aria-hidden />}
         ارسال گزارش
       </button>
     </div>

@@ -5,9 +5,9 @@ import { useAppObjects } from '#/core/state';
 import { OptionChip, Spinner } from '#/core/ui/components';
 import { showSheetWithBuilder } from '#/core/ui/overlay/openers';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
+import { roleColor } from '#/core/ui/theme';
 import { accessTokenOf } from '#/detail/accessToken';
 import { hasRevealedContact } from '#/detail/contact';
-import { argbToCss } from '#/detail/kind';
 import { AllSellerReviewsSheet } from './AllSellerReviewsSheet';
 import { castHelpfulVote, replaceReview } from './helpfulVote';
 import { LockIcon, OpenIcon, StarIcon, VerifiedIcon } from './icons';
@@ -56,7 +56,7 @@ function RatingPicker({ rating, onPick }: { rating: number; onPick: (rating: num
       </div>
       <span
         className={styles.ratingPill}
-        style={{ '--c': argbToCss(label.color), '--b': argbToCss(label.background) } as CSSProperties}
+        style={{ '--c': label.color, '--b': label.background } as CSSProperties}
         data-testid="review-rating-label"
       >
         {`${label.text} • رضایت `}
@@ -245,7 +245,7 @@ export function ReviewsSection({ listing }: { readonly listing: Listing }) {
           onClick={submit}
           data-testid="review-submit"
         >
-          {submitting ? <Spinner size={20} color="#ffffff" /> : 'ثبت نظر'}
+          {submitting ? <Spinner size={20} color={roleColor.onFill} /> : 'ثبت نظر'}
         </button>
       </section>
       <div className={styles.listHeader}>

@@ -2,10 +2,12 @@
  * Buyers' satisfaction with a seller: the review-weighted mean of the ratings of the seller's offers the
  * device holds, as a percentage. The seller page and the summary card's pill state it by the same rule.
  */
+
 import { type Listing, sameSeller } from '#/catalog/listing';
 import { lastFeedListings } from '#/catalog/query';
 import { sampleCatalog } from '#/catalog/samples';
 import { roundHalfAwayFromZero } from '#/core/format';
+import { roleColor } from '#/core/ui/theme';
 
 /** The listings on the device: the last feed loaded without criteria, or the built-in samples before one. */
 export function cachedListingSet(): readonly Listing[] {
@@ -63,12 +65,12 @@ export function sellerSatisfaction(listing: Listing, set: readonly Listing[]): R
   return { average: 0, count: 0 };
 }
 
-export const SATISFACTION_GREEN = 0xff2e7d32;
-export const SATISFACTION_AMBER = 0xfff57c00;
-export const SATISFACTION_RED = 0xffba1a1a;
+export const SATISFACTION_GREEN = roleColor.primaryStrong;
+export const SATISFACTION_AMBER = roleColor.accentStrong;
+export const SATISFACTION_RED = roleColor.errorStrong;
 
-/** Green from 80, amber from 60, red below. */
-export function satisfactionColor(percent: number): number {
+/** Green from 80, amber from 60, red below (CSS colours). */
+export function satisfactionColor(percent: number): string {
   if (percent >= 80) return SATISFACTION_GREEN;
   if (percent >= 60) return SATISFACTION_AMBER;
   return SATISFACTION_RED;

@@ -24,6 +24,7 @@ import { SheetHeader } from '#/core/ui/components/SheetHeader';
 import { Spinner } from '#/core/ui/components/Spinner';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import { PAYMENT_PURPOSE_WIRE, type PaymentDone, type PaymentRequest } from '../paymentRequest';
 import { Amount } from '../ui/Amount';
@@ -41,7 +42,7 @@ import {
 } from './receipt';
 
 export const PAYMENT_SHEET_TITLE = 'انتخاب روش پرداخت';
-const PAY_GREEN = '#2E7D32';
+const PAY_GREEN = roleColor.primaryStrong;
 const RECEIPT_COLOR = 0xff2e7d32;
 export const MSG_RECEIPT_REGISTERED = 'رسید شما ثبت شد و پس از بررسی کارشناس، پرداخت تأیید می\u200cشود.';
 
@@ -260,7 +261,7 @@ export function PaymentMethodSheet({ request, route, closed }: PaymentMethodShee
           icon={<CreditCardIcon width={24} height={24} fill="currentColor" />}
           label="پرداخت آنلاین"
           badge={gatewayReady ? 'درگاه بانکی' : 'به\u200cزودی'}
-          badgeColor={gatewayReady ? '#1565C0' : '#F57C00'}
+          badgeColor={gatewayReady ? roleColor.infoStrong : roleColor.accentStrong}
           accentColor={PAY_GREEN}
           onSelect={() => patch({ method: 1 })}
           testId="pay-method-gateway"
@@ -355,7 +356,7 @@ export function PaymentMethodSheet({ request, route, closed }: PaymentMethodShee
           </div>
           <GradientActionButton
             label="ثبت رسید پرداخت"
-            colors={[PAY_GREEN, '#43A047']}
+            colors={[PAY_GREEN, roleColor.primaryBright]}
             busy={state.busy}
             onAction={submitReceipt}
             testId="pay-receipt-submit"
@@ -381,7 +382,7 @@ export function PaymentMethodSheet({ request, route, closed }: PaymentMethodShee
           ) : (
             <GradientActionButton
               label={`پرداخت آنلاین ${formatToman(request.amount)}`}
-              colors={[PAY_GREEN, '#43A047']}
+              colors={[PAY_GREEN, roleColor.primaryBright]}
               busy={state.busy}
               onAction={payOnline}
               testId="pay-gateway-start"

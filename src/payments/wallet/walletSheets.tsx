@@ -8,6 +8,7 @@ import { SheetHeader } from '#/core/ui/components/SheetHeader';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showInfoSnack } from '#/core/ui/snack/snackBar';
+import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import { FormField } from '../ui/FormField';
 import sheetStyles from '../ui/paymentSheet.module.css';
@@ -17,7 +18,7 @@ export const MSG_TOP_UP_UNAVAILABLE =
   'افزایش موجودی کیف پول به\u200cزودی فعال می\u200cشود؛ فعلاً هزینهٔ هر خدمت را هنگام خرید بپردازید.';
 export const MSG_WITHDRAW_UNAVAILABLE =
   'برداشت از کیف پول به\u200cزودی فعال می\u200cشود؛ درخواست شما ثبت نشد.';
-const WALLET_GREEN = '#2E7D32';
+const WALLET_GREEN = roleColor.primaryStrong;
 
 function SheetFrame({ children, testId }: { children: ReactNode; testId: string }) {
   const keyboardInset = useKeyboardInset();
@@ -79,7 +80,7 @@ export function WalletTopUpSheet({ route }: { route: OverlayRoute<void> }) {
       <div className={sheetStyles.actions}>
         <GradientActionButton
           label="افزایش موجودی"
-          colors={[WALLET_GREEN, '#43A047']}
+          colors={[WALLET_GREEN, roleColor.primaryBright]}
           onAction={submit}
           testId="wallet-topup-submit"
         />
@@ -159,7 +160,7 @@ export function WalletWithdrawSheet({ route }: { route: OverlayRoute<void> }) {
       <div className={sheetStyles.actions}>
         <GradientActionButton
           label="ثبت درخواست برداشت"
-          colors={[WALLET_GREEN, '#43A047']}
+          colors={[WALLET_GREEN, roleColor.primaryBright]}
           onAction={submit}
           testId="wallet-withdraw-submit"
         />

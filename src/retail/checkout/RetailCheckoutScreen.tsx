@@ -35,6 +35,7 @@ import { serviceEndpoint } from '#/core/settings';
 import { useAppObjects } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { showErrorSnack } from '#/core/ui/snack';
+import { roleColor } from '#/core/ui/theme';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import { type DeliverySlot, fetchDeliveryQuote, fetchDeliverySlots } from '#/retail/client';
 import type { LocalRetailOrder } from '#/retail/entry/pendingFeedback';
@@ -68,7 +69,7 @@ import {
   windowsForKind,
 } from './deliveryFee';
 
-export const ORANGE = '#E65100';
+export const ORANGE = roleColor.retailStrong;
 export const LOCAL_FEE_DELAY_MS = 650;
 
 export const MSG_SLOTS_SIGN_IN = 'برای دیدن بازه‌های خالیِ تحویل، شماره‌تان را تأیید کنید.';
@@ -439,7 +440,7 @@ export function RetailCheckoutScreen({ city, cart, onOrderPlaced }: RetailChecko
           onClick={submitRetailCheckout}
         >
           {placing ? (
-            <Spinner size={18} color="#ffffff" label={submitLabel} />
+            <Spinner size={18} color={roleColor.onFill} label={submitLabel} />
           ) : feeQuote === null ? (
             <LockIcon aria-hidden="true" />
           ) : (

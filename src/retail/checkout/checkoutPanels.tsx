@@ -14,6 +14,7 @@ import ScaleIcon from '@material-symbols/svg-400/rounded/scale.svg?react';
 import { type ComponentType, type ReactNode, type SVGProps, useId } from 'react';
 import { formatGroupedNumber, formatOneDecimal } from '#/core/format';
 import { Spinner } from '#/core/ui/components';
+import { roleColor } from '#/core/ui/theme';
 import type { DeliverySlot } from '#/retail/client';
 import {
   formatCartLineQuantity,
@@ -223,7 +224,7 @@ export function SlotList({ loading, error, slots, selectedId, labelOf, onSelect,
   if (loading) {
     return (
       <div className={styles.slotsLoading} data-testid="checkout-slots-loading">
-        <Spinner size={20} color="#e65100" />
+        <Spinner size={20} color={roleColor.retailStrong} />
       </div>
     );
   }

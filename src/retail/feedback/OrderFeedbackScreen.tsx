@@ -28,6 +28,7 @@ import { useAppObjects } from '#/core/state';
 import { AccessibleActionButton, Spinner } from '#/core/ui/components';
 import { useRoute } from '#/core/ui/route';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
+import { roleColor } from '#/core/ui/theme';
 import { type LocalRetailOrder, removePendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import styles from './OrderFeedbackScreen.module.css';
 import {
@@ -355,7 +356,7 @@ export function OrderFeedbackScreen({ order, justPlaced, banner }: OrderFeedback
         >
           {submitting ? (
             <>
-              <Spinner size={18} color="#ffffff" label="در حال ارسال…" />
+              <Spinner size={18} color={roleColor.onFill} label="در حال ارسال…" />
               در حال ارسال…
             </>
           ) : (
