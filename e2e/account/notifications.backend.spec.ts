@@ -94,8 +94,11 @@ test.describe('notification badge against the stand-in backend', () => {
     await expect(badge(page)).toHaveText('2');
     await fake.scenario({ path: '/api/v1/notifications', status: 401, times: 1 });
     await fake.scenario({ path: '/api/v1/notifications/unread-count', status: 401, times: 1 });
+    // The one refresh the two 401s share is refused as well: the session has ended.
+    await fake.scenario({ method: 'POST', path: '/api/v1/auth/refresh', status: 401, times: 1 });
     await page.evaluate(() => window.topbarHarness.refresh());
     await expect(badge(page)).toHaveCount(0);
+    expect(await fake.log('/api/v1/auth/refresh')).toHaveLength(1);
 
     for (const [method, path] of [
       ['GET', '/api/v1/notifications'],

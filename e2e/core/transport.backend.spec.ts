@@ -10,8 +10,7 @@ test.describe('transport against the stand-in backend on another origin', () => 
     await fake.scenario({ path: '/api/v1/echo', status: 404, json: { message_fa: 'نیست' } });
     await openHarness(page);
     const result = await page.evaluate(async () => {
-      const url = `${window.harness.settings.serviceEndpoint()}/api/v1/echo`;
-      return window.harness.api.getJson(url);
+      return window.harness.api.apiGet('/echo');
     });
     expect(result).toMatchObject({ ok: false, status: 404, error: 'موردِ درخواستی پیدا نشد.' });
     const [entry] = await fake.log('/api/v1/echo');
@@ -23,14 +22,15 @@ test.describe('transport against the stand-in backend on another origin', () => 
     fake,
   }) => {
     await openHarness(page);
-    const items = await page.evaluate(() => window.harness.api.getApiItems('/api/v1/echo/items'));
+    const items = await page.evaluate(() => {
+      const { api } = window.harness;
+      return api.apiGet('/echo/items', { read: api.readItems });
+    });
     expect(items).toMatchObject({ ok: true, data: [{ id: 'a' }, { id: 'b' }] });
 
     await fake.reset({ envelope: false });
     await fake.scenario({ path: '/api/v1/echo', status: 500 });
-    const failed = await page.evaluate(() =>
-      window.harness.api.getJson(`${window.harness.settings.serviceEndpoint()}/api/v1/echo`),
-    );
+    const failed = await page.evaluate(() => window.harness.api.apiGet('/echo'));
     expect(failed).toMatchObject({ ok: false, status: 500 });
   });
 });

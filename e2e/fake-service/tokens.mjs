@@ -113,6 +113,20 @@ export function revokeRefreshToken(refreshToken) {
   return true;
 }
 
+/**
+ * The backend drops what it has issued, as a real one may at any time: `access` expires every access
+ * token (their refresh tokens still work), `session` revokes every family (refreshes are refused too).
+ * Answers how many tokens or families it dropped.
+ */
+export function dropSessions(scope) {
+  if (scope === 'access') {
+    for (const entry of accessTokens.values()) entry.expiresAt = 0;
+    return accessTokens.size;
+  }
+  for (const family of families.values()) family.revoked = true;
+  return families.size;
+}
+
 /** The session of a valid access token: { userId, phone }, or null. */
 export function accessSession(accessToken) {
   const entry = typeof accessToken === 'string' ? accessTokens.get(accessToken) : undefined;

@@ -55,4 +55,17 @@ describe('stand-in token table', () => {
     expect(call('POST', '/api/v1/auth/refresh', { refresh_token: minted.refresh_token }).status).toBe(401);
     expect(call('POST', '/api/v1/auth/logout', { refresh_token: 'nope' }).status).toBe(401);
   });
+
+  it('drops every access token, then every session, on the test route', () => {
+    const { call } = fakeApp();
+    const first = issueSession({ userId: 'u1' });
+    expect(call('POST', '/api/v1/auth/test-drop', { scope: 'everything' }).status).toBe(400);
+    expect(call('POST', '/api/v1/auth/test-drop', { scope: 'access' }).status).toBe(200);
+    expect(accessSession(first.access_token)).toBeNull();
+    const second = rotateRefreshToken(first.refresh_token);
+    expect(accessSession(second.access_token)).toEqual({ userId: 'u1', phone: null });
+    expect(call('POST', '/api/v1/auth/test-drop', { scope: 'session' }).status).toBe(200);
+    expect(accessSession(second.access_token)).toBeNull();
+    expect(rotateRefreshToken(second.refresh_token)).toBeNull();
+  });
 });

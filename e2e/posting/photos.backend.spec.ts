@@ -1,27 +1,13 @@
 // Listing photos on the stand-in: prepared and sent, retried, kept or resent across a reload, refused.
 import type { Page } from '@playwright/test';
-import { chooseFile } from '#e2e/support/files';
 import { expect, type FakeService, test } from '#e2e/support/fixtures';
-import { type PickedFile, photoFiles } from '#e2e/support/photoFiles';
-import { keptDraftOnPage, READY_SELL, seedDraft, sellerUser, signInStandInUser } from '#e2e/support/posting';
+import { atPhotosStep, keptDraftOnPage, pickPhoto, sellerUser } from '#e2e/support/posting';
 import { drawn } from '#e2e/support/settle';
 import { shot } from '#e2e/support/shots';
 
 const SEEDED = { access_token: 'e2e-photo-access', refresh_token: 'e2e-photo-refresh', user_id: 'u_photo' };
 const USER = sellerUser(SEEDED.user_id);
 const UPLOADS = '/api/v1/uploads/images';
-
-/** Signed in, with a sell listing kept at its photos step and no photo yet. */
-async function atPhotosStep(page: Page, fake: FakeService) {
-  await signInStandInUser(page, fake, SEEDED, USER);
-  expect(await seedDraft(page, USER.id, { ...READY_SELL, step: 2, photos: [], realPhoto: false })).toBe(true);
-  const files = await photoFiles(page);
-  await page.goto('/#/create');
-  await expect(page.getByTestId('create-wizard')).toHaveAttribute('data-step', '2');
-  return files;
-}
-
-const pick = (page: Page, file: PickedFile) => chooseFile(page.getByTestId('create-photo-add'), file);
 
 const uploads = async (fake: FakeService) =>
   (await fake.log(UPLOADS)).filter((entry) => entry.method === 'POST');
@@ -48,7 +34,7 @@ test.describe('listing photos against the stand-in backend', () => {
     fake,
     consoleErrors,
   }) => {
-    const files = await atPhotosStep(page, fake);
+    const files = await atPhotosStep(page, fake, SEEDED);
     await fake.scenario({
       method: 'POST',
       path: UPLOADS,
@@ -58,7 +44,7 @@ test.describe('listing photos against the stand-in backend', () => {
     });
     await expect(missing(page)).toHaveText('برای ادامه کامل کنید: دست‌کم یک عکس');
 
-    await pick(page, files.widePng);
+    await pickPhoto(page, files.widePng);
     await expect(tiles(page)).toHaveCount(1);
     await expect(tiles(page).first()).toHaveAttribute('data-state', 'failed');
     await expect(page.getByTestId('snack')).toContainText('آپلود عکس ناموفق بود — ');
@@ -107,8 +93,8 @@ test.describe('listing photos against the stand-in backend', () => {
     page,
     fake,
   }) => {
-    const files = await atPhotosStep(page, fake);
-    await pick(page, files.textNamedPng);
+    const files = await atPhotosStep(page, fake, SEEDED);
+    await pickPhoto(page, files.textNamedPng);
     await expect(page.getByTestId('snack')).toContainText(
       'این فایل عکسِ قابل‌استفاده نیست؛ یک عکس JPG، PNG یا WebP انتخاب کنید',
     );
@@ -116,7 +102,7 @@ test.describe('listing photos against the stand-in backend', () => {
     expect(await uploads(fake)).toHaveLength(0);
 
     await fake.scenario({ method: 'POST', path: UPLOADS, delayMs: 8000, times: 1 });
-    await pick(page, files.sidewaysJpeg);
+    await pickPhoto(page, files.sidewaysJpeg);
     await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploading');
     await expect(tiles(page).first().getByRole('progressbar')).toBeVisible();
     await shot(page, 'posting-photos-uploading');

@@ -6,6 +6,7 @@ import { openHarness } from '#e2e/support/harness';
 import { shot } from '#e2e/support/shots';
 
 type RetailModule = typeof import('#e2e/harness/modules/retail');
+type SessionModule = typeof import('#e2e/harness/modules/session');
 
 async function openShop(page: Page) {
   await openAsReturningGuest(page, '/retail');
@@ -87,7 +88,7 @@ test('a list without stock makes everything out of stock; a broken one leaves th
   await expect(page.getByTestId('retail-qty-r11')).toHaveText('1 عدد');
 });
 
-test('the delivery quote and slots from the stand-in, the slots only with a valid token', async ({
+test('the delivery quote and slots from the stand-in, the slots only with a valid session', async ({
   page,
   fake,
 }) => {
@@ -97,12 +98,16 @@ test('the delivery quote and slots from the stand-in, the slots only with a vali
   await openHarness(page);
   const [quote, none, refused, slots] = await page.evaluate(async () => {
     const retail = window.harness.modules.retail as unknown as RetailModule;
-    return Promise.all([
-      retail.fetchDeliveryQuote('tehran'),
-      retail.fetchDeliverySlots('tehran', null, true),
-      retail.fetchDeliverySlots('tehran', 'not-a-token', true),
-      retail.fetchDeliverySlots('shiraz', 'e2e-retail-access', false),
-    ]);
+    const session = window.harness.modules.session as unknown as SessionModule;
+    await session.boot();
+    const quote = await retail.fetchDeliveryQuote('tehran');
+    const none = await retail.fetchDeliverySlots('tehran', true);
+    // A session the stand-in does not know: its 401 is answered with a refresh it refuses.
+    await session.signIn({ access_token: 'not-a-token', refresh_token: 'not-a-refresh-token' });
+    const refused = await retail.fetchDeliverySlots('tehran', true);
+    await session.signIn({ access_token: 'e2e-retail-access', refresh_token: 'e2e-retail-refresh' });
+    const slots = await retail.fetchDeliverySlots('shiraz', false);
+    return [quote, none, refused, slots];
   });
   expect(quote).toEqual({ urgentFee: 95000, groupFee: 45000 });
   expect(none).toBeNull();

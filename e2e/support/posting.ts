@@ -1,8 +1,10 @@
 // Helpers of the posting journeys: a listing ready for the review step, and the kept draft seeded and read
 // through the harness page (same origin as the app, so the same IndexedDB) or read on the app's own page.
 import type { Page } from '@playwright/test';
-import type { FakeService } from './fixtures';
+import { chooseFile, type PickedFile } from './files';
+import { expect, type FakeService } from './fixtures';
 import { HARNESS_PAGE, openHarness } from './harness';
+import { photoFiles } from './photoFiles';
 import { type StandInSession, signInAnswer } from './signin';
 
 /** A sell listing whose first four steps are complete (the phone comes from the verified user). */
@@ -128,3 +130,21 @@ export async function signInStandInUser(
     await session.signIn(answer);
   }, signInAnswer(seeded));
 }
+
+/**
+ * Signed in as a seller of the stand-in with the session `seeded`, with a sell listing kept at its photos
+ * step and no photo yet; answers the photos to pick.
+ */
+export async function atPhotosStep(page: Page, fake: FakeService, seeded: StandInSession) {
+  const user = sellerUser(seeded.user_id);
+  await signInStandInUser(page, fake, seeded, user);
+  expect(await seedDraft(page, user.id, { ...READY_SELL, step: 2, photos: [], realPhoto: false })).toBe(true);
+  const files = await photoFiles(page);
+  await page.goto('/#/create');
+  await expect(page.getByTestId('create-wizard')).toHaveAttribute('data-step', '2');
+  return files;
+}
+
+/** Picks a photo through the photos step's add tile. */
+export const pickPhoto = (page: Page, file: PickedFile) =>
+  chooseFile(page.getByTestId('create-photo-add'), file);

@@ -3,7 +3,6 @@ import { type ListingDetailFeed, loadListingDetail, useStateHost } from '#/catal
 import type { Listing } from '#/catalog/listing';
 import { PageBackButton } from '#/core/nav';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
-import { useAppObjects } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import { ListingContactSection } from './contact/ListingContactSection';
@@ -111,8 +110,7 @@ function PlainPage({ children, testId }: { children: ReactNode; testId: string }
 
 /** The page of one listing (the route "/product/" and its id). */
 export function ListingDetailScreen({ listingId }: { listingId: string }) {
-  const appState = useAppObjects().appState;
-  const screen = useScreen({ start: () => void loadListingDetail(host, appState) });
+  const screen = useScreen({ start: () => void loadListingDetail(host) });
   const [state, host] = useStateHost<ListingDetailFeed>(screen, () => ({
     listingId,
     listing: null,
@@ -123,7 +121,7 @@ export function ListingDetailScreen({ listingId }: { listingId: string }) {
 
   const retry = () => {
     host.patch({ failure: null, loading: true });
-    void loadListingDetail(host, appState);
+    void loadListingDetail(host);
   };
 
   if (state.notFound) {

@@ -32,7 +32,7 @@ export interface MarketPriceRow {
   readonly photo: string | null;
 }
 
-export const MARKET_ANALYTICS_PATH = '/api/v1/analytics/market?limit=150';
+export const MARKET_ANALYTICS_PATH = '/analytics/market?limit=150';
 
 /** The analytics answer's "items", one request for callers that overlap; nothing is sent in demo mode. */
 export function fetchMarketAnalytics(): Promise<ApiResult<JsonObject[]>> {

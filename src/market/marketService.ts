@@ -7,7 +7,7 @@
  * keep their fallbacks.
  */
 import type { PricePoint } from '#/catalog/listing/listing';
-import { type ApiResult, getApiItems } from '#/core/net/api';
+import { type ApiResult, apiGet, readItems } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 
 const inFlight = new Map<string, Promise<ApiResult<JsonObject[]>>>();
@@ -19,7 +19,7 @@ const inFlight = new Map<string, Promise<ApiResult<JsonObject[]>>>();
 export function getMarketItems(path: string): Promise<ApiResult<JsonObject[]>> {
   const running = inFlight.get(path);
   if (running) return running;
-  const request = getApiItems(path).finally(() => {
+  const request = apiGet(path, { read: readItems }).finally(() => {
     if (inFlight.get(path) === request) inFlight.delete(path);
   });
   inFlight.set(path, request);

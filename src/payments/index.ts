@@ -31,5 +31,5 @@ export {
   spotlightCapacity,
   spotlightCapacityOfFeed,
 } from './spotlight';
-export { fetchHasActiveSubscription, resetSubscriptionMemo } from './subscription';
+export { fetchHasActiveSubscription, resetSubscriptionMemo, subscriptionAccount } from './subscription';
 export type { WalletScreenProps } from './wallet/WalletScreen';

@@ -26,8 +26,8 @@ export interface GatewayStartResult {
   readonly message: string | null;
 }
 
-/** Starts an online payment with the user's access token. */
-export type GatewayStarter = (accessToken: string) => Promise<GatewayStartResult>;
+/** Starts an online payment for the signed-in user. */
+export type GatewayStarter = () => Promise<GatewayStartResult>;
 
 export interface PaymentRequest {
   readonly purpose: NilvarPaymentPurpose;

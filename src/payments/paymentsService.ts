@@ -1,7 +1,7 @@
 /**
  * The payments service calls that have no backend route yet. Each answers as the service would when it
  * has nothing to give, without sending a request; a route is added here, in one place, when the backend
- * offers one, and the callers keep their fallbacks.
+ * offers one (through the request layer, with the session it needs), and the callers keep their fallbacks.
  */
 
 /** The front-page slot state as the service reports it. */
@@ -15,8 +15,8 @@ export async function requestSpotlightSlots(): Promise<SpotlightSlotsAnswer | nu
   return null;
 }
 
-/** Whether the user behind the token has an active boost subscription; null when the service gives no answer. */
-export async function requestHasActiveSubscription(_token: string): Promise<boolean | null> {
+/** Whether the signed-in user has an active boost subscription; null when the service gives no answer. */
+export async function requestHasActiveSubscription(): Promise<boolean | null> {
   return null;
 }
 
@@ -41,10 +41,7 @@ export type ReceiptAnswer = { readonly ok: true } | { readonly ok: false; readon
 export const MSG_RECEIPTS_UNAVAILABLE = 'ثبت رسید پرداخت هنوز در دسترس نیست؛ لطفاً کمی بعد دوباره تلاش کنید.';
 
 /** Registers a receipt with the service. No route takes receipts yet: nothing is sent, nothing is registered. */
-export async function requestReceiptRegistration(
-  _receipt: PaymentReceipt,
-  _token: string | null,
-): Promise<ReceiptAnswer> {
+export async function requestReceiptRegistration(_receipt: PaymentReceipt): Promise<ReceiptAnswer> {
   return { ok: false, message: MSG_RECEIPTS_UNAVAILABLE };
 }
 
@@ -59,7 +56,7 @@ export interface WalletSummaryAnswer {
   }[];
 }
 
-/** The wallet of the user behind the token, or null when the service gives none. */
-export async function requestWalletSummary(_token: string): Promise<WalletSummaryAnswer | null> {
+/** The wallet of the signed-in user, or null when the service gives none. */
+export async function requestWalletSummary(): Promise<WalletSummaryAnswer | null> {
   return null;
 }

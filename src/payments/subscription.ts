@@ -5,31 +5,43 @@ import { requestHasActiveSubscription } from './paymentsService';
 const REUSE_MS = 120_000;
 
 interface Remembered {
-  readonly token: string;
+  readonly account: string;
   readonly value: boolean;
   readonly at: number;
 }
 
-/** The last answer, for its token only: another account's token never reads it. */
+/** The last answer, for its account only: another account never reads it. */
 let remembered: Remembered | null = null;
 let clock: () => number = () => performance.now();
 
+/** The account of a session whose backend named no user. */
+const UNNAMED_ACCOUNT = 'session';
+
+/** Whose subscription a session asks about: its user on the backend; none for a guest. */
+export function subscriptionAccount(session: {
+  readonly isSignedIn: boolean;
+  readonly sessionManager: { readonly record: { readonly userId: string | null } | null } | null;
+}): string | null {
+  if (!session.isSignedIn) return null;
+  return session.sessionManager?.record?.userId || UNNAMED_ACCOUNT;
+}
+
 /**
- * The subscription flag for an access token: false at once without a token or a service endpoint; an
- * answer is reused for two minutes; after a failed request the last answer for this token, else false.
+ * The subscription flag of the signed-in account: false at once without one or a service endpoint; an
+ * answer is reused for two minutes; after a failed request the last answer for this account, else false.
  */
-export async function fetchHasActiveSubscription(token: string | null | undefined): Promise<boolean> {
-  if (!token || serviceEndpoint().trim() === '') return false;
+export async function fetchHasActiveSubscription(account: string | null | undefined): Promise<boolean> {
+  if (!account || serviceEndpoint().trim() === '') return false;
   const now = clock();
-  if (remembered && remembered.token === token && now - remembered.at < REUSE_MS) return remembered.value;
+  if (remembered && remembered.account === account && now - remembered.at < REUSE_MS) return remembered.value;
   let answer: boolean | null = null;
   try {
-    answer = await requestHasActiveSubscription(token);
+    answer = await requestHasActiveSubscription();
   } catch {
     answer = null;
   }
-  if (answer === null) return remembered?.token === token ? remembered.value : false;
-  remembered = { token, value: answer, at: now };
+  if (answer === null) return remembered?.account === account ? remembered.value : false;
+  remembered = { account, value: answer, at: now };
   return answer;
 }
 

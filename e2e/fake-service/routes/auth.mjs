@@ -6,8 +6,11 @@
 //
 // Only in the stand-in: "/api/v1/auth/test-session" — POST { user_id, phone, expires_in } mints a
 // session (the token answer of a sign-in); GET answers the counters and, with a bearer token, whose it is.
+// "/api/v1/auth/test-drop" — POST { scope: "access" | "session" } drops what was issued mid-use: every
+// access token expires ("access": a refresh still works) or every session is revoked ("session").
 import {
   accessSession,
+  dropSessions,
   issueSession,
   resetTokens,
   revokeRefreshToken,
@@ -61,6 +64,13 @@ export default function register(app) {
         state: app.state,
       }),
     );
+  });
+
+  app.route('POST', '/api/v1/auth/test-drop', (req) => {
+    syncSeededSessions(app.state);
+    const scope = req.json?.scope;
+    if (scope !== 'access' && scope !== 'session') return app.json(400, BAD_BODY);
+    return app.json(200, { dropped: dropSessions(scope) });
   });
 
   app.route('GET', '/api/v1/auth/test-session', (req) => {

@@ -13,20 +13,13 @@ import type { Listing } from '#/catalog/listing';
 import { sampleCatalog } from '#/catalog/samples';
 import { formatGroupedNumber } from '#/core/format/numbers';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
-import { useAppObjects } from '#/core/state';
 import { ChoiceTile, GradientActionButton, SheetHeader, Spinner } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay';
 import { showErrorSnack, showNeutralSnack, showSuccessSnack } from '#/core/ui/snack';
 import { numericTextStyle } from '#/core/ui/textStyles';
 import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
-import {
-  alertAccessToken,
-  deletePriceAlert,
-  fetchPriceAlerts,
-  MSG_ALERT_FAILED,
-  postPriceAlert,
-} from './alertRequests';
+import { deletePriceAlert, fetchPriceAlerts, MSG_ALERT_FAILED, postPriceAlert } from './alertRequests';
 import { PriceAlertCard } from './PriceAlertCard';
 import styles from './PriceAlertsScreen.module.css';
 import {
@@ -143,7 +136,6 @@ export interface PriceAlertsScreenProps {
 }
 
 export function PriceAlertsScreen({ listing, onClose }: PriceAlertsScreenProps) {
-  const { appState } = useAppObjects();
   const [state, patch] = useScreenState(() => initialState(listing));
   const latest = useRef(state);
   latest.current = state;
@@ -153,7 +145,7 @@ export function PriceAlertsScreen({ listing, onClose }: PriceAlertsScreenProps) 
   const screen = useScreen({
     start: (s) => {
       void s.task(async (task) => {
-        const alerts = await fetchPriceAlerts(await alertAccessToken(appState));
+        const alerts = await fetchPriceAlerts();
         if (task.live) patch({ alerts, loading: false });
       });
       if (latest.current.candidates.length === 0) {
@@ -208,9 +200,7 @@ export function PriceAlertsScreen({ listing, onClose }: PriceAlertsScreenProps) 
     }
     patch({ busy: true });
     latest.current = { ...latest.current, busy: true };
-    const posted = await screen.task(async () =>
-      postPriceAlert(await alertAccessToken(appState), condition, selected.name, roundTarget(target)),
-    );
+    const posted = await screen.task(() => postPriceAlert(condition, selected.name, roundTarget(target)));
     if (posted === undefined || !screen.isShown()) return;
     const { alert } = posted;
     if (alert === null) {
@@ -229,9 +219,7 @@ export function PriceAlertsScreen({ listing, onClose }: PriceAlertsScreenProps) 
       if (deleting.current.has(alert.id)) return;
       deleting.current.add(alert.id);
       try {
-        const deleted = await screen.task(async () =>
-          deletePriceAlert(alert.id, await alertAccessToken(appState)),
-        );
+        const deleted = await screen.task(() => deletePriceAlert(alert.id));
         if (deleted === undefined || !screen.isShown()) return;
         if (deleted) {
           patch((current) => ({
@@ -247,7 +235,7 @@ export function PriceAlertsScreen({ listing, onClose }: PriceAlertsScreenProps) 
         deleting.current.delete(alert.id);
       }
     },
-    [appState, patch, screen],
+    [patch, screen],
   );
 
   const { candidates, selected, target, targetText, condition, busy, notice, alerts, loading } = state;

@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Listing } from '#/catalog/listing';
 import { findSampleListing } from '#/catalog/samples';
-import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/net/testTransport';
+import {
+  type FakeAnswer,
+  installFakeTransport,
+  installTestSession,
+  type SentRequest,
+} from '#/core/net/testTransport';
 import { resetSignInTest, signedInAppState } from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { deletePriceAlert, fetchPriceAlerts, MSG_ALERT_BAD_REPLY, postPriceAlert } from './alertRequests';
@@ -80,7 +85,8 @@ describe('the alert requests', () => {
     ['another status', { status: 500, json: [ITEM] }, 0],
   ])('the list from %s', async (_label, answer, count) => {
     installFakeTransport(() => answer);
-    const alerts = await fetchPriceAlerts('acc-1');
+    installTestSession('acc-1');
+    const alerts = await fetchPriceAlerts();
     expect(alerts).toHaveLength(count);
     if (count)
       expect(alerts[0]).toEqual({ id: '7', product: 'سیب', target: 90000, condition: 'above', current: 0 });
@@ -88,10 +94,12 @@ describe('the alert requests', () => {
 
   it('deletes through one encoded path segment, and refuses an id that is no segment', async () => {
     const sent = installFakeTransport(() => ({ status: 204 }));
-    expect(await deletePriceAlert('a/b?c', 'acc-1')).toBe(true);
+    installTestSession('acc-1');
+    expect(await deletePriceAlert('a/b?c')).toBe(true);
     expect(sent[0].url).toBe('https://api.example.test/api/v1/alerts/a%2Fb%3Fc');
-    expect(await deletePriceAlert('..', 'acc-1')).toBe(false);
-    expect(await deletePriceAlert('a', null)).toBe(false);
+    expect(await deletePriceAlert('..')).toBe(false);
+    installTestSession(null);
+    expect(await deletePriceAlert('a')).toBe(false);
     expect(sent).toHaveLength(1);
   });
 
@@ -101,7 +109,8 @@ describe('the alert requests', () => {
         ? { json: { items: [{ id: 'p2', name: sample.name }] } }
         : { status: 201, json: { id: 'n1', target: 'many', current: 1 } },
     );
-    expect(await postPriceAlert('acc-1', 'below', sample.name, 50_000)).toEqual({
+    installTestSession('acc-1');
+    expect(await postPriceAlert('below', sample.name, 50_000)).toEqual({
       alert: null,
       error: MSG_ALERT_BAD_REPLY,
     });

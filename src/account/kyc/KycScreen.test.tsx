@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport } from '#/core/net/envelopeClient';
+import { setTransportForAll, uninstallFakeTransport } from '#/core/net/testTransport';
 import { prepareImage } from '#/core/platform/imagePicker';
 import type { AppState } from '#/core/session/appState';
 import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
@@ -33,18 +33,22 @@ interface Sent {
 
 type Reply = { status?: number; json?: unknown } | Promise<{ status?: number; json?: unknown }>;
 
-/** Answers by "METHOD /path" with a function of how many times that route was asked before. */
+/**
+ * Answers requests and uploads by "METHOD /path" with a function of how many times that route was asked
+ * before.
+ */
 function backend(routes: Record<string, (n: number) => Reply>): Sent[] {
   const sent: Sent[] = [];
   const counts = new Map<string, number>();
-  setTransport(async (url, init) => {
+  const answer = async (url: string, init: { method?: string; body?: BodyInit | null }) => {
     const key = `${init.method} ${new URL(url).pathname}`;
     sent.push({ key, body: init.body });
     const n = counts.get(key) ?? 0;
     counts.set(key, n + 1);
     const reply = await (routes[key]?.(n) ?? { status: 404, json: {} });
     return new Response(JSON.stringify(reply.json ?? {}), { status: reply.status ?? 200 });
-  });
+  };
+  setTransportForAll(answer);
   return sent;
 }
 
@@ -105,7 +109,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  setTransport(null);
+  uninstallFakeTransport();
   vi.mocked(prepareImage).mockClear();
 });
 

@@ -18,10 +18,10 @@ import {
   useId,
   useRef,
 } from 'react';
+import { MSG_SESSION_ENDED } from '#/core/net/api';
 import { pickImageFile } from '#/core/platform/imagePicker';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import type { AppState } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { Spinner } from '#/core/ui/components/Spinner';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
@@ -33,7 +33,8 @@ import styles from './kycSheets.module.css';
 import { sendKycDocuments } from './kycSubmission';
 
 export const KYC_SCREEN_TITLE = 'تکمیل احراز هویت';
-export const MSG_KYC_SESSION_EXPIRED = 'نشستِ شما منقضی شده است؛ دوباره وارد شوید.';
+/** The same words as a request that found no session to go with. */
+export const MSG_KYC_SESSION_EXPIRED = MSG_SESSION_ENDED;
 export const MSG_KYC_SENT =
   'اطلاعات و مدارک شما با موفقیت ثبت شد؛ کارشناسان نیلوار پس از بررسی با شما تماس می\u200cگیرند.';
 export const REJECTED_PREFIX = 'درخواستِ قبلی رد شد: ';
@@ -148,13 +149,11 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
     patch({ submitting: true, error: null });
     void screen
       .task(async (task) => {
-        const token = await validAccessToken(appState);
-        if (!isOpen()) return;
-        if (!token) {
+        if (!appState.isSignedIn) {
           patch({ submitting: false, error: MSG_KYC_SESSION_EXPIRED });
           return;
         }
-        const outcome = await sendKycDocuments(checked.form, token, {
+        const outcome = await sendKycDocuments(checked.form, {
           isOpen,
           signal: closed ? anySignal(task.signal, closed) : task.signal,
         });

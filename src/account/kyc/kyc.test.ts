@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport } from '#/core/net/envelopeClient';
+import { installTestSession, setTransportForAll, uninstallFakeTransport } from '#/core/net/testTransport';
 import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/session/signin/testSignIn';
 import { parseTokenRecord } from '#/core/session/tokens';
 import { refreshKycStatus } from './kycEntry';
@@ -34,11 +34,17 @@ interface Sent {
 
 type Answer = { status?: number; json?: unknown; text?: string } | 'fail' | 'timeout';
 
-/** A backend answering by "METHOD /path"; each route answers its list in turn, then repeats the last. */
+/**
+ * A backend answering requests and uploads by "METHOD /path"; each route answers its list in turn, then
+ * repeats the last.
+ */
 function backend(routes: Record<string, Answer[]>): Sent[] {
   const sent: Sent[] = [];
   const used = new Map<string, number>();
-  setTransport(async (url, init) => {
+  const answer = (
+    url: string,
+    init: { method?: string; headers?: HeadersInit; body?: BodyInit | null; signal?: AbortSignal | null },
+  ) => {
     const key = `${init.method} ${new URL(url).pathname}`;
     sent.push({
       method: init.method ?? 'GET',
@@ -49,16 +55,17 @@ function backend(routes: Record<string, Answer[]>): Sent[] {
     const answers = routes[key] ?? [{ status: 404, json: {} }];
     const n = used.get(key) ?? 0;
     used.set(key, n + 1);
-    const answer = answers[Math.min(n, answers.length - 1)];
-    if (answer === 'fail') throw new TypeError('Failed to fetch');
-    if (answer === 'timeout') {
+    const given = answers[Math.min(n, answers.length - 1)];
+    if (given === 'fail') return Promise.reject(new TypeError('Failed to fetch'));
+    if (given === 'timeout') {
       return new Promise<Response>((_, reject) =>
         init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
       );
     }
-    const payload = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
-    return new Response(payload, { status: answer.status ?? 200 });
-  });
+    const payload = given.text ?? (given.json === undefined ? '' : JSON.stringify(given.json));
+    return Promise.resolve(new Response(payload, { status: given.status ?? 200 }));
+  };
+  setTransportForAll(answer);
   return sent;
 }
 
@@ -70,7 +77,8 @@ const served = (sent: Sent[]) => sent.map((s) => `${s.method} ${s.path}`);
 
 beforeEach(async () => {
   await resetSignInTest();
-  setTransport(null);
+  uninstallFakeTransport();
+  installTestSession('tok');
 });
 
 describe('isValidNationalId', () => {
@@ -161,13 +169,13 @@ describe('parseKycStatus', () => {
 describe('uploadKycImage', () => {
   it('refuses an empty photo and one byte past 5 MiB without a request, and sends exactly 5 MiB', async () => {
     const sent = backend({ [UPLOAD]: [{ status: 201, json: { id: 'img-1' } }] });
-    expect(await uploadKycImage(photo(0), 't')).toMatchObject({ ok: false, error: MSG_PHOTO_EMPTY });
-    expect(await uploadKycImage(photo(MAX_KYC_PHOTO_BYTES + 1), 't')).toMatchObject({
+    expect(await uploadKycImage(photo(0))).toMatchObject({ ok: false, error: MSG_PHOTO_EMPTY });
+    expect(await uploadKycImage(photo(MAX_KYC_PHOTO_BYTES + 1))).toMatchObject({
       ok: false,
       error: MSG_PHOTO_TOO_LARGE,
     });
     expect(sent).toHaveLength(0);
-    expect(await uploadKycImage(photo(5_242_880), 'tok')).toEqual(
+    expect(await uploadKycImage(photo(5_242_880))).toEqual(
       expect.objectContaining({ ok: true, data: 'img-1' }),
     );
     expect(sent).toHaveLength(1);
@@ -198,14 +206,14 @@ describe('uploadKycImage', () => {
     ['a lost connection', 'fail', MSG_NO_CONNECTION],
   ])('%s', async (_label, answer, error) => {
     backend({ [UPLOAD]: [answer] });
-    expect(await uploadKycImage(photo(), 't')).toMatchObject({ ok: false, error });
+    expect(await uploadKycImage(photo())).toMatchObject({ ok: false, error });
   });
 
   it('gives the upload time-out text once the head has not come in 45 s', async () => {
     vi.useFakeTimers();
     try {
       backend({ [UPLOAD]: ['timeout'] });
-      const pending = uploadKycImage(photo(), 't');
+      const pending = uploadKycImage(photo());
       await vi.advanceTimersByTimeAsync(44_999);
       let settled = false;
       void pending.then(() => {
@@ -233,7 +241,7 @@ describe('sendKycDocuments', () => {
       ],
       [REQUEST]: [{ status: 201, json: {} }],
     });
-    expect(await sendKycDocuments(form, 'tok', open)).toEqual({ kind: 'sent' });
+    expect(await sendKycDocuments(form, open)).toEqual({ kind: 'sent' });
     expect(served(sent)).toEqual([UPLOAD, UPLOAD, REQUEST]);
     expect(((sent[0].body as FormData).get('file') as File).size).toBe(3);
     expect(((sent[1].body as FormData).get('file') as File).size).toBe(4);
@@ -284,14 +292,14 @@ describe('sendKycDocuments', () => {
     ],
   ])('%s', async (_label, routes, requests, error) => {
     const sent = backend(routes);
-    expect(await sendKycDocuments(form, 'tok', open)).toEqual({ kind: 'failed', error });
+    expect(await sendKycDocuments(form, open)).toEqual({ kind: 'failed', error });
     expect(served(sent)).toEqual(requests);
   });
 
   it('stops silently once the form has closed during an upload', async () => {
     let isOpen = true;
     const sent = backend({ [UPLOAD]: [{ status: 201, json: { id: 'c1' } }] });
-    const closing = sendKycDocuments(form, 'tok', { isOpen: () => isOpen });
+    const closing = sendKycDocuments(form, { isOpen: () => isOpen });
     isOpen = false;
     expect(await closing).toEqual({ kind: 'closed' });
     expect(served(sent)).toEqual([UPLOAD]);

@@ -4,7 +4,6 @@
  * explanation sheet in front of that entry.
  */
 import { type AppState, isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { showModalSheet, showYesNoSheet } from '#/core/ui/overlay/openers';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { CommissionKycIntroSheet } from './CommissionKycIntroSheet';
@@ -22,13 +21,11 @@ export interface KycEntryOptions {
 
 /**
  * Asks the service for the status; when its verified flag differs from the user's, the user's flag
- * follows it. Null without a session, without a token, or when the status could not be read.
+ * follows it. Null without a session, or when the status could not be read.
  */
 export async function refreshKycStatus(appState: AppState): Promise<KycStatus | null> {
   if (!isSignedIn(appState)) return null;
-  const token = await validAccessToken(appState);
-  if (!token) return null;
-  const status = await fetchKycStatus(token);
+  const status = await fetchKycStatus();
   if (status && status.verified !== (appState.user?.kycVerified ?? false)) {
     appState.setKycVerified(status.verified);
   }

@@ -3,25 +3,26 @@ import {
   type ApiResult,
   apiFailure,
   apiFailureMessage,
+  apiGet,
+  apiPost,
   apiSuccess,
-  apiUrl,
-  getJson,
+  apiUpload,
+  jsonOf,
+  MSG_CONNECTION_FAILED,
   MSG_NO_ENDPOINT,
-  postJson,
   type RequestOptions,
 } from '#/core/net/api';
-import { decodeUtf8, HttpTimeoutError, httpClient } from '#/core/net/envelopeClient';
-import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
+import { isJsonObject, type JsonObject } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';
 import { type KycStatus, parseKycStatus } from './kycStatus';
 
-export const KYC_STATUS_PATH = '/api/v1/users/kyc/status';
-export const KYC_UPLOAD_PATH = '/api/v1/uploads/kyc-images';
-export const KYC_REQUEST_PATH = '/api/v1/users/kyc';
+export const KYC_STATUS_PATH = '/users/kyc/status';
+export const KYC_UPLOAD_PATH = '/uploads/kyc-images';
+export const KYC_REQUEST_PATH = '/users/kyc';
 
 /** 5 MiB: a photo of exactly this size is still sent. */
 export const MAX_KYC_PHOTO_BYTES = 5 * 1024 * 1024;
-/** An upload may take long to send on a slow line: the limit covers the sending and the wait for the head. */
+/** An upload may take long to send on a slow line: the limit covers the sending and the answer. */
 export const KYC_UPLOAD_TIMEOUT_MS = 45_000;
 /** Every applicant asks for the same level; the kind of applicant shows only in the legal name. */
 export const KYC_REQUESTED_LEVEL = 2;
@@ -30,65 +31,47 @@ export const MSG_PHOTO_EMPTY = 'فایل عکس خالی است';
 export const MSG_PHOTO_TOO_LARGE = 'حجم عکس بیش از 5 مگابایت است';
 export const MSG_UPLOAD_FAILED_PREFIX = 'آپلود مدرک ناموفق بود — ';
 export const MSG_UPLOAD_TIMEOUT = 'آپلود بیش از حد طول کشید';
-export const MSG_NO_CONNECTION = 'اتصال به سرور برقرار نشد';
+export const MSG_NO_CONNECTION = MSG_CONNECTION_FAILED;
 
 function hasEndpoint(): boolean {
   return serviceEndpoint().trim() !== '';
 }
 
 /** The status, or null for any answer but a 200 with a readable object, and for any failure. */
-export async function fetchKycStatus(token: string, options: RequestOptions = {}): Promise<KycStatus | null> {
+export async function fetchKycStatus(options: RequestOptions = {}): Promise<KycStatus | null> {
   if (!hasEndpoint()) return null;
-  const result = await getJson(apiUrl(KYC_STATUS_PATH), token, options);
+  const result = await apiGet(KYC_STATUS_PATH, { auth: 'required', signal: options.signal });
   return result.ok ? parseKycStatus(result.data) : null;
-}
-
-function messageFaOfBody(bytes: Uint8Array): string | null {
-  try {
-    const value = JSON.parse(decodeUtf8(bytes)) as JsonValue;
-    return isJsonObject(value) && typeof value.message_fa === 'string' ? value.message_fa : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
  * Uploads one document photo as the part "file" of a form, named "doc.jpg" and typed as plain bytes.
  * Answers the id the service gave it. Nothing is sent for an empty photo or one above 5 MiB.
  */
-export async function uploadKycImage(
-  photo: Blob,
-  token: string,
-  options: RequestOptions = {},
-): Promise<ApiResult<string>> {
+export async function uploadKycImage(photo: Blob, options: RequestOptions = {}): Promise<ApiResult<string>> {
   if (photo.size === 0) return apiFailure(MSG_PHOTO_EMPTY);
   if (photo.size > MAX_KYC_PHOTO_BYTES) return apiFailure(MSG_PHOTO_TOO_LARGE);
   if (!hasEndpoint()) return apiFailure(MSG_NO_ENDPOINT);
   const form = new FormData();
   form.append('file', new Blob([photo], { type: 'application/octet-stream' }), 'doc.jpg');
-  try {
-    // The browser writes the multipart Content-Type with its boundary: it is not set here.
-    const response = await httpClient().send({
-      method: 'POST',
-      url: apiUrl(KYC_UPLOAD_PATH),
-      headers: { Authorization: `Bearer ${token}` },
-      body: form,
-      headTimeoutMs: KYC_UPLOAD_TIMEOUT_MS,
-      signal: options.signal,
-    });
-    if (response.status === 200 || response.status === 201) {
+  return apiUpload(KYC_UPLOAD_PATH, form, {
+    auth: 'required',
+    timeoutMs: KYC_UPLOAD_TIMEOUT_MS,
+    signal: options.signal,
+    read: (body, status) => {
       // A success that is not JSON is a broken answer, reported like a lost connection.
-      const value = JSON.parse(decodeUtf8(response.body)) as JsonValue;
+      const value = jsonOf(body);
       if (isJsonObject(value) && typeof value.id === 'string' && value.id !== '') return apiSuccess(value.id);
-    }
-    const message = messageFaOfBody(response.body);
-    return apiFailure(
-      message ?? MSG_UPLOAD_FAILED_PREFIX + apiFailureMessage(response.status),
-      response.status,
-    );
-  } catch (error) {
-    return apiFailure(error instanceof HttpTimeoutError ? MSG_UPLOAD_TIMEOUT : MSG_NO_CONNECTION);
-  }
+      const told = isJsonObject(value) && typeof value.message_fa === 'string' ? value.message_fa : null;
+      return apiFailure(told ?? MSG_UPLOAD_FAILED_PREFIX + apiFailureMessage(status), status);
+    },
+    texts: {
+      timeout: MSG_UPLOAD_TIMEOUT,
+      network: MSG_NO_CONNECTION,
+      unreadable: MSG_NO_CONNECTION,
+      status: (status) => MSG_UPLOAD_FAILED_PREFIX + apiFailureMessage(status),
+    },
+  });
 }
 
 export interface KycRequest {
@@ -101,12 +84,11 @@ export interface KycRequest {
 /** Sends the verification request that names the two uploaded photos. */
 export function postKycRequest(
   request: KycRequest,
-  token: string,
   options: RequestOptions = {},
 ): Promise<ApiResult<JsonObject>> {
   if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
-  return postJson(
-    apiUrl(KYC_REQUEST_PATH),
+  return apiPost(
+    KYC_REQUEST_PATH,
     {
       requestedLevel: KYC_REQUESTED_LEVEL,
       nationalId: request.nationalId,
@@ -114,7 +96,6 @@ export function postKycRequest(
       idCardImageId: request.idCardImageId,
       selfieImageId: request.selfieImageId,
     },
-    token,
-    options,
+    { auth: 'required', signal: options.signal },
   );
 }

@@ -22,14 +22,13 @@ export interface KycSendOptions {
 
 export async function sendKycDocuments(
   form: CheckedKycForm,
-  token: string,
   { isOpen, signal }: KycSendOptions,
 ): Promise<KycSendOutcome> {
   const closed = { kind: 'closed' } as const;
-  const card = await uploadKycImage(form.card, token, { signal });
+  const card = await uploadKycImage(form.card, { signal });
   if (!isOpen()) return closed;
   // The selfie goes only after the card: a failed card sends nothing more.
-  const selfie = card.ok ? await uploadKycImage(form.selfie, token, { signal }) : null;
+  const selfie = card.ok ? await uploadKycImage(form.selfie, { signal }) : null;
   if (!isOpen()) return closed;
   const request =
     card.ok && selfie?.ok
@@ -40,7 +39,6 @@ export async function sendKycDocuments(
             idCardImageId: card.data,
             selfieImageId: selfie.data,
           },
-          token,
           { signal },
         )
       : null;

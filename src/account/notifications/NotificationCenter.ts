@@ -17,10 +17,7 @@ import {
   NotificationFormatError,
   parseInAppNotification,
 } from './inAppNotification';
-import { type NotificationClient, NotificationRequests } from './notificationRequests';
-
-/** Gives the current access token, or none. */
-export type TokenSource = () => Promise<string | null>;
+import { NotificationRequests } from './notificationRequests';
 
 export interface NotificationCenterSnapshot {
   /** Local notifications not yet seen in the server list, newest first, then the server list. */
@@ -41,7 +38,6 @@ export interface LocalNotificationInput {
 export interface NotificationCenterOptions {
   /** The service endpoint; the current setting when not given. */
   readonly endpoint?: string;
-  readonly client?: () => NotificationClient;
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
 }
@@ -77,7 +73,7 @@ export function unreadCountOf(items: readonly InAppNotification[], serverCount: 
 export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot> {
   readonly #requests: NotificationRequests;
   readonly #now: () => number;
-  #tokenSource: TokenSource | null = null;
+  #signedIn = false;
   #started = false;
   #server: readonly InAppNotification[] = [];
   #local: readonly InAppNotification[] = [];
@@ -91,7 +87,7 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
 
   constructor(options: NotificationCenterOptions = {}) {
     super();
-    this.#requests = new NotificationRequests(options.endpoint ?? serviceEndpoint(), options.client);
+    this.#requests = new NotificationRequests(options.endpoint ?? serviceEndpoint());
     this.#now = options.now ?? Date.now;
   }
 
@@ -125,38 +121,32 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
   }
 
   /**
-   * Follows a change of the sign-in state: a token source while signed in, none after signing out. Signing
-   * out drops what belonged to the session at once (and says so even when the lists were empty already, so
-   * no badge is left behind); then the lists are reloaded.
+   * Follows a change of the sign-in state. Signing out drops what belonged to the session at once (and
+   * says so even when the lists were empty already, so no badge is left behind); then the lists are
+   * reloaded.
    */
-  async bindNotificationsToSession(tokenSource: TokenSource | null): Promise<void> {
+  async bindNotificationsToSession(signedIn: boolean): Promise<void> {
     this.#session++;
-    if (tokenSource === null && this.#started) {
+    if (!signedIn && this.#started) {
       this.#local = [];
       this.#server = [];
       this.#serverUnread = null;
       this.notify();
     }
     this.#started = true;
-    this.#tokenSource = tokenSource;
+    this.#signedIn = signedIn;
     await this.refreshNotifications();
   }
 
-  async #token(): Promise<string | null> {
-    if (this.#tokenSource === null) return null;
-    try {
-      return await this.#tokenSource();
-    } catch {
-      return null;
-    }
+  /** Whether requests for the session's notifications can be sent. */
+  get #online(): boolean {
+    return this.#signedIn && this.#requests.configured;
   }
 
   /** Reloads the server list and the unread count. Never fails; a failed part keeps its last value. */
   async refreshNotifications(): Promise<void> {
     const session = this.#session;
-    const token = await this.#token();
-    if (session !== this.#session) return;
-    if (!token || !this.#requests.configured) {
+    if (!this.#online) {
       if (this.#server.length > 0 || this.#serverUnread !== null) {
         this.#server = [];
         this.#serverUnread = null;
@@ -164,8 +154,8 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
       }
       return;
     }
-    const count = this.fetchUnreadNotificationCount(token);
-    const list = await this.#requests.fetchList(token);
+    const count = this.fetchUnreadNotificationCount();
+    const list = await this.#requests.fetchList();
     const unread = await count;
     if (session !== this.#session) return;
     if (list === 'unauthorized') {
@@ -195,9 +185,9 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
     return result;
   }
 
-  /** GET the unread count with a token: a whole number of 0 or more, or none. */
-  fetchUnreadNotificationCount(token: string): Promise<number | null> {
-    return this.#requests.fetchUnreadCount(token);
+  /** GET the unread count: a whole number of 0 or more, or none. */
+  fetchUnreadNotificationCount(): Promise<number | null> {
+    return this.#requests.fetchUnreadCount();
   }
 
   /** A unique id: the time in microseconds, moved on by one when two come within the same microsecond. */
@@ -243,11 +233,9 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
     if (wasUnreadOnServer) void this.markNotificationRead(id);
   }
 
-  /** POST the read of one notification when there is a token; the answer and failures are ignored. */
+  /** POST the read of one notification when signed in; the answer and failures are ignored. */
   async markNotificationRead(id: string): Promise<void> {
-    if (!this.#requests.configured) return;
-    const token = await this.#token();
-    if (token) await this.#requests.markRead(id, token);
+    if (this.#online) await this.#requests.markRead(id);
   }
 
   /**
@@ -260,10 +248,9 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
     this.#local = this.#local.map(copyAsRead);
     this.#serverUnread = 0;
     this.notify();
-    const token = await this.#token();
-    if (!token || !this.#requests.configured) return;
-    if (await this.#requests.markAllRead(token)) return;
-    for (const id of unreadIds) void this.#requests.markRead(id, token);
+    if (!this.#online) return;
+    if (await this.#requests.markAllRead()) return;
+    for (const id of unreadIds) void this.#requests.markRead(id);
   }
 
   protected buildSnapshot(): NotificationCenterSnapshot {

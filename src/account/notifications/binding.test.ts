@@ -30,13 +30,13 @@ beforeEach(async () => {
 });
 
 describe('bindNotificationCenterToAppState', () => {
-  it('binds at once; a guest gets no token source', () => {
+  it('binds at once; a guest is bound signed out', () => {
     const state = signedOutState();
     const center = new NotificationCenter({ endpoint: '' });
     const bind = watch(center);
     bindNotificationCenterToAppState(center, state);
     state.startGuestSession();
-    expect(bind.mock.calls).toEqual([[null]]);
+    expect(bind.mock.calls).toEqual([[false]]);
     expect(center.boundSignedIn).toBe(false);
   });
 
@@ -52,12 +52,11 @@ describe('bindNotificationCenterToAppState', () => {
     state.setUserRole('seller');
     state.showPointsToast(5, 'پاداش');
     expect(bind).toHaveBeenCalledTimes(2);
-    const source = bind.mock.calls[1][0];
-    expect(await source?.()).toBe('acc-7');
+    expect(bind.mock.calls[1][0]).toBe(true);
 
     state.sessionManager!.clearSession();
     state.clearUser();
-    expect(bind.mock.calls.map(([s]) => s === null)).toEqual([true, false, true]);
+    expect(bind.mock.calls.map(([signedIn]) => signedIn)).toEqual([false, true, false]);
 
     stop();
     state.sessionManager!.storeTokenRecord(

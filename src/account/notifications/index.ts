@@ -16,7 +16,6 @@ export {
   NotificationCenter,
   type NotificationCenterOptions,
   type NotificationCenterSnapshot,
-  type TokenSource,
   unreadCountOf,
 } from './NotificationCenter';
 export { notificationReadPath } from './notificationRequests';

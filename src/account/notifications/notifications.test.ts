@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EnvelopeHttpClient } from '#/core/net/envelopeClient';
 import type { JsonObject } from '#/core/net/json';
 import {
   type FakeAnswer,
   installFakeTransport,
+  installTestSession,
   type SentRequest,
   uninstallFakeTransport,
 } from '#/core/net/testTransport';
 import { deferred, flush } from '#/core/session/testSession';
+import { applySettings } from '#/core/settings';
 import {
   DEFAULT_NOTIFICATION_COLOR,
   type InAppNotification,
@@ -50,7 +51,6 @@ function center(options: { endpoint?: string; now?: () => number } = {}) {
   const endpoint = options.endpoint ?? ENDPOINT;
   return new NotificationCenter({
     endpoint,
-    client: () => new EnvelopeHttpClient(endpoint),
     now: options.now ?? (() => NOW),
   });
 }
@@ -58,7 +58,7 @@ function center(options: { endpoint?: string; now?: () => number } = {}) {
 /** A centre bound to a signed-in session and loaded once. */
 async function signedIn(options: { endpoint?: string; now?: () => number } = {}) {
   const c = center(options);
-  await c.bindNotificationsToSession(async () => 'acc-1');
+  await c.bindNotificationsToSession(true);
   return c;
 }
 
@@ -86,6 +86,8 @@ function paths(): string[] {
 }
 
 beforeEach(() => {
+  applySettings({ serviceEndpoint: ENDPOINT, siteUrl: '', showTestCodes: false });
+  installTestSession('acc-1');
   backend = {
     list: { json: [serverItem('n1'), serverItem('n2', { readAt: '2024-03-05T10:00:00Z' })] },
     count: { json: { count: 1 } },
@@ -96,6 +98,7 @@ beforeEach(() => {
 
 afterEach(() => {
   uninstallFakeTransport();
+  applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
 });
 
 describe('parseInAppNotification', () => {
@@ -260,13 +263,14 @@ describe('refreshNotifications', () => {
     expect(c.serverNotifications.map((n) => n.id)).toEqual(['n3']);
   });
 
-  it('sends nothing without a backend, without a token source, or when it gives no token', async () => {
+  it('sends nothing without a backend, signed out, or when the session has ended', async () => {
     const demo = center({ endpoint: '' });
-    await demo.bindNotificationsToSession(async () => 'acc-1');
+    await demo.bindNotificationsToSession(true);
     const guest = center();
-    await guest.bindNotificationsToSession(null);
+    await guest.bindNotificationsToSession(false);
+    installTestSession(null);
     const expired = center();
-    await expired.bindNotificationsToSession(async () => null);
+    await expired.bindNotificationsToSession(true);
     expect(sent).toEqual([]);
     expect(demo.started && guest.started && expired.started).toBe(true);
   });
@@ -277,25 +281,26 @@ describe('session binding', () => {
     const c = await signedIn();
     c.addLocalNotification({ text: 'متن', title: 'درخواست بازرسی', type: 'inspection' });
     await flush();
-    await c.bindNotificationsToSession(null);
+    await c.bindNotificationsToSession(false);
     expect(c.mergedNotifications).toEqual([]);
     expect(c.unreadNotificationCount).toBe(0);
     const before = sent.length;
-    await c.bindNotificationsToSession(async () => 'acc-2');
+    installTestSession('acc-2');
+    await c.bindNotificationsToSession(true);
     expect(c.serverNotifications.map((n) => n.id)).toEqual(['n1', 'n2']);
     expect(sent.slice(before).every((r) => r.headers.get('authorization') === 'Bearer acc-2')).toBe(true);
   });
 
   it('signing out notifies even when the server list was already empty, so no badge is left', async () => {
     const c = center({ endpoint: '' });
-    await c.bindNotificationsToSession(null);
+    await c.bindNotificationsToSession(false);
     c.addLocalNotification({ text: 'متن', title: 'رسید واریز', type: 'payment_receipt' });
     let seen = -1;
     c.subscribe(() => {
       seen = c.getSnapshot().unreadCount;
     });
     expect(c.getSnapshot().unreadCount).toBe(1);
-    await c.bindNotificationsToSession(null);
+    await c.bindNotificationsToSession(false);
     expect(seen).toBe(0);
   });
 
@@ -307,7 +312,7 @@ describe('session binding', () => {
     );
     const late = c.refreshNotifications();
     await flush();
-    await c.bindNotificationsToSession(null);
+    await c.bindNotificationsToSession(false);
     gate.resolve({ json: [serverItem('old-user')] });
     await late;
     expect(c.mergedNotifications).toEqual([]);

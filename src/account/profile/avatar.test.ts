@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFailureMessage } from '#/core/net/api';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
+import { installFakeTransport, installTestSession, type SentRequest } from '#/core/net/testTransport';
 import { resetSignInTest, signedInAppState, testAppState } from '#/core/session/signin/testSignIn';
 import { currentSnack, registerSnackHost } from '#/core/ui/snack/snackBar';
 import { avatarDataUrl, MAX_AVATAR_BYTES, sniffImageMime } from './avatarImage';
@@ -49,6 +49,8 @@ describe('sniffImageMime', () => {
 });
 
 describe('deleteProfileAvatar', () => {
+  beforeEach(() => installTestSession('acc-9'));
+
   it.each([
     [{ status: 204 }, true, null],
     [{ status: 200, text: 'not json' }, true, null],
@@ -56,7 +58,7 @@ describe('deleteProfileAvatar', () => {
     [{ fail: 'refused' }, false, MSG_NO_CONNECTION],
   ])('%o', async (answer, ok, error) => {
     const sent = installFakeTransport(() => answer);
-    const result = await deleteProfileAvatar('acc-9');
+    const result = await deleteProfileAvatar();
     expect(result.ok).toBe(ok);
     expect(result.error).toBe(error);
     expect(route(sent[0])).toBe('DELETE /api/v1/auth/me/avatar');
@@ -68,7 +70,7 @@ describe('deleteProfileAvatar', () => {
     installFakeTransport(() => ({ hang: true }));
     vi.useFakeTimers();
     try {
-      const pending = deleteProfileAvatar('t');
+      const pending = deleteProfileAvatar();
       await vi.advanceTimersByTimeAsync(6000);
       expect((await pending).error).toBe(MSG_NO_CONNECTION);
     } finally {

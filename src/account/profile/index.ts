@@ -14,7 +14,7 @@ export {
   validateProfileName,
 } from './profileName';
 export { AVATAR_UPLOAD_TIMEOUT_MS, patchProfileName, uploadProfileAvatar } from './profileRequests';
-export { MSG_SESSION_EXPIRED, MSG_SIGN_IN_FIRST, saveProfileName } from './saveProfileName';
+export { MSG_SESSION_ENDED, MSG_SIGN_IN_FIRST, saveProfileName } from './saveProfileName';
 
 export const signInProfileServices: SignInProfileServices = {
   isRegisteredUser,

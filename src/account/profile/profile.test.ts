@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFailureMessage, MSG_NO_ENDPOINT, MSG_TIMEOUT } from '#/core/net/api';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
+import { installFakeTransport, installTestSession, type SentRequest } from '#/core/net/testTransport';
 import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
 import { tokenRecord } from '#/core/session/tokens';
 import { userProfile } from '#/core/session/userProfile';
 import { applySettings } from '#/core/settings';
 import {
   isRegisteredUser,
-  MSG_SESSION_EXPIRED,
+  MSG_SESSION_ENDED,
   MSG_SIGN_IN_FIRST,
   normalizeProfileName,
   patchProfileName,
@@ -71,17 +71,19 @@ describe('isRegisteredUser', () => {
 });
 
 describe('profile requests', () => {
+  beforeEach(() => installTestSession('acc-9'));
+
   it('sends nothing without an endpoint', async () => {
     applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
     const sent = installFakeTransport(() => ({ json: {} }));
-    expect(await patchProfileName('علی', 't')).toMatchObject({ ok: false, error: MSG_NO_ENDPOINT });
-    expect(await uploadProfileAvatar('data:x', 't')).toMatchObject({ ok: false, error: MSG_NO_ENDPOINT });
+    expect(await patchProfileName('علی')).toMatchObject({ ok: false, error: MSG_NO_ENDPOINT });
+    expect(await uploadProfileAvatar('data:x')).toMatchObject({ ok: false, error: MSG_NO_ENDPOINT });
     expect(sent).toHaveLength(0);
   });
 
   it('PATCHes the name as UTF-8 JSON with the bearer token', async () => {
     const sent = installFakeTransport(() => ({ json: [1, 2] }));
-    expect(await patchProfileName('علی رضایی', 'acc-9')).toEqual({
+    expect(await patchProfileName('علی رضایی')).toEqual({
       ok: true,
       data: {},
       error: null,
@@ -106,14 +108,14 @@ describe('profile requests', () => {
     ['no connection', { fail: 'refused' }, 'اتصال به سرور برقرار نشد', null],
   ])('a name failure with %s', async (_label, answer, error, status) => {
     installFakeTransport(() => answer);
-    expect(await patchProfileName('علی', 't')).toEqual({ ok: false, data: null, error, status });
+    expect(await patchProfileName('علی')).toEqual({ ok: false, data: null, error, status });
   });
 
   it('a hung name request times out after 6 seconds', async () => {
     installFakeTransport(() => ({ hang: true }));
     vi.useFakeTimers();
     try {
-      const pending = patchProfileName('علی', 't');
+      const pending = patchProfileName('علی');
       await vi.advanceTimersByTimeAsync(6000);
       expect(await pending).toMatchObject({ ok: false, error: MSG_TIMEOUT });
     } finally {
@@ -134,7 +136,7 @@ describe('profile requests', () => {
     ],
   ])('an avatar upload answers %s', async (_label, answer, data) => {
     const sent = installFakeTransport(() => answer);
-    expect(await uploadProfileAvatar('data:image/png;base64,AA==', 't')).toMatchObject({ ok: true, data });
+    expect(await uploadProfileAvatar('data:image/png;base64,AA==')).toMatchObject({ ok: true, data });
     expect(path(sent[0])).toBe('POST /api/v1/auth/me/avatar');
     expect(JSON.parse(sent[0].body!)).toEqual({ dataUrl: 'data:image/png;base64,AA==' });
   });
@@ -186,7 +188,7 @@ describe('saveProfileName', () => {
     const sent = installFakeTransport(() => ({ status: 500 }));
     const state = testAppState({ name: 'قدیمی' });
     signedIn(state, Date.now() + 1000);
-    expect(await saveProfileName(state, 'علی رضایی')).toBe(MSG_SESSION_EXPIRED);
+    expect(await saveProfileName(state, 'علی رضایی')).toBe(MSG_SESSION_ENDED);
     expect(state.user?.name).toBe('قدیمی');
     expect(sent.map(path)).toEqual(['POST /api/v1/auth/refresh']);
   });

@@ -1,11 +1,11 @@
 /** Saving the user's display name: on the backend first when signed in, then locally. */
 import { type AppState, isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { normalizeProfileName, validateProfileName } from './profileName';
 import { patchProfileName } from './profileRequests';
 
+export { MSG_SESSION_ENDED } from '#/core/net/api';
+
 export const MSG_SIGN_IN_FIRST = 'ابتدا وارد شوید';
-export const MSG_SESSION_EXPIRED = 'نشست شما منقضی شده؛ دوباره وارد شوید';
 
 /**
  * Normalises and checks the name; when signed in, sends it to the backend and stores it only when the
@@ -17,9 +17,7 @@ export async function saveProfileName(state: AppState, fullName: string): Promis
   const fault = validateProfileName(name);
   if (fault !== null) return fault;
   if (isSignedIn(state)) {
-    const token = await validAccessToken(state);
-    if (token === null) return MSG_SESSION_EXPIRED;
-    const result = await patchProfileName(name, token);
+    const result = await patchProfileName(name);
     if (!result.ok) return result.error;
   }
   return state.updateUser({ name }) ? null : MSG_SIGN_IN_FIRST;

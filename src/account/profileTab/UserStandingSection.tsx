@@ -1,9 +1,9 @@
 import MilitaryTechIcon from '@material-symbols/svg-400/rounded/military_tech.svg?react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { useAppObjects, useAppState } from '#/core/state';
+import { useAppState } from '#/core/state';
 import styles from './ProfileTab.module.css';
 import {
-  fetchUserStanding,
+  fetchStandingCredit,
   nextTierHint,
   RANK_TIERS,
   rankOf,
@@ -83,14 +83,13 @@ interface Standing {
  * rebuilds on every change of the app state) reuses the request already made.
  */
 export function UserStandingSection() {
-  const { appState } = useAppObjects();
   const key = useAppState((state) => standingRequestKey(state.signedIn, state.user?.phone));
   const request = useRef<{ key: string; promise: Promise<number | null> } | null>(null);
   const [standing, setStanding] = useState<Standing>({ key, score: null, loading: true });
 
   useEffect(() => {
     if (request.current?.key !== key) {
-      request.current = { key, promise: fetchUserStanding(appState).catch(() => null) };
+      request.current = { key, promise: fetchStandingCredit().catch(() => null) };
     }
     const { promise } = request.current;
     let live = true;
@@ -100,7 +99,7 @@ export function UserStandingSection() {
     return () => {
       live = false;
     };
-  }, [key, appState]);
+  }, [key]);
 
   const current = standing.key === key ? standing : { key, score: null, loading: true };
   return <UserRankCard score={current.score} loading={current.loading} />;

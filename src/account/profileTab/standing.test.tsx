@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
+import { installFakeTransport, installTestSession, type SentRequest } from '#/core/net/testTransport';
 import { resetSignInTest, signedInAppState } from '#/core/session/signin/testSignIn';
 import { useAppState } from '#/core/state';
 import { renderWithApp } from '#/core/testing/renderWithApp';
@@ -46,14 +46,15 @@ describe('fetchStandingCredit', () => {
     [{ status: 500 }, null],
   ])('%o → %s', async (answer, credit) => {
     const sent = installFakeTransport(() => answer);
-    expect(await fetchStandingCredit('acc-1')).toBe(credit);
+    installTestSession('acc-1');
+    expect(await fetchStandingCredit()).toBe(credit);
     expect(new URL(sent[0].url).pathname).toBe('/api/v1/auth/me/standing');
     expect(sent[0].headers.get('authorization')).toBe('Bearer acc-1');
   });
 
-  it('asks nothing without a token', async () => {
+  it('asks nothing without a session', async () => {
     const sent = installFakeTransport(() => ({ json: { credit: 1 } }));
-    expect(await fetchStandingCredit(null)).toBeNull();
+    expect(await fetchStandingCredit()).toBeNull();
     expect(sent).toHaveLength(0);
   });
 });

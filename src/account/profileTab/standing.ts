@@ -1,25 +1,19 @@
 /** The user's standing: a score from 0 to 100 from the backend, and the tiers it falls into. */
-import { getJson } from '#/core/net/api';
-import type { AppState } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
+import { apiGet } from '#/core/net/api';
+import { hasSession } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';
 
-export const STANDING_PATH = '/api/v1/auth/me/standing';
+export const STANDING_PATH = '/auth/me/standing';
 
-/** The "credit" of the standing, rounded and clamped to 0..100; none without a token, a service or a number. */
-export async function fetchStandingCredit(token: string | null): Promise<number | null> {
+/** The "credit" of the standing, rounded and clamped to 0..100; none without a session, a service or a number. */
+export async function fetchStandingCredit(): Promise<number | null> {
   const endpoint = serviceEndpoint().trim();
-  if (!token || endpoint === '') return null;
-  const result = await getJson(endpoint + STANDING_PATH, token);
+  if (!hasSession() || endpoint === '') return null;
+  const result = await apiGet(STANDING_PATH, { auth: 'required' });
   if (!result.ok) return null;
   const credit = result.data.credit;
   if (typeof credit !== 'number' || !Number.isFinite(credit)) return null;
   return Math.min(100, Math.max(0, Math.round(credit)));
-}
-
-/** The standing of the signed-in user, with a fresh token. */
-export async function fetchUserStanding(state: AppState): Promise<number | null> {
-  return fetchStandingCredit(await validAccessToken(state));
 }
 
 /** What one standing request stands for: the sign-in state and the phone. */

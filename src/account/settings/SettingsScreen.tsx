@@ -16,7 +16,6 @@ import { requestNotificationPermission } from '#/core/platform/notificationPermi
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import { isSignedIn } from '#/core/session/appState';
 import type { ThemeMode } from '#/core/session/themeMode';
-import { validAccessToken } from '#/core/session/tokens';
 import { useAppObjects, useThemeMode } from '#/core/state';
 import { setPrefBool } from '#/core/storage/preferences';
 import { SwitchInput } from '#/core/ui/components/SwitchInput';
@@ -38,7 +37,6 @@ import styles from './SettingsScreen.module.css';
 const Z = '\u200c';
 export const APP_VERSION = '14.0.84';
 export const DEVELOPER_CREDIT = `طراحی و توسعه: تیم فنی نیلوار • نسخه ${APP_VERSION}`;
-export const MSG_SESSION_EXPIRED = 'نشست شما منقضی شده؛ دوباره وارد شوید';
 export const MSG_PUSH_ON = `اعلان${Z}های پوش فعال شد 🔔`;
 export const MSG_PUSH_REFUSED = 'مجوز اعلان داده نشد — از تنظیمات دستگاه فعال کنید';
 
@@ -104,9 +102,7 @@ export function SettingsScreen({ accentColour }: SettingsScreenProps) {
       // The two server topics, when signed in; a failure is silent and the stored flags stand.
       if (!isSignedIn(appState)) return;
       void s.task(async (task) => {
-        const token = await validAccessToken(appState);
-        if (token === null || !task.live) return;
-        const result = await fetchNotificationPreferences(token);
+        const result = await fetchNotificationPreferences();
         if (!task.live || !result.ok) return;
         const { price, marketing } = result.data;
         const current = latestFlags.current;
@@ -129,11 +125,7 @@ export function SettingsScreen({ accentColour }: SettingsScreenProps) {
         save(key, value);
         return;
       }
-      const token = await validAccessToken(appState);
-      const result =
-        token === null
-          ? { ok: false as const, error: MSG_SESSION_EXPIRED }
-          : await putNotificationPreference(topic, value, token);
+      const result = await putNotificationPreference(topic, value);
       if (!screen.isShown()) return;
       if (result.ok) {
         save(key, value);

@@ -2,13 +2,21 @@
  * The notification switches of the settings: three flags kept on the device, two of which are also
  * topics of the user's notification preferences on the backend.
  */
-import { decodeJsonBody, sendAccountRequest } from '#/account/accountRequest';
-import { type ApiResult, apiFailure, getJson, JSON_TIMEOUT_MS, MSG_NO_ENDPOINT } from '#/core/net/api';
+import {
+  type ApiResult,
+  apiFailure,
+  apiGet,
+  apiPut,
+  apiSuccess,
+  CONNECTION_FAILED_TEXTS,
+  jsonOf,
+  MSG_NO_ENDPOINT,
+} from '#/core/net/api';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';
 import { getPrefBool } from '#/core/storage/preferences';
 
-export const PREFERENCES_PATH = '/api/v1/notifications/preferences';
+export const PREFERENCES_PATH = '/notifications/preferences';
 
 export const PUSH_KEY = 'jx_set_push';
 export const PRICE_KEY = 'jx_set_price';
@@ -31,35 +39,27 @@ export function readSettingsFlags(): SettingsFlags {
   };
 }
 
-export function fetchNotificationPreferences(token: string): Promise<ApiResult<JsonObject>> {
+export function fetchNotificationPreferences(): Promise<ApiResult<JsonObject>> {
   const endpoint = serviceEndpoint().trim();
   if (endpoint === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
-  return getJson(endpoint + PREFERENCES_PATH, token);
+  return apiGet(PREFERENCES_PATH, { auth: 'required' });
 }
 
 /** A success body: the reply object, or an empty one for an empty body (204) or JSON of another kind. */
-function readPreferenceReply(body: Uint8Array): JsonObject {
-  if (body.length === 0) return {};
-  const value = decodeJsonBody(body);
-  return isJsonObject(value) ? value : {};
+function readPreferenceReply(body: Uint8Array): ApiResult<JsonObject> {
+  if (body.length === 0) return apiSuccess({});
+  const value = jsonOf(body);
+  return apiSuccess(isJsonObject(value) ? value : {});
 }
 
 /** PUT one topic; 200 and 204 (an empty body too) are successes. */
 export function putNotificationPreference(
   topic: NotificationTopic,
   enabled: boolean,
-  token: string,
 ): Promise<ApiResult<JsonObject>> {
-  return sendAccountRequest(
-    {
-      method: 'PUT',
-      path: PREFERENCES_PATH,
-      token,
-      body: { topic, enabled },
-      timeoutMs: JSON_TIMEOUT_MS,
-      okStatuses: [200, 204],
-      serverText: true,
-    },
-    readPreferenceReply,
+  return apiPut(
+    PREFERENCES_PATH,
+    { topic, enabled },
+    { auth: 'required', okStatuses: [200, 204], read: readPreferenceReply, texts: CONNECTION_FAILED_TEXTS },
   );
 }

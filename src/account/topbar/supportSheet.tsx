@@ -12,8 +12,7 @@ import { useAppConfig } from '#/core/config';
 import type { SupportContact } from '#/core/config/supportContacts';
 import { dialPhone, telLink } from '#/core/platform/contactLaunch';
 import { useScreen } from '#/core/screen/useScreen';
-import { type AppState, isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
+import { isSignedIn } from '#/core/session/appState';
 import { type AppObjects, useAppObjects } from '#/core/state';
 import { shallowEqual } from '#/core/state/useStore';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
@@ -63,11 +62,7 @@ export interface SupportTicketHost {
   setSending(sending: boolean): void;
   close(): void;
   /** The sender; the ticket channels unless a test gives its own. */
-  readonly send?: (token: string | null, message: string, subject: string) => Promise<SupportTicketOutcome>;
-}
-
-async function ticketToken(appState: AppState): Promise<string | null> {
-  return isSignedIn(appState) ? validAccessToken(appState) : null;
+  readonly send?: (signedIn: boolean, message: string, subject: string) => Promise<SupportTicketOutcome>;
 }
 
 /**
@@ -83,10 +78,9 @@ export async function submitSupportTicket(host: SupportTicketHost, subjectText: 
   }
   host.setSending(true);
   let outcome: SupportTicketOutcome;
-  let token: string | null = null;
+  const signedIn = isSignedIn(host.objects.appState);
   try {
-    token = await ticketToken(host.objects.appState);
-    outcome = await (host.send ?? sendSupportTicket)(token, message, subject);
+    outcome = await (host.send ?? sendSupportTicket)(signedIn, message, subject);
   } catch {
     outcome = { ok: false, message: null, trackingCode: null };
   }
@@ -96,7 +90,7 @@ export async function submitSupportTicket(host: SupportTicketHost, subjectText: 
     showErrorSnack(outcome.message || MSG_TICKET_FAILED);
     return;
   }
-  if (token) {
+  if (signedIn) {
     notificationsOf(host.objects).addLocalNotification({
       title: outcome.trackingCode
         ? `${TICKET_NOTIFICATION_TITLE} (${outcome.trackingCode})`

@@ -46,7 +46,7 @@ describe('sendSupportTicket', () => {
     ['both', ' بار ', ' تماس بگیرید ', 'موضوع: بار\nتماس بگیرید'],
   ])('%s', async (_label, subject, message, body) => {
     const { all, postFeedback } = channels('ok');
-    const outcome = await sendSupportTicket('acc-1', message, subject, all);
+    const outcome = await sendSupportTicket(true, message, subject, all);
     if (body === null) {
       expect(outcome).toEqual({ message: MSG_TICKET_TOO_SHORT, ok: false, trackingCode: null });
       expect(postFeedback).not.toHaveBeenCalled();
@@ -54,19 +54,18 @@ describe('sendSupportTicket', () => {
     }
     expect(outcome).toMatchObject({ ok: true, trackingCode: 'TKT-LOYW3V28' });
     expect(outcome.message).toContain('(TKT-LOYW3V28)');
-    expect(postFeedback).toHaveBeenCalledWith({ token: 'acc-1', orderId: 'TKT-LOYW3V28', note: body });
+    expect(postFeedback).toHaveBeenCalledWith({ orderId: 'TKT-LOYW3V28', note: body });
   });
 
   it.each(['fails', 'throws'] as const)(
     'falls back to the product request when the feedback %s, with the same code',
     async (feedback) => {
       const { all, submitProductRequest } = channels(feedback);
-      const outcome = await sendSupportTicket('acc-1', 'سلام دوباره', '', all);
+      const outcome = await sendSupportTicket(true, 'سلام دوباره', '', all);
       expect(outcome.ok).toBe(true);
       expect(outcome.trackingCode).toBe('TKT-LOYW3V28');
       expect(outcome.message).toContain('وارد حساب کاربری خود شوید');
       expect(submitProductRequest).toHaveBeenCalledWith({
-        token: 'acc-1',
         categoryName: 'ارتباط با اپراتور',
         note: 'سلام دوباره',
         productName: TICKET_PRODUCT_WITHOUT_SUBJECT,
@@ -76,10 +75,9 @@ describe('sendSupportTicket', () => {
 
   it('signed out goes straight to the product request; its refusal is the answer', async () => {
     const { all, postFeedback, submitProductRequest } = channels('ok', false);
-    const outcome = await sendSupportTicket(null, 'متن پیام', 'بار', all);
+    const outcome = await sendSupportTicket(false, 'متن پیام', 'بار', all);
     expect(postFeedback).not.toHaveBeenCalled();
     expect(submitProductRequest.mock.calls[0][0]).toMatchObject({
-      token: null,
       productName: 'پشتیبانی: بار',
     });
     expect(outcome).toEqual({ message: 'نام محصول کوتاه است', ok: false, trackingCode: null });
@@ -91,7 +89,7 @@ describe('sendSupportTicket', () => {
     vi.useFakeTimers();
     try {
       let done = false;
-      const pending = sendSupportTicket('acc-1', 'سلام', '', all).then((outcome) => {
+      const pending = sendSupportTicket(true, 'سلام', '', all).then((outcome) => {
         done = true;
         return outcome;
       });
@@ -122,7 +120,7 @@ describe('the ticket form of the support sheet', () => {
     ['signed in', true],
     ['signed out', false],
   ])(
-    '%s: an accepted ticket closes the sheet; a notification follows it only with a token',
+    '%s: an accepted ticket closes the sheet; a notification follows it only when signed in',
     async (_label, signedIn) => {
       const user = userEvent.setup();
       const send = vi
@@ -137,7 +135,7 @@ describe('the ticket form of the support sheet', () => {
         .getSnapshot()
         .items.map((item) => item.title);
       expect(titles).toEqual(signedIn ? [`${TICKET_NOTIFICATION_TITLE} (TKT-ABC)`] : []);
-      expect(send.mock.calls[0].slice(0, 3)).toEqual([signedIn ? 'acc-1' : null, '', 'پیگیری بار']);
+      expect(send.mock.calls[0].slice(0, 3)).toEqual([signedIn, '', 'پیگیری بار']);
       send.mockRestore();
     },
   );

@@ -50,8 +50,9 @@ const defaultChannels: SupportTicketChannels = {
   now: Date.now,
 };
 
+/** Sends the ticket; `signedIn` picks the feedback channel first. */
 export async function sendSupportTicket(
-  token: string | null,
+  signedIn: boolean,
   messageText: string,
   subjectText: string,
   channels: SupportTicketChannels = defaultChannels,
@@ -71,10 +72,10 @@ export async function sendSupportTicket(
       trackingCode: code,
     };
   }
-  if (token) {
+  if (signedIn) {
     let sent = false;
     try {
-      sent = (await channels.postFeedback({ token, orderId: code, note: body })).ok;
+      sent = (await channels.postFeedback({ orderId: code, note: body })).ok;
     } catch {
       sent = false;
     }
@@ -87,7 +88,6 @@ export async function sendSupportTicket(
     }
   }
   const fallback = await channels.submitProductRequest({
-    token,
     categoryName: TICKET_CATEGORY,
     note: message,
     productName: subject === '' ? TICKET_PRODUCT_WITHOUT_SUBJECT : `پشتیبانی: ${subject}`,

@@ -5,7 +5,6 @@
 import { postOrderFeedback } from '#/retail/feedback';
 
 export interface TicketFeedback {
-  readonly token: string;
   /** The ticket's tracking code. */
   readonly orderId: string;
   readonly note: string;
@@ -14,13 +13,6 @@ export interface TicketFeedback {
 export const OPERATOR_TICKET_ISSUE = 'operator_ticket';
 
 export async function postTicketFeedback(feedback: TicketFeedback): Promise<{ readonly ok: boolean }> {
-  const result = await postOrderFeedback(
-    feedback.token,
-    [OPERATOR_TICKET_ISSUE],
-    feedback.note,
-    feedback.orderId,
-    0,
-    0,
-  );
+  const result = await postOrderFeedback([OPERATOR_TICKET_ISSUE], feedback.note, feedback.orderId, 0, 0);
   return { ok: result.ok };
 }

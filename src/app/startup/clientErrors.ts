@@ -3,11 +3,11 @@
  * at most once a minute. Reporting never throws, never waits for the network and never retries, so a
  * failing report cannot raise another error.
  */
-import { apiUrl, postJson } from '#/core/net/api';
+import { apiPost } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';
 
-export const CLIENT_ERROR_PATH = '/api/v1/events/client-error';
+export const CLIENT_ERROR_PATH = '/events/client-error';
 /** The backend groups reports by these two values; they stay as they are. */
 export const REPORT_PLATFORM = 'android';
 export const REPORT_APP_VERSION = '14.0.84';
@@ -129,7 +129,7 @@ export function reportClientError(
     if (!shouldReportClientError(message, now)) return;
     const body = buildClientErrorReport(message, stack, route);
     if (serviceEndpoint().trim() === '') return;
-    void postJson(apiUrl(CLIENT_ERROR_PATH), body).catch(() => {});
+    void apiPost(CLIENT_ERROR_PATH, body).catch(() => {});
   } catch {
     // Reporting must never become a new error.
   }

@@ -1,21 +1,21 @@
 /** The three catalogue lists of the service, each an "items" list of objects. */
-import { type ApiResult, getApiItems } from '#/core/net/api';
+import { type ApiResult, apiGet, readItems } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 
-export const CATALOG_CATEGORIES_PATH = '/api/v1/catalog/categories';
-export const CATALOG_PRODUCTS_PATH = '/api/v1/catalog/products';
-export const CATALOG_CITIES_PATH = '/api/v1/catalog/cities';
+export const CATALOG_CATEGORIES_PATH = '/catalog/categories';
+export const CATALOG_PRODUCTS_PATH = '/catalog/products';
+export const CATALOG_CITIES_PATH = '/catalog/cities';
 
 export function fetchCategories(): Promise<ApiResult<JsonObject[]>> {
-  return getApiItems(CATALOG_CATEGORIES_PATH);
+  return apiGet(CATALOG_CATEGORIES_PATH, { read: readItems });
 }
 
 export function fetchCatalogProducts(): Promise<ApiResult<JsonObject[]>> {
-  return getApiItems(CATALOG_PRODUCTS_PATH);
+  return apiGet(CATALOG_PRODUCTS_PATH, { read: readItems });
 }
 
 export function fetchCities(): Promise<ApiResult<JsonObject[]>> {
-  return getApiItems(CATALOG_CITIES_PATH);
+  return apiGet(CATALOG_CITIES_PATH, { read: readItems });
 }
 
 /** A result with an error text or without data. */

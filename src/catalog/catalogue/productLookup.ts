@@ -1,5 +1,5 @@
 /** Finding the service id of a catalogue product by its name (price alerts need one). */
-import { getJson } from '#/core/net/api';
+import { apiGet } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';
 import { type NameKey, nameKey, nameStartsWith } from '#/market';
@@ -20,7 +20,7 @@ export async function findCatalogProductIdByName(name: string): Promise<string |
   const wanted = nameKey(name);
   const endpoint = serviceEndpoint().trim();
   if (wanted.compact === '' || endpoint === '') return null;
-  const result = await getJson(endpoint + CATALOG_PRODUCTS_PATH);
+  const result = await apiGet(CATALOG_PRODUCTS_PATH);
   if (!result.ok || !Array.isArray(result.data.items)) return null;
   const products: NamedProduct[] = [];
   for (const element of result.data.items) {

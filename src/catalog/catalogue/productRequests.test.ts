@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import {
+  installFakeTransport,
+  installTestSession,
+  type SentRequest,
+  uninstallFakeTransport,
+} from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import {
   isProductNameLongEnough,
@@ -35,9 +40,9 @@ describe('isProductNameLongEnough', () => {
 
 describe('requestNewProduct', () => {
   it('posts the trimmed name alone when the other fields are blank, with the bearer token', async () => {
+    installTestSession('acc-1');
     const sent = installFakeTransport(() => ({ status: 201, json: {} }));
     const result = await requestNewProduct({
-      token: 'acc-1',
       productName: ' فیسالیس ',
       categoryName: '  ',
       note: '',
@@ -45,7 +50,7 @@ describe('requestNewProduct', () => {
     expect(result.ok).toBe(true);
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('POST');
-    expect(sent[0].url).toBe(API + PRODUCT_REQUESTS_PATH);
+    expect(sent[0].url).toBe(`${API}/api/v1${PRODUCT_REQUESTS_PATH}`);
     expect(sent[0].headers.get('authorization')).toBe('Bearer acc-1');
     expect(bodyOf(sent[0])).toEqual({ productName: 'فیسالیس' });
   });
@@ -53,7 +58,6 @@ describe('requestNewProduct', () => {
   it('sends the category and note trimmed, and no token header without a token', async () => {
     const sent = installFakeTransport(() => ({ status: 201, json: {} }));
     await requestNewProduct({
-      token: null,
       productName: 'پشن‌فروت',
       categoryName: ' میوه ',
       note: ' وارداتی ',
@@ -65,7 +69,7 @@ describe('requestNewProduct', () => {
   it('sends nothing in demo mode', async () => {
     useEndpoint('');
     const sent = installFakeTransport(() => ({ status: 201, json: {} }));
-    expect(await requestNewProduct({ token: null, productName: 'فیسالیس' })).toMatchObject({ ok: false });
+    expect(await requestNewProduct({ productName: 'فیسالیس' })).toMatchObject({ ok: false });
     expect(sent).toHaveLength(0);
   });
 });
@@ -92,12 +96,12 @@ describe('submitProductRequest', () => {
     },
   ])('$case', async ({ answer, outcome }) => {
     installFakeTransport(() => answer);
-    expect(await submitProductRequest({ token: 't', productName: ' فیسالیس ' })).toEqual(outcome);
+    expect(await submitProductRequest({ productName: ' فیسالیس ' })).toEqual(outcome);
   });
 
   it('refuses a one-letter name without sending', async () => {
     const sent = installFakeTransport(() => ({ status: 201, json: {} }));
-    expect(await submitProductRequest({ token: 't', productName: ' ف ' })).toEqual({
+    expect(await submitProductRequest({ productName: ' ف ' })).toEqual({
       ok: false,
       message: MSG_PRODUCT_NAME_TOO_SHORT,
     });
@@ -109,7 +113,7 @@ describe('submitProductRequest', () => {
     vi.useFakeTimers();
     const sent = installFakeTransport(() => ({ status: 201, json: {} }));
     let outcome: unknown = null;
-    void submitProductRequest({ token: null, productName: 'فیسالیس' }).then((value) => {
+    void submitProductRequest({ productName: 'فیسالیس' }).then((value) => {
       outcome = value;
     });
     await vi.advanceTimersByTimeAsync(249);

@@ -2,17 +2,15 @@
  * Requests to add a product the catalogue lacks: the service call, and the submission with its check of
  * the name and its messages. In demo mode nothing is sent: the submission answers after a short pause.
  */
-import { type ApiResult, apiFailure, delayMs, MSG_NO_ENDPOINT, postJson } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiPost, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';
 
-export const PRODUCT_REQUESTS_PATH = '/api/v1/catalog/product-requests';
+export const PRODUCT_REQUESTS_PATH = '/catalog/product-requests';
 export const MSG_PRODUCT_NAME_TOO_SHORT = 'نام محصول باید دست‌کم 2 حرف باشد.';
 export const DEMO_REQUEST_DELAY_MS = 250;
 
 export interface ProductRequest {
-  /** The signed-in user's access token, or none. */
-  readonly token: string | null;
   readonly productName: string;
   /** The suggested category; left out of the request when blank. */
   readonly categoryName?: string;
@@ -32,7 +30,7 @@ export function isProductNameLongEnough(name: string): boolean {
 }
 
 /** The request body: the trimmed name, and the other fields only when they are not blank. */
-export function productRequestBody(request: Omit<ProductRequest, 'token'>): JsonObject {
+export function productRequestBody(request: ProductRequest): JsonObject {
   const body: Record<string, string> = { productName: request.productName.trim() };
   const category = request.categoryName?.trim() ?? '';
   const note = request.note?.trim() ?? '';
@@ -41,11 +39,11 @@ export function productRequestBody(request: Omit<ProductRequest, 'token'>): Json
   return body;
 }
 
-/** POST the request to the service, with the token as bearer when there is one. */
+/** POST the request to the service, with the session when there is one. */
 export function requestNewProduct(request: ProductRequest): Promise<ApiResult<JsonObject>> {
   const endpoint = serviceEndpoint().trim();
   if (endpoint === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
-  return postJson(endpoint + PRODUCT_REQUESTS_PATH, productRequestBody(request), request.token);
+  return apiPost(PRODUCT_REQUESTS_PATH, productRequestBody(request), { auth: 'optional' });
 }
 
 /** Checks the name, sends the request (or, in demo mode, waits a moment) and answers what to show. */

@@ -3,7 +3,6 @@
 import type { AppState } from '#/core/session/appState';
 import { isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin/openSignInSheet';
-import { validAccessToken } from '#/core/session/tokens';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { isProductNameLongEnough, type ProductRequestOutcome, submitProductRequest } from './productRequests';
 
@@ -28,11 +27,9 @@ export interface ProductRequestSheetHost {
   verifyPhone?(): Promise<boolean>;
 }
 
-async function outcomeOf(fields: ProductRequestFields, appState: AppState): Promise<ProductRequestOutcome> {
+async function outcomeOf(fields: ProductRequestFields): Promise<ProductRequestOutcome> {
   try {
-    const token = await validAccessToken(appState);
     return await submitProductRequest({
-      token,
       productName: fields.productName,
       categoryName: fields.categoryName,
       note: fields.note,
@@ -61,7 +58,7 @@ export async function sendNewProductRequest(
     if (!verified || !host.isOpen()) return;
   }
   host.setBusy(true);
-  const outcome = await outcomeOf({ ...fields, productName: name }, host.appState);
+  const outcome = await outcomeOf({ ...fields, productName: name });
   if (!host.isOpen()) return;
   host.setBusy(false);
   if (outcome.ok) {

@@ -4,7 +4,12 @@ import * as catalogue from '#/catalog/catalogue/parseCatalog';
 import { type Listing, type PricePoint, parseListing } from '#/catalog/listing/listing';
 import { MSG_NO_CONNECTION } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
-import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import {
+  installFakeTransport,
+  installTestSession,
+  type SentRequest,
+  uninstallFakeTransport,
+} from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import {
   clearPriceHistoryMemo,
@@ -102,7 +107,8 @@ describe('fetchListingById', () => {
       sent.push(request);
       return { json: { id: 'a/b?c' } };
     });
-    await fetchListingById(' a/b?c ', 'tok');
+    installTestSession();
+    await fetchListingById(' a/b?c ');
     expect(sent[0].url).toBe(`${API}/api/v1/listings/a%2Fb%3Fc`);
     expect(sent[0].headers.get('authorization')).toBe('Bearer tok');
   });
@@ -253,7 +259,7 @@ describe('loadListingDetail', () => {
       return { json: { id: SERVER_ID, name: 'انار' } };
     });
     const { host, patches } = testHost(start);
-    await loadListingDetail(host, null);
+    await loadListingDetail(host);
     expect(patches).toHaveLength(1);
     expect(host.read()).toMatchObject({ notFound: false, loading: false, listing: { name: 'انار' } });
     expect(sent[0].headers.get('authorization')).toBeNull();
@@ -262,7 +268,7 @@ describe('loadListingDetail', () => {
   it('sets the not-found flag for a listing the service does not know', async () => {
     vi.useFakeTimers();
     const { host } = testHost(start);
-    const load = loadListingDetail(host, null);
+    const load = loadListingDetail(host);
     await vi.advanceTimersByTimeAsync(300);
     await load;
     expect(host.read()).toMatchObject({ notFound: true, listing: null, loading: false });
@@ -271,7 +277,7 @@ describe('loadListingDetail', () => {
   it('keeps a failed load apart from a missing listing', async () => {
     installFakeTransport(() => ({ status: 502 }));
     const { host } = testHost(start);
-    await loadListingDetail(host, null);
+    await loadListingDetail(host);
     expect(host.read()).toMatchObject({ notFound: false, listing: null, loading: false });
     expect(host.read().failure).toMatch(/سرور/);
   });

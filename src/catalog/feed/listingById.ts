@@ -6,11 +6,9 @@ import { copyListingWith, isSampleListingId, type Listing, parseListing } from '
 import { matchesSearchText } from '#/catalog/query/searchMatch';
 import { findSampleListing } from '#/catalog/samples/catalog';
 import { sameIgnoringZwnj } from '#/core/format/zwnj';
-import { type ApiResult, apiFailure, delayMs, getJson, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiGet, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
-import { type AppState, isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import {
   getPriceHistory,
@@ -29,10 +27,9 @@ function hasEndpoint(): boolean {
   return serviceEndpoint().trim() !== '';
 }
 
-/** GET "/api/v1/listings/{id}", with the token when one is given. */
+/** GET "/api/v1/listings/{id}", with the session when there is one. */
 export function fetchListingById(
   id: string,
-  token: string | null = null,
   options: { readonly signal?: AbortSignal } = {},
 ): Promise<ApiResult<JsonObject>> {
   const trimmed = id.trim();
@@ -40,7 +37,7 @@ export function fetchListingById(
   if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(trimmed);
   if (segment === null) return Promise.resolve(apiFailure(MSG_BAD_LISTING_ID));
-  return getJson(`${serviceEndpoint().trim()}/api/v1/listings/${segment}`, token, options);
+  return apiGet(`/listings/${segment}`, { auth: 'optional', signal: options.signal });
 }
 
 /** How a load of one listing ended. */
@@ -66,14 +63,13 @@ const NOT_FOUND_STATUSES = new Set([400, 404, 410]);
  */
 export async function loadListingOutcome(
   id: string,
-  token: string | null = null,
   options: { readonly signal?: AbortSignal } = {},
 ): Promise<ListingLoadOutcome> {
   if (isSampleListingId(id)) {
     const sample = findSampleListing(id);
     if (sample) return { kind: 'found', listing: sample };
   }
-  const result = await fetchListingById(id, token, options);
+  const result = await fetchListingById(id, options);
   if (result.ok) {
     const listing = parseListing(result.data);
     if (listing) return { kind: 'found', listing };
@@ -89,10 +85,9 @@ export async function loadListingOutcome(
 /** A listing by id, or null when it did not come (unknown, or the service failed). */
 export async function loadListingById(
   id: string,
-  token: string | null = null,
   options: { readonly signal?: AbortSignal } = {},
 ): Promise<Listing | null> {
-  const outcome = await loadListingOutcome(id, token, options);
+  const outcome = await loadListingOutcome(id, options);
   return outcome.kind === 'found' ? outcome.listing : null;
 }
 
@@ -106,16 +101,11 @@ export interface ListingDetailFeed {
   readonly loading: boolean;
 }
 
-/** Loads the listing page's listing, with the signed-in user's token when there is one. */
-export async function loadListingDetail(
-  detail: StateHost<ListingDetailFeed>,
-  appState: AppState | null,
-): Promise<void> {
+/** Loads the listing page's listing, with the signed-in user's session when there is one. */
+export async function loadListingDetail(detail: StateHost<ListingDetailFeed>): Promise<void> {
   const id = detail.read().listingId;
   await detail.screen.latest('listing-detail', async (task) => {
-    const token = isSignedIn(appState) ? await validAccessToken(appState) : null;
-    if (!task.live) return;
-    const outcome = await loadListingOutcome(id, token, { signal: task.signal });
+    const outcome = await loadListingOutcome(id, { signal: task.signal });
     if (!task.live) return;
     detail.patch({
       listing: outcome.kind === 'found' ? outcome.listing : null,
@@ -128,7 +118,7 @@ export async function loadListingDetail(
 
 /** The listing behind a product page: the catalogue's when it has one, else the listing of that id. */
 export async function loadProductListing(id: string): Promise<Listing | null> {
-  return (await resolveProductListing(id)) ?? loadListingById(id, null);
+  return (await resolveProductListing(id)) ?? loadListingById(id);
 }
 
 const DEFAULT_ROW_COLOR = 0xff2e7d32;
@@ -198,7 +188,7 @@ export async function resolveProductListing(rawId: string): Promise<Listing | nu
     return history.length > 0 ? copyListingWith(found, history) : found;
   }
 
-  const listing = await loadListingById(id, null);
+  const listing = await loadListingById(id);
   if (listing !== null && listing.priceHistory.length === 0 && hasEndpoint()) {
     const known = lastCatalog();
     const catalogue = known.length > 0 ? known : await parseCatalog();

@@ -41,7 +41,7 @@ export async function loadSavedListings(
       if (sample) listings.push(sample);
       continue;
     }
-    const result = await fetchListingById(id, null, { signal: options.signal });
+    const result = await fetchListingById(id, { signal: options.signal });
     if (result.ok) {
       const listing = parseListing(result.data);
       if (listing) listings.push(listing);

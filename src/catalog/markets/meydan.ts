@@ -6,8 +6,8 @@
 import {
   type ApiResult,
   apiFailure,
+  apiGet,
   apiSuccess,
-  getJson,
   MSG_NO_ENDPOINT,
   MSG_NO_ITEMS,
 } from '#/core/net/api';
@@ -30,13 +30,13 @@ export interface Meydan {
   readonly address: string | null;
 }
 
-export const MEYDANS_PATH = '/api/v1/catalog/meydans';
+export const MEYDANS_PATH = '/catalog/meydans';
 
 /** GET the market list, without a token; the data is the answer's "items", elements of any type. */
 export async function fetchMeydans(): Promise<ApiResult<JsonValue[]>> {
   const endpoint = serviceEndpoint().trim();
   if (endpoint === '') return apiFailure(MSG_NO_ENDPOINT);
-  const result = await getJson(endpoint + MEYDANS_PATH);
+  const result = await apiGet(MEYDANS_PATH);
   if (!result.ok) return result;
   const items = result.data.items;
   return Array.isArray(items) ? apiSuccess(items) : apiFailure(MSG_NO_ITEMS);

@@ -9,7 +9,7 @@
 import { hasPrice, type Listing, parseListingList } from '#/catalog/listing/listing';
 import { sampleCatalog } from '#/catalog/samples/catalog';
 import { isCityOfProvince, withoutZwnj } from '#/catalog/samples/cities';
-import { type ApiResult, delayMs, getApiItems } from '#/core/net/api';
+import { type ApiResult, apiGet, delayMs, readItems } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';
 import { listingSearchText } from './listingText';
@@ -125,7 +125,7 @@ export function listingRequestQuery(request: ListingRequest): string {
 
 /** GET "/api/v1/listings?…"; the data is the answer's "items". Sent without a token. */
 export function requestListings(request: ListingRequest = {}): Promise<ApiResult<JsonObject[]>> {
-  return getApiItems(`/api/v1/listings?${listingRequestQuery(request)}`);
+  return apiGet(`/listings?${listingRequestQuery(request)}`, { read: readItems });
 }
 
 // Process-wide state: the whole feed as last fetched, its fetch time on the monotonic clock, the one

@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '#/core/nav/context';
 import { useScreen } from '#/core/screen/useScreen';
 import { isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state/appObjects';
 import { SwitchInput } from '#/core/ui/components/SwitchInput';
@@ -48,22 +47,16 @@ export function SavedSearchesSection() {
         setList([]);
         return;
       }
-      const token = await validAccessToken(appState);
-      if (!task.live || token === null) return;
-      const result = await fetchSavedSearches(token, { signal: task.signal });
+      const result = await fetchSavedSearches({ signal: task.signal });
       if (!task.live) return;
       setList(result.ok ? result.data.map(parseSavedSearch).filter((s) => s !== null) : []);
     });
-  }, [screen, appState, signedIn]);
-
-  const tokenNow = async (): Promise<string | null> =>
-    isSignedIn(appState) ? validAccessToken(appState) : null;
+  }, [screen, signedIn]);
 
   const remove = (saved: SavedSearch) =>
     void screen.task(async (task) => {
-      const token = await tokenNow();
-      if (token === null || !task.live) return;
-      const ok = await deleteSavedSearch(saved.id, token, { signal: task.signal });
+      if (!isSignedIn(appState)) return;
+      const ok = await deleteSavedSearch(saved.id, { signal: task.signal });
       if (!task.live) return;
       if (!ok) {
         showErrorSnack(MSG_DELETE_FAILED);
@@ -79,9 +72,8 @@ export function SavedSearchesSection() {
     setSwitching((current) => new Set(current).add(saved.id));
     void screen.task(async (task) => {
       try {
-        const token = await tokenNow();
-        if (token === null || !task.live) return;
-        const result = await patchSavedSearch(saved.id, { notifyOn: on }, token, { signal: task.signal });
+        if (!isSignedIn(appState)) return;
+        const result = await patchSavedSearch(saved.id, { notifyOn: on }, { signal: task.signal });
         if (!task.live) return;
         if (!result.ok) {
           showErrorSnack(result.error);

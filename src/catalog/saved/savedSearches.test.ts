@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resolveRoute } from '#/core/nav/routes';
 import { STATUS_HEADER } from '#/core/net/envelopeClient';
-import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
+import {
+  type FakeAnswer,
+  installFakeTransport,
+  installTestSession,
+  uninstallFakeTransport,
+} from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import {
   buildSearchRoute,
@@ -104,6 +109,7 @@ describe('saved-search requests', () => {
     useEndpoint(ENDPOINT);
     answer = { status: 200, json: [] };
     sent = installFakeTransport(() => answer);
+    installTestSession();
   });
 
   afterEach(() => {
@@ -113,7 +119,7 @@ describe('saved-search requests', () => {
 
   it('lists a bare array with the bearer token and the envelope mark', async () => {
     answer = { json: [{ id: 'a' }, { id: 'b', title: 't' }] };
-    const result = await fetchSavedSearches('tok');
+    const result = await fetchSavedSearches();
     expect(result).toMatchObject({ ok: true, data: [{ id: 'a' }, { id: 'b', title: 't' }] });
     expect(sent[0].url).toBe(`${ENDPOINT}/api/v1/saved-searches`);
     expect(sent[0].headers.get('authorization')).toBe('Bearer tok');
@@ -128,7 +134,7 @@ describe('saved-search requests', () => {
     ['no connection', { fail: 'refused' }, MSG_NO_CONNECTION],
   ])('fails the list for %s', async (_, given, message) => {
     answer = given;
-    const result = await fetchSavedSearches('tok');
+    const result = await fetchSavedSearches();
     expect(result.ok).toBe(false);
     expect(result.error).toContain(message);
   });
@@ -141,33 +147,33 @@ describe('saved-search requests', () => {
       [500, false],
     ] as const) {
       answer = { status };
-      expect(await deleteSavedSearch('s/1', 'tok')).toBe(ok);
+      expect(await deleteSavedSearch('s/1')).toBe(ok);
     }
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual(
       Array(4).fill(`DELETE ${ENDPOINT}/api/v1/saved-searches/s%2F1`),
     );
-    expect(await deleteSavedSearch('..', 'tok')).toBe(false);
+    expect(await deleteSavedSearch('..')).toBe(false);
     expect(sent).toHaveLength(4);
   });
 
   it('patches the switch as JSON and reads failures as texts', async () => {
     answer = { json: { id: 's1', notifyOn: false } };
-    expect(await patchSavedSearch('s1', { notifyOn: false }, 'tok')).toMatchObject({ ok: true });
+    expect(await patchSavedSearch('s1', { notifyOn: false })).toMatchObject({ ok: true });
     expect(sent[0]).toMatchObject({ method: 'PATCH', body: '{"notifyOn":false}' });
     expect(sent[0].headers.get('content-type')).toBe('application/json; charset=utf-8');
 
     answer = { json: [1] };
-    expect(await patchSavedSearch('s1', { notifyOn: true }, 'tok')).toMatchObject({ ok: true, data: {} });
+    expect(await patchSavedSearch('s1', { notifyOn: true })).toMatchObject({ ok: true, data: {} });
     answer = { status: 400, json: {} };
-    expect(await patchSavedSearch('s1', { notifyOn: true }, 'tok')).toMatchObject({ ok: false, status: 400 });
+    expect(await patchSavedSearch('s1', { notifyOn: true })).toMatchObject({ ok: false, status: 400 });
   });
 
   it('sends nothing without an endpoint', async () => {
     useEndpoint('');
-    expect((await fetchSavedSearches('tok')).error).toBe('آدرسِ سرور تنظیم نشده است');
-    expect((await patchSavedSearch('s1', {}, 'tok')).ok).toBe(false);
-    expect((await postSavedSearch({ title: 't', filters: {} }, 'tok')).ok).toBe(false);
-    expect(await deleteSavedSearch('s1', 'tok')).toBe(false);
+    expect((await fetchSavedSearches()).error).toBe('آدرسِ سرور تنظیم نشده است');
+    expect((await patchSavedSearch('s1', {})).ok).toBe(false);
+    expect((await postSavedSearch({ title: 't', filters: {} })).ok).toBe(false);
+    expect(await deleteSavedSearch('s1')).toBe(false);
     expect(sent).toHaveLength(0);
   });
 });

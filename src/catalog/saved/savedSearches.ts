@@ -1,25 +1,23 @@
 /**
  * Saved searches: searches the service keeps for the signed-in user and announces new matching listings
- * for. The record, its parser, the route that opens one again, and the four requests (each with the
- * user's access token).
+ * for. The record, its parser, the route that opens one again, and the four requests (each needs the
+ * session).
  */
 import {
   type ApiResult,
+  apiDelete,
   apiFailure,
-  apiFailureMessage,
+  apiGet,
+  apiPatch,
+  apiPost,
   apiSuccess,
-  JSON_TIMEOUT_MS,
+  jsonOf,
   MSG_BAD_SHAPE,
-  MSG_NO_ENDPOINT,
-  MSG_TIMEOUT,
-  postJson,
 } from '#/core/net/api';
-import { decodeUtf8, type HttpRequest, HttpTimeoutError, httpClient } from '#/core/net/envelopeClient';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
-import { serviceEndpoint } from '#/core/settings';
 
-export const SAVED_SEARCHES_PATH = '/api/v1/saved-searches';
+export const SAVED_SEARCHES_PATH = '/saved-searches';
 export const DEFAULT_SAVED_SEARCH_TITLE = 'جستجوی ذخیره\u200cشده';
 export const MSG_NO_CONNECTION = 'اتصال به سرور برقرار نشد';
 
@@ -80,104 +78,67 @@ export function buildSearchRoute(saved: Pick<SavedSearch, 'filters'>): string {
   return query === '' ? '/search' : `/search?${query}`;
 }
 
-function endpoint(): string {
-  return serviceEndpoint().trim();
-}
-
-function authorised(token: string): Record<string, string> {
-  return { Authorization: `Bearer ${token}` };
-}
-
-function send(request: Omit<HttpRequest, 'timeoutMs'>) {
-  return httpClient().send({ ...request, timeoutMs: JSON_TIMEOUT_MS });
-}
-
 export interface SavedSearchRequestOptions {
   readonly signal?: AbortSignal;
 }
 
+/** A lost connection and an answer that does not read say the same. */
+const TEXTS = { network: MSG_NO_CONNECTION, unreadable: MSG_NO_CONNECTION };
+
 /** POST a new saved search ({"title", "filters"}). */
 export function postSavedSearch(
   body: { readonly title: string; readonly filters: JsonObject },
-  token: string,
   options: SavedSearchRequestOptions = {},
 ): Promise<ApiResult<JsonObject>> {
-  if (endpoint() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
-  return postJson(endpoint() + SAVED_SEARCHES_PATH, body, token, options);
+  return apiPost(SAVED_SEARCHES_PATH, body, { auth: 'required', signal: options.signal });
 }
 
 /** GET the user's saved searches: a bare list, whose every element must be an object. */
-export async function fetchSavedSearches(
-  token: string,
+export function fetchSavedSearches(
   options: SavedSearchRequestOptions = {},
 ): Promise<ApiResult<JsonObject[]>> {
-  if (endpoint() === '') return apiFailure(MSG_NO_ENDPOINT);
-  try {
-    const response = await send({
-      method: 'GET',
-      url: endpoint() + SAVED_SEARCHES_PATH,
-      headers: authorised(token),
-      signal: options.signal,
-    });
-    if (response.status !== 200) return apiFailure(apiFailureMessage(response.status), response.status);
-    const value = JSON.parse(decodeUtf8(response.body)) as JsonValue;
-    if (!Array.isArray(value)) return apiFailure(MSG_BAD_SHAPE);
-    // One element that is not an object makes the whole answer unusable.
-    if (!value.every(isJsonObject)) return apiFailure(MSG_NO_CONNECTION);
-    return apiSuccess(value as JsonObject[]);
-  } catch {
-    return apiFailure(MSG_NO_CONNECTION);
-  }
+  return apiGet(SAVED_SEARCHES_PATH, {
+    auth: 'required',
+    signal: options.signal,
+    texts: { ...TEXTS, timeout: MSG_NO_CONNECTION },
+    read: (body) => {
+      const value = jsonOf(body);
+      if (!Array.isArray(value)) return apiFailure(MSG_BAD_SHAPE);
+      // One element that is not an object makes the whole answer unusable.
+      if (!value.every(isJsonObject)) return apiFailure(MSG_NO_CONNECTION);
+      return apiSuccess(value as JsonObject[]);
+    },
+  });
 }
 
-function itemUrl(id: string): string | null {
+function itemPath(id: string): string | null {
   const segment = pathSegment(id);
-  return segment === null ? null : `${endpoint()}${SAVED_SEARCHES_PATH}/${segment}`;
+  return segment === null ? null : `${SAVED_SEARCHES_PATH}/${segment}`;
 }
 
 /** DELETE one saved search; true when the service answered 200 or 204. */
 export async function deleteSavedSearch(
   id: string,
-  token: string,
   options: SavedSearchRequestOptions = {},
 ): Promise<boolean> {
-  const url = itemUrl(id);
-  if (endpoint() === '' || url === null) return false;
-  try {
-    const response = await send({
-      method: 'DELETE',
-      url,
-      headers: authorised(token),
-      signal: options.signal,
-    });
-    return response.status === 200 || response.status === 204;
-  } catch {
-    return false;
-  }
+  const path = itemPath(id);
+  if (path === null) return false;
+  return (await apiDelete(path, { auth: 'required', signal: options.signal })).ok;
 }
 
 /** PATCH one saved search (its notification switch, {"notifyOn": bool}). */
-export async function patchSavedSearch(
+export function patchSavedSearch(
   id: string,
   body: JsonObject,
-  token: string,
   options: SavedSearchRequestOptions = {},
 ): Promise<ApiResult<JsonObject>> {
-  if (endpoint() === '') return apiFailure(MSG_NO_ENDPOINT);
-  const url = itemUrl(id);
-  if (url === null) return apiFailure(MSG_NO_CONNECTION);
-  try {
-    const response = await send({
-      method: 'PATCH',
-      url,
-      headers: { 'Content-Type': 'application/json; charset=utf-8', ...authorised(token) },
-      body: new TextEncoder().encode(JSON.stringify(body)),
-      signal: options.signal,
-    });
-    if (response.status !== 200) return apiFailure(apiFailureMessage(response.status), response.status);
-    const value = JSON.parse(decodeUtf8(response.body)) as JsonValue;
-    return apiSuccess(isJsonObject(value) ? value : {});
-  } catch (error) {
-    return apiFailure(error instanceof HttpTimeoutError ? MSG_TIMEOUT : MSG_NO_CONNECTION);
-  }
+  const path = itemPath(id);
+  if (path === null) return Promise.resolve(apiFailure(MSG_NO_CONNECTION));
+  return apiPatch(path, body, {
+    auth: 'required',
+    signal: options.signal,
+    okStatuses: [200],
+    serverText: false,
+    texts: TEXTS,
+  });
 }

@@ -14,7 +14,6 @@ import type { JsonObject } from '#/core/net/json';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
-import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import { useAppObjects } from '#/core/state/appObjects';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
@@ -131,15 +130,13 @@ export async function saveCurrentSearch(
   if (host.read().saving) return;
   const signedIn = await ensureSignedIn(appState, { isShown: () => screen.isShown() });
   if (!signedIn || !screen.isShown()) return;
-  const token = isSignedIn(appState) ? await validAccessToken(appState) : null;
-  if (!screen.isShown()) return;
-  if (token === null) {
+  if (!isSignedIn(appState)) {
     showErrorSnack(MSG_SAVE_NEEDS_PHONE);
     return;
   }
   host.patch({ saving: true });
   const body = { title: searchTitleOf(asked), filters: params };
-  const result = await screen.task((task) => postSavedSearch(body, token, { signal: task.signal }));
+  const result = await screen.task((task) => postSavedSearch(body, { signal: task.signal }));
   if (result === undefined || !screen.isShown()) return;
   host.patch({ saving: false });
   if (result.ok) showSuccessSnack(MSG_SEARCH_SAVED);

@@ -6,8 +6,7 @@
  * the foreground, and notifies its listeners when a fetched value changes something. With no service
  * endpoint (demo mode) it keeps its defaults, with retail open, and never fetches.
  */
-import { apiUrl, JSON_TIMEOUT_MS } from '#/core/net/api';
-import { decodeUtf8, httpClient } from '#/core/net/envelopeClient';
+import { apiExchange, jsonOf } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { type AppLifecycleState, appLifecycle, type LifecycleSource } from '#/core/platform/lifecycle';
 import { isDemoMode } from '#/core/settings';
@@ -35,7 +34,7 @@ export const DEFAULT_RETAIL_MESSAGE =
 export const DEFAULT_WHOLESALE_MESSAGE =
   'بخشِ عمده\u200cفروشی موقتاً غیرفعال است و به\u200cزودی دوباره باز می\u200cشود. آگهی\u200cهای موجود را همچنان می\u200cتوانید ببینید.';
 
-export const APP_CONFIG_PATH = '/api/v1/app-config';
+export const APP_CONFIG_PATH = '/app-config';
 /** How often the configuration is fetched while the app is in the foreground. */
 export const CONFIG_REFRESH_INTERVAL_MS = 60_000;
 /** `refreshAppConfigIfStale` skips the fetch when the last one completed less than this long ago. */
@@ -108,13 +107,9 @@ export interface AppConfigOptions {
  * errors and bodies that are not UTF-8 JSON throw: the caller tells them apart from a completed fetch.
  */
 export async function fetchAppConfig(): Promise<JsonObject | null> {
-  const response = await httpClient().send({
-    method: 'GET',
-    url: apiUrl(APP_CONFIG_PATH),
-    timeoutMs: JSON_TIMEOUT_MS,
-  });
+  const response = await apiExchange('GET', APP_CONFIG_PATH);
   if (response.status !== 200) return null;
-  const value: unknown = JSON.parse(decodeUtf8(response.body));
+  const value: unknown = jsonOf(response.body);
   return isJsonObject(value) ? value : null;
 }
 

@@ -1,28 +1,48 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '#/core/session/appState';
+import { holdTestSession, memoryKeyStore } from '#/core/session/testSession';
+import { inTabLock } from '#/core/session/tokens';
+import { SessionVault } from '#/core/session/vault';
 import { applySettings } from '#/core/settings';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import {
+  type ApiResult,
+  apiDelete,
+  apiExchange,
   apiFailureMessage,
+  apiGet,
+  apiPatch,
+  apiPost,
+  apiPut,
+  apiUpload,
   delayMs,
-  getApiItems,
-  getJson,
-  getJsonArray,
-  getJsonItems,
   MSG_BAD_SHAPE,
   MSG_NETWORK_PREFIX,
   MSG_NO_CONNECTION,
   MSG_NO_ENDPOINT,
   MSG_NO_ITEMS,
   MSG_NOT_ARRAY,
+  MSG_SESSION_ENDED,
   MSG_TIMEOUT,
   MSG_UNREADABLE,
-  postJson,
+  readItems,
+  readObjectList,
 } from './api';
-import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from './testTransport';
+import { setTransport } from './envelopeClient';
+import {
+  type FakeAnswer,
+  installFakeTransport,
+  type SentRequest,
+  uninstallFakeTransport,
+} from './testTransport';
 
 const BASE = 'https://api.example.ir';
-const URL_ = `${BASE}/api/v1/thing`;
+const REFRESH = `${BASE}/api/v1/auth/refresh`;
 
-beforeEach(() => applySettings({ serviceEndpoint: BASE, siteUrl: '', showTestCodes: false }));
+beforeEach(async () => {
+  applySettings({ serviceEndpoint: BASE, siteUrl: '', showTestCodes: false });
+  await loadPreferences(memoryBackend());
+});
 afterEach(() => {
   uninstallFakeTransport();
   vi.useRealTimers();
@@ -32,61 +52,60 @@ const msg404 = apiFailureMessage(404);
 const msg422 = apiFailureMessage(422);
 const msg500 = apiFailureMessage(500);
 
-type Call = 'getJson' | 'postJson' | 'getJsonItems' | 'getJsonArray';
-const call = (name: Call) => {
+type Call = 'get' | 'post' | 'items' | 'list';
+const call = (name: Call): Promise<ApiResult<unknown>> => {
   switch (name) {
-    case 'getJson':
-      return getJson(URL_);
-    case 'postJson':
-      return postJson(URL_, { a: 1 });
-    case 'getJsonItems':
-      return getJsonItems(URL_);
-    case 'getJsonArray':
-      return getJsonArray(URL_);
+    case 'get':
+      return apiGet('/thing');
+    case 'post':
+      return apiPost('/thing', { a: 1 });
+    case 'items':
+      return apiGet('/thing', { read: readItems });
+    case 'list':
+      return apiGet('/thing', { read: readObjectList });
   }
 };
 
-describe('request functions', () => {
+describe('reading answers', () => {
   it.each<
     [Call, FakeAnswer, { ok: boolean; data?: unknown; error?: string | RegExp; status?: number | null }]
   >([
-    ['getJson', { json: { a: 1 } }, { ok: true, data: { a: 1 } }],
-    ['getJson', { json: [1] }, { ok: false, error: MSG_BAD_SHAPE, status: null }],
-    ['getJson', { status: 404, json: { message_fa: 'ignored' } }, { ok: false, error: msg404, status: 404 }],
+    ['get', { json: { a: 1 } }, { ok: true, data: { a: 1 } }],
+    ['get', { json: [1] }, { ok: false, error: MSG_BAD_SHAPE, status: null }],
+    ['get', { status: 404, json: { message_fa: 'ignored' } }, { ok: false, error: msg404, status: 404 }],
     [
-      'getJson',
+      'get',
       { status: 200, headers: { 'x-nilvar-status': '404' }, json: {} },
       { ok: false, error: msg404, status: 404 },
     ],
-    ['getJson', { text: '{oops' }, { ok: false, error: MSG_UNREADABLE, status: null }],
-    ['getJson', { bytes: new Uint8Array([0x7b, 0xff, 0x7d]) }, { ok: false, error: MSG_UNREADABLE }],
-    ['getJson', { fail: 'connection refused' }, { ok: false, error: MSG_NO_CONNECTION }],
-    ['postJson', { status: 201, text: '[]' }, { ok: true, data: {} }],
-    ['postJson', { status: 200, json: { id: 'x' } }, { ok: true, data: { id: 'x' } }],
-    ['postJson', { status: 200, text: '' }, { ok: false, error: MSG_UNREADABLE }],
+    ['get', { text: '{oops' }, { ok: false, error: MSG_UNREADABLE, status: null }],
+    ['get', { bytes: new Uint8Array([0x7b, 0xff, 0x7d]) }, { ok: false, error: MSG_UNREADABLE }],
+    ['get', { fail: 'connection refused' }, { ok: false, error: MSG_NO_CONNECTION }],
+    ['post', { status: 201, text: '[]' }, { ok: true, data: {} }],
+    ['post', { status: 200, json: { id: 'x' } }, { ok: true, data: { id: 'x' } }],
+    ['post', { status: 200, text: '' }, { ok: false, error: MSG_UNREADABLE }],
     [
-      'postJson',
+      'post',
       { status: 422, json: { message_fa: 'نام کوتاه است' } },
       { ok: false, error: 'نام کوتاه است', status: 422 },
     ],
-    ['postJson', { status: 422, text: '<html>' }, { ok: false, error: msg422, status: 422 }],
-    ['postJson', { status: 400, json: { message_fa: '' } }, { ok: false, error: '', status: 400 }],
+    ['post', { status: 422, text: '<html>' }, { ok: false, error: msg422, status: 422 }],
+    ['post', { status: 400, json: { message_fa: '' } }, { ok: false, error: '', status: 400 }],
     [
-      'postJson',
+      'post',
       { status: 400, json: { message_fa: 5 } },
       { ok: false, error: apiFailureMessage(400), status: 400 },
     ],
-    ['getJsonItems', { json: { items: [{ id: 1 }] } }, { ok: true, data: [{ id: 1 }] }],
-    ['getJsonItems', { json: { items: { id: 1 } } }, { ok: false, error: MSG_NO_ITEMS }],
-    ['getJsonItems', { json: { other: [] } }, { ok: false, error: MSG_NO_ITEMS }],
-    ['getJsonItems', { json: { items: [1, 2] } }, { ok: false, error: MSG_UNREADABLE }],
-    ['getJsonItems', { json: [] }, { ok: false, error: MSG_BAD_SHAPE }],
-    ['getJsonItems', { status: 500, json: {} }, { ok: false, error: msg500, status: null }],
-    ['getJsonArray', { json: [{ id: 1 }] }, { ok: true, data: [{ id: 1 }] }],
-    ['getJsonArray', { json: { items: [] } }, { ok: false, error: MSG_NOT_ARRAY }],
-    ['getJsonArray', { status: 500 }, { ok: false, error: msg500, status: null }],
+    ['items', { json: { items: [{ id: 1 }] } }, { ok: true, data: [{ id: 1 }] }],
+    ['items', { json: { items: { id: 1 } } }, { ok: false, error: MSG_NO_ITEMS }],
+    ['items', { json: { other: [] } }, { ok: false, error: MSG_NO_ITEMS }],
+    ['items', { json: { items: [1, 2] } }, { ok: false, error: MSG_UNREADABLE }],
+    ['items', { json: [] }, { ok: false, error: MSG_BAD_SHAPE }],
+    ['items', { status: 500, json: {} }, { ok: false, error: msg500, status: 500 }],
+    ['list', { json: [{ id: 1 }] }, { ok: true, data: [{ id: 1 }] }],
+    ['list', { json: { items: [] } }, { ok: false, error: MSG_NOT_ARRAY }],
     [
-      'getJsonArray',
+      'list',
       { status: 200, headers: { 'x-nilvar-status': '429' }, json: [] },
       { ok: false, error: apiFailureMessage(429) },
     ],
@@ -113,9 +132,9 @@ describe('request functions', () => {
     ['JSON cut short', { text: '{"items": [{"id": "a"' }, MSG_UNREADABLE],
     ['bytes that are not UTF-8', { bytes: new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]) }, MSG_UNREADABLE],
     ['a dropped connection', { fail: 'Failed to fetch' }, MSG_NO_CONNECTION],
-  ])('%s gives one Persian text in every request function', async (_case, answer, text) => {
+  ])('%s gives one Persian text whatever the reader', async (_case, answer, text) => {
     installFakeTransport(() => answer);
-    for (const name of ['getJson', 'postJson', 'getJsonItems', 'getJsonArray'] as const) {
+    for (const name of ['get', 'post', 'items', 'list'] as const) {
       const result = await call(name);
       expect(result.error, name).toBe(text);
       expect(result.error).toMatch(new RegExp(`^${MSG_NETWORK_PREFIX}`));
@@ -123,23 +142,75 @@ describe('request functions', () => {
     }
   });
 
-  it('sends the bearer header only for a non-empty token, and JSON bodies as UTF-8', async () => {
+  it('takes the status rules, reader and texts a request gives', async () => {
+    installFakeTransport((request) =>
+      request.url.endsWith('/gone')
+        ? { status: 410, json: { message_fa: 'رفت' } }
+        : { status: 202, text: 'x' },
+    );
+    const accepted = await apiPost('/thing', {}, { okStatuses: [202], read: () => ({ ...okNull }) });
+    expect(accepted).toEqual(okNull);
+    const quiet = await apiDelete('/gone', { serverText: false, texts: { status: (s) => `کد ${s}` } });
+    expect(quiet).toMatchObject({ ok: false, error: 'کد 410', status: 410 });
+    const spoken = await apiDelete('/gone');
+    expect(spoken).toMatchObject({ ok: false, error: 'رفت' });
+    const unread = await apiPost('/thing', {}, { okStatuses: [202], texts: { unreadable: 'خوانا نبود' } });
+    expect(unread.error).toBe('خوانا نبود');
+  });
+});
+
+const okNull = { ok: true, data: null, error: null, status: null } as const;
+
+describe('sending', () => {
+  it.each([
+    ['GET', () => apiGet('/listings?limit=5'), null],
+    ['POST', () => apiPost('/listings', { name: 'سیب' }), { name: 'سیب' }],
+    ['PUT', () => apiPut('/cart/items', { kg: 2 }), { kg: 2 }],
+    ['PATCH', () => apiPatch('/listings/a', { price: 1 }), { price: 1 }],
+    ['DELETE', () => apiDelete('/listings/a'), null],
+  ] as const)(
+    '%s joins the path to the endpoint, marks the envelope and sends JSON as UTF-8',
+    async (method, send, body) => {
+      const sent = installFakeTransport(() => ({ json: {} }));
+      expect((await send()).ok).toBe(true);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].method).toBe(method);
+      expect(sent[0].url).toMatch(new RegExp(`^${BASE}/api/v1/(listings|cart)`));
+      expect(sent[0].headers.get('x-nilvar-envelope')).toBe('1');
+      expect(sent[0].headers.has('authorization')).toBe(false);
+      if (body === null) {
+        expect(sent[0].body).toBeNull();
+      } else {
+        expect(sent[0].headers.get('content-type')).toBe('application/json; charset=utf-8');
+        expect(JSON.parse(sent[0].body ?? '')).toEqual(body);
+      }
+    },
+  );
+
+  it('sends the extra headers and the idempotency key', async () => {
     const sent = installFakeTransport(() => ({ json: {} }));
-    await getJson(URL_, '');
-    await getJson(URL_, 'tok');
-    await postJson(URL_, { name: 'سیب' }, 'tok');
-    expect(sent[0].headers.has('authorization')).toBe(false);
-    expect(sent[1].headers.get('authorization')).toBe('Bearer tok');
-    expect(sent[2].headers.get('content-type')).toBe('application/json; charset=utf-8');
-    expect(JSON.parse(sent[2].body ?? '')).toEqual({ name: 'سیب' });
-    expect(sent.every((r) => r.headers.get('x-nilvar-envelope') === '1')).toBe(true);
+    await apiPost('/orders', {}, { headers: { Accept: 'application/json' }, idempotencyKey: 'k-1' });
+    expect(sent[0].headers.get('accept')).toBe('application/json');
+    expect(sent[0].headers.get('idempotency-key')).toBe('k-1');
+    await apiPost('/orders', {});
+    expect(sent[1].headers.has('idempotency-key')).toBe(false);
   });
 
-  it('times out after 6 seconds with the time-out text and aborts the request', async () => {
+  it('in demo mode answers the missing-endpoint text and sends nothing', async () => {
+    applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
+    const sent = installFakeTransport(() => ({ json: { items: [] } }));
+    expect((await apiGet('/listings')).error).toBe(MSG_NO_ENDPOINT);
+    expect((await apiUpload('/uploads/images', new Blob(['x']))).error).toBe(MSG_NO_ENDPOINT);
+    await expect(apiExchange('GET', '/listings')).rejects.toThrow();
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['JSON by default', () => apiGet('/thing'), 6000],
+    ['a time-out of its own', () => apiGet('/thing', { timeoutMs: 15_000 }), 15_000],
+  ])('times out with %s, with the time-out text, and aborts the request', async (_case, send, limit) => {
     vi.useFakeTimers();
     let signal: AbortSignal | undefined;
-    installFakeTransport(() => ({ hang: true }));
-    const { setTransport } = await import('./envelopeClient');
     setTransport(
       (_url, init) =>
         new Promise((_, reject) => {
@@ -147,31 +218,214 @@ describe('request functions', () => {
           init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
         }),
     );
-    const pending = getJson(URL_);
-    await vi.advanceTimersByTimeAsync(5999);
+    const pending = send();
+    await vi.advanceTimersByTimeAsync(limit - 1);
     expect(signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    const result = await pending;
-    expect(result.error).toBe(MSG_TIMEOUT);
+    expect((await pending).error).toBe(MSG_TIMEOUT);
     expect(signal?.aborted).toBe(true);
   });
 
-  it('getApiItems in demo mode answers the missing-endpoint text and sends nothing', async () => {
-    applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
-    const sent = installFakeTransport(() => ({ json: { items: [] } }));
-    const result = await getApiItems('/api/v1/listings');
-    expect(result.error).toBe(MSG_NO_ENDPOINT);
+  it('stops a request whose caller aborts it', async () => {
+    installFakeTransport(() => ({ hang: true }));
+    const controller = new AbortController();
+    const pending = apiGet('/thing', { signal: controller.signal });
+    controller.abort();
+    expect(await pending).toMatchObject({ ok: false, error: MSG_NO_CONNECTION });
+  });
+
+  it('uploads a form with its progress', async () => {
+    const sent = installFakeTransport(() => ({ status: 201, json: { id: 'img_1' } }));
+    const progress: number[] = [];
+    const form = new FormData();
+    form.append('file', new Blob(['abc']), 'a.jpg');
+    const result = await apiUpload('/uploads/images', form, { onProgress: (done) => progress.push(done) });
+    expect(result).toMatchObject({ ok: true, data: { id: 'img_1' } });
+    expect(sent[0].url).toBe(`${BASE}/api/v1/uploads/images`);
+    expect(sent[0].form?.get('file')).toBeInstanceOf(Blob);
+    expect(progress).toEqual([1]);
+  });
+});
+
+// The session: an app state signed in with "acc-1", its refreshes answered by the same fake backend.
+function appState(told: string[] = []): AppState {
+  return new AppState({
+    endpoint: BASE,
+    vault: new SessionVault({ keyStore: memoryKeyStore(), sharedSlot: null }),
+    lock: inTabLock,
+    tellSessionEnded: (text) => told.push(text),
+  });
+}
+
+function signedIn(told: string[] = []): AppState {
+  return holdTestSession(appState(told), 'acc-1');
+}
+
+const ROTATED = { access_token: 'acc-2', refresh_token: 'ref-2', expires_in: 900 };
+
+/** A backend that takes only `valid` as a token and answers refreshes with `refresh`. */
+function backend(
+  valid: string,
+  refresh: FakeAnswer,
+  extra?: (request: SentRequest) => FakeAnswer | undefined,
+) {
+  const sent = installFakeTransport(async (request) => {
+    if (request.url === REFRESH) return refresh;
+    const extraAnswer = extra?.(request);
+    if (extraAnswer) return extraAnswer;
+    return request.headers.get('authorization') === `Bearer ${valid}`
+      ? { status: 200, json: { id: 'x' } }
+      : { status: 401, json: { message_fa: 'نشست شما منقضی شده؛ دوباره وارد شوید' } };
+  });
+  return {
+    sent,
+    refreshes: () => sent.filter((r) => r.url === REFRESH),
+    calls: () => sent.filter((r) => r.url !== REFRESH),
+    tokens: () => sent.filter((r) => r.url !== REFRESH).map((r) => r.headers.get('authorization')),
+  };
+}
+
+describe('the session', () => {
+  it.each([
+    ['none', 'signed in', null],
+    ['optional', 'signed in', 'Bearer acc-1'],
+    ['optional', 'a guest', null],
+    ['required', 'signed in', 'Bearer acc-1'],
+  ] as const)('auth %s, %s, sends authorization %s', async (auth, who, header) => {
+    if (who === 'signed in') signedIn();
+    else appState();
+    const sent = installFakeTransport(() => ({ json: {} }));
+    expect((await apiGet('/thing', { auth })).ok).toBe(true);
+    expect(sent[0].headers.get('authorization')).toBe(header);
+  });
+
+  it('does not send a request that needs the session without one, and answers it as a 401', async () => {
+    appState();
+    const sent = installFakeTransport(() => ({ json: {} }));
+    const result = await apiPost('/reviews', {}, { auth: 'required' });
+    expect(result).toMatchObject({ ok: false, status: 401, error: MSG_SESSION_ENDED });
     expect(sent).toHaveLength(0);
   });
 
-  it('getApiItems joins the endpoint and the path', async () => {
-    const sent = installFakeTransport(() => ({ json: { items: [] } }));
-    const result = await getApiItems('/api/v1/listings?limit=5');
-    expect(result.ok).toBe(true);
-    expect(sent[0].url).toBe(`${BASE}/api/v1/listings?limit=5`);
+  it('answers a 401 with one refresh and one retry with the new token, the idempotency key kept', async () => {
+    signedIn();
+    const api = backend('acc-2', { json: ROTATED });
+    const result = await apiPost('/listings', { a: 1 }, { auth: 'required', idempotencyKey: 'k-7' });
+    expect(result).toMatchObject({ ok: true, data: { id: 'x' } });
+    expect(api.tokens()).toEqual(['Bearer acc-1', 'Bearer acc-2']);
+    expect(api.calls().map((r) => r.headers.get('idempotency-key'))).toEqual(['k-7', 'k-7']);
+    expect(api.calls().map((r) => r.body)).toEqual(['{"a":1}', '{"a":1}']);
+    expect(api.refreshes()).toHaveLength(1);
+    // The next request carries the new token at once.
+    await apiGet('/thing', { auth: 'optional' });
+    expect(api.tokens()).toEqual(['Bearer acc-1', 'Bearer acc-2', 'Bearer acc-2']);
   });
 
-  it('delayMs waits 300 ms by default', async () => {
+  it('shares one refresh among requests that meet a 401 at the same time', async () => {
+    signedIn();
+    const api = backend('acc-2', { json: ROTATED });
+    const results = await Promise.all([
+      apiGet('/a', { auth: 'required' }),
+      apiPost('/b', {}, { auth: 'required' }),
+      apiDelete('/c', { auth: 'optional', okStatuses: [200] }),
+    ]);
+    expect(results.every((r) => r.ok)).toBe(true);
+    expect(api.refreshes()).toHaveLength(1);
+    expect(api.tokens().filter((t) => t === 'Bearer acc-2')).toHaveLength(3);
+  });
+
+  it('retries once only: a second 401 is the answer', async () => {
+    signedIn();
+    const api = backend('never', { json: ROTATED });
+    const result = await apiGet('/thing', { auth: 'required' });
+    expect(result).toMatchObject({ ok: false, status: 401 });
+    expect(api.tokens()).toEqual(['Bearer acc-1', 'Bearer acc-2']);
+    expect(api.refreshes()).toHaveLength(1);
+  });
+
+  it('a refused refresh ends the session once with its notice; a later request that needs it is not sent', async () => {
+    const told: string[] = [];
+    const state = signedIn(told);
+    const api = backend('acc-2', { status: 401, json: { code: 'INVALID_REFRESH_TOKEN' } });
+    const [first, second] = await Promise.all([
+      apiGet('/a', { auth: 'required' }),
+      apiPost('/b', {}, { auth: 'required' }),
+    ]);
+    // Both say what the notice says, whatever the backend's own 401 said.
+    expect(first).toMatchObject({ ok: false, status: 401, error: MSG_SESSION_ENDED });
+    expect(second).toMatchObject({ ok: false, status: 401, error: MSG_SESSION_ENDED });
+    expect(api.refreshes()).toHaveLength(1);
+    expect(api.calls()).toHaveLength(2);
+    expect(state.isSignedIn).toBe(false);
+    expect(told).toEqual([MSG_SESSION_ENDED]);
+
+    expect((await apiGet('/a', { auth: 'required' })).status).toBe(401);
+    expect(api.calls()).toHaveLength(2);
+  });
+
+  it('a request that works without the session is sent again without it once the session has ended', async () => {
+    signedIn();
+    const api = backend('acc-2', { status: 401, json: {} }, (request) =>
+      request.headers.has('authorization') ? undefined : { json: { guest: true } },
+    );
+    const result = await apiGet('/listings/a', { auth: 'optional' });
+    expect(result).toMatchObject({ ok: true, data: { guest: true } });
+    expect(api.tokens()).toEqual(['Bearer acc-1', null]);
+  });
+
+  it('a failed refresh (no connection) keeps the session and answers the 401', async () => {
+    const state = signedIn();
+    const api = backend('acc-2', { fail: 'offline' });
+    expect((await apiGet('/thing', { auth: 'required' })).status).toBe(401);
+    expect(api.calls()).toHaveLength(1);
+    expect(state.isSignedIn).toBe(true);
+  });
+
+  it('an upload that meets a 401 is refreshed and sent again with the same form', async () => {
+    signedIn();
+    const api = backend('acc-2', { json: ROTATED });
+    const form = new FormData();
+    form.append('file', new Blob(['jpeg']), 'a.jpg');
+    const progress: number[] = [];
+    const result = await apiUpload('/uploads/images', form, {
+      auth: 'required',
+      onProgress: (sent) => progress.push(sent),
+    });
+    expect(result).toMatchObject({ ok: true, data: { id: 'x' } });
+    expect(api.tokens()).toEqual(['Bearer acc-1', 'Bearer acc-2']);
+    expect(api.calls().map((r: SentRequest) => r.form)).toEqual([form, form]);
+    expect(progress).toHaveLength(2);
+  });
+
+  it('sends no retry for a request aborted while the refresh runs', async () => {
+    signedIn();
+    let release: (answer: FakeAnswer) => void = () => {};
+    const refresh = new Promise<FakeAnswer>((resolve) => {
+      release = resolve;
+    });
+    const sent = installFakeTransport((request) =>
+      request.url === REFRESH ? refresh : { status: 401, json: {} },
+    );
+    const controller = new AbortController();
+    const pending = apiGet('/thing', { auth: 'required', signal: controller.signal });
+    await vi.waitFor(() => expect(sent.some((r) => r.url === REFRESH)).toBe(true));
+    controller.abort();
+    release({ json: ROTATED });
+    expect(await pending).toMatchObject({ ok: false, error: MSG_NO_CONNECTION });
+    expect(sent.filter((r) => r.url !== REFRESH)).toHaveLength(1);
+  });
+
+  it('gives the raw exchange the same session rules', async () => {
+    signedIn();
+    const api = backend('acc-2', { json: ROTATED });
+    const reply = await apiExchange('PUT', '/cart/items', { auth: 'required', body: { kg: 1 } });
+    expect(reply.status).toBe(200);
+    expect(api.tokens()).toEqual(['Bearer acc-1', 'Bearer acc-2']);
+  });
+});
+
+describe('delayMs', () => {
+  it('waits 300 ms by default', async () => {
     vi.useFakeTimers();
     let done = false;
     void delayMs().then(() => {

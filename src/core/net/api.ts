@@ -1,10 +1,21 @@
 /**
- * The shared JSON request functions. They never throw for a server or network failure: each answers an
- * `ApiResult` that holds either the decoded JSON or a Persian text ready to show.
+ * The request layer: one function per verb and an upload, each taking a path under "/api/v1" of the
+ * service endpoint. A request names its need of the session (`auth`); the layer adds the access token,
+ * answers a 401 with one shared refresh and one retry, and turns every outcome into an `ApiResult` that
+ * holds either what the success body reads as or a Persian text ready to show. None of them throws for a
+ * server or network failure. `apiExchange` gives the status and body as they came, for a sender that
+ * judges every answer itself.
  */
 import { serviceEndpoint } from '#/core/settings';
-import { decodeUtf8, type HttpRequest, HttpTimeoutError, httpClient } from './envelopeClient';
+import {
+  decodeUtf8,
+  type HttpRequest,
+  type HttpResponse,
+  HttpTimeoutError,
+  httpClient,
+} from './envelopeClient';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { tokenSource } from './tokenSource';
 
 export type ApiSuccess<T> = {
   readonly ok: true;
@@ -41,6 +52,13 @@ export const MSG_BAD_SHAPE = 'ساختارِ پاسخ نامنتظره بود';
 export const MSG_NOT_ARRAY = 'پاسخ آرایه نبود';
 export const MSG_NO_ITEMS = 'کلیدِ items در پاسخ نبود';
 export const MSG_NO_ENDPOINT = 'آدرسِ سرور تنظیم نشده است';
+/**
+ * A request that needs the session found none, or the backend ended it (a refused refresh): the same
+ * words as the notice the app gives when that happens.
+ */
+export const MSG_SESSION_ENDED = 'نشست شما به پایان رسید؛ برای ادامه دوباره وارد شوید.';
+/** The short text some requests show for any answer that did not come or did not read. */
+export const MSG_CONNECTION_FAILED = 'اتصال به سرور برقرار نشد';
 
 /** The Persian text for a failed HTTP status. */
 export function apiFailureMessage(status: number): string {
@@ -67,71 +85,9 @@ export function apiFailureMessage(status: number): string {
   return `درخواست انجام نشد (کدِ ${status}).`;
 }
 
-/** Where an exception arose: on the way to and from the server, or in reading what it sent. */
-export type FailureStage = 'transport' | 'decoding';
-
-/**
- * The text shown for an exception of the transport or the decoding. It is chosen by the kind of failure
- * alone: the exception's own text (English, from the browser or the parser) and any piece of the server's
- * body never reach the user.
- */
-export function exceptionMessage(error: unknown, stage: FailureStage): string {
-  if (error instanceof HttpTimeoutError) return MSG_TIMEOUT;
-  return stage === 'transport' ? MSG_NO_CONNECTION : MSG_UNREADABLE;
-}
-
-/** Thrown by the reading steps, so the one catch of each function can tell them from the transport. */
-class DecodingError extends Error {
-  constructor() {
-    super('answer could not be read');
-    this.name = 'DecodingError';
-  }
-}
-
-function failureOf(error: unknown): ApiFailure {
-  return apiFailure(exceptionMessage(error, error instanceof DecodingError ? 'decoding' : 'transport'));
-}
-
-/** Runs a reading step; whatever it throws is a decoding failure. */
-function reading<T>(step: () => T): T {
-  try {
-    return step();
-  } catch {
-    throw new DecodingError();
-  }
-}
-
 export interface RequestOptions {
   /** Aborts the request when the screen that made it closes. */
   readonly signal?: AbortSignal;
-}
-
-function authHeaders(token: string | null | undefined): Record<string, string> {
-  return token ? { Authorization: `Bearer ${token}` } : {};
-}
-
-function send(request: Omit<HttpRequest, 'timeoutMs'>) {
-  return httpClient().send({ ...request, timeoutMs: JSON_TIMEOUT_MS });
-}
-
-function decodeJson(bytes: Uint8Array): JsonValue {
-  return reading(() => JSON.parse(decodeUtf8(bytes)) as JsonValue);
-}
-
-/** GET a JSON object, with a bearer token when one is given. */
-export async function getJson(
-  url: string,
-  token?: string | null,
-  options: RequestOptions = {},
-): Promise<ApiResult<JsonObject>> {
-  try {
-    const response = await send({ method: 'GET', url, headers: authHeaders(token), signal: options.signal });
-    if (response.status !== 200) return apiFailure(apiFailureMessage(response.status), response.status);
-    const value = decodeJson(response.body);
-    return isJsonObject(value) ? apiSuccess(value) : apiFailure(MSG_BAD_SHAPE);
-  } catch (error) {
-    return failureOf(error);
-  }
 }
 
 /** The "message_fa" text of a JSON error body, or null when the body is not such an object. */
@@ -145,89 +101,6 @@ export function serverMessage(bytes: Uint8Array): string | null {
   return null;
 }
 
-/** POST a JSON body; a failing answer's "message_fa" becomes the error text. */
-export async function postJson(
-  url: string,
-  body: unknown,
-  token?: string | null,
-  options: RequestOptions = {},
-): Promise<ApiResult<JsonObject>> {
-  try {
-    const response = await send({
-      method: 'POST',
-      url,
-      headers: { 'Content-Type': 'application/json; charset=utf-8', ...authHeaders(token) },
-      body: new TextEncoder().encode(JSON.stringify(body ?? null)),
-      signal: options.signal,
-    });
-    if (response.status === 200 || response.status === 201) {
-      const value = decodeJson(response.body);
-      return apiSuccess(isJsonObject(value) ? value : {});
-    }
-    const message = serverMessage(response.body);
-    return apiFailure(message ?? apiFailureMessage(response.status), response.status);
-  } catch (error) {
-    return failureOf(error);
-  }
-}
-
-function asObjectList(list: JsonValue[]): JsonObject[] {
-  for (const item of list) {
-    if (!isJsonObject(item)) throw new TypeError('list element is not an object');
-  }
-  return list as JsonObject[];
-}
-
-async function getList(
-  url: string,
-  pick: (value: JsonValue) => JsonObject[] | string,
-  options: RequestOptions,
-): Promise<ApiResult<JsonObject[]>> {
-  try {
-    const response = await send({ method: 'GET', url, signal: options.signal });
-    if (response.status !== 200) return apiFailure(apiFailureMessage(response.status));
-    const value = decodeJson(response.body);
-    const picked = reading(() => pick(value));
-    return typeof picked === 'string' ? apiFailure(picked) : apiSuccess(picked);
-  } catch (error) {
-    return failureOf(error);
-  }
-}
-
-/** GET an object whose "items" is a list of objects. */
-export function getJsonItems(url: string, options: RequestOptions = {}): Promise<ApiResult<JsonObject[]>> {
-  return getList(
-    url,
-    (value) => {
-      if (!isJsonObject(value)) return MSG_BAD_SHAPE;
-      const items = value.items;
-      if (!Array.isArray(items)) return MSG_NO_ITEMS;
-      return asObjectList(items);
-    },
-    options,
-  );
-}
-
-/** GET a JSON list of objects. */
-export function getJsonArray(url: string, options: RequestOptions = {}): Promise<ApiResult<JsonObject[]>> {
-  return getList(url, (value) => (Array.isArray(value) ? asObjectList(value) : MSG_NOT_ARRAY), options);
-}
-
-/** GET the "items" of an API path on the service endpoint; nothing is sent in demo mode. */
-export async function getApiItems(
-  path: string,
-  options: RequestOptions = {},
-): Promise<ApiResult<JsonObject[]>> {
-  const endpoint = serviceEndpoint().trim();
-  if (endpoint === '') return apiFailure(MSG_NO_ENDPOINT);
-  return getJsonItems(endpoint + path, options);
-}
-
-/** The full URL of an API path on the service endpoint. */
-export function apiUrl(path: string): string {
-  return serviceEndpoint() + path;
-}
-
 /** Waits the given time; the demo mode uses it to imitate network latency. */
 export function delayMs(ms = 300): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -238,4 +111,324 @@ export function hasCapturedKey(
   key: string,
 ): (record: { readonly id?: string; readonly slug?: string }) => boolean {
   return (record) => record.id === key || record.slug === key;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The request layer
+
+export type HttpMethod = HttpRequest['method'];
+
+/**
+ * What a request needs of the session: `required` sends the access token and, without a session, is
+ * not sent at all (it is answered as a 401); `optional` sends the token when there is one; `none` never.
+ */
+export type AuthMode = 'required' | 'optional' | 'none';
+
+/** The path every API path is joined under. */
+export const API_BASE_PATH = '/api/v1';
+/** The limit of an upload, sending and answer together, unless the request gives its own. */
+export const UPLOAD_TIMEOUT_MS = 45_000;
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export interface ApiRequestOptions {
+  /** `none` unless given. */
+  readonly auth?: AuthMode;
+  /** The limit of the whole exchange: 6 s for JSON, 45 s for an upload, unless given. */
+  readonly timeoutMs?: number;
+  /** In place of `timeoutMs`: a limit on the wait for the answer's head only (the body then has 10 s). */
+  readonly headTimeoutMs?: number;
+  /** Sent as they are; a JSON body's content type unless given here. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Aborts the request (and any retry) when the caller no longer needs it. */
+  readonly signal?: AbortSignal;
+  /** Sent as "Idempotency-Key", the same on the retry after a refresh. */
+  readonly idempotencyKey?: string;
+}
+
+/** An answer as it came: the status (after the status override) and the raw body. */
+export interface ApiReply {
+  readonly status: number;
+  readonly headers: Headers;
+  readonly body: Uint8Array;
+}
+
+/** No service endpoint is set (demo mode): nothing was sent. */
+export class NoEndpointError extends Error {
+  constructor() {
+    super('no service endpoint');
+    this.name = 'NoEndpointError';
+  }
+}
+
+type Payload =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'json'; readonly bytes: Uint8Array<ArrayBuffer> }
+  | {
+      readonly kind: 'upload';
+      readonly body: FormData | Blob;
+      readonly method: 'POST' | 'PUT';
+      readonly onProgress?: (sent: number, total: number) => void;
+    };
+
+const NO_PAYLOAD: Payload = { kind: 'none' };
+
+/** A body sent as UTF-8 JSON; none for undefined. */
+function jsonPayload(value: unknown): Payload {
+  if (value === undefined) return NO_PAYLOAD;
+  return { kind: 'json', bytes: new TextEncoder().encode(JSON.stringify(value)) };
+}
+
+/**
+ * The answer to a request that needs the session when there is none: a 401, as the backend would give,
+ * with the text that says so.
+ */
+const NO_SESSION_REPLY: ApiReply = Object.freeze({
+  status: 401,
+  headers: new Headers(),
+  body: new TextEncoder().encode(JSON.stringify({ message_fa: MSG_SESSION_ENDED })),
+});
+
+function serviceUrl(path: string): string {
+  const endpoint = serviceEndpoint().trim().replace(/\/+$/, '');
+  if (endpoint === '') throw new NoEndpointError();
+  return `${endpoint}${API_BASE_PATH}${path}`;
+}
+
+function sendOnce(
+  method: HttpMethod,
+  url: string,
+  payload: Payload,
+  options: ApiRequestOptions,
+  token: string | null,
+): Promise<HttpResponse> {
+  const headers = new Headers(options.headers);
+  if (payload.kind === 'json' && !headers.has('Content-Type')) headers.set('Content-Type', JSON_CONTENT_TYPE);
+  if (token !== null) headers.set('Authorization', `Bearer ${token}`);
+  if (options.idempotencyKey !== undefined) headers.set(IDEMPOTENCY_HEADER, options.idempotencyKey);
+  const given = Object.fromEntries(headers.entries());
+  if (payload.kind === 'upload') {
+    // The browser writes a form's multipart content type with its boundary.
+    return httpClient().upload({
+      method: payload.method,
+      url,
+      headers: given,
+      body: payload.body,
+      timeoutMs: options.timeoutMs ?? UPLOAD_TIMEOUT_MS,
+      signal: options.signal,
+      onProgress: payload.onProgress,
+    });
+  }
+  return httpClient().send({
+    method,
+    url,
+    headers: given,
+    body: payload.kind === 'json' ? payload.bytes : null,
+    ...(options.headTimeoutMs === undefined
+      ? { timeoutMs: options.timeoutMs ?? JSON_TIMEOUT_MS }
+      : { headTimeoutMs: options.headTimeoutMs }),
+    signal: options.signal,
+  });
+}
+
+/**
+ * Sends with the session the request asks for. A 401 to a request that carried a token is answered with
+ * one renewal of the session (shared with every other request that met a 401 meanwhile) and one retry:
+ * with the new token, or, for `optional`, without one when the session could not be renewed. The retry's
+ * answer stands, a second 401 included. A request that needs the session and finds it ended is answered
+ * as one sent without a session.
+ */
+async function exchange(
+  method: HttpMethod,
+  path: string,
+  payload: Payload,
+  options: ApiRequestOptions,
+): Promise<ApiReply> {
+  const url = serviceUrl(path);
+  const auth = options.auth ?? 'none';
+  const session = tokenSource();
+  const token = auth === 'none' ? null : await session.validAccessToken();
+  if (token === null && auth === 'required') return NO_SESSION_REPLY;
+  const first = await sendOnce(method, url, payload, options, token);
+  if (first.status !== 401 || token === null) return first;
+  const renewed = await session.renewRejectedToken(token);
+  if (renewed === null && auth === 'required') return session.hasSession() ? first : NO_SESSION_REPLY;
+  options.signal?.throwIfAborted();
+  return sendOnce(method, url, payload, options, renewed);
+}
+
+/**
+ * One request with its answer as it came. Throws `NoEndpointError` in demo mode, `HttpTimeoutError`
+ * on our own time-out, and whatever the transport throws for a lost connection or an abort. A given
+ * `body` is sent as UTF-8 JSON.
+ */
+export function apiExchange(
+  method: HttpMethod,
+  path: string,
+  options: ApiRequestOptions & { readonly body?: unknown } = {},
+): Promise<ApiReply> {
+  return exchange(method, path, jsonPayload(options.body), options);
+}
+
+/** The texts a request shows in place of the shared ones. */
+export interface FailureTexts {
+  readonly timeout?: string;
+  /** No answer arrived (no connection, an abort). */
+  readonly network?: string;
+  /** A success whose body does not read. */
+  readonly unreadable?: string;
+  /** A refusal's text when the body gives none (the shared status table unless given). */
+  readonly status?: (status: number) => string;
+}
+
+/** A lost connection and an answer that does not read both say only that the connection failed. */
+export const CONNECTION_FAILED_TEXTS: FailureTexts = {
+  network: MSG_CONNECTION_FAILED,
+  unreadable: MSG_CONNECTION_FAILED,
+};
+
+/** What a success body (of that status) reads as; whatever it throws counts as an answer that does not read. */
+export type BodyReader<T> = (body: Uint8Array, status: number) => ApiResult<T>;
+
+export interface ApiOptions<T> extends ApiRequestOptions {
+  /** The statuses that succeed: 200 for GET, 200 and 201 for a write, 200 and 204 for DELETE. */
+  readonly okStatuses?: readonly number[];
+  /** Whether a refusal's "message_fa" is its text: yes for every verb but GET. */
+  readonly serverText?: boolean;
+  /** The success body: an object for GET (and an upload), any JSON for a write (else {}). */
+  readonly read?: BodyReader<T>;
+  readonly texts?: FailureTexts;
+}
+
+export interface ApiUploadOptions<T> extends ApiOptions<T> {
+  readonly method?: 'POST' | 'PUT';
+  /** Bytes of the body sent so far, and their total. */
+  readonly onProgress?: (sent: number, total: number) => void;
+}
+
+/** The body as strict UTF-8 JSON; throws for anything else. */
+export function jsonOf(body: Uint8Array): JsonValue {
+  return JSON.parse(decodeUtf8(body)) as JsonValue;
+}
+
+export const readObject: BodyReader<JsonObject> = (body) => {
+  const value = jsonOf(body);
+  return isJsonObject(value) ? apiSuccess(value) : apiFailure(MSG_BAD_SHAPE);
+};
+
+/** Any JSON; an object as it is, another value as {}. */
+export const readAnyObject: BodyReader<JsonObject> = (body) => {
+  const value = jsonOf(body);
+  return apiSuccess(isJsonObject(value) ? value : {});
+};
+
+export const readNothing: BodyReader<null> = () => apiSuccess(null);
+
+function objectList(list: JsonValue[]): JsonObject[] {
+  if (!list.every(isJsonObject)) throw new TypeError('list element is not an object');
+  return list as JsonObject[];
+}
+
+/** An object whose "items" is a list of objects. */
+export const readItems: BodyReader<JsonObject[]> = (body) => {
+  const value = jsonOf(body);
+  if (!isJsonObject(value)) return apiFailure(MSG_BAD_SHAPE);
+  return Array.isArray(value.items) ? apiSuccess(objectList(value.items)) : apiFailure(MSG_NO_ITEMS);
+};
+
+/** A bare list of objects. */
+export const readObjectList: BodyReader<JsonObject[]> = (body) => {
+  const value = jsonOf(body);
+  return Array.isArray(value) ? apiSuccess(objectList(value)) : apiFailure(MSG_NOT_ARRAY);
+};
+
+/** Every 2xx status, for a request that takes any of them as success. */
+export const ALL_SUCCESS_STATUSES: readonly number[] = Array.from({ length: 100 }, (_, i) => 200 + i);
+
+interface VerbRules {
+  readonly okStatuses: readonly number[];
+  readonly serverText: boolean;
+  readonly read: BodyReader<unknown>;
+}
+
+const GET_RULES: VerbRules = { okStatuses: [200], serverText: false, read: readObject };
+const WRITE_RULES: VerbRules = { okStatuses: [200, 201], serverText: true, read: readAnyObject };
+const DELETE_RULES: VerbRules = { okStatuses: [200, 204], serverText: true, read: readNothing };
+const UPLOAD_RULES: VerbRules = { okStatuses: [200, 201], serverText: true, read: readObject };
+
+async function request<T>(
+  method: HttpMethod,
+  path: string,
+  payload: Payload,
+  options: ApiOptions<T>,
+  rules: VerbRules,
+): Promise<ApiResult<T>> {
+  const texts = options.texts ?? {};
+  let reply: ApiReply;
+  try {
+    reply = await exchange(method, path, payload, options);
+  } catch (error) {
+    if (error instanceof NoEndpointError) return apiFailure(MSG_NO_ENDPOINT);
+    if (error instanceof HttpTimeoutError) return apiFailure(texts.timeout ?? MSG_TIMEOUT);
+    return apiFailure(texts.network ?? MSG_NO_CONNECTION);
+  }
+  if (reply === NO_SESSION_REPLY) return apiFailure(MSG_SESSION_ENDED, 401);
+  if (!(options.okStatuses ?? rules.okStatuses).includes(reply.status)) {
+    const server = (options.serverText ?? rules.serverText) ? serverMessage(reply.body) : null;
+    return apiFailure(server ?? (texts.status ?? apiFailureMessage)(reply.status), reply.status);
+  }
+  const read = (options.read ?? rules.read) as BodyReader<T>;
+  try {
+    return read(reply.body, reply.status);
+  } catch {
+    return apiFailure(texts.unreadable ?? MSG_UNREADABLE);
+  }
+}
+
+export function apiGet<T = JsonObject>(path: string, options: ApiOptions<T> = {}): Promise<ApiResult<T>> {
+  return request('GET', path, NO_PAYLOAD, options, GET_RULES);
+}
+
+/** POST `body` as UTF-8 JSON (no body for undefined; so too for PUT and PATCH). */
+export function apiPost<T = JsonObject>(
+  path: string,
+  body: unknown,
+  options: ApiOptions<T> = {},
+): Promise<ApiResult<T>> {
+  return request('POST', path, jsonPayload(body), options, WRITE_RULES);
+}
+
+export function apiPut<T = JsonObject>(
+  path: string,
+  body: unknown,
+  options: ApiOptions<T> = {},
+): Promise<ApiResult<T>> {
+  return request('PUT', path, jsonPayload(body), options, WRITE_RULES);
+}
+
+export function apiPatch<T = JsonObject>(
+  path: string,
+  body: unknown,
+  options: ApiOptions<T> = {},
+): Promise<ApiResult<T>> {
+  return request('PATCH', path, jsonPayload(body), options, WRITE_RULES);
+}
+
+export function apiDelete<T = null>(path: string, options: ApiOptions<T> = {}): Promise<ApiResult<T>> {
+  return request('DELETE', path, NO_PAYLOAD, options, DELETE_RULES);
+}
+
+/** Sends a form or bytes with progress reports; the same form goes again on the retry after a refresh. */
+export function apiUpload<T = JsonObject>(
+  path: string,
+  body: FormData | Blob,
+  options: ApiUploadOptions<T> = {},
+): Promise<ApiResult<T>> {
+  const payload: Payload = {
+    kind: 'upload',
+    body,
+    method: options.method ?? 'POST',
+    onProgress: options.onProgress,
+  };
+  return request(payload.method, path, payload, options, UPLOAD_RULES);
 }

@@ -1,5 +1,6 @@
 /** A scripted stand-in for the network, for unit tests of anything that sends requests. */
-import { setTransport, setUploadTransport } from './envelopeClient';
+import { setTransport, setUploadTransport, type Transport } from './envelopeClient';
+import { installTokenSource } from './tokenSource';
 
 export interface FakeAnswer {
   status?: number;
@@ -27,6 +28,7 @@ export type FakeRoute = (request: SentRequest) => FakeAnswer | Promise<FakeAnswe
 
 function hangUntilAborted<T>(signal: AbortSignal | null | undefined): Promise<T> {
   return new Promise<T>((_, reject) => {
+    if (signal?.aborted) reject(new DOMException('aborted', 'AbortError'));
     signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
   });
 }
@@ -81,4 +83,29 @@ export function installFakeTransport(route: FakeRoute): SentRequest[] {
 export function uninstallFakeTransport(): void {
   setTransport(null);
   setUploadTransport(null);
+}
+
+/**
+ * A session for tests of request functions: every request that asks for the session carries `token`
+ * (none: a guest); a 401 finds the session cannot be renewed.
+ */
+export function installTestSession(token: string | null = 'tok'): void {
+  installTokenSource({
+    hasSession: () => token !== null,
+    validAccessToken: async () => token,
+    renewRejectedToken: async () => null,
+  });
+}
+
+/** Answers requests and uploads alike with one transport of fetch's shape (a test's own backend). */
+export function setTransportForAll(transport: Transport): void {
+  setTransport(transport);
+  setUploadTransport(async (url, init) => {
+    const response = await transport(url, init);
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: new Uint8Array(await response.arrayBuffer()),
+    };
+  });
 }

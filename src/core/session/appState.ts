@@ -4,7 +4,9 @@
  * sign-in error. The user and the points are kept in the preference store; the token record comes from
  * the sealed session.
  */
+import { MSG_SESSION_ENDED } from '#/core/net/api';
 import type { HttpRequest, HttpResponse } from '#/core/net/envelopeClient';
+import { installTokenSource } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';
 import { StateNotifier } from '#/core/state/notifier';
 import {
@@ -43,7 +45,8 @@ export const REPEAT_DAILY_REWARD = 10;
 export const TEXT_DAILY_REWARD = 'پاداش ورود روزانه';
 export const TEXT_WELCOME_BACK = 'خوش آمدی';
 export const TEXT_WELCOME_GUEST = 'به نیلوار خوش آمدی 🌱';
-export const TEXT_SESSION_ENDED = 'نشست شما به پایان رسید؛ برای ادامه دوباره وارد شوید.';
+/** Told once when the backend ends the session; requests that needed it say the same. */
+export const TEXT_SESSION_ENDED = MSG_SESSION_ENDED;
 
 export interface PointsToast {
   readonly points: number;
@@ -128,6 +131,8 @@ export class AppState extends StateNotifier<AppStateSnapshot> {
     // asks for sign-in does not come out of nowhere.
     const tell = options.tellSessionEnded ?? showInfoSnack;
     this.sessionManager?.onSessionEnded(() => tell(TEXT_SESSION_ENDED));
+    // The app holds one app state: its session is the one every request carries.
+    installTokenSource(this.sessionManager);
   }
 
   get user(): UserProfile | null {

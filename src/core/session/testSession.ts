@@ -1,6 +1,7 @@
 /** Test doubles for the session modules: a scripted backend client, a key store and a deferred. */
 import type { HttpRequest, HttpResponse } from '#/core/net/envelopeClient';
 import type { SecureKeyStore } from '#/core/platform/secureStore';
+import { type AuthSessionManager, tokenRecord } from './tokens';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -76,4 +77,20 @@ export function memoryKeyStore(overrides: Partial<SecureKeyStore> = {}): SecureK
 /** Lets pending promise callbacks run. */
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Gives the app state a live session whose access token is `accessToken` (valid for an hour). */
+export function holdTestSession<T extends { readonly sessionManager: AuthSessionManager | null }>(
+  state: T,
+  accessToken = 'tok',
+): T {
+  state.sessionManager?.storeTokenRecord(
+    tokenRecord({
+      accessToken,
+      refreshToken: `${accessToken}-r`,
+      expiresAt: Date.now() + 3_600_000,
+      userId: 'u_1',
+    }),
+  );
+  return state;
 }

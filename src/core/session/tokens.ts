@@ -9,6 +9,7 @@
  */
 import { decodeUtf8, type HttpRequest, type HttpResponse, httpClient } from '#/core/net/envelopeClient';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
+import type { TokenSource } from '#/core/net/tokenSource';
 import { StateNotifier } from '#/core/state/notifier';
 import { parseStoredTokenRecord, type TokenRecord, tokenRecord, toStoredTokenJson } from './tokenRecord';
 import { type SessionVault, sessionVault } from './vault';
@@ -129,7 +130,7 @@ function waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
  * Holds the current token record; its snapshot is that record (or none), so the app-wide state can follow
  * sign-in and sign-out.
  */
-export class AuthSessionManager extends StateNotifier<TokenRecord | null> {
+export class AuthSessionManager extends StateNotifier<TokenRecord | null> implements TokenSource {
   readonly baseUrl: string;
   readonly #client: Sender;
   readonly #now: () => number;
@@ -153,6 +154,10 @@ export class AuthSessionManager extends StateNotifier<TokenRecord | null> {
     return this.#record;
   }
 
+  hasSession(): boolean {
+    return this.#record !== null;
+  }
+
   /**
    * Calls `listener` each time the backend ends the session (a refresh refused with 401); a logout or a
    * refresh that failed otherwise does not. Answers the unsubscribe function.
@@ -172,6 +177,18 @@ export class AuthSessionManager extends StateNotifier<TokenRecord | null> {
     const record = this.#record;
     if (record === null) return null;
     if (isFresh(record, this.#now())) return record.accessToken;
+    const outcome = await this.refreshTokensOnce();
+    return outcome === 'refreshed' ? (this.#record?.accessToken ?? null) : null;
+  }
+
+  /**
+   * After a 401 to `rejected`: the current token when a refresh has already replaced it, otherwise the
+   * token of one shared refresh; none when the session ended or could not be renewed.
+   */
+  async renewRejectedToken(rejected: string): Promise<string | null> {
+    const record = this.#record;
+    if (record === null) return null;
+    if (record.accessToken !== rejected) return this.validAccessToken();
     const outcome = await this.refreshTokensOnce();
     return outcome === 'refreshed' ? (this.#record?.accessToken ?? null) : null;
   }

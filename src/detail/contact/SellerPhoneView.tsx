@@ -5,7 +5,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { Listing } from '#/catalog/listing';
 import { useScreen } from '#/core/screen/useScreen';
-import { useAppObjects } from '#/core/state';
 import { Spinner } from '#/core/ui/components/Spinner';
 import styles from './channels.module.css';
 import { fetchSellerPhone, MSG_PHONE_UNAVAILABLE, type SellerPhoneResult } from './sellerPhone';
@@ -19,7 +18,6 @@ export interface SellerPhoneViewProps {
 type Fetch = { readonly round: number; readonly result: SellerPhoneResult | null };
 
 export function SellerPhoneView({ listing, content }: SellerPhoneViewProps) {
-  const { appState } = useAppObjects();
   const screen = useScreen();
   const [fetch, setFetch] = useState<Fetch>({ round: 0, result: null });
   const { round } = fetch;
@@ -28,13 +26,13 @@ export function SellerPhoneView({ listing, content }: SellerPhoneViewProps) {
     void screen.latest('seller-phone', async (task) => {
       let result: SellerPhoneResult;
       try {
-        result = await fetchSellerPhone(listing, appState, { signal: task.signal });
+        result = await fetchSellerPhone(listing, { signal: task.signal });
       } catch {
         result = { phone: null, error: MSG_PHONE_UNAVAILABLE };
       }
       if (task.live) setFetch((current) => (current.round === round ? { round, result } : current));
     });
-  }, [screen, listing, appState, round]);
+  }, [screen, listing, round]);
 
   const { result } = fetch;
   if (result === null) {

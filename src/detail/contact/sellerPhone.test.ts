@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { aListing, aSeller } from '#/catalog/card/testListing';
-import { installFakeTransport } from '#/core/net/testTransport';
+import { installFakeTransport, installTestSession } from '#/core/net/testTransport';
 import { resetSignInTest, signedInAppState, testAppState } from '#/core/session/signin/testSignIn';
 import { applySettings } from '#/core/settings';
 import {
@@ -52,12 +52,14 @@ describe('the seller number', () => {
   it('of a service listing takes the session token first', async () => {
     const sent = installFakeTransport(() => ({ json: { phone: '09121112222' } }));
     const listing = aListing({ id: 'cserver00000000000000001' });
-    expect(await fetchSellerPhone(listing, signedInAppState('acc-9'))).toEqual({
+    signedInAppState('acc-9');
+    expect(await fetchSellerPhone(listing)).toEqual({
       phone: '09121112222',
       error: null,
     });
     expect(sent[0].headers.get('Authorization')).toBe('Bearer acc-9');
-    expect(await fetchSellerPhone(listing, testAppState())).toEqual({
+    testAppState();
+    expect(await fetchSellerPhone(listing)).toEqual({
       phone: null,
       error: MSG_PHONE_SIGN_IN,
     });
@@ -67,24 +69,26 @@ describe('the seller number', () => {
   it('of a sample comes from its seller id without a request, signed in or not', async () => {
     const sent = installFakeTransport(() => ({ json: { phone: '09120000000' } }));
     const sample = aListing({ id: 'p3', seller: aSeller({ id: 'unknown' }) });
-    expect(await fetchSellerPhone(sample, testAppState(null))).toEqual({
+    testAppState(null);
+    expect(await fetchSellerPhone(sample)).toEqual({
       phone: '0935 995 3951',
       error: null,
     });
-    expect((await fetchSellerPhone(sample, signedInAppState())).phone).toBe('0935 995 3951');
+    signedInAppState();
+    expect((await fetchSellerPhone(sample)).phone).toBe('0935 995 3951');
     expect(sent).toHaveLength(0);
   });
 
   it('of a service listing is asked for with the bearer token, the id encoded, and trimmed', async () => {
     const sent = installFakeTransport(() => ({ json: { phone: ' 0912 345 6789 ' } }));
-    expect(await requestSellerPhone('c a/b', 'acc-1')).toEqual({ phone: '0912 345 6789', error: null });
+    installTestSession('acc-1');
+    expect(await requestSellerPhone('c a/b')).toEqual({ phone: '0912 345 6789', error: null });
     expect(sent[0].url).toBe('https://api.example.test/api/v1/listings/c%20a%2Fb/contact');
     expect(sent[0].headers.get('Authorization')).toBe('Bearer acc-1');
   });
 
   it.each([
-    ['no token', null, { json: { phone: '0912' } }, MSG_PHONE_SIGN_IN],
-    ['an empty token', '', { json: { phone: '0912' } }, MSG_PHONE_SIGN_IN],
+    ['no session', null, { json: { phone: '0912' } }, MSG_PHONE_SIGN_IN],
     ['an answer without a phone', 't', { json: {} }, MSG_PHONE_UNAVAILABLE],
     ['a phone that is not a text', 't', { json: { phone: 9123456789 } }, MSG_PHONE_UNAVAILABLE],
     ['a blank phone', 't', { json: { phone: '   ' } }, MSG_PHONE_UNAVAILABLE],
@@ -92,13 +96,15 @@ describe('the seller number', () => {
     ['a refused connection', 't', { fail: 'offline' }, expect.stringMatching(/^خطای شبکه: /)],
   ])('%s gives its message', async (_, token, answer, error) => {
     installFakeTransport(() => answer);
-    expect(await requestSellerPhone('c1', token)).toEqual({ phone: null, error });
+    installTestSession(token);
+    expect(await requestSellerPhone('c1')).toEqual({ phone: null, error });
   });
 
   it('is unavailable without a service, and no request leaves', async () => {
     applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
     const sent = installFakeTransport(() => ({ json: { phone: '0912' } }));
-    expect(await requestSellerPhone('c1', 'acc')).toEqual({ phone: null, error: MSG_PHONE_UNAVAILABLE });
+    installTestSession();
+    expect(await requestSellerPhone('c1')).toEqual({ phone: null, error: MSG_PHONE_UNAVAILABLE });
     expect(sent).toHaveLength(0);
   });
 });

@@ -1,12 +1,12 @@
 /**
- * The seller's number: from the service's contact endpoint, with the session's token, for a listing of the
+ * The seller's number: from the service's contact endpoint, with the session, for a listing of the
  * service; a stable made-up number for a built-in sample, which the service does not know. A listing record
  * never supplies the number itself.
  */
 import { isSampleListingId, type Listing } from '#/catalog/listing';
-import { getJson, type RequestOptions } from '#/core/net/api';
+import { apiGet, type RequestOptions } from '#/core/net/api';
 import { pathSegment } from '#/core/net/pathSegment';
-import { validAccessToken } from '#/core/session/tokens';
+import { hasSession } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';
 
 export const MSG_PHONE_SIGN_IN = 'برای دیدن شمارهٔ فروشنده وارد حساب شوید.';
@@ -18,17 +18,16 @@ export type SellerPhoneResult =
 const phoneResult = (phone: string): SellerPhoneResult => ({ phone, error: null });
 const errorResult = (error: string): SellerPhoneResult => ({ phone: null, error });
 
-/** Asks the service for the number of a listing, with the bearer token. */
+/** Asks the service for the number of a listing; it needs the session. */
 export async function requestSellerPhone(
   listingId: string,
-  token: string | null,
   options: RequestOptions = {},
 ): Promise<SellerPhoneResult> {
-  if (!token) return errorResult(MSG_PHONE_SIGN_IN);
+  if (!hasSession()) return errorResult(MSG_PHONE_SIGN_IN);
   const endpoint = serviceEndpoint().trim();
   const id = pathSegment(listingId);
   if (endpoint === '' || id === null) return errorResult(MSG_PHONE_UNAVAILABLE);
-  const result = await getJson(`${endpoint}/api/v1/listings/${id}/contact`, token, options);
+  const result = await apiGet(`/listings/${id}/contact`, { auth: 'required', signal: options.signal });
   if (!result.ok) return errorResult(result.error);
   const phone = result.data.phone;
   if (typeof phone !== 'string' || phone.trim() === '') return errorResult(MSG_PHONE_UNAVAILABLE);
@@ -43,12 +42,10 @@ export function isSamplePhone(listing: Pick<Listing, 'id'>): boolean {
 /** The number of a listing: a sample's at once, without a request; a service listing's from the service. */
 export async function fetchSellerPhone(
   listing: Pick<Listing, 'id' | 'seller'>,
-  appState: Parameters<typeof validAccessToken>[0],
   options: RequestOptions = {},
 ): Promise<SellerPhoneResult> {
   if (isSamplePhone(listing)) return phoneResult(placeholderPhoneNumber(listing.seller.id));
-  const token = await validAccessToken(appState);
-  return requestSellerPhone(listing.id, token, options);
+  return requestSellerPhone(listing.id, options);
 }
 
 // Placeholder numbers: FNV-1a over a seeded key, then a linear congruential generator per round, all in

@@ -8,7 +8,6 @@ import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { roleColor } from '#/core/ui/theme';
-import { accessTokenOf } from '#/detail/accessToken';
 import { StorefrontIcon } from '#/detail/icons';
 import type { QaItem } from './qaItem';
 import { fetchListingQuestions, postListingQuestion, postQuestionAnswer } from './qaRequests';
@@ -84,7 +83,6 @@ function QuestionTile({ item, seller, answered, sending, answerText, onAnswerTex
  */
 export function QuestionsSection({ listing }: { readonly listing: Listing }) {
   const objects = useAppObjects();
-  const appState = objects.appState;
   const seller = useAppState((state) => isListingSeller(state.sessionUserId, listing.seller.id));
   const [questions, setQuestions] = useState<readonly QaItem[] | null>(null);
   const [question, setQuestion] = useState('');
@@ -97,14 +95,13 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
   const answersNow = useRef(answers);
   answersNow.current = answers;
 
-  const token = useCallback(() => accessTokenOf(appState), [appState]);
   const load = useCallback(
     (s: ReturnType<typeof useScreen>) =>
       s.latest('questions', async (task) => {
-        const loaded = await fetchListingQuestions(listing.id, await token());
+        const loaded = await fetchListingQuestions(listing.id);
         if (task.live) setQuestions(loaded);
       }),
-    [listing.id, token],
+    [listing.id],
   );
   const screen = useScreen({ start: (s) => void load(s) });
 
@@ -120,7 +117,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
       setAsking(true);
       let result: Awaited<ReturnType<typeof postListingQuestion>>;
       try {
-        result = await postListingQuestion(listing.id, text, await token());
+        result = await postListingQuestion(listing.id, text);
       } finally {
         askingNow.current = false;
       }
@@ -149,7 +146,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
         setSending(new Set(sendingNow.current));
         let result: Awaited<ReturnType<typeof postQuestionAnswer>>;
         try {
-          result = await postQuestionAnswer(item.id, text, await token());
+          result = await postQuestionAnswer(item.id, text);
         } finally {
           sendingNow.current.delete(item.id);
         }
@@ -162,7 +159,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
           showErrorSnack(result.error ?? MSG_ANSWER_FAILED);
         }
       }),
-    [screen, token],
+    [screen],
   );
 
   if (questions === null) {

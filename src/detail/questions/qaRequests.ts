@@ -1,8 +1,9 @@
 /** The question endpoints of a listing: its questions, a new question and a seller's answer. */
 import { isSampleListingId } from '#/catalog/listing';
-import { apiUrl, delayMs, getJson, postJson } from '#/core/net/api';
+import { apiGet, apiPost, delayMs } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
+import { hasSession } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';
 import { parseQaItem, type QaItem, sampleQuestions } from './qaItem';
 
@@ -22,47 +23,39 @@ const failed = (error: string): QaPostResult => ({ error, ok: false });
 
 function questionsPath(listingId: string): string | null {
   const segment = pathSegment(listingId);
-  return segment === null ? null : `/api/v1/qa/listings/${segment}/questions`;
+  return segment === null ? null : `/qa/listings/${segment}/questions`;
 }
 
 /** The questions of a listing; the sample questions for a sample listing; an empty list on any failure. */
-export async function fetchListingQuestions(listingId: string, token: string | null): Promise<QaItem[]> {
+export async function fetchListingQuestions(listingId: string): Promise<QaItem[]> {
   if (isSampleListingId(listingId)) {
     await delayMs(300);
     return [...sampleQuestions()];
   }
   const path = questionsPath(listingId);
   if (path === null || serviceEndpoint().trim() === '') return [];
-  const result = await getJson(apiUrl(path), token);
+  const result = await apiGet(path, { auth: 'optional' });
   if (!result.ok || !Array.isArray(result.data.items)) return [];
   const now = Date.now();
   return result.data.items.filter(isJsonObject).map((item) => parseQaItem(item, now));
 }
 
-async function post(path: string | null, text: string, token: string): Promise<QaPostResult> {
+async function post(path: string | null, text: string): Promise<QaPostResult> {
   if (path === null || serviceEndpoint().trim() === '') return failed(MSG_NO_SERVICE);
-  const result = await postJson(apiUrl(path), { bodyFa: text }, token);
+  const result = await apiPost(path, { bodyFa: text }, { auth: 'required' });
   return result.ok ? OK : failed(result.error);
 }
 
 /** Asks the seller a public question; sample listings refuse, a session is needed. */
-export function postListingQuestion(
-  listingId: string,
-  text: string,
-  token: string | null,
-): Promise<QaPostResult> {
+export function postListingQuestion(listingId: string, text: string): Promise<QaPostResult> {
   if (isSampleListingId(listingId)) return Promise.resolve(failed(MSG_SAMPLE_QUESTION));
-  if (token === null || token === '') return Promise.resolve(failed(MSG_ASK_SIGN_IN));
-  return post(questionsPath(listingId), text, token);
+  if (!hasSession()) return Promise.resolve(failed(MSG_ASK_SIGN_IN));
+  return post(questionsPath(listingId), text);
 }
 
 /** The seller's answer to a question (the service accepts it only from the listing's seller). */
-export function postQuestionAnswer(
-  questionId: string,
-  text: string,
-  token: string | null,
-): Promise<QaPostResult> {
-  if (token === null || token === '') return Promise.resolve(failed(MSG_ANSWER_SIGN_IN));
+export function postQuestionAnswer(questionId: string, text: string): Promise<QaPostResult> {
+  if (!hasSession()) return Promise.resolve(failed(MSG_ANSWER_SIGN_IN));
   const segment = pathSegment(questionId);
-  return post(segment === null ? null : `/api/v1/qa/questions/${segment}/answers`, text, token);
+  return post(segment === null ? null : `/qa/questions/${segment}/answers`, text);
 }

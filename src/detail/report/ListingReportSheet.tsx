@@ -5,7 +5,6 @@
 import { type CSSProperties, useId, useRef, useState } from 'react';
 import { isSampleListingId } from '#/catalog/listing';
 import { useScreen } from '#/core/screen/useScreen';
-import { validAccessToken } from '#/core/session/tokens';
 import { useAppObjects } from '#/core/state';
 import { Spinner } from '#/core/ui/components/Spinner';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
@@ -59,9 +58,7 @@ export function ListingReportSheet({ listingId, route }: ListingReportSheetProps
     }
     busyRef.current = true;
     try {
-      const token = appState.isSignedIn ? await validAccessToken(appState) : null;
-      if (!screen.isShown()) return;
-      if (!token) {
+      if (!appState.isSignedIn) {
         showErrorSnack(MSG_SIGN_IN_TO_REPORT);
         return;
       }
@@ -72,7 +69,7 @@ export function ListingReportSheet({ listingId, route }: ListingReportSheetProps
         return;
       }
       setBusy(true);
-      const result = await sendListingReport(body, token);
+      const result = await sendListingReport(body);
       if (!screen.isShown()) return;
       setBusy(false);
       const outcome = reportOutcome(result);

@@ -1,7 +1,6 @@
 /** The report of a listing: its reasons, its request body and what each answer of the service means. */
-import { type ApiResult, apiFailureMessage, postJson } from '#/core/net/api';
+import { type ApiResult, apiFailureMessage, apiPost } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 
 const Z = '\u200c';
 
@@ -79,11 +78,10 @@ export function reportOutcome(result: ApiResult<JsonObject>): ReportOutcome {
   }
 }
 
-/** Posts the report with the bearer token. */
+/** Posts the report; it needs the session. */
 export function sendListingReport(
   body: ListingReportBody,
-  token: string,
   signal?: AbortSignal,
 ): Promise<ApiResult<JsonObject>> {
-  return postJson(`${serviceEndpoint().trim()}/api/v1/reports`, body, token, { signal });
+  return apiPost('/reports', body, { auth: 'required', signal });
 }

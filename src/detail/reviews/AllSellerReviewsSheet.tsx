@@ -14,7 +14,6 @@ export interface AllSellerReviewsSheetProps {
   readonly reviews: readonly SellerReview[];
   readonly listingId: string;
   readonly showScore: boolean;
-  readonly token: () => Promise<string | null>;
   /** Tells the tab about a vote, so its own copy of the review follows. */
   readonly onVoted: (review: SellerReview) => void;
   readonly onClose: () => void;
@@ -26,7 +25,6 @@ export function AllSellerReviewsSheet({
   reviews: initial,
   listingId,
   showScore,
-  token,
   onVoted,
   onClose,
 }: AllSellerReviewsSheetProps) {
@@ -35,7 +33,7 @@ export function AllSellerReviewsSheet({
   const vote = useCallback(
     (review: SellerReview) =>
       void screen.task(async (task) => {
-        const outcome = await castHelpfulVote(listingId, review, token);
+        const outcome = await castHelpfulVote(listingId, review);
         if (!task.live) return;
         if ('error' in outcome) {
           showInfoSnack(outcome.error);
@@ -44,7 +42,7 @@ export function AllSellerReviewsSheet({
         setReviews((list) => replaceReview(list, outcome.review));
         onVoted(outcome.review);
       }),
-    [screen, listingId, token, onVoted],
+    [screen, listingId, onVoted],
   );
   return (
     <div className={styles.sheet} dir="rtl" data-testid="all-seller-reviews">

@@ -1,12 +1,10 @@
 import { type CSSProperties, useCallback, useRef, useState } from 'react';
 import type { Listing } from '#/catalog/listing';
 import { useScreen } from '#/core/screen/useScreen';
-import { useAppObjects } from '#/core/state';
 import { OptionChip, Spinner } from '#/core/ui/components';
 import { showSheetWithBuilder } from '#/core/ui/overlay/openers';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
 import { roleColor } from '#/core/ui/theme';
-import { accessTokenOf } from '#/detail/accessToken';
 import { hasRevealedContact } from '#/detail/contact';
 import { AllSellerReviewsSheet } from './AllSellerReviewsSheet';
 import { castHelpfulVote, replaceReview } from './helpfulVote';
@@ -71,7 +69,6 @@ function RatingPicker({ rating, onPick }: { rating: number; onPick: (rating: num
  * except on a buy request), and the listing's reviews with a way to all of the seller's reviews.
  */
 export function ReviewsSection({ listing }: { readonly listing: Listing }) {
-  const appState = useAppObjects().appState;
   const [reviews, setReviews] = useState<readonly SellerReview[] | null>(null);
   const [text, setText] = useState('');
   const [rating, setRating] = useState(5);
@@ -81,11 +78,10 @@ export function ReviewsSection({ listing }: { readonly listing: Listing }) {
   const reviewsNow = useRef<readonly SellerReview[] | null>(null);
   reviewsNow.current = reviews;
 
-  const token = useCallback(() => accessTokenOf(appState), [appState]);
   const screen = useScreen({
     start: (s) =>
       void s.task(async (task) => {
-        const loaded = await fetchListingReviews(listing.id, await token());
+        const loaded = await fetchListingReviews(listing.id);
         if (task.live) setReviews(loaded);
       }),
   });
@@ -115,10 +111,8 @@ export function ReviewsSection({ listing }: { readonly listing: Listing }) {
       busy.current = true;
       let result: Awaited<ReturnType<typeof submitReview>>;
       try {
-        const accessToken = await token();
-        if (!task.live) return;
         setSubmitting(true);
-        result = await submitReview({ listingId: listing.id, text: reviewText, rating }, accessToken);
+        result = await submitReview({ listingId: listing.id, text: reviewText, rating });
       } finally {
         busy.current = false;
       }
@@ -154,17 +148,17 @@ export function ReviewsSection({ listing }: { readonly listing: Listing }) {
     (review: SellerReview) =>
       void screen.task(async (task) => {
         if (!reviewsNow.current?.some((r) => r.id === review.id)) return;
-        const outcome = await castHelpfulVote(listing.id, review, token);
+        const outcome = await castHelpfulVote(listing.id, review);
         if (!task.live) return;
         if ('error' in outcome) showInfoSnack(outcome.error);
         else applyVote(outcome.review);
       }),
-    [screen, listing.id, token, applyVote],
+    [screen, listing.id, applyVote],
   );
 
   const openAll = () =>
     void screen.task(async (task) => {
-      const loaded = await loadSellerReviews(listing.seller.id, await token());
+      const loaded = await loadSellerReviews(listing.seller.id);
       if (!task.live) return;
       const list = loaded.length > 0 ? loaded : (reviewsNow.current ?? []);
       void showSheetWithBuilder(
@@ -174,7 +168,6 @@ export function ReviewsSection({ listing }: { readonly listing: Listing }) {
             reviews={list}
             listingId={listing.id}
             showScore={!buy}
-            token={token}
             onVoted={applyVote}
             onClose={() => route.close()}
           />

@@ -13,17 +13,13 @@ export function votesLocally(listingId: string, reviewId: string): boolean {
 }
 
 /** The review as it stands after the user's tap on "مفید بود", or the error to show. */
-export async function castHelpfulVote(
-  listingId: string,
-  review: SellerReview,
-  token: () => Promise<string | null>,
-): Promise<VoteOutcome> {
+export async function castHelpfulVote(listingId: string, review: SellerReview): Promise<VoteOutcome> {
   if (votesLocally(listingId, review.id)) {
     const likedByMe = !review.likedByMe;
     const helpful = Math.min(MAX_HELPFUL, Math.max(0, review.helpful + (likedByMe ? 1 : -1)));
     return { review: { ...review, helpful, likedByMe } };
   }
-  const result = await voteReviewHelpful(review.id, await token(), review.helpful, review.likedByMe);
+  const result = await voteReviewHelpful(review.id, review.helpful, review.likedByMe);
   if (!result.ok) return { error: result.error ?? MSG_VOTE_FAILED };
   return {
     review: {

@@ -5,17 +5,10 @@
  */
 import { isSampleListingId } from '#/catalog/listing';
 import { sampleCatalog } from '#/catalog/samples';
-import {
-  type ApiResult,
-  apiFailure,
-  apiUrl,
-  delayMs,
-  getJson,
-  MSG_NO_ENDPOINT,
-  postJson,
-} from '#/core/net/api';
+import { type ApiResult, apiFailure, apiGet, apiPost, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
+import { hasSession } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';
 import {
   isSampleReviewId,
@@ -63,22 +56,22 @@ function reviewList(result: ApiResult<JsonObject>): SellerReview[] {
 }
 
 /** The reviews of one listing; the sample reviews for a sample listing, after a short wait. */
-export async function fetchListingReviews(listingId: string, token: string | null): Promise<SellerReview[]> {
+export async function fetchListingReviews(listingId: string): Promise<SellerReview[]> {
   if (isSampleListingId(listingId)) {
     await delayMs(300);
     return [...sampleReviews()];
   }
   const segment = pathSegment(listingId);
   if (segment === null || !hasEndpoint()) return [];
-  return reviewList(await getJson(apiUrl(`/api/v1/reviews/listings/${segment}`), token));
+  return reviewList(await apiGet(`/reviews/listings/${segment}`, { auth: 'optional' }));
 }
 
 /** GET the reviews of a seller over all of their listings. */
-export function fetchSellerReviews(sellerId: string, token: string | null): Promise<ApiResult<JsonObject>> {
+export function fetchSellerReviews(sellerId: string): Promise<ApiResult<JsonObject>> {
   if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(sellerId);
   if (segment === null) return Promise.resolve(apiFailure(MSG_REVIEW_FAILED));
-  return getJson(apiUrl(`/api/v1/reviews/sellers/${segment}`), token);
+  return apiGet(`/reviews/sellers/${segment}`, { auth: 'optional' });
 }
 
 let sampleSellerIds: ReadonlySet<string> | null = null;
@@ -93,19 +86,18 @@ export function isSampleSellerId(id: string): boolean {
  * All reviews of one seller: the sample reviews for a sample seller, nothing for a listing without a
  * seller, the service's list for anyone else.
  */
-export async function loadSellerReviews(sellerId: string, token: string | null): Promise<SellerReview[]> {
+export async function loadSellerReviews(sellerId: string): Promise<SellerReview[]> {
   const id = sellerId.trim();
   if (id === '' || id === 'unknown') return [];
   if (isSampleSellerId(id)) {
     await delayMs(150);
     return [...sampleReviews()];
   }
-  return reviewList(await fetchSellerReviews(id, token));
+  return reviewList(await fetchSellerReviews(id));
 }
 
 /** POST a review; 200 and 201 are success, with {"id", "status"}. */
 export function postSellerReview(
-  token: string,
   text: string,
   listingId: string,
   orderId: string | null,
@@ -115,7 +107,7 @@ export function postSellerReview(
   const body: JsonObject = { listingId, rating, bodyFa: text };
   const order = orderId?.trim() ?? '';
   if (order !== '') body.orderId = order;
-  return postJson(apiUrl('/api/v1/reviews'), body, token);
+  return apiPost('/reviews', body, { auth: 'required' });
 }
 
 function requestText(value: JsonValue | undefined): string {
@@ -132,7 +124,7 @@ function requestRating(value: JsonValue | undefined): number {
  * Submits {"listingId", "text", "rating", "orderId"?}: checks the text, answers sample listings locally,
  * needs a session, clamps the rating to 1…5 and reads the service's status.
  */
-export async function submitReview(request: JsonObject, token: string | null): Promise<ReviewSubmitResult> {
+export async function submitReview(request: JsonObject): Promise<ReviewSubmitResult> {
   const listingId = requestText(request.listingId);
   const text = requestText(request.text);
   const rating = requestRating(request.rating);
@@ -144,8 +136,8 @@ export async function submitReview(request: JsonObject, token: string | null): P
     await delayMs(100);
     return { id: `c_demo_${Date.now()}`, error: null, status: 'pending', ok: true };
   }
-  if (token === null || token === '') return rejected(MSG_REVIEW_SIGN_IN);
-  const result = await postSellerReview(token, text, listingId, orderId, Math.min(5, Math.max(1, rating)));
+  if (!hasSession()) return rejected(MSG_REVIEW_SIGN_IN);
+  const result = await postSellerReview(text, listingId, orderId, Math.min(5, Math.max(1, rating)));
   if (!result.ok) return rejected(result.error === '' ? MSG_REVIEW_FAILED : result.error);
   const id = requestText(result.data.id);
   const status = requestText(result.data.status).toUpperCase();
@@ -158,17 +150,16 @@ export async function submitReview(request: JsonObject, token: string | null): P
 }
 
 /** POST {} to flip the signed-in user's helpful mark; the answer holds "helpful" and "liked". */
-export function toggleReviewHelpful(reviewId: string, token: string): Promise<ApiResult<JsonObject>> {
+export function toggleReviewHelpful(reviewId: string): Promise<ApiResult<JsonObject>> {
   if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(reviewId);
   if (segment === null) return Promise.resolve(apiFailure(MSG_VOTE_FAILED));
-  return postJson(apiUrl(`/api/v1/reviews/${segment}/helpful?toggle=true`), {}, token);
+  return apiPost(`/reviews/${segment}/helpful?toggle=true`, {}, { auth: 'required' });
 }
 
 /** The helpful vote: sample reviews flip locally; others need a session and ask the service. */
 export async function voteReviewHelpful(
   reviewId: string,
-  token: string | null,
   helpful: number,
   likedByMe: boolean,
 ): Promise<HelpfulVoteResult> {
@@ -177,8 +168,8 @@ export async function voteReviewHelpful(
     const liked = !likedByMe;
     return { helpful: liked ? helpful + 1 : Math.max(0, helpful - 1), liked, error: null, ok: true };
   }
-  if (token === null || token === '') return voteFailed(MSG_VOTE_SIGN_IN);
-  const result = await toggleReviewHelpful(reviewId, token);
+  if (!hasSession()) return voteFailed(MSG_VOTE_SIGN_IN);
+  const result = await toggleReviewHelpful(reviewId);
   if (!result.ok) return voteFailed(result.error === '' ? MSG_VOTE_FAILED : result.error);
   const count = result.data.helpful;
   return {

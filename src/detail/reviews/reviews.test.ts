@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
+import { installFakeTransport, installTestSession, type SentRequest } from '#/core/net/testTransport';
 import { resetSignInTest, TEST_ENDPOINT } from '#/core/session/signin/testSignIn';
 import { castHelpfulVote } from './helpfulVote';
 import {
@@ -61,21 +61,23 @@ describe('the review record', () => {
 describe('reading reviews', () => {
   it('answers a sample listing and a sample seller from the built-in reviews, without a request', async () => {
     const sent = installFakeTransport(() => ({ json: { items: [] } }));
-    expect((await fetchListingReviews('p2', null)).map((r) => r.id)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5']);
-    expect(await loadSellerReviews('s2', null)).toHaveLength(5);
-    expect(await loadSellerReviews('cm_cm1', null)).toHaveLength(5);
-    expect(await loadSellerReviews('  ', null)).toEqual([]);
-    expect(await loadSellerReviews('unknown', null)).toEqual([]);
+    expect((await fetchListingReviews('p2')).map((r) => r.id)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5']);
+    expect(await loadSellerReviews('s2')).toHaveLength(5);
+    expect(await loadSellerReviews('cm_cm1')).toHaveLength(5);
+    expect(await loadSellerReviews('  ')).toEqual([]);
+    expect(await loadSellerReviews('unknown')).toEqual([]);
     expect(sent).toEqual([]);
   });
 
   it('asks the service for any other seller, the id encoded', async () => {
     const sent = installFakeTransport(() => ({ json: { items: [{ id: 'r1', rating: 4 }, 'junk'] } }));
-    const reviews = await loadSellerReviews('srv-seller-1', 'tok');
+    installTestSession();
+    const reviews = await loadSellerReviews('srv-seller-1');
     expect(reviews.map((r) => r.id)).toEqual(['r1']);
     expect(sent[0].url).toBe(`${TEST_ENDPOINT}/api/v1/reviews/sellers/srv-seller-1`);
     expect(sent[0].headers.get('Authorization')).toBe('Bearer tok');
-    await loadSellerReviews('a/b', null);
+    installTestSession(null);
+    await loadSellerReviews('a/b');
     expect(sent[1].url).toBe(`${TEST_ENDPOINT}/api/v1/reviews/sellers/a%2Fb`);
     expect(sent[1].headers.get('Authorization')).toBeNull();
   });
@@ -86,7 +88,7 @@ describe('reading reviews', () => {
     ['no items', { json: {} }],
   ])('reads %s as no reviews', async (_, answer) => {
     installFakeTransport(() => answer);
-    expect(await fetchListingReviews(SERVER_LISTING, null)).toEqual([]);
+    expect(await fetchListingReviews(SERVER_LISTING)).toEqual([]);
   });
 });
 
@@ -97,13 +99,13 @@ describe('submitting a review', () => {
     ['no listing id at all', { text: 'خوب بود' }, MSG_REVIEW_FAILED],
   ])('refuses %s without a request', async (_, request, error) => {
     const sent = installFakeTransport(() => ({ status: 201, json: { id: 'r' } }));
-    expect(await submitReview(request, 'tok')).toEqual({ id: '', error, status: 'rejected', ok: false });
+    expect(await submitReview(request)).toEqual({ id: '', error, status: 'rejected', ok: false });
     expect(sent).toEqual([]);
   });
 
   it('succeeds locally on a sample listing, even without a session', async () => {
     const sent = installFakeTransport(() => ({ status: 201, json: {} }));
-    const result = await submitReview({ listingId: 'p2', text: 'بار خوبی بود' }, null);
+    const result = await submitReview({ listingId: 'p2', text: 'بار خوبی بود' });
     expect(result).toMatchObject({ ok: true, status: 'pending', error: null });
     expect(result.id).toMatch(/^c_demo_\d+$/);
     expect(sent).toEqual([]);
@@ -111,7 +113,7 @@ describe('submitting a review', () => {
 
   it('needs a session for a listing of the service', async () => {
     const sent = installFakeTransport(() => ({ status: 201, json: {} }));
-    expect(await submitReview({ listingId: SERVER_LISTING, text: 'بار خوبی بود' }, '')).toMatchObject({
+    expect(await submitReview({ listingId: SERVER_LISTING, text: 'بار خوبی بود' })).toMatchObject({
       ok: false,
       error: MSG_REVIEW_SIGN_IN,
     });
@@ -125,10 +127,12 @@ describe('submitting a review', () => {
     [3, 3],
   ])('sends rating %j as %i', async (rating, sentRating) => {
     const sent = installFakeTransport(() => ({ status: 201, json: { id: 'r9' } }));
-    await submitReview(
-      { listingId: SERVER_LISTING, text: ' بار خوبی بود ', ...(rating === undefined ? {} : { rating }) },
-      'tok',
-    );
+    installTestSession();
+    await submitReview({
+      listingId: SERVER_LISTING,
+      text: ' بار خوبی بود ',
+      ...(rating === undefined ? {} : { rating }),
+    });
     expect(bodyOf(sent[0])).toEqual({
       listingId: SERVER_LISTING,
       rating: sentRating,
@@ -156,10 +160,8 @@ describe('submitting a review', () => {
     ],
   ])('reads an answer with %s', async (_, answer, expected) => {
     installFakeTransport(() => answer);
-    const result = await submitReview(
-      { listingId: SERVER_LISTING, text: 'بار خوبی بود', orderId: ' o1 ' },
-      'tok',
-    );
+    installTestSession();
+    const result = await submitReview({ listingId: SERVER_LISTING, text: 'بار خوبی بود', orderId: ' o1 ' });
     expect(result).toMatchObject(expected);
     if (answer.status === 201 && Object.keys(answer.json).length === 0)
       expect(result.id).toMatch(/^rev_\d+$/);
@@ -175,7 +177,7 @@ describe('the helpful vote', () => {
     'flips a sample review locally: %i liked %s gives %i liked %s',
     async (count, liked, after, likedAfter) => {
       const sent = installFakeTransport(() => ({ json: {} }));
-      expect(await voteReviewHelpful('c3', null, count, liked)).toEqual({
+      expect(await voteReviewHelpful('c3', count, liked)).toEqual({
         helpful: after,
         liked: likedAfter,
         error: null,
@@ -187,7 +189,7 @@ describe('the helpful vote', () => {
 
   it('refuses a review of the service without a session, before any request', async () => {
     const sent = installFakeTransport(() => ({ json: {} }));
-    expect(await voteReviewHelpful('r-77', null, 3, false)).toMatchObject({
+    expect(await voteReviewHelpful('r-77', 3, false)).toMatchObject({
       ok: false,
       error: MSG_VOTE_SIGN_IN,
     });
@@ -196,7 +198,8 @@ describe('the helpful vote', () => {
 
   it('posts the toggle and keeps the count when the answer has none', async () => {
     const sent = installFakeTransport(() => ({ json: { liked: true } }));
-    expect(await voteReviewHelpful('r 77', 'tok', 3, false)).toEqual({
+    installTestSession();
+    expect(await voteReviewHelpful('r 77', 3, false)).toEqual({
       helpful: 3,
       liked: true,
       error: null,
@@ -207,7 +210,7 @@ describe('the helpful vote', () => {
   });
 
   it('keeps a sample listing’s count within 999,999', async () => {
-    const outcome = await castHelpfulVote('p2', review({ id: 'r-1', helpful: 999_999 }), async () => null);
+    const outcome = await castHelpfulVote('p2', review({ id: 'r-1', helpful: 999_999 }));
     expect(outcome).toEqual({ review: expect.objectContaining({ helpful: 999_999, likedByMe: true }) });
   });
 });

@@ -25,7 +25,7 @@ function sources(): MarketTabSources {
       { id: '12', slug: 's', title: 'خبر دوازده', summary: '', body: '', date: 0, image: '' },
     ],
     parseCatalog: async () => [],
-    accessToken: async () => null,
+    account: () => null,
     hasActiveSubscription: async () => false,
   };
 }

@@ -22,7 +22,7 @@ function sources(overrides: Partial<MarketTabSources> = {}): MarketTabSources {
     loadPriceDropGroups: async () => [],
     loadNewsItems: async () => [],
     parseCatalog: vi.fn(async () => [catalogListing]),
-    accessToken: vi.fn(async () => 'token-1'),
+    account: vi.fn(() => 'u-1'),
     hasActiveSubscription: vi.fn(async () => true),
     ...overrides,
   };
@@ -48,7 +48,7 @@ describe('loadMarketTab', () => {
       },
       { subscribed: true },
     ]);
-    expect(s.hasActiveSubscription).toHaveBeenCalledWith('token-1');
+    expect(s.hasActiveSubscription).toHaveBeenCalledWith('u-1');
   });
 
   it('changes nothing and asks nothing once the page has closed', async () => {
@@ -58,10 +58,10 @@ describe('loadMarketTab', () => {
     close();
     await pending;
     expect(patches).toEqual([]);
-    expect(s.accessToken).not.toHaveBeenCalled();
+    expect(s.account).not.toHaveBeenCalled();
   });
 
-  it('asks the subscription only with a token; a signed-out user after a signed-in one ends unsubscribed', async () => {
+  it('asks the subscription only when signed in; a signed-out user after a signed-in one ends unsubscribed', async () => {
     const { host, patches } = testHost<MarketTabState>(initialMarketTabState());
     let session: MarketSession | null = signedIn;
     const s = sources();
@@ -73,12 +73,12 @@ describe('loadMarketTab', () => {
     expect(host.read().subscribed).toBe(false);
     expect(s.hasActiveSubscription).toHaveBeenCalledTimes(1);
 
-    // Already false: no update at all; a signed-in session whose token is gone counts as signed out.
+    // Already false: no update at all; a signed-in session without an account counts as signed out.
     patches.length = 0;
     session = null;
     await loadMarketTab(host, () => session, s);
     session = signedIn;
-    await loadMarketTab(host, () => session, sources({ accessToken: async () => null }));
+    await loadMarketTab(host, () => session, sources({ account: () => null }));
     expect(patches.filter((p) => 'subscribed' in p)).toEqual([]);
   });
 

@@ -13,10 +13,10 @@ import {
   type StateHost,
 } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
-import { type AuthSessionManager, validAccessToken } from '#/core/session/tokens';
+import type { AuthSessionManager } from '#/core/session/tokens';
 import { loadMarketPriceRows, type MarketPriceRow } from '#/market';
 import { loadNewsItems, type NewsItem } from '#/market/news';
-import { fetchHasActiveSubscription } from '#/payments';
+import { fetchHasActiveSubscription, subscriptionAccount } from '#/payments';
 
 export interface MarketTabState {
   readonly priceRows: readonly MarketPriceRow[];
@@ -45,7 +45,7 @@ export function initialMarketTabState(): MarketTabState {
   };
 }
 
-/** What the tab needs of the session: whether it is signed in, and its token source. */
+/** What the tab needs of the session: whether it is signed in, and whose it is. */
 export interface MarketSession {
   readonly isSignedIn: boolean;
   readonly sessionManager: AuthSessionManager | null;
@@ -58,8 +58,8 @@ export interface MarketTabSources {
   readonly loadPriceDropGroups: () => Promise<readonly PriceDropGroup[]>;
   readonly loadNewsItems: () => Promise<readonly NewsItem[]>;
   readonly parseCatalog: (rows: readonly MarketPriceRow[]) => Promise<readonly Listing[]>;
-  readonly accessToken: (session: MarketSession) => Promise<string | null>;
-  readonly hasActiveSubscription: (token: string) => Promise<boolean>;
+  readonly account: (session: MarketSession) => string | null;
+  readonly hasActiveSubscription: (account: string) => Promise<boolean>;
 }
 
 export const marketTabSources: MarketTabSources = {
@@ -68,7 +68,7 @@ export const marketTabSources: MarketTabSources = {
   loadPriceDropGroups,
   loadNewsItems: () => loadNewsItems(),
   parseCatalog: (rows) => parseCatalog({ rows }),
-  accessToken: validAccessToken,
+  account: subscriptionAccount,
   hasActiveSubscription: fetchHasActiveSubscription,
 };
 
@@ -98,7 +98,7 @@ export async function loadMarketTab(
 }
 
 /**
- * Whether the signed-in user has a subscription; without a session, a sign-in or a token the flag
+ * Whether the signed-in user has a subscription; without a session or a sign-in the flag
  * goes back to false (and nothing changes when it already is).
  */
 export async function refreshMarketSubscription(
@@ -108,9 +108,9 @@ export async function refreshMarketSubscription(
 ): Promise<void> {
   await tab.screen.latest('market-subscription', async (task) => {
     const current = session();
-    const token = current?.isSignedIn ? await sources.accessToken(current) : null;
-    if (token) {
-      const subscribed = await sources.hasActiveSubscription(token);
+    const account = current?.isSignedIn ? sources.account(current) : null;
+    if (account !== null) {
+      const subscribed = await sources.hasActiveSubscription(account);
       if (task.live) tab.patch({ subscribed });
     } else if (task.live && tab.read().subscribed) {
       tab.patch({ subscribed: false });

@@ -14,7 +14,7 @@ const samples = sampleCatalog()
 function sources(subscribed: boolean, listings: readonly Listing[] = samples): MarketTableSources {
   return {
     parseCatalog: async () => listings,
-    accessToken: async () => 'tok',
+    account: () => 'u-1',
     hasActiveSubscription: async () => subscribed,
   };
 }

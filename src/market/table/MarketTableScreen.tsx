@@ -11,11 +11,10 @@ import type { Listing } from '#/catalog/listing';
 import { PageBackButton, routeLocations, useNavigator } from '#/core/nav';
 import { pathSegment } from '#/core/net/pathSegment';
 import { useScreen } from '#/core/screen/useScreen';
-import { validAccessToken } from '#/core/session/tokens';
 import { useAppObjects } from '#/core/state/appObjects';
 import { OptionChip, SampleDataBadge, SearchField, Spinner } from '#/core/ui/components';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
-import { fetchHasActiveSubscription } from '#/payments';
+import { fetchHasActiveSubscription, subscriptionAccount } from '#/payments';
 import { formatSignedPercent } from '../percent';
 import { PRODUCE_CATEGORY_SLUGS } from '../produceNames';
 import styles from './MarketTableScreen.module.css';
@@ -39,7 +38,7 @@ export const MARKET_TABLE_TITLE = 'جدول قیمت بازار';
 
 export const marketTableSources: MarketTableSources = {
   parseCatalog: () => parseCatalog(),
-  accessToken: validAccessToken,
+  account: subscriptionAccount,
   hasActiveSubscription: fetchHasActiveSubscription,
 };
 

@@ -92,28 +92,28 @@ describe('loadFeedAndSubscription', () => {
   const listings = [listingWith({ id: 'x' })];
   const signedIn = () => ({ isSignedIn: true, sessionManager: null });
 
-  it('asks for the subscription with the token of a signed-in user, and stores both at once', async () => {
+  it('asks for the subscription of a signed-in user, and stores both at once', async () => {
     const { host, patches } = testHost(initialMarketTableState());
     const hasActiveSubscription = vi.fn(async () => true);
     await loadFeedAndSubscription(host, signedIn, {
       parseCatalog: async () => listings,
-      accessToken: async () => 'tok',
+      account: () => 'u-1',
       hasActiveSubscription,
     });
-    expect(hasActiveSubscription).toHaveBeenCalledWith('tok');
+    expect(hasActiveSubscription).toHaveBeenCalledWith('u-1');
     expect(patches).toEqual([{ listings, subscribed: true }]);
   });
 
-  it('takes no token for a guest and keeps the longer ranges locked', async () => {
+  it('asks nothing for a guest and keeps the longer ranges locked', async () => {
     const { host, patches } = testHost(initialMarketTableState());
-    const accessToken = vi.fn(async () => 'tok');
+    const account = vi.fn(() => 'u-1');
     const hasActiveSubscription = vi.fn(async () => true);
     await loadFeedAndSubscription(host, () => ({ isSignedIn: false, sessionManager: null }), {
       parseCatalog: async () => listings,
-      accessToken,
+      account,
       hasActiveSubscription,
     });
-    expect(accessToken).not.toHaveBeenCalled();
+    expect(account).not.toHaveBeenCalled();
     expect(hasActiveSubscription).not.toHaveBeenCalled();
     expect(patches).toEqual([{ listings, subscribed: false }]);
   });
@@ -125,7 +125,7 @@ describe('loadFeedAndSubscription', () => {
         close();
         return listings;
       },
-      accessToken: async () => 'tok',
+      account: () => 'u-1',
       hasActiveSubscription: async () => true,
     });
     await load;

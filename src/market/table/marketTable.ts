@@ -141,13 +141,13 @@ export interface TableSession {
 /** The loaders behind the table; tests hand in their own. */
 export interface MarketTableSources {
   readonly parseCatalog: () => Promise<readonly Listing[]>;
-  readonly accessToken: (session: TableSession) => Promise<string | null>;
-  readonly hasActiveSubscription: (token: string) => Promise<boolean>;
+  readonly account: (session: TableSession) => string | null;
+  readonly hasActiveSubscription: (account: string) => Promise<boolean>;
 }
 
 /**
- * The table's load: a token when signed in, the produce catalogue, then the subscription flag when a
- * token was had (false otherwise); the listings and the flag land together while the page is shown.
+ * The table's load: the produce catalogue, then the subscription flag when signed in (false otherwise);
+ * the listings and the flag land together while the page is shown.
  */
 export async function loadFeedAndSubscription(
   table: StateHost<MarketTableState>,
@@ -156,9 +156,9 @@ export async function loadFeedAndSubscription(
 ): Promise<void> {
   await table.screen.latest('market-table', async (task) => {
     const current = session();
-    const token = current?.isSignedIn ? await sources.accessToken(current) : null;
+    const account = current?.isSignedIn ? sources.account(current) : null;
     const listings = await sources.parseCatalog();
-    const subscribed = token ? await sources.hasActiveSubscription(token) : false;
+    const subscribed = account !== null ? await sources.hasActiveSubscription(account) : false;
     if (task.live) table.patch({ listings, subscribed });
   });
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
+import { installFakeTransport, installTestSession, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import {
   MSG_TARGETED_SMS_NO_GATEWAY,
@@ -10,6 +10,7 @@ import {
 beforeEach(() => {
   applySettings({ serviceEndpoint: 'https://api.example.ir', siteUrl: '', showTestCodes: false });
   uninstallFakeTransport();
+  installTestSession();
 });
 
 describe('the targeted SMS starter', () => {
@@ -24,7 +25,7 @@ describe('the targeted SMS starter', () => {
       targetId: 'L42',
       description: 'سیب قرمز',
     });
-    expect(await request.startGateway?.('tok')).toEqual({
+    expect(await request.startGateway?.()).toEqual({
       ok: true,
       paymentUrl: 'https://pay.example.ir/StartPay/A7',
       reference: 'A7',
@@ -46,13 +47,13 @@ describe('the targeted SMS starter', () => {
     ['a page that is not text', { json: { paymentUrl: 42 } }, MSG_TARGETED_SMS_NO_GATEWAY],
   ])('fails on %s', async (_, answer, message) => {
     installFakeTransport(() => answer);
-    expect(await startTargetedSmsPayment('L1', 'tok')).toMatchObject({ ok: false, paid: false, message });
+    expect(await startTargetedSmsPayment('L1')).toMatchObject({ ok: false, paid: false, message });
   });
 
   it('sends nothing without a service endpoint', async () => {
     applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
     const sent = installFakeTransport(() => ({ json: {} }));
-    expect((await startTargetedSmsPayment('L1', 'tok')).ok).toBe(false);
+    expect((await startTargetedSmsPayment('L1')).ok).toBe(false);
     expect(sent).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 /** The targeted SMS boost: a listing introduced by SMS to active buyers, paid through the gateway. */
-import { type ApiResult, apiFailure, apiUrl, MSG_NO_ENDPOINT, postJson } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiPost, MSG_NO_ENDPOINT } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';
 import {
@@ -15,12 +15,9 @@ export const TARGETED_SMS_TITLE = 'پیامک هدفمند معرفی آگهی �
 export const MSG_TARGETED_SMS_NO_GATEWAY = 'اتصال به درگاه پرداخت برقرار نشد.';
 
 /** Asks the service to start the boost of a listing; its answer carries "paymentUrl" and "authority". */
-export function postTargetedSmsBoost(
-  listingId: string,
-  token: string | null,
-): Promise<ApiResult<JsonObject>> {
+export function postTargetedSmsBoost(listingId: string): Promise<ApiResult<JsonObject>> {
   if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
-  return postJson(apiUrl('/api/v1/boosts/targeted-sms'), { listingId }, token);
+  return apiPost('/boosts/targeted-sms', { listingId }, { auth: 'required' });
 }
 
 function text(value: unknown): string {
@@ -28,8 +25,8 @@ function text(value: unknown): string {
 }
 
 /** The gateway starter of the boost: the service's payment page and authority, or why it could not start. */
-export async function startTargetedSmsPayment(listingId: string, token: string): Promise<GatewayStartResult> {
-  const answer = await postTargetedSmsBoost(listingId, token);
+export async function startTargetedSmsPayment(listingId: string): Promise<GatewayStartResult> {
+  const answer = await postTargetedSmsBoost(listingId);
   const paymentUrl = answer.ok ? text(answer.data.paymentUrl) : '';
   if (!answer.ok || paymentUrl === '') {
     return gatewayFailed(
@@ -47,6 +44,6 @@ export function targetedSmsPaymentRequest(listingId: string, listingTitle: strin
     description: listingTitle,
     amount: TARGETED_SMS_PRICE,
     targetId: listingId,
-    startGateway: (token) => startTargetedSmsPayment(listingId, token),
+    startGateway: () => startTargetedSmsPayment(listingId),
   });
 }

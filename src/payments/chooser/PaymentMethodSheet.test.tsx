@@ -59,7 +59,7 @@ interface Opened {
 }
 
 async function openChooser(
-  startGateway: ((token: string) => Promise<GatewayStartResult>) | null,
+  startGateway: (() => Promise<GatewayStartResult>) | null,
   appState = signedInState(),
 ): Promise<Opened> {
   const { objects } = renderWithApp(<p>home</p>, { appState });
@@ -156,7 +156,7 @@ describe('the payment chooser', () => {
     const chooser = await openChooser(starter);
     await chooser.user.click(screen.getByTestId('pay-method-gateway'));
     await chooser.user.click(screen.getByTestId('pay-gateway-start'));
-    await waitFor(() => expect(starter).toHaveBeenCalledWith('acc-1'));
+    await waitFor(() => expect(starter).toHaveBeenCalled());
     // The window was opened inside the tap, blank and without noopener.
     expect(windowOpen).toHaveBeenCalledWith('about:blank', '_blank');
     if (expected === 'open') {
@@ -197,7 +197,7 @@ describe('the payment chooser', () => {
     expect(await chooser.result).toEqual(gateway(false, 'A1'));
   });
 
-  it('asks a signed-out user to verify the number first, and starts nothing without a token', async () => {
+  it('asks a signed-out user to verify the number first, and starts nothing without a session', async () => {
     const starter = vi.fn(async () => res({ paymentUrl: https }));
     const chooser = await openChooser(starter, testAppState());
     await chooser.user.click(screen.getByTestId('pay-method-gateway'));

@@ -16,7 +16,6 @@ import { formatToman } from '#/core/format';
 import { pickImageFile } from '#/core/platform/imagePicker';
 import { openPaymentUrl } from '#/core/platform/urlLauncher';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
-import { validAccessToken } from '#/core/session/tokens';
 import { useAppObjects } from '#/core/state';
 import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
 import { PaymentOptionTile } from '#/core/ui/components/PaymentOptionTile';
@@ -175,21 +174,17 @@ export function PaymentMethodSheet({ request, route, closed }: PaymentMethodShee
     patch({ busy: true, trackingError: null, photoError: null });
     void screen
       .task(async () => {
-        const token = await validAccessToken(objects.appState);
-        const answer = await submitPaymentReceipt(
-          {
-            purpose: PAYMENT_PURPOSE_WIRE[request.purpose],
-            amount: request.amount,
-            targetId: request.targetId,
-            planSlug: request.planSlug,
-            boostType: request.boostType,
-            note: request.note,
-            trackingCode,
-            payer: payer.trim(),
-            photo: photo.blob,
-          },
-          token,
-        );
+        const answer = await submitPaymentReceipt({
+          purpose: PAYMENT_PURPOSE_WIRE[request.purpose],
+          amount: request.amount,
+          targetId: request.targetId,
+          planSlug: request.planSlug,
+          boostType: request.boostType,
+          note: request.note,
+          trackingCode,
+          payer: payer.trim(),
+          photo: photo.blob,
+        });
         if (!isOpen()) return;
         if (!answer.ok) {
           showInfoSnack(answer.message);

@@ -1,5 +1,5 @@
 /**
- * The chooser's online payment: a verified session and its access token, the request's gateway starter,
+ * The chooser's online payment: a verified session, the request's gateway starter,
  * and the gateway page opened in a window that was opened inside the tap (a window opened after an
  * await is blocked as a pop-up). Every way a start can fail leaves the chooser open with an error snack,
  * and only a usable payment address is ever opened.
@@ -7,7 +7,6 @@
 import { allowedPaymentUrl, openPaymentWindow, type PaymentWindow } from '#/core/platform/urlLauncher';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin/openSignInSheet';
-import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import { showErrorSnack, showInfoSnack } from '#/core/ui/snack/snackBar';
 import type { GatewayStarter, GatewayStartResult, PaymentDone } from '../paymentRequest';
@@ -39,9 +38,9 @@ function gatewayDone(paid: boolean, reference: string | null): OnlineOutcome {
   return { kind: 'done', done: { done: true, method: 'gateway', paid, reference } };
 }
 
-async function runStarter(starter: GatewayStarter, token: string): Promise<GatewayStartResult | null> {
+async function runStarter(starter: GatewayStarter): Promise<GatewayStartResult | null> {
   try {
-    const result = await starter(token);
+    const result = await starter();
     return result && typeof result === 'object' ? result : null;
   } catch {
     return null;
@@ -57,7 +56,7 @@ export function startOnlinePayment(starter: GatewayStarter, deps: OnlinePaymentD
   const verifyPhone = deps.verifyPhone ?? openPhoneVerificationSheet;
   const signedIn = isSignedIn(deps.appState);
   const mustVerify = !signedIn && serviceEndpoint().trim() !== '';
-  // A window only where a token can follow, and none behind the verification sheet: there it is opened
+  // A window only where a session can follow, and none behind the verification sheet: there it is opened
   // once the number is verified.
   let pending: PaymentWindow | null = signedIn ? openWindow() : null;
 
@@ -73,13 +72,11 @@ export function startOnlinePayment(starter: GatewayStarter, deps: OnlinePaymentD
       // Right after the verification tap a window may still be allowed; if not, a fresh tap opens the page.
       if (verified) pending = openWindow();
     }
-    const token = await validAccessToken(deps.appState);
-    if (!deps.isOpen()) return stop();
-    if (!token) {
+    if (!isSignedIn(deps.appState)) {
       showInfoSnack(MSG_SIGN_IN_FOR_ONLINE);
       return stop();
     }
-    const result = await runStarter(starter, token);
+    const result = await runStarter(starter);
     if (!deps.isOpen()) return stop();
     if (!result?.ok) {
       const message = result?.message?.trim();

@@ -29,16 +29,13 @@ export function normalizeTrackingCode(text: string): string {
 }
 
 /** Registers the receipt: on the device in demo mode (after a short pause), with the service otherwise. */
-export async function submitPaymentReceipt(
-  receipt: PaymentReceipt,
-  token: string | null,
-): Promise<ReceiptAnswer> {
+export async function submitPaymentReceipt(receipt: PaymentReceipt): Promise<ReceiptAnswer> {
   if (isDemoMode()) {
     await delayMs(200);
     return { ok: true };
   }
   try {
-    return await requestReceiptRegistration(receipt, token);
+    return await requestReceiptRegistration(receipt);
   } catch {
     return { ok: false, message: 'ثبت رسید انجام نشد؛ دوباره تلاش کنید.' };
   }

@@ -1,7 +1,6 @@
 /** The wallet: its summary, the account it belongs to, and the checks of top-up and withdrawal. */
 import { parseLocalizedInt, toAsciiDigits } from '#/core/format';
 import type { AppState, AppStateSnapshot } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { requestWalletSummary } from '../paymentsService';
 
 export interface WalletTransaction {
@@ -31,9 +30,7 @@ export function walletAccountKey(snapshot: AppStateSnapshot): string {
 export async function loadWallet(appState: AppState): Promise<WalletSummary> {
   if (!appState.isSignedIn) return EMPTY_WALLET;
   try {
-    const token = await validAccessToken(appState);
-    if (!token) return EMPTY_WALLET;
-    const answer = await requestWalletSummary(token);
+    const answer = await requestWalletSummary();
     if (!answer) return EMPTY_WALLET;
     return { balance: answer.balance, transactions: answer.transactions, connected: true };
   } catch {

@@ -17,7 +17,6 @@ import { type CSSProperties, type ReactNode, useCallback, useRef, useState } fro
 import { isCommission, isSellListing } from '#/catalog/listing';
 import { formatGroupedNumber, formatToman } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
-import { useAppObjects } from '#/core/state';
 import { Spinner, SwitchInput } from '#/core/ui/components';
 import type { RouteHandle } from '#/core/ui/route';
 import { showErrorSnack } from '#/core/ui/snack';
@@ -125,7 +124,6 @@ export function EditListingScreen({
   now = Date.now,
 }: EditListingScreenProps) {
   const screen = useScreen();
-  const { appState } = useAppObjects();
   const [draft, setDraft] = useState<EditDraft>(() => initialEditDraft(listing));
   const [saving, setSaving] = useState(false);
   const latest = useRef(draft);
@@ -155,7 +153,6 @@ export function EditListingScreen({
     try {
       await saveListingEdit({
         listing,
-        appState,
         now,
         read: () => latest.current,
         setCheaper: (cheaper) => setDraft((previous) => ({ ...previous, cheaper })),
@@ -166,7 +163,7 @@ export function EditListingScreen({
     } finally {
       running.current = false;
     }
-  }, [listing, appState, now, screen, closed, route]);
+  }, [listing, now, screen, closed, route]);
 
   const { fields } = draft;
   const withPrice = !isCommission(listing);

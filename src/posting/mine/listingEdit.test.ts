@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aListing } from '#/catalog/card/testListing';
 import type { Listing } from '#/catalog/listing';
-import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
+import { installFakeTransport, installTestSession, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import {
   buildListingEditBody,
@@ -131,14 +131,12 @@ describe('sendListingEdit', () => {
 
   const map = { name: 'سیب', desc: '', tags: [] };
 
-  it('refuses a sample listing and a missing token before any request', async () => {
+  it('refuses a sample listing and an edit without a session before any request', async () => {
     const sent = installFakeTransport(() => ({ json: {} }));
-    expect(await sendListingEdit('p3', map, 'tok')).toEqual({ ok: false, error: MSG_SAMPLE_NOT_EDITABLE });
-    expect(await sendListingEdit('c123456789012345678901', map, null)).toEqual({
-      ok: false,
-      error: MSG_EDIT_SIGN_IN,
-    });
-    expect(await sendListingEdit('c123456789012345678901', map, '')).toEqual({
+    installTestSession();
+    expect(await sendListingEdit('p3', map)).toEqual({ ok: false, error: MSG_SAMPLE_NOT_EDITABLE });
+    installTestSession(null);
+    expect(await sendListingEdit('c123456789012345678901', map)).toEqual({
       ok: false,
       error: MSG_EDIT_SIGN_IN,
     });
@@ -153,6 +151,7 @@ describe('sendListingEdit', () => {
     [{ status: 7 }, 'applied'],
   ])('an answer %j is reported as %s', async (answer, status) => {
     installFakeTransport(() => ({ json: answer }));
-    expect(await sendListingEdit('c123456789012345678901', map, 'tok')).toEqual({ ok: true, status });
+    installTestSession();
+    expect(await sendListingEdit('c123456789012345678901', map)).toEqual({ ok: true, status });
   });
 });

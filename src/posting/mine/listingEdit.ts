@@ -5,6 +5,7 @@
  */
 import { isSampleListingId, isSellListing, type Listing } from '#/catalog/listing';
 import type { JsonObject } from '#/core/net/json';
+import { hasSession } from '#/core/net/tokenSource';
 import {
   type CheaperListing,
   type CheaperSwitch,
@@ -53,15 +54,11 @@ export type EditOutcome =
   | { readonly ok: true; readonly status: 'applied' | 'pending_admin' }
   | { readonly ok: false; readonly error: string };
 
-/** Sends an edit: samples and a missing token are refused before any request. */
-export async function sendListingEdit(
-  id: string,
-  map: ListingEditMap,
-  token: string | null,
-): Promise<EditOutcome> {
+/** Sends an edit: samples and an edit without a session are refused before any request. */
+export async function sendListingEdit(id: string, map: ListingEditMap): Promise<EditOutcome> {
   if (isSampleListingId(id)) return { ok: false, error: MSG_SAMPLE_NOT_EDITABLE };
-  if (!token) return { ok: false, error: MSG_EDIT_SIGN_IN };
-  const result = await patchListing(id, buildListingEditBody(map), token);
+  if (!hasSession()) return { ok: false, error: MSG_EDIT_SIGN_IN };
+  const result = await patchListing(id, buildListingEditBody(map));
   if (!result.ok) return { ok: false, error: result.error };
   const status = typeof result.data.status === 'string' ? result.data.status.toUpperCase() : '';
   return { ok: true, status: status === 'PENDING_REVIEW' ? 'pending_admin' : 'applied' };

@@ -1,12 +1,11 @@
 /**
- * Renewing and deleting a listing from its card. Both need the session's token, report in one snack bar,
+ * Renewing and deleting a listing from its card. Both need the session, report in one snack bar,
  * and on success drop the shared feed cache (so feeds show the change) and reload the user's list. A
  * failure changes nothing.
  */
 import type { Listing } from '#/catalog/listing';
 import { clearListingCache } from '#/catalog/query';
 import { type AppState, isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { showConfirmDialog } from '#/core/ui/overlay/openers';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { deleteListing, renewListing } from './myListingsRequests';
@@ -24,19 +23,25 @@ export interface ManageContext {
   readonly reload: () => void;
 }
 
-/** The session's token; without one the user is told to sign in. Null also when the screen has gone. */
-async function tokenOrSignInNotice(context: ManageContext, notice: string): Promise<string | null> {
-  const token = isSignedIn(context.appState) ? await validAccessToken(context.appState) : null;
-  if (!context.isShown()) return null;
-  if (token === null) showErrorSnack(notice);
-  return token;
+/** Whether the session is held; without it the user is told to sign in. False also when the screen has gone. */
+function signedInOrNotice(context: ManageContext, notice: string): boolean {
+  if (!context.isShown()) return false;
+  if (isSignedIn(context.appState)) return true;
+  showErrorSnack(notice);
+  return false;
 }
 
-function finish(context: ManageContext, result: { ok: boolean; error: string | null }, done: string): void {
+function finish(
+  context: ManageContext,
+  result: { ok: boolean; error: string | null },
+  done: string,
+  signInNotice: string,
+): void {
   if (result.ok) clearListingCache();
   if (!context.isShown()) return;
   if (!result.ok) {
-    showErrorSnack(result.error ?? '');
+    // A session that ended on the way (its refresh refused) asks for a sign-in, as no session does.
+    showErrorSnack(isSignedIn(context.appState) ? (result.error ?? '') : signInNotice);
     return;
   }
   showSuccessSnack(done);
@@ -45,9 +50,8 @@ function finish(context: ManageContext, result: { ok: boolean; error: string | n
 
 /** Sends an expired listing back for review. */
 export async function renewListingFlow(listing: Pick<Listing, 'id'>, context: ManageContext): Promise<void> {
-  const token = await tokenOrSignInNotice(context, MSG_RENEW_SIGN_IN);
-  if (token === null) return;
-  finish(context, await renewListing(listing.id, token), MSG_RENEWED);
+  if (!signedInOrNotice(context, MSG_RENEW_SIGN_IN)) return;
+  finish(context, await renewListing(listing.id), MSG_RENEWED, MSG_RENEW_SIGN_IN);
 }
 
 /** Asks before a deletion: only "حذف" answers true; "انصراف", the barrier and back answer false. */
@@ -67,14 +71,13 @@ export function confirmListingDeletion(listing: Pick<Listing, 'name'>): Promise<
   });
 }
 
-/** Deletes a listing once the user confirmed; the token is looked at only after the confirmation. */
+/** Deletes a listing once the user confirmed; the session is looked at only after the confirmation. */
 export async function deleteListingFlow(
   listing: Pick<Listing, 'id' | 'name'>,
   context: ManageContext,
 ): Promise<void> {
   const confirmed = await confirmListingDeletion(listing);
   if (!confirmed || !context.isShown()) return;
-  const token = await tokenOrSignInNotice(context, MSG_DELETE_SIGN_IN);
-  if (token === null) return;
-  finish(context, await deleteListing(listing.id, token), MSG_DELETED);
+  if (!signedInOrNotice(context, MSG_DELETE_SIGN_IN)) return;
+  finish(context, await deleteListing(listing.id), MSG_DELETED, MSG_DELETE_SIGN_IN);
 }

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFailureMessage, MSG_NO_ENDPOINT, MSG_TIMEOUT } from '#/core/net/api';
-import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
+import {
+  type FakeAnswer,
+  installFakeTransport,
+  installTestSession,
+  uninstallFakeTransport,
+} from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import {
   deleteListing,
@@ -18,7 +23,10 @@ function setEndpoint(serviceEndpoint: string) {
   applySettings({ serviceEndpoint, siteUrl: '', showTestCodes: false });
 }
 
-beforeEach(() => setEndpoint(BASE));
+beforeEach(() => {
+  setEndpoint(BASE);
+  installTestSession();
+});
 afterEach(() => {
   uninstallFakeTransport();
   vi.useRealTimers();
@@ -28,8 +36,8 @@ type Expected = { ok: true; data?: unknown } | { ok: false; error: string; statu
 
 describe('DELETE and PATCH answers', () => {
   const call = {
-    delete: () => deleteListing(ID, 'tok'),
-    patch: () => patchListing(ID, { title: 'سیب' }, 'tok'),
+    delete: () => deleteListing(ID),
+    patch: () => patchListing(ID, { title: 'سیب' }),
   };
 
   it.each<['delete' | 'patch', FakeAnswer, Expected]>([
@@ -94,8 +102,8 @@ describe('DELETE and PATCH answers', () => {
 
   it('sends the bearer token, the JSON body and the id as one encoded path segment', async () => {
     const sent = installFakeTransport(() => ({ status: 200, json: {} }));
-    await patchListing('a/b c', { title: 'سیب', tags: ['تازه'] }, 'tok');
-    await deleteListing('a/b c', 'tok');
+    await patchListing('a/b c', { title: 'سیب', tags: ['تازه'] });
+    await deleteListing('a/b c');
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([
       `PATCH ${BASE}/api/v1/listings/a%2Fb%20c`,
       `DELETE ${BASE}/api/v1/listings/a%2Fb%20c`,
@@ -109,11 +117,11 @@ describe('DELETE and PATCH answers', () => {
 
   it('refuses a dot id and demo mode without a request', async () => {
     const sent = installFakeTransport(() => ({ status: 204 }));
-    expect((await deleteListing('..', 'tok')).error).toBe(MSG_BAD_LISTING_ID);
+    expect((await deleteListing('..')).error).toBe(MSG_BAD_LISTING_ID);
     setEndpoint('');
-    expect((await deleteListing(ID, 'tok')).error).toBe(MSG_NO_ENDPOINT);
-    expect((await patchListing(ID, {}, 'tok')).error).toBe(MSG_NO_ENDPOINT);
-    expect((await renewListing(ID, 'tok')).error).toBe(MSG_NO_ENDPOINT);
+    expect((await deleteListing(ID)).error).toBe(MSG_NO_ENDPOINT);
+    expect((await patchListing(ID, {})).error).toBe(MSG_NO_ENDPOINT);
+    expect((await renewListing(ID)).error).toBe(MSG_NO_ENDPOINT);
     expect(sent).toHaveLength(0);
   });
 });
@@ -125,11 +133,11 @@ describe('renewListing', () => {
         ? { status: 409, json: { message_fa: 'تمدید نشد' } }
         : { status: 201, json: {} },
     );
-    expect((await renewListing(ID, 'tok')).ok).toBe(true);
+    expect((await renewListing(ID)).ok).toBe(true);
     expect(sent[0].url).toBe(`${BASE}/api/v1/listings/${ID}/renew`);
     expect(sent[0].method).toBe('POST');
     expect(JSON.parse(sent[0].body ?? '')).toEqual({});
-    expect(await renewListing('bad', 'tok')).toMatchObject({ ok: false, error: 'تمدید نشد', status: 409 });
+    expect(await renewListing('bad')).toMatchObject({ ok: false, error: 'تمدید نشد', status: 409 });
   });
 });
 
@@ -145,17 +153,19 @@ describe('fetchMyListings', () => {
     ['a refused request', { status: 401, json: {} }, null],
   ])('%s', async (_, answer, ids) => {
     const sent = installFakeTransport(() => answer);
-    const listings = await fetchMyListings('tok');
+    const listings = await fetchMyListings();
     expect(listings === null ? null : listings.map((l) => l.id)).toEqual(ids);
     expect(sent[0].url).toBe(`${BASE}/api/v1/listings/mine`);
     expect(sent[0].headers.get('authorization')).toBe('Bearer tok');
   });
 
-  it('asks nothing without a token or a service', async () => {
+  it('asks nothing without a session or a service', async () => {
     const sent = installFakeTransport(() => ({ json: { items: [] } }));
-    expect(await fetchMyListings(null)).toBeNull();
+    installTestSession(null);
+    expect(await fetchMyListings()).toBeNull();
+    installTestSession();
     setEndpoint('');
-    expect(await fetchMyListings('tok')).toBeNull();
+    expect(await fetchMyListings()).toBeNull();
     expect(sent).toHaveLength(0);
   });
 });

@@ -5,19 +5,18 @@
 import { type Listing, parseListingList } from '#/catalog/listing';
 import {
   type ApiResult,
+  apiDelete,
   apiFailure,
-  apiFailureMessage,
+  apiGet,
+  apiPatch,
+  apiPost,
   apiSuccess,
-  getJson,
-  JSON_TIMEOUT_MS,
+  jsonOf,
   MSG_NO_ENDPOINT,
-  MSG_TIMEOUT,
-  postJson,
-  serverMessage,
 } from '#/core/net/api';
-import { decodeUtf8, HttpTimeoutError, httpClient } from '#/core/net/envelopeClient';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
+import { hasSession } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';
 
 /** The network text of the deletion and the edit (the shared readers say "خطای شبکه: …"). */
@@ -28,103 +27,69 @@ function endpoint(): string {
   return serviceEndpoint().trim();
 }
 
-/** The service address of one listing, or the failure that stops the request before it is sent. */
-function listingUrl(id: string, suffix = ''): { url: string } | { failure: ApiResult<never> } {
-  const base = endpoint();
-  if (base === '') return { failure: apiFailure(MSG_NO_ENDPOINT) };
+/** The API path of one listing, or the failure that stops the request before it is sent. */
+function listingPath(id: string, suffix = ''): { path: string } | { failure: ApiResult<never> } {
+  if (endpoint() === '') return { failure: apiFailure(MSG_NO_ENDPOINT) };
   const segment = pathSegment(id);
   if (segment === null) return { failure: apiFailure(MSG_BAD_LISTING_ID) };
-  return { url: `${base}/api/v1/listings/${segment}${suffix}` };
+  return { path: `/listings/${segment}${suffix}` };
 }
 
-/** GET "/api/v1/listings/mine" with the bearer token. */
+/** GET "/api/v1/listings/mine"; it needs the session. */
 export function getMyListingsJson(
-  token: string,
   options: { readonly signal?: AbortSignal } = {},
 ): Promise<ApiResult<JsonObject>> {
-  return getJson(`${endpoint()}/api/v1/listings/mine`, token, options);
+  return apiGet('/listings/mine', { auth: 'required', signal: options.signal });
 }
 
 /**
- * The user's listings in the order the service sends them; null without a token or a service, and for
+ * The user's listings in the order the service sends them; null without a session or a service, and for
  * any failure or an answer without a list under "items". Entries that do not parse are left out.
  */
 export async function fetchMyListings(
-  token: string | null,
   options: { readonly signal?: AbortSignal; readonly now?: number } = {},
 ): Promise<Listing[] | null> {
-  if (!token || endpoint() === '') return null;
-  const result = await getMyListingsJson(token, options);
+  if (!hasSession() || endpoint() === '') return null;
+  const result = await getMyListingsJson(options);
   if (!result.ok || !Array.isArray(result.data.items)) return null;
   return parseListingList(result.data.items, options.now);
 }
 
 /** POST ".../{id}/renew" with the empty object: the listing goes back for review. 200 and 201 succeed. */
-export function renewListing(id: string, token: string): Promise<ApiResult<JsonObject>> {
-  const target = listingUrl(id, '/renew');
+export function renewListing(id: string): Promise<ApiResult<JsonObject>> {
+  const target = listingPath(id, '/renew');
   if ('failure' in target) return Promise.resolve(target.failure);
-  return postJson(target.url, {}, token);
+  return apiPost(target.path, {}, { auth: 'required' });
 }
 
-interface WriteAnswer {
-  readonly status: number;
-  readonly body: Uint8Array;
-}
-
-/** Sends a DELETE or PATCH with the bearer token; the failure text when no answer came. */
-async function sendWrite(
-  method: 'DELETE' | 'PATCH',
-  url: string,
-  token: string,
-  body?: unknown,
-): Promise<WriteAnswer | ApiResult<never>> {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-  if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-  try {
-    const response = await httpClient().send({
-      method,
-      url,
-      headers,
-      body: body === undefined ? null : new TextEncoder().encode(JSON.stringify(body)),
-      timeoutMs: JSON_TIMEOUT_MS,
-    });
-    return { status: response.status, body: response.body };
-  } catch (error) {
-    return apiFailure(error instanceof HttpTimeoutError ? MSG_TIMEOUT : MSG_NO_CONNECTION);
-  }
-}
-
-function refusal(answer: WriteAnswer): ApiResult<never> {
-  return apiFailure(serverMessage(answer.body) ?? apiFailureMessage(answer.status), answer.status);
-}
+const WRITE_TEXTS = { network: MSG_NO_CONNECTION };
 
 /** DELETE "/api/v1/listings/{id}": 200 and 204 succeed; any other status is refused with its text. */
-export async function deleteListing(id: string, token: string): Promise<ApiResult<null>> {
-  const target = listingUrl(id);
-  if ('failure' in target) return target.failure;
-  const answer = await sendWrite('DELETE', target.url, token);
-  if ('ok' in answer) return answer;
-  return answer.status === 200 || answer.status === 204 ? apiSuccess(null) : refusal(answer);
+export function deleteListing(id: string): Promise<ApiResult<null>> {
+  const target = listingPath(id);
+  if ('failure' in target) return Promise.resolve(target.failure);
+  return apiDelete(target.path, { auth: 'required', texts: WRITE_TEXTS });
 }
 
 /**
  * PATCH "/api/v1/listings/{id}" with a JSON body. A 200 gives its object, or an empty object when the
  * body is some other JSON value or not JSON at all: the service has taken the change either way.
  */
-export async function patchListing(
-  id: string,
-  body: JsonObject,
-  token: string,
-): Promise<ApiResult<JsonObject>> {
-  const target = listingUrl(id);
-  if ('failure' in target) return target.failure;
-  const answer = await sendWrite('PATCH', target.url, token, body);
-  if ('ok' in answer) return answer;
-  if (answer.status !== 200) return refusal(answer);
-  try {
-    const value: unknown = JSON.parse(decodeUtf8(answer.body));
-    return apiSuccess(isJsonObject(value) ? value : {});
-  } catch {
-    return apiSuccess({});
-  }
+export function patchListing(id: string, body: JsonObject): Promise<ApiResult<JsonObject>> {
+  const target = listingPath(id);
+  if ('failure' in target) return Promise.resolve(target.failure);
+  return apiPatch(target.path, body, {
+    auth: 'required',
+    okStatuses: [200],
+    texts: WRITE_TEXTS,
+    read: (answer) => {
+      let value: unknown = null;
+      try {
+        value = jsonOf(answer);
+      } catch {
+        // Taken all the same.
+      }
+      return apiSuccess(isJsonObject(value) ? value : {});
+    },
+  });
 }

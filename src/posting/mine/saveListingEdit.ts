@@ -1,6 +1,4 @@
 /** The save button of the edit sheet. */
-import { type AppState, isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
 import type { CheaperSwitch } from './cheaperTag';
 import {
@@ -16,7 +14,6 @@ import {
 /** What the action needs of the sheet it runs in. */
 export interface EditSheetHost {
   readonly listing: EditableListing;
-  readonly appState: AppState;
   readonly now: () => number;
   /** The fields, tags and switch as they are now. */
   read(): EditDraft;
@@ -40,8 +37,7 @@ export async function saveListingEdit(host: EditSheetHost): Promise<void> {
   }
   if (plan.cheaper !== draft.cheaper) host.setCheaper(plan.cheaper);
   host.setSaving(true);
-  const token = isSignedIn(host.appState) ? await validAccessToken(host.appState) : null;
-  const outcome = await sendListingEdit(host.listing.id, plan.map, token);
+  const outcome = await sendListingEdit(host.listing.id, plan.map);
   if (!host.isOpen()) return;
   if (outcome.ok) {
     host.close();

@@ -8,7 +8,6 @@ import type { Listing } from '#/catalog/listing';
 import { type Screen, useScreenState } from '#/core/screen/useScreen';
 import type { AppStateSnapshot } from '#/core/session/appState';
 import { isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { useAppObjects, useAppState } from '#/core/state';
 import { showErrorSnack } from '#/core/ui/snack';
 import { fetchMyListings } from './myListingsRequests';
@@ -19,7 +18,7 @@ export const MSG_NO_LISTINGS = 'هنوز آگهی‌ای ثبت نکرده‌ا�
 export interface MyListingsState {
   /** null while loading. */
   readonly listings: readonly Listing[] | null;
-  /** The last load had a token and got no list. */
+  /** The last load had the session and got no list. */
   readonly failed: boolean;
 }
 
@@ -59,11 +58,10 @@ export function useMyListings(screen: Screen, now: () => number): MyListingsMode
 
   const load = useCallback(() => {
     void screen.latest('my-listings', async (task) => {
-      const token = isSignedIn(appState) ? await validAccessToken(appState) : null;
+      const signedIn = isSignedIn(appState);
+      const listings = await fetchMyListings({ signal: task.signal, now: now() });
       if (!task.live) return;
-      const listings = await fetchMyListings(token, { signal: task.signal, now: now() });
-      if (!task.live) return;
-      const failed = listings === null && token !== null;
+      const failed = listings === null && signedIn;
       const shown = current.current.listings;
       if (failed && shown !== null && shown.length > 0) {
         showErrorSnack(MSG_LOAD_FAILED);

@@ -2,17 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { AppState } from '#/core/session/appState';
+import { holdTestSession } from '#/core/session/testSession';
 import { applySettings } from '#/core/settings';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { newDraft, type UploadEntry } from '../draft';
 import { renderStep } from '../wizard/testStep';
 import { PhotosStep } from './PhotosStep';
 import { LONG_PRESS_MS } from './PhotoTile';
-
-vi.mock('#/core/session/tokens', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/core/session/tokens')>()),
-  validAccessToken: async () => 'tok',
-}));
 
 const ENDPOINT = 'https://api.example.ir';
 let urls = 0;
@@ -33,7 +29,7 @@ afterEach(() => {
 
 function open(fields = {}, endpoint = '') {
   if (endpoint) applySettings({ serviceEndpoint: endpoint, siteUrl: '', showTestCodes: false });
-  const appState = new AppState({ endpoint });
+  const appState = holdTestSession(new AppState({ endpoint }));
   appState.startGuestSession();
   appState.updateUser({ role: 'seller' });
   return renderStep(PhotosStep, { draft: newDraft(fields), appState, endpoint });
@@ -131,7 +127,7 @@ describe('the photos step with a service', () => {
     const { store } = open({ uploads: [uploaded('a', { imageId: null })], photos: ['📷'] }, ENDPOINT);
     const { uploadListingPhoto, uploadProgress } = await import('./photoEntries');
     const host = {
-      appState: new AppState({ endpoint: ENDPOINT }),
+      appState: holdTestSession(new AppState({ endpoint: ENDPOINT })),
       getDraft: store.getSnapshot,
       update: store.update,
       isShown: () => true,

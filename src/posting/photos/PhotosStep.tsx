@@ -22,7 +22,7 @@ import {
   photoLimit,
   pickListingPhotos,
   resendUnsentPhotos,
-  uploadListingPhoto,
+  retryListingPhoto,
 } from './photoEntries';
 
 const HEADINGS = { buy: 'تصاویر (اختیاری)', commission: 'تصاویر غرفه و حجره', sell: 'تصاویر بار' } as const;
@@ -108,7 +108,7 @@ export function PhotosStep(props: StepBodyProps) {
               press={press}
               onCover={(cover) => update({ cover })}
               onDelete={(at) => deletePhoto(host, at)}
-              onRetry={(failed) => void uploadListingPhoto(host, failed)}
+              onRetry={(failed) => void retryListingPhoto(host, failed)}
             />
           );
         })}

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFailureMessage, MSG_NO_ENDPOINT } from '#/core/net/api';
-import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
+import {
+  type FakeAnswer,
+  installFakeTransport,
+  installTestSession,
+  uninstallFakeTransport,
+} from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import {
   MAX_LISTING_IMAGE_BYTES,
@@ -18,7 +23,10 @@ import {
 
 const ENDPOINT = 'https://api.example.ir';
 
-beforeEach(() => applySettings({ serviceEndpoint: ENDPOINT, siteUrl: '', showTestCodes: false }));
+beforeEach(() => {
+  applySettings({ serviceEndpoint: ENDPOINT, siteUrl: '', showTestCodes: false });
+  installTestSession();
+});
 afterEach(() => {
   uninstallFakeTransport();
   vi.useRealTimers();
@@ -31,7 +39,7 @@ describe('uploadListingImage', () => {
   it('sends the photo as the part "file" of a form, as plain bytes under its name, with the token', async () => {
     const sent = installFakeTransport(() => ({ status: 201, json: { id: 'abc' } }));
     const shares: number[] = [];
-    const result = await uploadListingImage(photo(MAX_LISTING_IMAGE_BYTES), 'tok', 'سیب.jpg', {
+    const result = await uploadListingImage(photo(MAX_LISTING_IMAGE_BYTES), 'سیب.jpg', {
       onProgress: (share) => shares.push(share),
     });
     expect(result).toEqual({ ok: true, data: 'abc', error: null, status: null });
@@ -55,7 +63,7 @@ describe('uploadListingImage', () => {
     ['a photo one byte past 5 MiB', MAX_LISTING_IMAGE_BYTES + 1, MSG_IMAGE_TOO_LARGE],
   ])('refuses %s without a request', async (_, size, error) => {
     const sent = installFakeTransport(() => ({ status: 201, json: { id: 'x' } }));
-    expect(await uploadListingImage(photo(size), 't', 'a.jpg')).toMatchObject({
+    expect(await uploadListingImage(photo(size), 'a.jpg')).toMatchObject({
       ok: false,
       error,
       status: null,
@@ -73,7 +81,11 @@ describe('uploadListingImage', () => {
     ['a list', { status: 201, json: [{ id: 'x' }] }, MSG_IMAGE_BAD_ANSWER],
     ['a success that is no JSON', { status: 201, text: 'created' }, MSG_IMAGE_NETWORK],
     ['a success that is no UTF-8', { status: 201, bytes: invalidUtf8 }, MSG_IMAGE_NETWORK],
-    ['a failure that is no UTF-8', { status: 500, bytes: invalidUtf8 }, MSG_IMAGE_NETWORK],
+    [
+      'a failure that is no UTF-8',
+      { status: 500, bytes: invalidUtf8 },
+      MSG_IMAGE_FAILED_PREFIX + apiFailureMessage(500),
+    ],
     ['a 422 with its message', { status: 422, json: { message_fa: 'عکس تکراری است' } }, 'عکس تکراری است'],
     ['a 413 with its message', { status: 413, json: { message_fa: 'بزرگ است' } }, 'بزرگ است'],
     ['a 413 without one', { status: 413, json: { code: 'TOO_LARGE' } }, MSG_IMAGE_413],
@@ -87,15 +99,14 @@ describe('uploadListingImage', () => {
     ['a lost connection', { fail: 'offline' }, MSG_IMAGE_NETWORK],
   ])('%s', async (_, answer, expected) => {
     installFakeTransport(() => answer);
-    const result = await uploadListingImage(photo(), 't', 'a.jpg');
+    const result = await uploadListingImage(photo(), 'a.jpg');
     expect(result.ok ? `ok:${result.data}` : result.error).toBe(expected);
-    expect(result.status).toBeNull();
   });
 
   it('gives up after 45 seconds with the time-out text', async () => {
     vi.useFakeTimers();
     installFakeTransport(() => ({ hang: true }));
-    const pending = uploadListingImage(photo(), 't', 'a.jpg');
+    const pending = uploadListingImage(photo(), 'a.jpg');
     await vi.advanceTimersByTimeAsync(44_999);
     let settled = false;
     void pending.then(() => {
@@ -110,7 +121,7 @@ describe('uploadListingImage', () => {
   it('is refused without a service endpoint', async () => {
     applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
     const sent = installFakeTransport(() => ({ status: 201, json: { id: 'x' } }));
-    expect(await uploadListingImageChecked(photo(), 't', 'a.jpg')).toMatchObject({
+    expect(await uploadListingImageChecked(photo(), 'a.jpg')).toMatchObject({
       ok: false,
       error: MSG_NO_ENDPOINT,
     });

@@ -8,14 +8,16 @@ import {
   apiFailure,
   apiFailureMessage,
   apiSuccess,
-  apiUrl,
+  apiUpload,
+  type BodyReader,
+  type FailureTexts,
+  jsonOf,
   MSG_NO_ENDPOINT,
 } from '#/core/net/api';
-import { decodeUtf8, HttpTimeoutError, httpClient } from '#/core/net/envelopeClient';
-import { isJsonObject, type JsonValue } from '#/core/net/json';
+import { isJsonObject } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';
 
-export const LISTING_IMAGES_PATH = '/api/v1/uploads/images';
+export const LISTING_IMAGES_PATH = '/uploads/images';
 /** 5 MiB: a photo of exactly this size is still sent. */
 export const MAX_LISTING_IMAGE_BYTES = 5_242_880;
 /** One limit for sending the photo and reading the answer. */
@@ -35,43 +37,25 @@ export interface ImageUploadOptions {
   readonly onProgress?: (fraction: number) => void;
 }
 
-/** Thrown on the way to a result when the answer's body cannot be read. */
-class UnreadableAnswer extends Error {}
+/** An answer that reads: the image id, or the bad-answer text. */
+const readImageId: BodyReader<string> = (body) => {
+  const value = jsonOf(body);
+  return isJsonObject(value) && typeof value.id === 'string' && value.id !== ''
+    ? apiSuccess(value.id)
+    : apiFailure(MSG_IMAGE_BAD_ANSWER);
+};
 
-function parse(text: string): JsonValue | undefined {
-  try {
-    return JSON.parse(text) as JsonValue;
-  } catch {
-    return undefined;
-  }
-}
+const IMAGE_TEXTS: FailureTexts = {
+  timeout: MSG_IMAGE_TIMEOUT,
+  // A success that is not JSON is a broken answer, reported like a lost connection.
+  network: MSG_IMAGE_NETWORK,
+  unreadable: MSG_IMAGE_NETWORK,
+  status: (status) => (status === 413 ? MSG_IMAGE_413 : MSG_IMAGE_FAILED_PREFIX + apiFailureMessage(status)),
+};
 
-function outcomeOf(status: number, body: Uint8Array): ApiResult<string> {
-  let text: string;
-  try {
-    text = decodeUtf8(body);
-  } catch {
-    throw new UnreadableAnswer();
-  }
-  if (status === 200 || status === 201) {
-    const value = parse(text);
-    // A success that is not JSON is a broken answer, reported like a lost connection.
-    if (value === undefined) throw new UnreadableAnswer();
-    return isJsonObject(value) && typeof value.id === 'string' && value.id !== ''
-      ? apiSuccess(value.id)
-      : apiFailure(MSG_IMAGE_BAD_ANSWER);
-  }
-  const value = parse(text);
-  if (value !== undefined && isJsonObject(value) && typeof value.message_fa === 'string') {
-    return apiFailure(value.message_fa);
-  }
-  return apiFailure(status === 413 ? MSG_IMAGE_413 : MSG_IMAGE_FAILED_PREFIX + apiFailureMessage(status));
-}
-
-/** Sends the photo; refuses an empty one or one past 5 MiB without a request. */
+/** Sends the photo with the session; refuses an empty one or one past 5 MiB without a request. */
 export async function uploadListingImage(
   bytes: Blob,
-  token: string,
   fileName: string,
   options: ImageUploadOptions = {},
 ): Promise<ApiResult<string>> {
@@ -79,34 +63,25 @@ export async function uploadListingImage(
   if (bytes.size > MAX_LISTING_IMAGE_BYTES) return apiFailure(MSG_IMAGE_TOO_LARGE);
   const form = new FormData();
   form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), fileName);
-  const client = httpClient();
-  try {
-    // The browser writes the multipart Content-Type with its boundary: it is not set here.
-    const response = await client.upload({
-      url: apiUrl(LISTING_IMAGES_PATH),
-      headers: { Authorization: `Bearer ${token}` },
-      body: form,
-      timeoutMs: LISTING_IMAGE_TIMEOUT_MS,
-      signal: options.signal,
-      onProgress: options.onProgress && ((sent, total) => options.onProgress?.(total > 0 ? sent / total : 0)),
-    });
-    return outcomeOf(response.status, response.body);
-  } catch (error) {
-    return apiFailure(error instanceof HttpTimeoutError ? MSG_IMAGE_TIMEOUT : MSG_IMAGE_NETWORK);
-  } finally {
-    client.close();
-  }
+  const onProgress = options.onProgress;
+  return apiUpload(LISTING_IMAGES_PATH, form, {
+    auth: 'required',
+    timeoutMs: LISTING_IMAGE_TIMEOUT_MS,
+    signal: options.signal,
+    onProgress: onProgress && ((sent, total) => onProgress(total > 0 ? sent / total : 0)),
+    read: readImageId,
+    texts: IMAGE_TEXTS,
+  });
 }
 
 /** The upload, refused when no service endpoint is set. */
 export function uploadListingImageChecked(
   bytes: Blob,
-  token: string,
   fileName: string,
   options: ImageUploadOptions = {},
 ): Promise<ApiResult<string>> {
   if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
-  return uploadListingImage(bytes, token, fileName, options);
+  return uploadListingImage(bytes, fileName, options);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
-import { AppState } from '#/core/session/appState';
+import { testAppState } from '#/core/session/signin/testSignIn';
+import { holdTestSession } from '#/core/session/testSession';
 import { applySettings } from '#/core/settings';
 import { type CreateListingDraft, DraftStore, newDraft, type UploadEntry } from '../draft';
 import {
@@ -15,10 +16,6 @@ import {
 } from './photoEntries';
 
 const session = vi.hoisted(() => ({ token: 'tok' as string | null, errors: vi.fn() }));
-vi.mock('#/core/session/tokens', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/core/session/tokens')>()),
-  validAccessToken: async () => session.token,
-}));
 vi.mock('#/core/ui/snack', async (importOriginal) => ({
   ...(await importOriginal<typeof import('#/core/ui/snack')>()),
   showErrorSnack: session.errors,
@@ -86,7 +83,8 @@ function entry(id: string, fields: Partial<UploadEntry> = {}): UploadEntry {
 
 function hostWith(uploads: UploadEntry[]): { host: PhotoHost; store: DraftStore } {
   const store = new DraftStore(newDraft({ uploads, photos: uploads.map(() => '📷') }));
-  const appState = new AppState({ endpoint: 'https://api.example.ir' });
+  const appState = testAppState(null, 'https://api.example.ir');
+  if (session.token !== null) holdTestSession(appState, session.token);
   return {
     store,
     host: { appState, getDraft: store.getSnapshot, update: store.update, isShown: () => true },
@@ -115,7 +113,7 @@ describe('uploadListingPhoto', () => {
     expect(uploadProgress.getSnapshot().has('a')).toBe(false);
   });
 
-  it('without a token fails with the verification text and sends nothing', async () => {
+  it('without a session fails with the verification text and sends nothing', async () => {
     session.token = null;
     const sent = installFakeTransport(() => ({ status: 201, json: { id: 'x' } }));
     const { host, store } = hostWith([entry('a')]);

@@ -8,7 +8,6 @@ import { type ApiResult, apiFailure } from '#/core/net/api';
 import { type ImagePreparation, pickImageFile, prepareImage } from '#/core/platform/imagePicker';
 import type { AppState } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { validAccessToken } from '#/core/session/tokens';
 import { StateNotifier } from '#/core/state';
 import { showErrorSnack, showInfoSnack } from '#/core/ui/snack';
 import { type CreateListingDraft, type DraftUpdate, newEntryId, type UploadEntry } from '../draft';
@@ -131,9 +130,8 @@ export async function uploadListingPhoto(host: PhotoHost, entry: UploadEntry): P
   const signal = host.signal ? AbortSignal.any([host.signal, controller.signal]) : controller.signal;
   let outcome: ApiResult<string>;
   try {
-    const token = await validAccessToken(host.appState);
-    outcome = token
-      ? await uploadListingImageChecked(entry.bytes, token, entry.fileName, {
+    outcome = host.appState.isSignedIn
+      ? await uploadListingImageChecked(entry.bytes, entry.fileName, {
           signal,
           onProgress: (share) => {
             if (attempts.get(entry.id)?.attempt === attempt) uploadProgress.set(entry.id, share);
@@ -155,6 +153,18 @@ export async function uploadListingPhoto(host: PhotoHost, entry: UploadEntry): P
     }),
   );
   if (!outcome.ok) showErrorSnack(outcome.error);
+}
+
+/**
+ * The retry of a failed photo. A user whose session has ended verifies their number first, and the photo
+ * is then sent again.
+ */
+export async function retryListingPhoto(host: PhotoHost, entry: UploadEntry): Promise<void> {
+  if (!host.appState.isSignedIn) {
+    const verified = await openPhoneVerificationSheet(host.appState);
+    if (!verified || !host.isShown()) return;
+  }
+  await uploadListingPhoto(host, entry);
 }
 
 export interface PickHooks {

@@ -4,6 +4,7 @@
  */
 import { isSampleListingId } from '#/catalog/listing';
 import type { JsonObject } from '#/core/net/json';
+import { hasSession } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';
 import { getPrefString, setPrefJson } from '#/core/storage/preferences';
 import { postCheaperReminder } from './postListing';
@@ -65,11 +66,8 @@ export async function scheduleCheaperReminder(
 }
 
 /** Registers the reminder with the service; true when nothing needed sending or the service took it. */
-export async function requestServerCheaperReminder(
-  listingId: string,
-  token: string | null,
-): Promise<boolean> {
-  if (serviceEndpoint().trim() === '' || !token || isSampleListingId(listingId)) return true;
-  const answer = await postCheaperReminder(listingId, token);
+export async function requestServerCheaperReminder(listingId: string): Promise<boolean> {
+  if (serviceEndpoint().trim() === '' || !hasSession() || isSampleListingId(listingId)) return true;
+  const answer = await postCheaperReminder(listingId);
   return answer.ok;
 }

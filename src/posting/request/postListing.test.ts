@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
+import {
+  type FakeAnswer,
+  installFakeTransport,
+  installTestSession,
+  uninstallFakeTransport,
+} from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import { getPrefString, loadPreferences, memoryBackend, setPrefString } from '#/core/storage/preferences';
 import { newDraft } from '../draft';
@@ -45,6 +50,7 @@ function serve(post: FakeAnswer, lists: Record<string, FakeAnswer> = {}) {
 beforeEach(async () => {
   applySettings({ serviceEndpoint: API, siteUrl: '', showTestCodes: false });
   await loadPreferences(memoryBackend());
+  installTestSession();
 });
 
 afterEach(() => uninstallFakeTransport());
@@ -52,7 +58,7 @@ afterEach(() => uninstallFakeTransport());
 describe('postListing', () => {
   it('reads the three lists, then posts the body with the token', async () => {
     const sent = serve({ status: 201, json: { id: 'cabc' } });
-    expect(await postListing(REQUEST, 'tok')).toEqual({ ok: true, id: 'cabc', error: null });
+    expect(await postListing(REQUEST)).toEqual({ ok: true, id: 'cabc', error: null });
     const post = sent.find((request) => request.method === 'POST')!;
     expect(post.url).toBe(`${API}/api/v1/listings`);
     expect(post.headers.get('Authorization')).toBe('Bearer tok');
@@ -76,12 +82,13 @@ describe('postListing', () => {
     ],
   ])('%s fails with its text', async (_name, post, lists, error) => {
     serve(post, lists);
-    expect(await postListing(REQUEST, 'tok')).toEqual({ ok: false, id: '', error });
+    expect(await postListing(REQUEST)).toEqual({ ok: false, id: '', error });
   });
 
-  it('asks for the phone without a token, sending nothing', async () => {
+  it('asks for the phone without a session, sending nothing', async () => {
     const sent = serve({ status: 201, json: { id: 'c1' } });
-    expect((await postListing(REQUEST, null)).error).toBe(MSG_VERIFY_TO_POST);
+    installTestSession(null);
+    expect((await postListing(REQUEST)).error).toBe(MSG_VERIFY_TO_POST);
     expect(sent).toEqual([]);
   });
 
@@ -113,12 +120,14 @@ describe('cheaper reminders', () => {
     expect(loadCheaperReminders()).toEqual(stored.startsWith('[') ? [{ id: 'c1' }] : []);
   });
 
-  it('registers with the service only for a server listing with a token', async () => {
+  it('registers with the service only for a server listing with a session', async () => {
     const sent = serve({ status: 200, json: {} });
-    expect(await requestServerCheaperReminder('p3', 'tok')).toBe(true);
-    expect(await requestServerCheaperReminder('c1/../x', null)).toBe(true);
+    expect(await requestServerCheaperReminder('p3')).toBe(true);
+    installTestSession(null);
+    expect(await requestServerCheaperReminder('c1/../x')).toBe(true);
     expect(sent).toEqual([]);
-    expect(await requestServerCheaperReminder('c1/x', 'tok')).toBe(true);
+    installTestSession();
+    expect(await requestServerCheaperReminder('c1/x')).toBe(true);
     expect(sent.map((r) => [r.method, r.url, r.body])).toEqual([
       ['POST', `${API}/api/v1/listings/c1%2Fx/cheaper-reminder`, '{}'],
     ]);

@@ -1,9 +1,10 @@
 /** Sending a new listing to the service, its offline stand-in, and the request for a "cheaper" reminder. */
 import { fetchCatalogProducts, fetchCategories, fetchCities, isFailedApiResult } from '#/catalog/catalogue';
 import { sampleCatalog } from '#/catalog/samples';
-import { type ApiResult, apiFailure, apiUrl, delayMs, MSG_NO_ENDPOINT, postJson } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiPost, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
+import { hasSession } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';
 import {
   buildCreateListingBody,
@@ -12,7 +13,7 @@ import {
   type CreateListingRequest,
 } from './body';
 
-export const LISTINGS_PATH = '/api/v1/listings';
+export const LISTINGS_PATH = '/listings';
 export const MSG_VERIFY_TO_POST = 'برای ثبت آگهی، شماره‌تان را تأیید کنید';
 export const MSG_CATALOG_UNREACHABLE = 'اتصال به سرور برقرار نشد — دوباره تلاش کنید';
 export const MSG_POST_FAILED = 'ثبت آگهی ناموفق بود';
@@ -66,13 +67,10 @@ export function parseCatalogCities(items: readonly JsonObject[]): CatalogCityRef
 
 /**
  * Posts a listing: reads the three catalogue lists at once, builds the body and sends it with the
- * token. Never throws; a failure is its Persian text.
+ * session. Never throws; a failure is its Persian text.
  */
-export async function postListing(
-  request: CreateListingRequest,
-  token: string | null,
-): Promise<ListingSubmitResult> {
-  if (!token) return refused(MSG_VERIFY_TO_POST);
+export async function postListing(request: CreateListingRequest): Promise<ListingSubmitResult> {
+  if (!hasSession()) return refused(MSG_VERIFY_TO_POST);
   const [products, categories, cities] = await Promise.all([
     fetchCatalogProducts(),
     fetchCategories(),
@@ -95,7 +93,7 @@ export async function postListing(
     parseCatalogProducts(products.data),
   );
   if (!built.ok) return refused(built.error);
-  const answer = await postJson(apiUrl(LISTINGS_PATH), built.body, token);
+  const answer = await apiPost(LISTINGS_PATH, built.body, { auth: 'required' });
   if (answer.ok) {
     const id = answer.data.id;
     if (typeof id === 'string' && id.trim() !== '') return submitted(id.trim());
@@ -111,9 +109,9 @@ export async function offlineSubmitListing(wait: (ms: number) => Promise<void> =
 }
 
 /** Asks the service to tell the user, a day after posting, that the "cheaper" tag can be set. */
-export function postCheaperReminder(listingId: string, token: string | null): Promise<ApiResult<JsonObject>> {
+export function postCheaperReminder(listingId: string): Promise<ApiResult<JsonObject>> {
   if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(listingId.trim());
   if (segment === null) return Promise.resolve(apiFailure(MSG_POST_FAILED));
-  return postJson(apiUrl(`${LISTINGS_PATH}/${segment}/cheaper-reminder`), {}, token);
+  return apiPost(`${LISTINGS_PATH}/${segment}/cheaper-reminder`, {}, { auth: 'required' });
 }

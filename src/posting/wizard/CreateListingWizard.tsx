@@ -11,7 +11,6 @@ import { backOr, HOME_LOCATION, useNavigator } from '#/core/nav';
 import { appLifecycle } from '#/core/platform/lifecycle';
 import { useScreen } from '#/core/screen/useScreen';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components/Spinner';
@@ -165,7 +164,6 @@ export function CreateListingWizard() {
         getDraft: store.getSnapshot,
         update: store.update,
         verifyPhone: () => openPhoneVerificationSheet(appState),
-        accessToken: () => validAccessToken(appState),
         postListing,
         offlineSubmit: () => offlineSubmitListing(),
         updateProfile: (posted) =>

@@ -36,7 +36,6 @@ function setup(fields: Partial<CreateListingDraft> = {}, overrides: Partial<Subm
     getDraft: store.getSnapshot,
     update: store.update,
     verifyPhone: vi.fn(async () => true),
-    accessToken: vi.fn(async () => 'tok'),
     postListing: vi.fn(async (): Promise<ListingSubmitResult> => ({ ok: true, id: 'cnew', error: null })),
     offlineSubmit: vi.fn(async (): Promise<ListingSubmitResult> => ({ ok: true, id: 'p58', error: null })),
     updateProfile: vi.fn(),
@@ -56,10 +55,7 @@ describe('the submission', () => {
   it('posts, drops the kept draft, charges the targeted message, then shows the posted screen', async () => {
     const { store, deps, events } = setup({ targetedMsg: true });
     await buildCreateListingPayload(deps);
-    expect(deps.postListing).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'سیب قرمز دماوند' }),
-      'tok',
-    );
+    expect(deps.postListing).toHaveBeenCalledWith(expect.objectContaining({ title: 'سیب قرمز دماوند' }));
     expect(events).toEqual([
       'draft submitting=true posted=false',
       'dropped',
@@ -106,13 +102,12 @@ describe('the submission', () => {
     expect(store.getSnapshot()).toMatchObject({ step: 4, posted: false, submitting: false, price: '45000' });
   });
 
-  it('registers the reminder locally and with the service with a fresh token', async () => {
+  it('registers the reminder locally and with the service', async () => {
     const { deps } = setup({ priceDropReminder: true });
     await buildCreateListingPayload(deps);
     await Promise.resolve();
     expect(deps.scheduleReminder).toHaveBeenCalledWith('cnew', 'سیب قرمز');
-    await vi.waitFor(() => expect(deps.serverReminder).toHaveBeenCalledWith('cnew', 'tok'));
-    expect(deps.accessToken).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(deps.serverReminder).toHaveBeenCalledWith('cnew'));
   });
 
   it('changes nothing more once the wizard is closed during the post', async () => {

@@ -15,19 +15,18 @@ import {
 export interface SubmitDeps {
   /** A service endpoint is set. */
   readonly online: boolean;
-  /** The session holds an access token. */
+  /** The session is held. */
   readonly signedIn: () => boolean;
   readonly isShown: () => boolean;
   readonly getDraft: () => CreateListingDraft;
   readonly update: DraftUpdate;
   /** The phone verification sheet; true once the user verified and signed in. */
   readonly verifyPhone: () => Promise<boolean>;
-  readonly accessToken: () => Promise<string | null>;
-  readonly postListing: (request: CreateListingRequest, token: string | null) => Promise<ListingSubmitResult>;
+  readonly postListing: (request: CreateListingRequest) => Promise<ListingSubmitResult>;
   readonly offlineSubmit: () => Promise<ListingSubmitResult>;
   readonly updateProfile: (draft: CreateListingDraft) => void;
   readonly scheduleReminder: (listingId: string, title: string) => Promise<void>;
-  readonly serverReminder: (listingId: string, token: string | null) => Promise<boolean>;
+  readonly serverReminder: (listingId: string) => Promise<boolean>;
   readonly openPayment: (request: PaymentRequest) => Promise<unknown>;
   /** The listing is posted: the kept draft goes, and nothing is kept any more. */
   readonly dropKeptDraft: () => void;
@@ -40,12 +39,7 @@ function afterSuccess(deps: SubmitDeps, draft: CreateListingDraft, id: string, o
   deps.updateProfile(draft);
   if (draft.priceDropReminder && id !== '') {
     void deps.scheduleReminder(id, listingTitleOf(draft)).catch(() => {});
-    if (online) {
-      void deps
-        .accessToken()
-        .then((token) => deps.serverReminder(id, token))
-        .catch(() => false);
-    }
+    if (online) void deps.serverReminder(id).catch(() => false);
   }
 }
 
@@ -71,8 +65,7 @@ export async function submitCreateListing(deps: SubmitDeps): Promise<void> {
   deps.update({ submitting: true });
   const draft = deps.getDraft();
   const request = requestFromDraft(draft, deps.now?.() ?? new Date());
-  const token = await deps.accessToken();
-  const result = await deps.postListing(request, token);
+  const result = await deps.postListing(request);
   if (!deps.isShown()) return;
   if (result.ok) {
     afterSuccess(deps, draft, result.id, true);

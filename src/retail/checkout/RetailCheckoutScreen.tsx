@@ -30,7 +30,6 @@ import { PageBackButton } from '#/core/nav/PageBackButton';
 import { useScreen } from '#/core/screen/useScreen';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import { useAppObjects } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
@@ -177,13 +176,11 @@ export function RetailCheckoutScreen({ city, cart, onOrderPlaced }: RetailChecko
     });
     // The newest load alone writes: starting one stops the one before.
     void on.latest('slots', async (task) => {
-      const token = isSignedIn(appState) ? await validAccessToken(appState) : null;
-      if (!task.live) return;
-      if (!token) {
+      if (!isSignedIn(appState)) {
         commit({ slotsLoading: false, slotsError: MSG_SLOTS_SIGN_IN });
         return;
       }
-      const slots = await fetchDeliverySlots(cityKey, token, urgent);
+      const slots = await fetchDeliverySlots(cityKey, urgent);
       if (!task.live || latest.current.slotsRequestKey !== key) return;
       commit({
         slotsLoading: false,

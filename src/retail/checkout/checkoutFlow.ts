@@ -8,11 +8,9 @@
 import { isNonEmptyText, normalizeIranMobile } from '#/core/format';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { validAccessToken } from '#/core/session/tokens';
 import { showErrorSnack, showInfoSnack } from '#/core/ui/snack';
 import { openPaymentMethodSheet, type PaymentDone, type PaymentRequest } from '#/payments';
 import type { DeliverySlot } from '#/retail/client';
-import { makeRetailApiClient } from '#/retail/client';
 import { type LocalRetailOrder, savePendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import { type RetailCart, type RetailCity, retailItemById } from '#/retail/shop';
 import type { PickedLocation } from '#/services/map';
@@ -110,16 +108,12 @@ export async function startRetailCheckout(
     const verified = await verifyPhone(appState);
     if (!verified || !page.isShown()) return stop();
   }
-  const token = await validAccessToken(appState);
-  if (!page.isShown()) return;
-  if (!token) {
+  if (!isSignedIn(appState)) {
     showErrorSnack(MSG_VERIFY_TO_ORDER);
     return stop();
   }
 
-  const client = makeRetailApiClient(() => validAccessToken(appState));
   const placement = await placeRetailOrder({
-    client,
     addressText: fullAddressText(form.address, form.plate),
     cityKey: form.city.key,
     idempotencyKey: form.idempotencyKey,
@@ -142,7 +136,7 @@ export async function startRetailCheckout(
     retailPaymentRequest(placement, {
       cityName: form.city.name,
       fallbackAmount: formAmount,
-      startGateway: retailGatewayStarter(client, placement),
+      startGateway: retailGatewayStarter(placement),
     }),
   );
   if (!page.isShown()) return;

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type FakeAnswer,
   installFakeTransport,
+  installTestSession,
   type SentRequest,
   uninstallFakeTransport,
 } from '#/core/net/testTransport';
 import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/session/signin/testSignIn';
 import type { PaymentDone, PaymentRequest } from '#/payments';
-import { makeRetailApiClient } from '#/retail/client';
 import { readPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import { signedInAppState } from '#/retail/retailTesting';
 import { retailCityByKey } from '#/retail/shop';
@@ -170,7 +170,6 @@ function fakeService(overrides: Record<string, (request: SentRequest) => FakeAns
 
 function request(change: Partial<PlacementRequest> = {}): PlacementRequest {
   return {
-    client: makeRetailApiClient(async () => 'acc-1'),
     addressText: ' تهران، ونک، کوچه‌ی یکم ',
     cityKey: 'tehran',
     idempotencyKey: 'key-1',
@@ -190,6 +189,7 @@ function request(change: Partial<PlacementRequest> = {}): PlacementRequest {
 
 beforeEach(async () => {
   await resetSignInTest();
+  installTestSession('acc-1');
   placementCache.clear();
 });
 afterEach(() => uninstallFakeTransport());
@@ -380,11 +380,8 @@ describe('the gateway starter', () => {
     ],
   ])('%s', async (_, mock, paymentUrl, answer, result) => {
     installFakeTransport(() => answer);
-    const start = retailGatewayStarter(
-      makeRetailApiClient(async () => 't'),
-      { ...placed, mock, paymentUrl },
-    );
-    expect(await start('ignored')).toMatchObject(result as object);
+    const start = retailGatewayStarter({ ...placed, mock, paymentUrl });
+    expect(await start()).toMatchObject(result as object);
   });
 });
 

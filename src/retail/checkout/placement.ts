@@ -17,13 +17,7 @@ import {
   type PaymentRequest,
   paymentRequest,
 } from '#/payments';
-import {
-  parseOutOfStockError,
-  type RetailApiClient,
-  retailErrorMessage,
-  retailPaths,
-  sendRetailApiRequest,
-} from '#/retail/client';
+import { parseOutOfStockError, retailErrorMessage, retailPaths, sendRetailApiRequest } from '#/retail/client';
 import { normalizePersianText } from '#/retail/shop';
 
 export interface RetailCartLine {
@@ -125,7 +119,6 @@ export function matchCartToServerProducts(
 }
 
 export interface PlacementRequest {
-  readonly client: RetailApiClient;
   /** The address and the plate, as the form shows them. */
   readonly addressText: string;
   readonly cityKey: string;
@@ -149,8 +142,8 @@ function firstFreeSlotId(body: unknown): string | null {
 }
 
 async function place(request: PlacementRequest): Promise<RetailOrderPlacement> {
-  const { client, cityKey } = request;
-  const products = await sendRetailApiRequest(client, 'GET', retailPaths.products(cityKey));
+  const { cityKey } = request;
+  const products = await sendRetailApiRequest('GET', retailPaths.products(cityKey));
   if (!isSuccess(products.status) || !Array.isArray(products.body)) {
     return failed(retailErrorMessage(products.body, 'فهرست میوه‌ها از سرور دریافت نشد'));
   }
@@ -158,9 +151,9 @@ async function place(request: PlacementRequest): Promise<RetailOrderPlacement> {
   if (missing.length > 0) return failed(`این اقلام فعلاً در این شهر موجود نیست: ${missing.join('، ')}`);
   if (quantities.size === 0) return failed('سبد خرید خالی است');
 
-  await sendRetailApiRequest(client, 'DELETE', retailPaths.cart);
+  await sendRetailApiRequest('DELETE', retailPaths.cart);
   for (const [productId, kg] of quantities) {
-    const put = await sendRetailApiRequest(client, 'PUT', retailPaths.cartItems, {
+    const put = await sendRetailApiRequest('PUT', retailPaths.cartItems, {
       body: { city: cityKey, productId, qtyKg: qtyKgToSend(kg) },
     });
     if (!isSuccess(put.status)) {
@@ -176,7 +169,7 @@ async function place(request: PlacementRequest): Promise<RetailOrderPlacement> {
   if (settled === undefined) {
     const receiverName = request.receiverName.trim();
     const receiverPhone = request.receiverPhone.trim();
-    const address = await sendRetailApiRequest(client, 'POST', retailPaths.addresses, {
+    const address = await sendRetailApiRequest('POST', retailPaths.addresses, {
       body: {
         city: cityKey,
         title: ADDRESS_TITLE,
@@ -194,7 +187,6 @@ async function place(request: PlacementRequest): Promise<RetailOrderPlacement> {
     let slotId = request.slotId;
     if (slotId === null) {
       const near = await sendRetailApiRequest(
-        client,
         'GET',
         retailPaths.slotsNear(cityKey, kind, request.lat, request.lng),
       );
@@ -205,8 +197,8 @@ async function place(request: PlacementRequest): Promise<RetailOrderPlacement> {
     placementCache.set(request.idempotencyKey, settled);
   }
 
-  const order = await sendRetailApiRequest(client, 'POST', retailPaths.retailOrder, {
-    headers: { 'Idempotency-Key': request.idempotencyKey },
+  const order = await sendRetailApiRequest('POST', retailPaths.retailOrder, {
+    idempotencyKey: request.idempotencyKey,
     body: { addressId: settled.addressId, deliveryKind: kind, deliverySlotId: settled.slotId },
   });
   const orderId = isJsonObject(order.body) ? order.body.id : undefined;
@@ -215,7 +207,7 @@ async function place(request: PlacementRequest): Promise<RetailOrderPlacement> {
   }
   const payPath = retailPaths.payOrder(orderId);
   if (payPath === null) return failed(MSG_ORDER_FAILED);
-  const payment = await sendRetailApiRequest(client, 'POST', payPath);
+  const payment = await sendRetailApiRequest('POST', payPath);
   const paymentBody = payment.body;
   if (
     !isSuccess(payment.status) ||
@@ -247,12 +239,9 @@ export async function placeRetailOrder(request: PlacementRequest): Promise<Retai
 }
 
 /** The check of a test payment; a payment verified before counts as verified. */
-export async function verifyRetailPayment(
-  client: RetailApiClient,
-  authority: string,
-): Promise<PaymentVerification> {
+export async function verifyRetailPayment(authority: string): Promise<PaymentVerification> {
   try {
-    const reply = await sendRetailApiRequest(client, 'POST', retailPaths.verifyPayment, {
+    const reply = await sendRetailApiRequest('POST', retailPaths.verifyPayment, {
       body: { authority },
     });
     const body = reply.body;
@@ -271,13 +260,10 @@ export async function verifyRetailPayment(
  * What the chooser's online payment runs for a placed order: a test payment is verified at once (paid
  * only when the service says so); a real one hands over the gateway's page.
  */
-export function retailGatewayStarter(
-  client: RetailApiClient,
-  placement: RetailOrderPlacement,
-): GatewayStarter {
+export function retailGatewayStarter(placement: RetailOrderPlacement): GatewayStarter {
   return async () => {
     if (placement.mock) {
-      const verified = await verifyRetailPayment(client, placement.authority);
+      const verified = await verifyRetailPayment(placement.authority);
       if (verified.ok) return gatewayPaid(placement.authority);
       return gatewayFailed(isNonEmptyText(verified.message) ? verified.message : MSG_VERIFY_FAILED);
     }

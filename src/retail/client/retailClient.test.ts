@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpTimeoutError } from '#/core/net/envelopeClient';
-import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
+import {
+  type FakeAnswer,
+  installFakeTransport,
+  installTestSession,
+  uninstallFakeTransport,
+} from '#/core/net/testTransport';
+import { installTokenSource } from '#/core/net/tokenSource';
 import { applySettings } from '#/core/settings';
 import {
   fetchDeliveryQuote,
   fetchDeliverySlots,
-  makeRetailApiClient,
   parseDeliveryQuote,
   parseDeliverySlots,
   parseOutOfStockError,
@@ -29,25 +34,33 @@ afterEach(() => {
 });
 
 describe('sendRetailApiRequest', () => {
-  it('asks the token source before every request and sends JSON with the bearer token', async () => {
+  it('asks the session before every request and sends JSON with the bearer token and the given key', async () => {
     const sent = installFakeTransport(() => ({ status: 201, json: { id: 'a1' } }));
     const tokens = vi
       .fn<() => Promise<string | null>>()
       .mockResolvedValueOnce('t1')
       .mockResolvedValueOnce('t2');
-    const client = makeRetailApiClient(tokens);
-    const reply = await sendRetailApiRequest(client, 'PUT', retailPaths.cartItems, {
+    installTokenSource({
+      hasSession: () => true,
+      validAccessToken: tokens,
+      renewRejectedToken: async () => null,
+    });
+    const reply = await sendRetailApiRequest('PUT', retailPaths.cartItems, {
       body: { city: 'tehran', productId: 'p1', qtyKg: 4 },
     });
-    await sendRetailApiRequest(client, 'DELETE', retailPaths.cart, {
-      headers: { 'content-type': 'text/plain' },
-    });
+    await sendRetailApiRequest('DELETE', retailPaths.cart, { idempotencyKey: 'k-1' });
     expect(reply).toEqual({ status: 201, body: { id: 'a1' } });
     expect(
-      sent.map((r) => [r.method, r.url, r.headers.get('authorization'), r.headers.get('content-type')]),
+      sent.map((r) => [
+        r.method,
+        r.url,
+        r.headers.get('authorization'),
+        r.headers.get('content-type'),
+        r.headers.get('idempotency-key'),
+      ]),
     ).toEqual([
-      ['PUT', `${BASE}/api/v1/retail/cart/items`, 'Bearer t1', 'application/json; charset=utf-8'],
-      ['DELETE', `${BASE}/api/v1/retail/cart`, 'Bearer t2', 'text/plain'],
+      ['PUT', `${BASE}/api/v1/retail/cart/items`, 'Bearer t1', 'application/json; charset=utf-8', null],
+      ['DELETE', `${BASE}/api/v1/retail/cart`, 'Bearer t2', 'application/json; charset=utf-8', 'k-1'],
     ]);
     expect(sent[0].body).toBe('{"city":"tehran","productId":"p1","qtyKg":4}');
     expect(sent[1].body).toBeNull();
@@ -63,39 +76,29 @@ describe('sendRetailApiRequest', () => {
     ],
   ])('%s gives its status with the body it reads', async (_, answer, body) => {
     installFakeTransport(() => answer);
-    const reply = await sendRetailApiRequest(
-      makeRetailApiClient(async () => 't'),
-      'POST',
-      '/addresses',
-      {
-        body: {},
-      },
-    );
+    installTestSession();
+    const reply = await sendRetailApiRequest('POST', '/addresses', { body: {} });
     expect(reply.body).toEqual(body);
     expect(reply.status).toBe(answer.headers ? 409 : answer.status);
   });
 
   it('raises bytes that are not UTF-8, and a head that does not come within 15 s', async () => {
-    const client = makeRetailApiClient(async () => 't');
+    installTestSession();
     installFakeTransport(() => ({ bytes: new Uint8Array([0x7b, 0xff, 0x7d]) }));
-    await expect(sendRetailApiRequest(client, 'GET', '/x')).rejects.toThrow(TypeError);
+    await expect(sendRetailApiRequest('GET', '/x')).rejects.toThrow(TypeError);
 
     vi.useFakeTimers();
     installFakeTransport(() => ({ hang: true }));
-    const pending = sendRetailApiRequest(client, 'GET', '/x');
+    const pending = sendRetailApiRequest('GET', '/x');
     const settled = expect(pending).rejects.toThrow(HttpTimeoutError);
     await vi.advanceTimersByTimeAsync(15_000);
     await settled;
   });
 
-  it('sends no Authorization header when the token source has none', async () => {
+  it('sends nothing without a session, and reads that as a 401', async () => {
     const sent = installFakeTransport(() => ({ json: {} }));
-    await sendRetailApiRequest(
-      makeRetailApiClient(async () => null),
-      'GET',
-      '/x',
-    );
-    expect(sent[0].headers.has('authorization')).toBe(false);
+    expect((await sendRetailApiRequest('GET', '/x')).status).toBe(401);
+    expect(sent).toHaveLength(0);
   });
 });
 
@@ -111,19 +114,19 @@ describe('paths', () => {
 });
 
 describe('retailGet', () => {
-  it('gives the JSON of a 200 only, with the token only when one is given', async () => {
+  it('gives the JSON of a 200 only, with the session only when it asks for one', async () => {
+    installTestSession('tok');
     const sent = installFakeTransport((request) =>
       request.url.endsWith('created') ? { status: 201, json: { a: 1 } } : { json: { a: 2 } },
     );
-    expect(await retailGet('/created', 'tok')).toBeNull();
-    expect(await retailGet('/ok', '')).toEqual({ a: 2 });
+    expect(await retailGet('/created', 'required')).toBeNull();
     expect(await retailGet('/ok')).toEqual({ a: 2 });
-    expect(sent.map((r) => r.headers.get('authorization'))).toEqual(['Bearer tok', null, null]);
+    expect(sent.map((r) => r.headers.get('authorization'))).toEqual(['Bearer tok', null]);
   });
 
-  it('raises a 200 body that is not JSON, and its lookup then gives none', async () => {
+  it('gives none for a 200 body that is not JSON, and so does its lookup', async () => {
     installFakeTransport(() => ({ text: 'nope' }));
-    await expect(retailGet('/x')).rejects.toThrow(SyntaxError);
+    expect(await retailGet('/x')).toBeNull();
     expect(await fetchDeliveryQuote('tehran')).toBeNull();
   });
 });
@@ -214,12 +217,12 @@ describe('the delivery slots', () => {
     expect(parseDeliverySlots({ slots: [] })).toEqual([]);
   });
 
-  it('sends nothing without a token; with one, asks for the kind with the bearer token', async () => {
+  it('sends nothing without a session; with one, asks for the kind with the bearer token', async () => {
     const sent = installFakeTransport(() => ({ json: [{ id: 's1', date: 'd', labelFa: 'l', full: false }] }));
-    expect(await fetchDeliverySlots('tehran', null, true)).toBeNull();
-    expect(await fetchDeliverySlots('tehran', '', true)).toBeNull();
+    expect(await fetchDeliverySlots('tehran', true)).toBeNull();
     expect(sent).toEqual([]);
-    expect(await fetchDeliverySlots('shiraz', 'tok', false)).toEqual([
+    installTestSession('tok');
+    expect(await fetchDeliverySlots('shiraz', false)).toEqual([
       { id: 's1', date: 'd', labelFa: 'l', full: false },
     ]);
     expect(sent.map((r) => [r.url, r.headers.get('authorization')])).toEqual([
@@ -228,10 +231,11 @@ describe('the delivery slots', () => {
   });
 
   it('gives none for a refused lookup and a failed one', async () => {
+    installTestSession('tok');
     installFakeTransport(() => ({ status: 401, json: { message_fa: 'x' } }));
-    expect(await fetchDeliverySlots('tehran', 'tok', true)).toBeNull();
+    expect(await fetchDeliverySlots('tehran', true)).toBeNull();
     installFakeTransport(() => ({ fail: 'offline' }));
-    expect(await fetchDeliverySlots('tehran', 'tok', true)).toBeNull();
+    expect(await fetchDeliverySlots('tehran', true)).toBeNull();
   });
 });
 

@@ -1,31 +1,16 @@
 /**
  * The checkout's way to the retail endpoints: `sendRetailApiRequest` for the placement (always with the
- * bearer token and the JSON content type), `retailGet` for the two lookups made while the form is filled
- * in (delivery quote and slots), their parsers, and the texts made from error bodies. Every value put
- * into a path or a query is encoded, so an id or key from data cannot change which resource a request
- * names, nor send the token anywhere else.
+ * session and the JSON content type), `retailGet` for the two lookups made while the form is filled in
+ * (delivery quote and slots), their parsers, and the texts made from error bodies. Every value put into
+ * a path or a query is encoded, so an id or key from data cannot change which resource a request names.
  */
 import { roundHalfAwayFromZero, toAsciiDigits } from '#/core/format';
-import { decodeUtf8, httpClient } from '#/core/net/envelopeClient';
+import { type AuthMode, apiGet, apiSuccess, jsonOf } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
+import { hasSession } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';
-import {
-  bearerHeader,
-  exchangeJson,
-  makeRetailServiceClient,
-  type RetailServiceClient,
-  type ServiceReply,
-  serviceErrorMessage,
-  type TokenSource,
-} from './serviceClient';
-
-export type RetailApiClient = RetailServiceClient;
-
-/** A client for one checkout attempt; it asks the token source before every request. */
-export function makeRetailApiClient(tokens: TokenSource): RetailApiClient {
-  return makeRetailServiceClient(tokens);
-}
+import { exchangeServiceJson, type ServiceReply, serviceErrorMessage } from './serviceClient';
 
 /** A query made of encoded values. */
 function query(values: Record<string, string>): string {
@@ -57,52 +42,37 @@ export const retailPaths = {
 
 export type RetailMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** The standard headers of a retail request: the JSON content type, then the bearer token. */
-export function retailApiHeaders(token: string | null): Record<string, string> {
-  return { 'Content-Type': 'application/json; charset=utf-8', ...bearerHeader(token) };
-}
+/** Every retail request says it is JSON, a body or not. */
+export const RETAIL_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json; charset=utf-8',
+};
 
 /**
- * One JSON request of the placement. A given body is sent as UTF-8 JSON whatever the method; extra
- * headers replace standard ones of the same name. Raises time-outs (15 s for the head), network failures
+ * One JSON request of the placement, with the session. A given body is sent as UTF-8 JSON whatever the
+ * method; an idempotency key goes as its header. Raises time-outs (15 s for the head), network failures
  * and bodies that are not UTF-8; a body that is empty or not JSON is null.
  */
-export async function sendRetailApiRequest(
-  client: RetailApiClient,
+export function sendRetailApiRequest(
   method: RetailMethod,
   path: string,
-  options: { readonly headers?: Readonly<Record<string, string>>; readonly body?: unknown } = {},
+  options: { readonly body?: unknown; readonly idempotencyKey?: string } = {},
 ): Promise<ServiceReply> {
-  const token = await client.tokens();
-  const headers = { ...retailApiHeaders(token) };
-  for (const [name, value] of Object.entries(options.headers ?? {})) {
-    for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
-    headers[name] = value;
-  }
-  return exchangeJson(client, {
-    method,
-    path,
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
+  return exchangeServiceJson(method, path, { ...options, headers: RETAIL_HEADERS });
 }
 
 const LOOKUP_TIMEOUT_MS = 6000;
 
 /**
- * A lookup GET, 6 s for the whole exchange, with the bearer token only when one is given. Status 200
- * gives the decoded JSON; any other status gives null. Time-outs, network failures and bodies that do not
- * decode are raised.
+ * A lookup GET, 6 s for the whole exchange. Status 200 gives the decoded JSON; any other status, a
+ * time-out, a network failure and a body that does not decode give null.
  */
-export async function retailGet(path: string, token?: string | null): Promise<unknown> {
-  const response = await httpClient().send({
-    method: 'GET',
-    url: `${serviceEndpoint().trim()}/api/v1${path}`,
-    headers: bearerHeader(token ?? null),
+export async function retailGet(path: string, auth: AuthMode = 'none'): Promise<unknown> {
+  const result = await apiGet(path, {
+    auth,
     timeoutMs: LOOKUP_TIMEOUT_MS,
+    read: (body) => apiSuccess<unknown>(jsonOf(body)),
   });
-  if (response.status !== 200) return null;
-  return JSON.parse(decodeUtf8(response.body)) as unknown;
+  return result.ok ? result.data : null;
 }
 
 /** The body's "message_fa" when it is a text, otherwise the fallback. */
@@ -198,17 +168,13 @@ export function parseDeliverySlots(json: unknown): DeliverySlot[] {
 }
 
 /**
- * The delivery slots of a city for a kind; null in demo mode, without a token (nothing is sent) and on
+ * The delivery slots of a city for a kind; null in demo mode, without a session (nothing is sent) and on
  * any failure.
  */
-export async function fetchDeliverySlots(
-  cityKey: string,
-  token: string | null,
-  urgent: boolean,
-): Promise<DeliverySlot[] | null> {
-  if (serviceEndpoint().trim() === '' || !token) return null;
+export async function fetchDeliverySlots(cityKey: string, urgent: boolean): Promise<DeliverySlot[] | null> {
+  if (serviceEndpoint().trim() === '' || !hasSession()) return null;
   try {
-    const json = await retailGet(retailPaths.slots(cityKey, urgent), token);
+    const json = await retailGet(retailPaths.slots(cityKey, urgent), 'required');
     return json === null ? null : parseDeliverySlots(json);
   } catch {
     return null;

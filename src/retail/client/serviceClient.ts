@@ -1,26 +1,10 @@
 /**
- * The one making of the two small authenticated clients of retail, the checkout's and the orders'. A
- * client holds the service endpoint, a token source asked before every request (so a token refreshed
- * during a long checkout is used), and the app-wide HTTP client. `exchangeJson` is the request both
- * clients send: the head must arrive within 15 seconds, the body is decoded as strict UTF-8, and a body
- * that is empty or not JSON reads as null. No status is an error here; callers judge it.
+ * The one request of the checkout and the orders, over the request layer: it needs the session, the head
+ * must arrive within 15 seconds, the body is decoded as strict UTF-8, and a body that is empty or not JSON
+ * reads as null. No status is an error here; callers judge it.
  */
-import { decodeUtf8, type EnvelopeHttpClient, type HttpRequest, httpClient } from '#/core/net/envelopeClient';
-import { serviceEndpoint } from '#/core/settings';
-
-/** Gives a fresh access token, or null when there is none. */
-export type TokenSource = () => Promise<string | null>;
-
-export interface RetailServiceClient {
-  /** The service endpoint, without a trailing "/". */
-  readonly baseUrl: string;
-  readonly tokens: TokenSource;
-  readonly httpClient: EnvelopeHttpClient;
-}
-
-export function makeRetailServiceClient(tokens: TokenSource): RetailServiceClient {
-  return { baseUrl: serviceEndpoint().trim().replace(/\/+$/, ''), tokens, httpClient: httpClient() };
-}
+import { type ApiRequestOptions, apiExchange, type HttpMethod } from '#/core/net/api';
+import { decodeUtf8 } from '#/core/net/envelopeClient';
 
 /** A status with the decoded body (null when empty or not JSON). */
 export interface ServiceReply {
@@ -43,40 +27,36 @@ export function decodeJsonOrNull(bytes: Uint8Array): unknown {
 }
 
 export interface ServiceRequest {
-  readonly method: HttpRequest['method'];
-  /** Beginning with "/", a query allowed; joined to the endpoint and "/api/v1". */
-  readonly path: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body?: string;
+  /** Sent as UTF-8 JSON; none when absent. */
+  readonly body?: unknown;
+  readonly headers?: ApiRequestOptions['headers'];
+  readonly idempotencyKey?: string;
+  /** Bytes that are not UTF-8 read as no body instead of raising. */
+  readonly lenientBody?: boolean;
 }
 
 /**
- * Sends one request; time-outs, network failures and bytes that are not UTF-8 are raised (with
- * `lenientBody`, such bytes read as no body instead).
+ * Sends one request to a path under "/api/v1" with the session. Time-outs, network failures and bytes
+ * that are not UTF-8 are raised (with `lenientBody`, such bytes read as no body instead).
  */
-export async function exchangeJson(
-  client: RetailServiceClient,
-  request: ServiceRequest,
-  { lenientBody = false }: { readonly lenientBody?: boolean } = {},
+export async function exchangeServiceJson(
+  method: HttpMethod,
+  path: string,
+  request: ServiceRequest = {},
 ): Promise<ServiceReply> {
-  const response = await client.httpClient.send({
-    method: request.method,
-    url: `${client.baseUrl}/api/v1${request.path}`,
-    headers: request.headers,
-    body: request.body === undefined ? null : new TextEncoder().encode(request.body),
+  const reply = await apiExchange(method, path, {
+    auth: 'required',
     headTimeoutMs: SERVICE_HEAD_TIMEOUT_MS,
+    headers: request.headers,
+    body: request.body,
+    idempotencyKey: request.idempotencyKey,
   });
-  if (!lenientBody) return { status: response.status, body: decodeJsonOrNull(response.body) };
+  if (!request.lenientBody) return { status: reply.status, body: decodeJsonOrNull(reply.body) };
   try {
-    return { status: response.status, body: decodeJsonOrNull(response.body) };
+    return { status: reply.status, body: decodeJsonOrNull(reply.body) };
   } catch {
-    return { status: response.status, body: null };
+    return { status: reply.status, body: null };
   }
-}
-
-/** The "Authorization" header for a token; none without one. */
-export function bearerHeader(token: string | null): Record<string, string> {
-  return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
 /** The body's "message_fa" when it is a text (an empty one too), otherwise the fallback. */

@@ -1,7 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/net/testTransport';
+import {
+  type FakeAnswer,
+  installFakeTransport,
+  installTestSession,
+  type SentRequest,
+} from '#/core/net/testTransport';
 import { pickImageFile } from '#/core/platform/imagePicker';
 import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/session/signin/testSignIn';
 import { applySettings } from '#/core/settings';
@@ -78,12 +83,13 @@ describe('the feedback body', () => {
   it('encodes the reference into the path; sends nothing without a server', async () => {
     applySettings({ serviceEndpoint: TEST_ENDPOINT, siteUrl: '', showTestCodes: false });
     const sent = installFakeTransport(() => ({ json: {} }));
-    await postOrderFeedback('t', ['operator_ticket'], 'سلام', 'T/1 2', 0, 0);
+    installTestSession('t');
+    await postOrderFeedback(['operator_ticket'], 'سلام', 'T/1 2', 0, 0);
     expect(sent.map((r) => [r.url, r.headers.get('authorization')])).toEqual([
       [`${TEST_ENDPOINT}/api/v1/orders/T%2F1%202/feedback`, 'Bearer t'],
     ]);
     applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
-    expect((await postOrderFeedback('t', [], 'x', 'o', 0, 0)).error).toBe('آدرسِ سرور تنظیم نشده است');
+    expect((await postOrderFeedback([], 'x', 'o', 0, 0)).error).toBe('آدرسِ سرور تنظیم نشده است');
     expect(sent).toHaveLength(1);
   });
 

@@ -23,7 +23,6 @@ import { HOME_LOCATION, useNavigator } from '#/core/nav';
 import { pickImageFile, prepareImage } from '#/core/platform/imagePicker';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import { isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { useAppObjects } from '#/core/state';
 import { AccessibleActionButton, Spinner } from '#/core/ui/components';
 import { useRoute } from '#/core/ui/route';
@@ -113,21 +112,12 @@ export function OrderFeedbackScreen({ order, justPlaced, banner }: OrderFeedback
     }
     patch({ submitting: true });
     void (async () => {
-      const token = isSignedIn(appState) ? await validAccessToken(appState) : null;
-      if (!screen.isShown()) return;
-      if (!token) {
+      if (!isSignedIn(appState)) {
         patch({ submitting: false });
         showInfoSnack(MSG_FEEDBACK_SIGN_IN);
         return;
       }
-      const result = await postOrderFeedback(
-        token,
-        now.issues,
-        now.note,
-        order.id,
-        now.photos.length,
-        now.rating,
-      );
+      const result = await postOrderFeedback(now.issues, now.note, order.id, now.photos.length, now.rating);
       // A feedback the service took (or had already) is no longer pending, even if the page closed meanwhile.
       const given = result.ok || saysAlreadyGiven(result.error);
       if (given) await removePendingRetailFeedback(order.id);

@@ -4,7 +4,7 @@
  * never leave the device: the service learns only how many were attached.
  */
 import { formatOneDecimal } from '#/core/format';
-import { type ApiResult, apiFailure, MSG_NO_ENDPOINT, postJson } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiPost, MSG_NO_ENDPOINT } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import type { ImagePreparation } from '#/core/platform/imagePicker';
@@ -66,7 +66,6 @@ export function orderFeedbackBody(
  * as one encoded segment. In a build without a server nothing is sent.
  */
 export function postOrderFeedback(
-  token: string,
   issues: readonly string[],
   note: string,
   orderId: string,
@@ -77,11 +76,9 @@ export function postOrderFeedback(
   if (endpoint === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(orderId);
   if (segment === null) return Promise.resolve(apiFailure('سفارش مشخص نیست'));
-  return postJson(
-    `${endpoint}/api/v1/orders/${segment}/feedback`,
-    orderFeedbackBody(issues, note, photoCount, rating),
-    token,
-  );
+  return apiPost(`/orders/${segment}/feedback`, orderFeedbackBody(issues, note, photoCount, rating), {
+    auth: 'required',
+  });
 }
 
 /** The service's word for a feedback given before: "قبلاً", with or without its tanwin. */

@@ -10,7 +10,6 @@ import { openPaymentUrl } from '#/core/platform/urlLauncher';
 import { useScreen } from '#/core/screen/useScreen';
 import { isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import { useAppObjects } from '#/core/state';
 import { PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
@@ -28,7 +27,7 @@ import {
   payOrderAgain,
   rateOrderFromSheet,
 } from './orderActions';
-import { fetchOrdersPage, makeOrderApiClient, type OrderApiClient } from './orderClient';
+import { fetchOrdersPage } from './orderClient';
 import type { RetailOrderDetail, RetailOrderSummary } from './orderRecords';
 import styles from './orders.module.css';
 import { type OrdersFilterKey, orderMatchesSearch, ordersFilters } from './orderTexts';
@@ -41,7 +40,8 @@ interface OrdersState {
   readonly error: string | null;
   readonly loading: boolean;
   readonly phoneNeeded: boolean;
-  readonly client: OrderApiClient | null;
+  /** Signed in, so the orders can be asked for. */
+  readonly ready: boolean;
   readonly busyOrderId: string | null;
   readonly query: string;
   readonly filter: OrdersFilterKey;
@@ -53,7 +53,7 @@ const START: OrdersState = {
   error: null,
   loading: true,
   phoneNeeded: false,
-  client: null,
+  ready: false,
   busyOrderId: null,
   query: '',
   filter: 'ALL',
@@ -81,12 +81,11 @@ export function MyOrdersScreen() {
   const generation = useRef(0);
 
   const loadFirstOrdersPage = useCallback(async (): Promise<void> => {
-    const client = latest.current.client;
-    if (client === null) return;
+    if (!latest.current.ready) return;
     generation.current += 1;
     commit({ loading: true, error: null });
     await screenRef.current?.latest('first', async (task) => {
-      const result = await fetchOrdersPage(client);
+      const result = await fetchOrdersPage();
       if (!task.live) return;
       if (result.ok) commit({ loading: false, orders: result.data.items, next: result.data.next });
       else commit({ loading: false, error: result.message });
@@ -94,12 +93,12 @@ export function MyOrdersScreen() {
   }, [commit]);
 
   const loadMoreOrders = useCallback(() => {
-    const { next, loading, client } = latest.current;
-    if (next === null || loading || client === null) return;
+    const { next, loading, ready } = latest.current;
+    if (next === null || loading || !ready) return;
     commit({ loading: true });
     const started = generation.current;
     void screenRef.current?.task(async (task) => {
-      const result = await fetchOrdersPage(client, next);
+      const result = await fetchOrdersPage(next);
       if (!task.live || started !== generation.current) return;
       if (result.ok) {
         commit({
@@ -119,14 +118,11 @@ export function MyOrdersScreen() {
       commit({ loading: false, error: MSG_NO_SERVER });
       return;
     }
-    const token = isSignedIn(appState) ? await validAccessToken(appState) : null;
-    if (!screen.isShown()) return;
-    if (!token) {
+    if (!isSignedIn(appState)) {
       commit({ loading: false, phoneNeeded: true });
       return;
     }
-    // The client asks for a fresh token before each request.
-    commit({ client: makeOrderApiClient(() => validAccessToken(appState)) });
+    commit({ ready: true });
     await loadFirstOrdersPage();
   };
 
@@ -141,12 +137,10 @@ export function MyOrdersScreen() {
     await startMyOrdersLoad();
   };
 
-  // The actions' view of the screen; read when an action runs, so it always sees the current client.
+  // The actions' view of the screen; read when an action runs, so it always sees the current state.
   const context = (): OrderActionsContext | null => {
-    const client = latest.current.client;
-    if (client === null) return null;
+    if (!latest.current.ready) return null;
     const actions: OrderActionsContext = {
-      client,
       isShown: () => screen.isShown(),
       setBusyOrder: (busyOrderId) => commit({ busyOrderId }),
       busyOrder: () => latest.current.busyOrderId,
@@ -227,7 +221,7 @@ export function MyOrdersScreen() {
   const clearFilter = () => commit({ query: '', filter: 'ALL' });
 
   const body = (): ReactNode => {
-    const { orders, phoneNeeded, loading, error, client, next, query, filter, busyOrderId } = state;
+    const { orders, phoneNeeded, loading, error, ready, next, query, filter, busyOrderId } = state;
     if (phoneNeeded) {
       return (
         <MessageView text="برای دیدن سفارش‌ها شماره‌تان را تأیید کنید">
@@ -252,7 +246,7 @@ export function MyOrdersScreen() {
     if (error !== null && orders.length === 0) {
       return (
         <MessageView text={error}>
-          {client !== null && (
+          {ready && (
             <button
               type="button"
               className={styles.outlinedButton}

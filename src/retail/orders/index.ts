@@ -5,8 +5,6 @@ export {
   confirmOrderReceived,
   fetchOrderDetail,
   fetchOrdersPage,
-  makeOrderApiClient,
-  type OrderApiClient,
   type OrderApiResult,
   orderErrorMessage,
   payOrder,

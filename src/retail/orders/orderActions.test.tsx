@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/net/testTransport';
+import {
+  type FakeAnswer,
+  installFakeTransport,
+  installTestSession,
+  type SentRequest,
+} from '#/core/net/testTransport';
 import type { PaymentWindow } from '#/core/platform/urlLauncher';
 import { resetSignInTest } from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';
@@ -17,7 +22,6 @@ import {
   payOrderAgain,
   rateOrderFromSheet,
 } from './orderActions';
-import { makeOrderApiClient } from './orderClient';
 import { parseRetailOrderDetail, type RetailOrderSummary } from './orderRecords';
 
 const ORDER: RetailOrderSummary = {
@@ -37,11 +41,11 @@ function fakeWindow(opens = true) {
 function setup(route: (request: SentRequest) => FakeAnswer) {
   const sent = installFakeTransport(route);
   renderWithApp(<p>orders</p>);
+  installTestSession('acc-1');
   let busy: string | null = null;
   const events: string[] = [];
   const win = fakeWindow();
   const context: OrderActionsContext = {
-    client: makeOrderApiClient(async () => 'acc-1'),
     isShown: () => true,
     setBusyOrder: (id) => {
       busy = id;

@@ -12,7 +12,6 @@ import {
   cancelOrder,
   confirmOrderReceived,
   fetchOrderDetail,
-  type OrderApiClient,
   payOrder,
   postOrderFeedbackRating,
   verifyOrderPayment,
@@ -29,7 +28,6 @@ export interface OrderSheetHandle {
 }
 
 export interface OrderActionsContext {
-  readonly client: OrderApiClient;
   readonly isShown: () => boolean;
   /** Marks the order whose payment or cancellation runs (null: none). */
   readonly setBusyOrder: (orderId: string | null) => void;
@@ -52,7 +50,7 @@ export async function openOrderDetail(
   context: OrderActionsContext,
   order: RetailOrderSummary,
 ): Promise<void> {
-  const result = await fetchOrderDetail(context.client, order.id);
+  const result = await fetchOrderDetail(order.id);
   if (!context.isShown()) return;
   if (!result.ok) {
     showErrorSnack(result.message);
@@ -68,7 +66,7 @@ export async function rateOrderFromSheet(
   detail: RetailOrderDetail,
   rating: number,
 ): Promise<void> {
-  const result = await postOrderFeedbackRating(context.client, detail.summary.id, rating);
+  const result = await postOrderFeedbackRating(detail.summary.id, rating);
   if (!context.isShown()) return;
   if (!result.ok) {
     showErrorSnack(result.message);
@@ -97,7 +95,7 @@ export async function confirmOrderReceivedFlow(
     testIds: { confirm: 'confirm-received-yes' },
   });
   if (!yes || !context.isShown()) return;
-  const result = await confirmOrderReceived(context.client, order);
+  const result = await confirmOrderReceived(order);
   if (!context.isShown()) return;
   if (!result.ok) {
     showErrorSnack(result.message);
@@ -125,7 +123,7 @@ export async function cancelOrderFlow(
   });
   if (!yes || !context.isShown()) return;
   context.setBusyOrder(order.id);
-  const result = await cancelOrder(context.client, order);
+  const result = await cancelOrder(order);
   if (!context.isShown()) return;
   clearBusy(context, order.id);
   if (!result.ok) {
@@ -144,7 +142,7 @@ export async function cancelOrderFlow(
 export async function payOrderAgain(context: OrderActionsContext, order: RetailOrderSummary): Promise<void> {
   const pending = (context.openWindow ?? (() => openPaymentWindow()))();
   context.setBusyOrder(order.id);
-  const started = await payOrder(context.client, order.id);
+  const started = await payOrder(order.id);
   if (!context.isShown()) {
     pending.close();
     return;
@@ -158,7 +156,7 @@ export async function payOrderAgain(context: OrderActionsContext, order: RetailO
   const { paymentUrl, authority, isMockGateway } = started.data;
   if (isMockGateway) {
     pending.close();
-    const verified = await verifyOrderPayment(context.client, authority);
+    const verified = await verifyOrderPayment(authority);
     if (!context.isShown()) return;
     if (verified.ok) showInfoSnack(MSG_TEST_PAYMENT_DONE);
     else showErrorSnack(verified.message);

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
+import {
+  type FakeAnswer,
+  installFakeTransport,
+  installTestSession,
+  uninstallFakeTransport,
+} from '#/core/net/testTransport';
+import { installTokenSource } from '#/core/net/tokenSource';
 import { applySettings } from '#/core/settings';
 import {
   cancelOrder,
@@ -10,7 +16,6 @@ import {
   MSG_ORDER_CONNECTION,
   MSG_RATING_RANGE,
   MSG_RECEIVED_ONLY_SHIPPED,
-  makeOrderApiClient,
   payOrder,
   postOrderFeedbackRating,
   verifyOrderPayment,
@@ -24,14 +29,15 @@ import {
 
 const BASE = 'https://api.example.ir';
 
-beforeEach(() => applySettings({ serviceEndpoint: BASE, siteUrl: '', showTestCodes: false }));
+beforeEach(() => {
+  applySettings({ serviceEndpoint: BASE, siteUrl: '', showTestCodes: false });
+  installTestSession('tok');
+});
 afterEach(() => {
   uninstallFakeTransport();
   vi.useRealTimers();
   applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
 });
-
-const client = () => makeOrderApiClient(async () => 'tok');
 
 function summary(status: string, id = 'o1'): RetailOrderSummary {
   return { id, orderNo: 'NV-1', status, statusFa: status, deliveryKind: null, grandTotal: 0, itemCount: 0 };
@@ -130,7 +136,7 @@ describe('reading an order', () => {
     ['a numeric slot label', { slot: { labelFa: 8 } }],
   ])('%s is a wrong kind, and the call answers the connection message', async (_, change) => {
     installFakeTransport(() => ({ json: { ...FULL, ...change } }));
-    expect(await fetchOrderDetail(client(), 'o1')).toEqual({
+    expect(await fetchOrderDetail('o1')).toEqual({
       ok: false,
       data: null,
       message: MSG_ORDER_CONNECTION,
@@ -162,10 +168,10 @@ describe('the list', () => {
     const sent = installFakeTransport(() => ({
       json: { items: [{ id: 'a', status: 'PAID' }, { id: 3 }, 'x', { id: 'b' }], nextCursor: 'c 2&x' },
     }));
-    const first = await fetchOrdersPage(client());
+    const first = await fetchOrdersPage();
     expect(first.data?.items.map((o) => o.id)).toEqual(['a', 'b']);
     expect(first.data?.next).toBe('c 2&x');
-    await fetchOrdersPage(client(), 'c 2&x');
+    await fetchOrdersPage('c 2&x');
     expect(sent.map((r) => [r.method, r.url, r.body, r.headers.get('authorization')])).toEqual([
       ['GET', `${BASE}/api/v1/orders`, null, 'Bearer tok'],
       ['GET', `${BASE}/api/v1/orders?cursor=c+2%26x`, null, 'Bearer tok'],
@@ -182,13 +188,13 @@ describe('the list', () => {
     ['no connection', { fail: 'offline' }, MSG_ORDER_CONNECTION],
   ])('%s fails with its message', async (_, answer, message) => {
     installFakeTransport(() => answer);
-    expect((await fetchOrdersPage(client())).message).toBe(message);
+    expect((await fetchOrdersPage()).message).toBe(message);
   });
 
   it('gives up on a head that does not come in 15 seconds', async () => {
     vi.useFakeTimers();
     installFakeTransport(() => ({ hang: true }));
-    const pending = fetchOrdersPage(client());
+    const pending = fetchOrdersPage();
     await vi.advanceTimersByTimeAsync(15_000);
     expect((await pending).message).toBe(MSG_ORDER_CONNECTION);
   });
@@ -197,20 +203,18 @@ describe('the list', () => {
 describe('actions', () => {
   it('answers failed preconditions at once, without a request', async () => {
     const sent = installFakeTransport(() => ({ json: {} }));
-    expect((await confirmOrderReceived(client(), summary('DELIVERED'))).message).toBe(
-      MSG_RECEIVED_ONLY_SHIPPED,
-    );
-    expect((await cancelOrder(client(), summary('PAID'))).message).toBe(MSG_NO_CANCEL_PAID);
+    expect((await confirmOrderReceived(summary('DELIVERED'))).message).toBe(MSG_RECEIVED_ONLY_SHIPPED);
+    expect((await cancelOrder(summary('PAID'))).message).toBe(MSG_NO_CANCEL_PAID);
     for (const rating of [0, 6, 2.5]) {
-      expect((await postOrderFeedbackRating(client(), 'o1', rating)).message).toBe(MSG_RATING_RANGE);
+      expect((await postOrderFeedbackRating('o1', rating)).message).toBe(MSG_RATING_RANGE);
     }
-    expect((await fetchOrderDetail(client(), '..')).message).toBe('جزئیات سفارش دریافت نشد');
+    expect((await fetchOrderDetail('..')).message).toBe('جزئیات سفارش دریافت نشد');
     expect(sent).toEqual([]);
   });
 
   it('posts "{}" to an encoded path and reads the order as it now stands', async () => {
     const sent = installFakeTransport(() => ({ json: { id: 'a/b c', status: 'DELIVERED' } }));
-    const received = await confirmOrderReceived(client(), summary('SHIPPED', 'a/b c'));
+    const received = await confirmOrderReceived(summary('SHIPPED', 'a/b c'));
     expect(received.data?.summary.status).toBe('DELIVERED');
     expect(sent.map((r) => [r.method, r.url, r.body])).toEqual([
       ['POST', `${BASE}/api/v1/orders/a%2Fb%20c/received`, '{}'],
@@ -219,7 +223,7 @@ describe('actions', () => {
 
   it('a cancellation whose reply is no order fails with the fallback', async () => {
     installFakeTransport(() => ({ json: { ok: true } }));
-    expect((await cancelOrder(client(), summary('PENDING_PAYMENT'))).message).toBe('لغو سفارش ناموفق بود');
+    expect((await cancelOrder(summary('PENDING_PAYMENT'))).message).toBe('لغو سفارش ناموفق بود');
   });
 
   it('a rating sends the stars and no photos; a repeated rating counts as done', async () => {
@@ -227,23 +231,23 @@ describe('actions', () => {
       status: 409,
       json: { code: 'FEEDBACK_ALREADY_SUBMITTED', message_fa: 'قبلاً ثبت شده' },
     }));
-    expect(await postOrderFeedbackRating(client(), 'o1', 4)).toEqual({ ok: true, data: true, message: null });
+    expect(await postOrderFeedbackRating('o1', 4)).toEqual({ ok: true, data: true, message: null });
     expect(sent[0].body).toBe('{"rating":4,"photoCount":0}');
     installFakeTransport(() => ({ status: 409, json: { message_fa: 'نشد' } }));
-    expect((await postOrderFeedbackRating(client(), 'o1', 4)).message).toBe('نشد');
+    expect((await postOrderFeedbackRating('o1', 4)).message).toBe('نشد');
   });
 
   it('a payment start names its gateway; one without an address fails', async () => {
     installFakeTransport(() => ({
       json: { paymentUrl: 'https://pay.example/x', authority: 77, gateway: 'mock' },
     }));
-    expect((await payOrder(client(), 'o1')).data).toEqual({
+    expect((await payOrder('o1')).data).toEqual({
       paymentUrl: 'https://pay.example/x',
       authority: '77',
       isMockGateway: true,
     });
     installFakeTransport(() => ({ json: { authority: 'A1' } }));
-    expect((await payOrder(client(), 'o1')).message).toBe('اتصال به درگاه پرداخت ناموفق بود');
+    expect((await payOrder('o1')).message).toBe('اتصال به درگاه پرداخت ناموفق بود');
   });
 
   it.each<[string, FakeAnswer, unknown]>([
@@ -268,21 +272,25 @@ describe('actions', () => {
     ['no connection', { fail: 'x' }, { ok: false, data: null, message: MSG_ORDER_CONNECTION }],
   ])('verification: %s', async (_, answer, result) => {
     const sent = installFakeTransport(() => answer);
-    expect(await verifyOrderPayment(client(), 'A1')).toEqual(result);
+    expect(await verifyOrderPayment('A1')).toEqual(result);
     expect(sent.map((r) => [r.url, r.body])).toEqual([
       [`${BASE}/api/v1/orders/payments/verify`, '{"authority":"A1"}'],
     ]);
   });
 
-  it('asks the token source before each request', async () => {
+  it('asks the session before each request', async () => {
     const sent = installFakeTransport(() => ({ json: { items: [] } }));
     const tokens = vi
       .fn<() => Promise<string | null>>()
       .mockResolvedValueOnce('t1')
       .mockResolvedValueOnce('t2');
-    const shared = makeOrderApiClient(tokens);
-    await fetchOrdersPage(shared);
-    await fetchOrdersPage(shared);
+    installTokenSource({
+      hasSession: () => true,
+      validAccessToken: tokens,
+      renewRejectedToken: async () => null,
+    });
+    await fetchOrdersPage();
+    await fetchOrdersPage();
     expect(sent.map((r) => r.headers.get('authorization'))).toEqual(['Bearer t1', 'Bearer t2']);
   });
 });

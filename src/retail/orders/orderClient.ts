@@ -1,22 +1,14 @@
 /**
- * The orders client of the my-orders screen and the order sheet: the list page by page, one order in
- * full, receipt, cancellation, a star rating, a new payment start and the check of a test payment. Every
- * call answers an `OrderApiResult` and never throws: a refusal carries the service's "message_fa" or the
- * call's own fallback text, and every raised error (no connection, the 15-second wait for the head, a
- * body that is not UTF-8, a field of the wrong kind) the connection message. Ids go into paths encoded as
- * one segment, the cursor as a query value.
+ * The orders requests of the my-orders screen and the order sheet: the list page by page, one order in
+ * full, receipt, cancellation, a star rating, a new payment start and the check of a test payment. Each
+ * needs the session. Every call answers an `OrderApiResult` and never throws: a refusal carries the
+ * service's "message_fa" or the call's own fallback text, and every raised error (no connection, the
+ * 15-second wait for the head, a body that is not UTF-8, a field of the wrong kind) the connection
+ * message. Ids go into paths encoded as one segment, the cursor as a query value.
  */
 import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
-import {
-  bearerHeader,
-  exchangeJson,
-  makeRetailServiceClient,
-  type RetailServiceClient,
-  type ServiceReply,
-  serviceErrorMessage,
-  type TokenSource,
-} from '#/retail/client';
+import { exchangeServiceJson, type ServiceReply, serviceErrorMessage } from '#/retail/client';
 import {
   type OrderPage,
   type OrderPaymentStart,
@@ -27,13 +19,6 @@ import {
   type RetailOrderDetail,
   type RetailOrderSummary,
 } from './orderRecords';
-
-export type OrderApiClient = RetailServiceClient;
-
-/** A client that asks the token source before every request (a token refreshed meanwhile is used). */
-export function makeOrderApiClient(tokens: TokenSource): OrderApiClient {
-  return makeRetailServiceClient(tokens);
-}
 
 export type OrderApiResult<T> =
   | { readonly ok: true; readonly data: T; readonly message: null }
@@ -82,30 +67,25 @@ export const orderPaths = {
   verify: '/orders/payments/verify',
 } as const;
 
-function orderHeaders(token: string | null): Record<string, string> {
-  return {
-    Accept: 'application/json',
-    'Content-Type': 'application/json; charset=utf-8',
-    ...bearerHeader(token),
-  };
-}
+const ORDER_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json; charset=utf-8',
+};
 
 /**
- * One request of the client. A POST always carries a JSON body ("{}" when none is given); a GET none.
- * Raises what `exchangeJson` raises.
+ * One orders request. A POST always carries a JSON body ("{}" when none is given); a GET none. Raises
+ * what `exchangeServiceJson` raises.
  */
-export async function sendOrderApiRequest(
-  client: OrderApiClient,
+export function sendOrderApiRequest(
   method: 'GET' | 'POST',
   path: string,
   body?: Readonly<Record<string, unknown>>,
+  options: { readonly lenientBody?: boolean } = {},
 ): Promise<ServiceReply> {
-  const token = await client.tokens();
-  return exchangeJson(client, {
-    method,
-    path,
-    headers: orderHeaders(token),
-    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+  return exchangeServiceJson(method, path, {
+    headers: ORDER_HEADERS,
+    body: method === 'POST' ? (body ?? {}) : undefined,
+    lenientBody: options.lenientBody,
   });
 }
 
@@ -123,57 +103,43 @@ async function guarded<T>(work: () => Promise<OrderApiResult<T>>): Promise<Order
 }
 
 /** A POST whose success is a 2xx reply that reads as a detail (the order as it now stands). */
-function postForDetail(
-  client: OrderApiClient,
-  path: string | null,
-  fallback: string,
-): Promise<OrderApiResult<RetailOrderDetail>> {
+function postForDetail(path: string | null, fallback: string): Promise<OrderApiResult<RetailOrderDetail>> {
   if (path === null) return Promise.resolve(failure(fallback));
   return guarded(async () => {
-    const reply = await sendOrderApiRequest(client, 'POST', path);
+    const reply = await sendOrderApiRequest('POST', path);
     const detail = isSuccess(reply.status) ? parseRetailOrderDetail(reply.body) : null;
     return detail === null ? failure(orderErrorMessage(reply.body, fallback)) : success(detail);
   });
 }
 
 /** One page of the list: the first without a cursor. */
-export function fetchOrdersPage(
-  client: OrderApiClient,
-  cursor: string | null = null,
-): Promise<OrderApiResult<OrderPage>> {
+export function fetchOrdersPage(cursor: string | null = null): Promise<OrderApiResult<OrderPage>> {
   return guarded(async () => {
-    const reply = await sendOrderApiRequest(client, 'GET', orderPaths.list(cursor));
+    const reply = await sendOrderApiRequest('GET', orderPaths.list(cursor));
     const page = isSuccess(reply.status) ? parseOrderPage(reply.body) : null;
     return page === null ? failure(orderErrorMessage(reply.body, MSG_LIST_FAILED)) : success(page);
   });
 }
 
-export function fetchOrderDetail(
-  client: OrderApiClient,
-  orderId: string,
-): Promise<OrderApiResult<RetailOrderDetail>> {
+export function fetchOrderDetail(orderId: string): Promise<OrderApiResult<RetailOrderDetail>> {
   const path = orderPaths.detail(orderId);
   if (path === null) return Promise.resolve(failure(MSG_DETAIL_FAILED));
   return guarded(async () => {
-    const reply = await sendOrderApiRequest(client, 'GET', path);
+    const reply = await sendOrderApiRequest('GET', path);
     const detail = isSuccess(reply.status) ? parseRetailOrderDetail(reply.body) : null;
     return detail === null ? failure(orderErrorMessage(reply.body, MSG_DETAIL_FAILED)) : success(detail);
   });
 }
 
 /** A star rating of 1 to 5; a rating given before counts as done. */
-export function postOrderFeedbackRating(
-  client: OrderApiClient,
-  orderId: string,
-  rating: number,
-): Promise<OrderApiResult<true>> {
+export function postOrderFeedbackRating(orderId: string, rating: number): Promise<OrderApiResult<true>> {
   if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
     return Promise.resolve(failure(MSG_RATING_RANGE));
   }
   const path = orderPaths.feedback(orderId);
   if (path === null) return Promise.resolve(failure(MSG_RATING_FAILED));
   return guarded(async () => {
-    const reply = await sendOrderApiRequest(client, 'POST', path, { rating, photoCount: 0 });
+    const reply = await sendOrderApiRequest('POST', path, { rating, photoCount: 0 });
     const repeated = isJsonObject(reply.body) && reply.body.code === 'FEEDBACK_ALREADY_SUBMITTED';
     if (isSuccess(reply.status) || repeated) return success(true);
     return failure(orderErrorMessage(reply.body, MSG_RATING_FAILED));
@@ -181,32 +147,23 @@ export function postOrderFeedbackRating(
 }
 
 /** Receipt of an order with the courier; the status tested is the caller's. */
-export function confirmOrderReceived(
-  client: OrderApiClient,
-  order: RetailOrderSummary,
-): Promise<OrderApiResult<RetailOrderDetail>> {
+export function confirmOrderReceived(order: RetailOrderSummary): Promise<OrderApiResult<RetailOrderDetail>> {
   if (order.status !== 'SHIPPED') return Promise.resolve(failure(MSG_RECEIVED_ONLY_SHIPPED));
-  return postForDetail(client, orderPaths.received(order.id), MSG_RECEIVED_FAILED);
+  return postForDetail(orderPaths.received(order.id), MSG_RECEIVED_FAILED);
 }
 
 /** Cancellation of an unpaid order; the status tested is the caller's. */
-export function cancelOrder(
-  client: OrderApiClient,
-  order: RetailOrderSummary,
-): Promise<OrderApiResult<RetailOrderDetail>> {
+export function cancelOrder(order: RetailOrderSummary): Promise<OrderApiResult<RetailOrderDetail>> {
   if (order.status !== 'PENDING_PAYMENT') return Promise.resolve(failure(MSG_NO_CANCEL_PAID));
-  return postForDetail(client, orderPaths.cancel(order.id), MSG_CANCEL_FAILED);
+  return postForDetail(orderPaths.cancel(order.id), MSG_CANCEL_FAILED);
 }
 
 /** A new payment start of an unpaid order. */
-export function payOrder(
-  client: OrderApiClient,
-  orderId: string,
-): Promise<OrderApiResult<OrderPaymentStart>> {
+export function payOrder(orderId: string): Promise<OrderApiResult<OrderPaymentStart>> {
   const path = orderPaths.pay(orderId);
   if (path === null) return Promise.resolve(failure(MSG_PAY_FAILED));
   return guarded(async () => {
-    const reply = await sendOrderApiRequest(client, 'POST', path);
+    const reply = await sendOrderApiRequest('POST', path);
     const start = isSuccess(reply.status) ? parseOrderPaymentStart(reply.body) : null;
     return start === null ? failure(orderErrorMessage(reply.body, MSG_PAY_FAILED)) : success(start);
   });
@@ -217,22 +174,9 @@ export function payOrder(
  * verified, whatever the status. A reply that is not UTF-8 or not JSON counts as no body, so it ends in
  * the fallback text.
  */
-export function verifyOrderPayment(
-  client: OrderApiClient,
-  authority: string,
-): Promise<OrderApiResult<string | null>> {
+export function verifyOrderPayment(authority: string): Promise<OrderApiResult<string | null>> {
   return guarded(async () => {
-    const token = await client.tokens();
-    const reply = await exchangeJson(
-      client,
-      {
-        method: 'POST',
-        path: orderPaths.verify,
-        headers: orderHeaders(token),
-        body: JSON.stringify({ authority }),
-      },
-      { lenientBody: true },
-    );
+    const reply = await sendOrderApiRequest('POST', orderPaths.verify, { authority }, { lenientBody: true });
     const body = reply.body;
     if (isSuccess(reply.status) && isJsonObject(body) && body.ok === true) {
       const refId = body.refId;

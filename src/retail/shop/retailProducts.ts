@@ -4,7 +4,7 @@
  * city and never cleared; a failed fetch leaves what was there, and without an entry the built-in prices
  * apply and no stock is known.
  */
-import { decodeUtf8, httpClient } from '#/core/net/envelopeClient';
+import { apiExchange, jsonOf } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';
 import { retailPaths } from '#/retail/client';
@@ -63,13 +63,11 @@ export async function fetchRetailProducts(cityKey: string): Promise<boolean> {
   const endpoint = serviceEndpoint().trim();
   if (endpoint === '') return false;
   try {
-    const response = await httpClient().send({
-      method: 'GET',
-      url: `${endpoint}/api/v1${retailPaths.products(cityKey)}`,
+    const response = await apiExchange('GET', retailPaths.products(cityKey), {
       timeoutMs: PRODUCTS_TIMEOUT_MS,
     });
     if (response.status !== 200) return false;
-    const json: unknown = JSON.parse(decodeUtf8(response.body));
+    const json: unknown = jsonOf(response.body);
     const prices = parseRetailPrices(json);
     if (prices.size === 0) return false;
     retailPriceCache.set(cityKey, prices);

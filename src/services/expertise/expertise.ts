@@ -3,14 +3,13 @@
  * operator who runs a seller's listings. The body is texts only: the kind of expertise, what is asked,
  * and for a listing's inspection its id.
  */
-import { type ApiResult, apiFailure, apiUrl, MSG_NO_ENDPOINT, postJson } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiPost, MSG_NO_ENDPOINT } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import type { AppState } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 
-export const EXPERTISE_PATH = '/api/v1/services/expertise';
+export const EXPERTISE_PATH = '/services/expertise';
 
 export interface ExpertiseRequestBody {
   readonly fieldFa: string;
@@ -18,12 +17,10 @@ export interface ExpertiseRequestBody {
   readonly listingId?: string;
 }
 
-export function postExpertiseRequest(
-  body: ExpertiseRequestBody,
-  token: string,
-): Promise<ApiResult<JsonObject>> {
+/** Sends the request; it needs the session. */
+export function postExpertiseRequest(body: ExpertiseRequestBody): Promise<ApiResult<JsonObject>> {
   if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
-  return postJson(apiUrl(EXPERTISE_PATH), body, token);
+  return apiPost(EXPERTISE_PATH, body, { auth: 'required' });
 }
 
 export const OPERATOR_REQUEST_BODY: ExpertiseRequestBody = {
@@ -43,7 +40,7 @@ export interface OperatorRequestCaller {
 let inFlight: Promise<boolean> | null = null;
 
 /**
- * The "درخواست اپراتور" action: asks for a dedicated operator with the signed-in user's token and tells
+ * The "درخواست اپراتور" action: asks for a dedicated operator with the signed-in user's session and tells
  * the user how it went. While one request runs, another tap joins it instead of sending a second one.
  * Answers whether the request was made.
  */
@@ -60,12 +57,11 @@ export function requestDedicatedOperator(
 }
 
 async function sendOperatorRequest(appState: AppState, caller: OperatorRequestCaller): Promise<boolean> {
-  const token = appState.isSignedIn ? await validAccessToken(appState) : null;
-  if (!token) {
+  if (!appState.isSignedIn) {
     if (caller.isShown()) showErrorSnack(MSG_OPERATOR_SIGN_IN);
     return false;
   }
-  const answer = await postExpertiseRequest(OPERATOR_REQUEST_BODY, token);
+  const answer = await postExpertiseRequest(OPERATOR_REQUEST_BODY);
   if (!caller.isShown()) return answer.ok;
   if (answer.ok) {
     caller.onRequested();

@@ -163,7 +163,7 @@ describe('sending the request', () => {
   };
   function host(over: Pick<Partial<FreightHost>, 'appState' | 'isOpen'> = {}) {
     return {
-      appState: signedInState(),
+      appState: over.appState ?? signedInState(),
       isOpen: () => true,
       setBusy: vi.fn(),
       addNotification: vi.fn(),
@@ -211,7 +211,7 @@ describe('sending the request', () => {
 
   it('sends nothing without a session, and drops the answer of a closed wizard', async () => {
     const sent = installFakeTransport(() => ({ status: 201, json: { request_no: 'TR-1234567' } }));
-    expect(await postTransportRequest(freightRequestBody(choices), null)).toEqual({
+    expect(await postTransportRequest(freightRequestBody(choices))).toEqual({
       ok: false,
       error: 'برای ثبت درخواست ابتدا با شمارهٔ موبایل وارد شوید.',
       requestNo: '',

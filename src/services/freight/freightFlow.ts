@@ -1,6 +1,5 @@
 /** Sending the freight request: the body from the wizard's choices, then the code, the entry and the dialog. */
-import { type AppState, isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
+import type { AppState } from '#/core/session/appState';
 import { showErrorSnack } from '#/core/ui/snack/snackBar';
 import type { ServiceNotification } from '../serviceNotification';
 import { freightDayLabels, type ServiceVehicle } from './freightData';
@@ -49,16 +48,8 @@ export interface FreightHost {
 /** Sends the request; a failure leaves the wizard as it was, with every choice, to try again. */
 export async function submitFreightRequest(choices: FreightChoices, host: FreightHost): Promise<void> {
   host.setBusy(true);
-  let token: string | null = null;
-  if (isSignedIn(host.appState)) {
-    try {
-      token = await validAccessToken(host.appState);
-    } catch {
-      token = null;
-    }
-  }
   const body = freightRequestBody(choices);
-  const result = await postTransportRequest(body, token);
+  const result = await postTransportRequest(body);
   if (!host.isOpen()) return;
   host.setBusy(false);
   if (!result.ok) {

@@ -2,19 +2,20 @@
 import {
   type ApiResult,
   apiFailure,
-  apiUrl,
+  apiGet,
+  apiPost,
   delayMs,
-  getJsonArray,
   MSG_NO_ENDPOINT,
-  postJson,
+  readObjectList,
 } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
+import { hasSession } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';
 import { builtInServiceVehicles, type ServiceVehicle } from './freightData';
 import { parseServiceVehicleList, transportRequestNumber } from './freightRules';
 
-export const VEHICLES_PATH = '/api/v1/services/vehicles';
-export const TRANSPORT_PATH = '/api/v1/services/transport';
+export const VEHICLES_PATH = '/services/vehicles';
+export const TRANSPORT_PATH = '/services/transport';
 export const MSG_FREIGHT_SIGN_IN = 'برای ثبت درخواست ابتدا با شمارهٔ موبایل وارد شوید.';
 export const MSG_FREIGHT_FAILED = 'ثبت درخواست انجام نشد.';
 /** How long the wizard waits before it falls back to the built-in vehicles. */
@@ -22,7 +23,7 @@ export const VEHICLES_FALLBACK_MS = 300;
 
 export function fetchServiceVehicles(): Promise<ApiResult<JsonObject[]>> {
   if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
-  return getJsonArray(apiUrl(VEHICLES_PATH));
+  return apiGet(VEHICLES_PATH, { read: readObjectList });
 }
 
 /** The server's vehicles, or the built-in ones after a short wait when it gives none usable. Never fails. */
@@ -48,12 +49,9 @@ export interface TransportRequestResult {
   readonly requestNo: string;
 }
 
-export async function postTransportRequest(
-  body: TransportRequestBody,
-  token: string | null,
-): Promise<TransportRequestResult> {
-  if (!token) return { ok: false, error: MSG_FREIGHT_SIGN_IN, requestNo: '' };
-  const result = await postJson(apiUrl(TRANSPORT_PATH), body, token);
+export async function postTransportRequest(body: TransportRequestBody): Promise<TransportRequestResult> {
+  if (!hasSession()) return { ok: false, error: MSG_FREIGHT_SIGN_IN, requestNo: '' };
+  const result = await apiPost(TRANSPORT_PATH, body, { auth: 'required' });
   const requestNo = result.ok ? transportRequestNumber(result.data) : null;
   if (requestNo === null) {
     return {

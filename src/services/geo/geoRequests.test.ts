@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import {
+  installFakeTransport,
+  installTestSession,
+  type SentRequest,
+  uninstallFakeTransport,
+} from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import {
   fetchReverseGeocode,
@@ -25,14 +30,16 @@ afterEach(() => {
 });
 
 describe('fetchReverseGeocode', () => {
-  it('asks with six decimals and the bearer token only when there is one', async () => {
+  it('asks with six decimals and the bearer token only with a session', async () => {
     useEndpoint(API);
     const sent = answering({ address: '  تهران، خیابان ولیعصر ' });
-    expect(await fetchReverseGeocode('tok', 35.6892, 51.389)).toMatchObject({
+    installTestSession();
+    expect(await fetchReverseGeocode(35.6892, 51.389)).toMatchObject({
       ok: true,
       data: 'تهران، خیابان ولیعصر',
     });
-    await fetchReverseGeocode(null, 35.6892, 51.389);
+    installTestSession(null);
+    await fetchReverseGeocode(35.6892, 51.389);
     expect(sent[0].url).toBe(`${API}/api/v1/geo/reverse?lat=35.689200&lng=51.389000`);
     expect(sent[0].headers.get('authorization')).toBe('Bearer tok');
     expect(sent[1].headers.has('authorization')).toBe(false);
@@ -46,16 +53,16 @@ describe('fetchReverseGeocode', () => {
   ])('a reply of %j is a failure', async (reply, message) => {
     useEndpoint(API);
     answering(reply);
-    expect(await fetchReverseGeocode(null, 30, 50)).toMatchObject({ ok: false, error: message });
+    expect(await fetchReverseGeocode(30, 50)).toMatchObject({ ok: false, error: message });
   });
 
   it('carries the status of a failed request, and sends nothing without an endpoint', async () => {
     useEndpoint(API);
     answering({ message_fa: 'x' }, 503);
-    expect(await fetchReverseGeocode(null, 30, 50)).toMatchObject({ ok: false, status: 503 });
+    expect(await fetchReverseGeocode(30, 50)).toMatchObject({ ok: false, status: 503 });
     useEndpoint('');
     const sent = answering({ address: 'x' });
-    expect(await fetchReverseGeocode(null, 30, 50)).toMatchObject({ ok: false, error: MSG_GEO_NO_ENDPOINT });
+    expect(await fetchReverseGeocode(30, 50)).toMatchObject({ ok: false, error: MSG_GEO_NO_ENDPOINT });
     expect(sent).toHaveLength(0);
   });
 });
@@ -64,7 +71,7 @@ describe('searchPlaces', () => {
   it('encodes the trimmed query as a query component and sends the centre with five decimals', async () => {
     useEndpoint(API);
     const sent = answering({ items: [{ title: 'الف' }] });
-    const result = await searchPlaces('  میدان رازی & co ', null, 35.6673, 51.3916);
+    const result = await searchPlaces('  میدان رازی & co ', 35.6673, 51.3916);
     expect(result).toMatchObject({ ok: true, data: [{ title: 'الف' }] });
     const url = new URL(sent[0].url);
     expect(url.pathname).toBe('/api/v1/geo/search');
@@ -79,11 +86,11 @@ describe('searchPlaces', () => {
   it('sends nothing for a blank query or without an endpoint, and reads a missing list as empty', async () => {
     useEndpoint(API);
     const sent = answering({ items: 'none' });
-    expect(await searchPlaces('  ', 'tok', 30, 50)).toMatchObject({ ok: true, data: [] });
+    expect(await searchPlaces('  ', 30, 50)).toMatchObject({ ok: true, data: [] });
     expect(sent).toHaveLength(0);
-    expect(await searchPlaces('رازی', null, 30, 50)).toMatchObject({ ok: true, data: [] });
+    expect(await searchPlaces('رازی', 30, 50)).toMatchObject({ ok: true, data: [] });
     useEndpoint('');
-    expect(await searchPlaces('رازی', null, 30, 50)).toMatchObject({ ok: true, data: [] });
+    expect(await searchPlaces('رازی', 30, 50)).toMatchObject({ ok: true, data: [] });
     expect(sent).toHaveLength(1);
   });
 });

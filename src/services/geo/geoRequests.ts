@@ -1,8 +1,6 @@
 /** The service's reverse geocoding and place search. Neither sends anything without a service endpoint. */
-import { type ApiResult, apiFailure, apiSuccess, getJson, type RequestOptions } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiGet, apiSuccess, type RequestOptions } from '#/core/net/api';
 import type { JsonValue } from '#/core/net/json';
-import { type AppState, isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 
 const ZWNJ = '\u200c';
@@ -17,18 +15,16 @@ function endpoint(): string {
 
 /** The street-level address of a point as the service names it; a failure when it names none. */
 export async function fetchReverseGeocode(
-  token: string | null,
   lat: number,
   lng: number,
   options: RequestOptions = {},
 ): Promise<ApiResult<string>> {
   const base = endpoint();
   if (base === '') return apiFailure(MSG_GEO_NO_ENDPOINT);
-  const result = await getJson(
-    `${base}/api/v1/geo/reverse?lat=${lat.toFixed(6)}&lng=${lng.toFixed(6)}`,
-    token,
-    options,
-  );
+  const result = await apiGet(`/geo/reverse?lat=${lat.toFixed(6)}&lng=${lng.toFixed(6)}`, {
+    auth: 'optional',
+    signal: options.signal,
+  });
   if (!result.ok) return apiFailure(result.error || MSG_ADDRESS_NOT_RECEIVED, result.status);
   const address = result.data.address;
   if (address === undefined || address === null) return apiFailure(MSG_ADDRESS_NOT_FOUND);
@@ -44,7 +40,6 @@ export async function fetchReverseGeocode(
  */
 export async function searchPlaces(
   query: string,
-  token: string | null,
   lat: number,
   lng: number,
   options: RequestOptions = {},
@@ -53,17 +48,8 @@ export async function searchPlaces(
   const base = endpoint();
   if (base === '' || q === '') return apiSuccess([]);
   const params = new URLSearchParams({ q, lat: lat.toFixed(5), lng: lng.toFixed(5) });
-  const result = await getJson(`${base}/api/v1/geo/search?${params}`, token, options);
+  const result = await apiGet(`/geo/search?${params}`, { auth: 'optional', signal: options.signal });
   if (!result.ok) return apiFailure(result.error || MSG_PLACE_SEARCH_FAILED, result.status);
   const items = result.data.items;
   return apiSuccess(Array.isArray(items) ? items : []);
-}
-
-/** The access token when the user is signed in, else null (requests then go out without authorisation). */
-export async function optionalAccessToken(state: AppState | null | undefined): Promise<string | null> {
-  try {
-    return isSignedIn(state) ? await validAccessToken(state) : null;
-  } catch {
-    return null;
-  }
 }

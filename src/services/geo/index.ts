@@ -13,7 +13,7 @@ export {
   type MapPlace,
   type PickedLocation,
 } from './geography';
-export { fetchReverseGeocode, optionalAccessToken, searchPlaces } from './geoRequests';
+export { fetchReverseGeocode, searchPlaces } from './geoRequests';
 export {
   compassSideLabel,
   describePickedLocation,

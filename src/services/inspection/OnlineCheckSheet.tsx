@@ -97,7 +97,6 @@ export function OnlineCheckSheet({ listing, route, closed, navigator, hostPageKe
   const screen = useScreen({
     start: (s) => {
       void refreshOnlineCheckQuota(
-        objects.appState,
         () => s.isShown() && !closed.aborted,
         () => rebuild((n) => n + 1),
       );

@@ -8,7 +8,6 @@ import type { ApiResult } from '#/core/net/api';
 import type { JsonObject, JsonValue } from '#/core/net/json';
 import { allowedPaymentUrl } from '#/core/platform/urlLauncher';
 import { type AppState, isSignedIn } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { showErrorSnack } from '#/core/ui/snack/snackBar';
 import {
   type GatewayStartResult,
@@ -112,26 +111,16 @@ export interface InspectionHost {
   /** Closes the sheet; answers whether the page that held it is still there for the chooser. */
   close(): boolean;
   /** The expertise endpoint; the app's own unless given. */
-  post?(body: ExpertiseRequestBody, token: string): Promise<ApiResult<JsonObject>>;
+  post?(body: ExpertiseRequestBody): Promise<ApiResult<JsonObject>>;
   /** The payment chooser; the app's own unless given. */
   pay?(request: PaymentRequest): Promise<PaymentDone | undefined>;
-}
-
-async function tokenOf(appState: AppState): Promise<string | null> {
-  if (!isSignedIn(appState)) return null;
-  try {
-    return await validAccessToken(appState);
-  } catch {
-    return null;
-  }
 }
 
 /** Places the request, then offers the payment; a failure keeps the sheet on its step. */
 export async function submitInspectionRequest(host: InspectionHost): Promise<void> {
   const { listing } = host;
   host.setBusy(true);
-  const token = await tokenOf(host.appState);
-  if (!token) {
+  if (!isSignedIn(host.appState)) {
     if (host.isOpen()) {
       host.setBusy(false);
       showErrorSnack(MSG_INSPECTION_SIGN_IN);
@@ -139,7 +128,7 @@ export async function submitInspectionRequest(host: InspectionHost): Promise<voi
     return;
   }
   const post = host.post ?? postExpertiseRequest;
-  const result = await post(inspectionRequestBody(listing), token);
+  const result = await post(inspectionRequestBody(listing));
   if (!host.isOpen()) return;
   host.setBusy(false);
   if (!result.ok) {

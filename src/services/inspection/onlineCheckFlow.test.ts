@@ -29,7 +29,7 @@ function host(
   const pays = over.pays ?? [DONE];
   const h = {
     listing: { id: 'L1', name: 'سیب قرمز', inspected: false },
-    appState: signedInState(),
+    appState: over.appState ?? signedInState(),
     isOpen: () => true,
     setBusy: vi.fn(),
     isPaid: () => paid,
@@ -198,10 +198,11 @@ describe('the quota refresh', () => {
     ];
     installFakeTransport(() => answers.shift() ?? { status: 500 });
     const rebuild = vi.fn();
-    await refreshOnlineCheckQuota(signedInState(), () => true, rebuild);
+    signedInState();
+    await refreshOnlineCheckQuota(() => true, rebuild);
     expect(readPrefsJsonList(ONLINE_CHECK_USES_KEY)).toEqual(['old']);
     expect(rebuild).not.toHaveBeenCalled();
-    await refreshOnlineCheckQuota(signedInState(), () => true, rebuild);
+    await refreshOnlineCheckQuota(() => true, rebuild);
     expect(readPrefsJsonList(ONLINE_CHECK_USES_KEY)).toEqual(['x', 'y']);
     expect(remainingFreeChecks()).toBe(1);
     expect(rebuild).toHaveBeenCalledTimes(1);

@@ -6,7 +6,6 @@
 import { isSampleListingId, type Listing } from '#/catalog/listing';
 import { toAsciiDigits } from '#/core/format';
 import type { AppState } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { serviceEndpoint } from '#/core/settings';
 import { showErrorSnack } from '#/core/ui/snack/snackBar';
 import { openPaymentMethodSheet, type PaymentDone, type PaymentRequest, paymentRequest } from '#/payments';
@@ -28,14 +27,6 @@ export const ONLINE_CHECK_COLOR = 0xff00838f;
 
 export type OnlineCheckListing = Pick<Listing, 'id' | 'name' | 'inspected'>;
 
-async function tokenOf(appState: AppState): Promise<string | null> {
-  try {
-    return await validAccessToken(appState);
-  } catch {
-    return null;
-  }
-}
-
 function hasEndpoint(): boolean {
   return serviceEndpoint().trim() !== '';
 }
@@ -44,13 +35,9 @@ function hasEndpoint(): boolean {
  * Takes the server's quota when the sheet opens: its list replaces the local one, its count is kept.
  * Anything that fails leaves the local figures in force.
  */
-export async function refreshOnlineCheckQuota(
-  appState: AppState,
-  isOpen: () => boolean,
-  rebuild: () => void,
-): Promise<void> {
+export async function refreshOnlineCheckQuota(isOpen: () => boolean, rebuild: () => void): Promise<void> {
   if (!hasEndpoint()) return;
-  const quota = await fetchOnlineCheckQuota(await tokenOf(appState));
+  const quota = await fetchOnlineCheckQuota();
   if (!quota || !isOpen()) return;
   await replaceOnlineCheckUses(quota.usedListingIds);
   if (!isOpen()) return;
@@ -123,9 +110,7 @@ export async function submitOnlineCheckRequest(host: OnlineCheckHost): Promise<v
     host.markPaid();
     host.setBusy(true);
   }
-  const token = hasEndpoint() ? await tokenOf(host.appState) : null;
-  if (!host.isOpen()) return;
-  const result = await postInspectionRequest(listing.id, token);
+  const result = await postInspectionRequest(listing.id);
   if (!host.isOpen()) return;
   if (!result.ok) {
     host.setBusy(false);

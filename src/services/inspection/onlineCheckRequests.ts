@@ -2,13 +2,14 @@
  * The online check's two calls: the user's free quota, and the request itself, whose reply says how it is
  * billed. Without a service endpoint the request is answered on the device after a short wait.
  */
-import { apiUrl, delayMs, getJson, postJson } from '#/core/net/api';
+import { apiGet, apiPost, delayMs } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
+import { hasSession } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';
 import { ONLINE_CHECK_FREE_QUOTA } from './onlineCheckQuota';
 
-export const QUOTA_PATH = '/api/v1/services/inspection/quota';
-export const INSPECTION_PATH = '/api/v1/services/inspection';
+export const QUOTA_PATH = '/services/inspection/quota';
+export const INSPECTION_PATH = '/services/inspection';
 
 export const MSG_CHECK_VERIFY_PHONE = 'برای ثبت درخواست بررسی، ابتدا شماره را تأیید کنید';
 export const MSG_INVALID_REPLY = 'پاسخِ سرور نامعتبر بود';
@@ -55,10 +56,10 @@ export function parseOnlineCheckQuota(reply: JsonObject): OnlineCheckQuota | nul
   return { remaining, usedListingIds };
 }
 
-/** The user's quota from the service; null without a token, on any failure and for an unusable reply. */
-export async function fetchOnlineCheckQuota(token: string | null): Promise<OnlineCheckQuota | null> {
-  if (!token || !hasEndpoint()) return null;
-  const result = await getJson(apiUrl(QUOTA_PATH), token);
+/** The user's quota from the service; null without a session, on any failure and for an unusable reply. */
+export async function fetchOnlineCheckQuota(): Promise<OnlineCheckQuota | null> {
+  if (!hasSession() || !hasEndpoint()) return null;
+  const result = await apiGet(QUOTA_PATH, { auth: 'required' });
   return result.ok ? parseOnlineCheckQuota(result.data) : null;
 }
 
@@ -79,16 +80,13 @@ export function parseInspectionBilling(reply: JsonObject | null | undefined): In
 }
 
 /** Places the online check of a listing; never throws. The server decides how it is billed. */
-export async function postInspectionRequest(
-  listingId: string,
-  token: string | null,
-): Promise<InspectionBilling> {
+export async function postInspectionRequest(listingId: string): Promise<InspectionBilling> {
   if (!hasEndpoint()) {
     await delayMs(OFFLINE_REQUEST_MS);
     return { ok: true, requestNo: `INS${Date.now()}`, billing: null, freeRemaining: null, message: null };
   }
-  if (!token) return failed(MSG_CHECK_VERIFY_PHONE);
-  const result = await postJson(apiUrl(INSPECTION_PATH), { listingId }, token);
+  if (!hasSession()) return failed(MSG_CHECK_VERIFY_PHONE);
+  const result = await apiPost(INSPECTION_PATH, { listingId }, { auth: 'required' });
   if (!result.ok) return failed(result.error);
   return parseInspectionBilling(isJsonObject(result.data) ? result.data : null);
 }

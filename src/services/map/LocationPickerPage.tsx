@@ -12,7 +12,7 @@ import { PageBackButton } from '#/core/nav';
 import { requestDevicePosition } from '#/core/platform/geolocation';
 import { useScreen } from '#/core/screen/useScreen';
 import { appSettings, serviceEndpoint } from '#/core/settings';
-import { shallowEqual, useAppObjects, useStore } from '#/core/state';
+import { shallowEqual, useStore } from '#/core/state';
 import { SearchField, Spinner } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay';
 import { useBackHandler, useRoute } from '#/core/ui/route';
@@ -21,7 +21,7 @@ import { roleColor } from '#/core/ui/theme';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import type { GeoPoint, MapPlace } from '#/services/geo/geography';
-import { fetchReverseGeocode, optionalAccessToken, searchPlaces } from '#/services/geo/geoRequests';
+import { fetchReverseGeocode, searchPlaces } from '#/services/geo/geoRequests';
 import { CoordinateEntrySheet } from './CoordinateEntrySheet';
 import styles from './LocationPickerPage.module.css';
 import { MapView } from './MapView';
@@ -47,7 +47,6 @@ export function LocationPickerPage({
   cityName,
   accent,
 }: LocationPickerPageProps) {
-  const { appState } = useAppObjects();
   const route = useRoute();
   const [controller] = useState(
     () =>
@@ -55,7 +54,6 @@ export function LocationPickerPage({
         { initialPoint, initialScale, cityName },
         {
           hasEndpoint: () => serviceEndpoint().trim() !== '',
-          accessToken: () => optionalAccessToken(appState),
           reverseGeocode: fetchReverseGeocode,
           searchPlaces,
           locateDevice: () => requestDevicePosition(),

@@ -16,16 +16,14 @@ interface Pending<T> {
 
 /** Services whose replies the test gives by hand, in the order the requests were made. */
 function fakeServices(endpoint = true) {
-  const reverse: Array<{ lat: number; lng: number; token: string | null } & Pending<ApiResult<string>>> = [];
+  const reverse: Array<{ lat: number; lng: number } & Pending<ApiResult<string>>> = [];
   const search: Array<{ query: string; lat: number } & Pending<ApiResult<JsonValue[]>>> = [];
   const errors: string[] = [];
   let position: DevicePosition = { kind: 'failed' };
-  let token: string | null = null;
   const services: PickerServices = {
     hasEndpoint: () => endpoint,
-    accessToken: async () => token,
-    reverseGeocode: (t, lat, lng) => new Promise((resolve) => reverse.push({ lat, lng, token: t, resolve })),
-    searchPlaces: (query, _t, lat) => new Promise((resolve) => search.push({ query, lat, resolve })),
+    reverseGeocode: (lat, lng) => new Promise((resolve) => reverse.push({ lat, lng, resolve })),
+    searchPlaces: (query, lat) => new Promise((resolve) => search.push({ query, lat, resolve })),
     locateDevice: async () => position,
     showError: (message) => errors.push(message),
     dropFocus: () => {},
@@ -37,9 +35,6 @@ function fakeServices(endpoint = true) {
     errors,
     setPosition: (next: DevicePosition) => {
       position = next;
-    },
-    setToken: (next: string | null) => {
-      token = next;
     },
   };
 }
@@ -96,7 +91,6 @@ describe('labels from the service', () => {
     expect(fake.reverse).toHaveLength(0);
     await advance(1);
     expect(fake.reverse).toHaveLength(1);
-    expect(fake.reverse[0].token).toBeNull();
     expect(controller.getSnapshot().geocoding).toBe(true);
     fake.reverse[0].resolve(apiSuccess('اصفهان، خیابان چهارباغ'));
     await advance();
@@ -146,12 +140,10 @@ describe('labels from the service', () => {
     expect(controller.getSnapshot().label).toBe(ENGHELAB);
   });
 
-  it('gives up after 2.8 s counted from when the token is known', async () => {
+  it('gives up after 2.8 s', async () => {
     const fake = fakeServices();
-    fake.setToken('tok');
     const controller = picker(fake.services, FAR, 'جهرم');
     await advance(450);
-    expect(fake.reverse[0].token).toBe('tok');
     await advance(2799);
     expect(controller.getSnapshot().geocoding).toBe(true);
     await advance(1);

@@ -45,15 +45,8 @@ const OUTSIDE_KNOWN_CITIES = 'خارج از شهرهای تعریفشده';
 /** What the picker needs from outside; the page passes the real ones, tests their own. */
 export interface PickerServices {
   hasEndpoint(): boolean;
-  /** The access token when signed in, else null; never rejects. */
-  accessToken(): Promise<string | null>;
-  reverseGeocode(token: string | null, lat: number, lng: number): Promise<ApiResult<string>>;
-  searchPlaces(
-    query: string,
-    token: string | null,
-    lat: number,
-    lng: number,
-  ): Promise<ApiResult<JsonValue[]>>;
+  reverseGeocode(lat: number, lng: number): Promise<ApiResult<string>>;
+  searchPlaces(query: string, lat: number, lng: number): Promise<ApiResult<JsonValue[]>>;
   locateDevice(): Promise<DevicePosition>;
   showError(message: string): void;
   /** Drops keyboard focus (the search field's keyboard closes). */
@@ -228,7 +221,7 @@ export class LocationPickerController extends StateNotifier<PickerSnapshot> {
   }
 
   /**
-   * Asks the service for the label of a point (at most 2.8 s after the token is known) and takes it as
+   * Asks the service for the label of a point (waiting at most 2.8 s) and takes it as
    * the resolved label unless the map has moved away meanwhile. Answers the label found: the service's,
    * else the local one.
    */
@@ -236,8 +229,7 @@ export class LocationPickerController extends StateNotifier<PickerSnapshot> {
     if (this.#closed) return local;
     this.#geocoding = true;
     this.notify();
-    const token = await this.#token();
-    const result = await this.#limited(this.#services.reverseGeocode(token, point.lat, point.lng));
+    const result = await this.#limited(this.#services.reverseGeocode(point.lat, point.lng));
     if (this.#closed) return local;
     const label = usableServerLabel(result) ?? local ?? describePickedLocation(point);
     const { centre } = this.#view;
@@ -295,10 +287,9 @@ export class LocationPickerController extends StateNotifier<PickerSnapshot> {
   async #refreshPlaceSuggestions(query: string, local: readonly MapPlace[]): Promise<void> {
     if (this.#closed) return;
     const { lat, lng } = this.#view.centre;
-    const token = await this.#token();
     let reply: ApiResult<JsonValue[]>;
     try {
-      reply = await this.#services.searchPlaces(query, token, lat, lng);
+      reply = await this.#services.searchPlaces(query, lat, lng);
     } catch {
       reply = apiFailure('');
     }
@@ -344,14 +335,6 @@ export class LocationPickerController extends StateNotifier<PickerSnapshot> {
   }
 
   // Helpers --------------------------------------------------------------------------------------------
-
-  async #token(): Promise<string | null> {
-    try {
-      return await this.#services.accessToken();
-    } catch {
-      return null;
-    }
-  }
 
   /** The reply, or a time-out failure after 2.8 s; the request itself runs on and is ignored. */
   #limited(pending: Promise<ApiResult<string>>): Promise<ApiResult<string>> {

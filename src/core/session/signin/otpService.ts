@@ -3,7 +3,7 @@
  * backend demands one) and verifying the entered code. Nothing here throws: every outcome is a result
  * with a Persian text. With a blank service endpoint a demo mode accepts one fixed code instead.
  */
-import { apiFailureMessage, apiUrl, delayMs, getJson, postJson } from '#/core/net/api';
+import { apiFailureMessage, apiGet, apiPost, delayMs } from '#/core/net/api';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
 import { parseTokenRecord, type TokenRecord } from '#/core/session/tokens';
 import { isDemoMode } from '#/core/settings';
@@ -11,9 +11,9 @@ import { solveCaptchaChallenge } from './captchaSolver';
 
 export const DEMO_SIGN_IN_CODE = '40213';
 
-export const OTP_REQUEST_PATH = '/api/v1/auth/otp/request';
-export const CAPTCHA_PATH = '/api/v1/auth/captcha';
-export const OTP_VERIFY_PATH = '/api/v1/auth/otp/verify';
+export const OTP_REQUEST_PATH = '/auth/otp/request';
+export const CAPTCHA_PATH = '/auth/captcha';
+export const OTP_VERIFY_PATH = '/auth/otp/verify';
 /** The code request answers this status when it wants the captcha first. */
 export const CAPTCHA_REQUIRED_STATUS = 428;
 
@@ -72,7 +72,7 @@ export function parseOtpRequestAnswer(data: JsonObject | null | undefined): OtpV
 
 /** The captcha solution for a fresh challenge, or null when there is none or it cannot be solved. */
 export async function fetchCaptchaSolution(): Promise<string | null> {
-  const result = await getJson(apiUrl(CAPTCHA_PATH));
+  const result = await apiGet(CAPTCHA_PATH);
   if (!result.ok) return null;
   try {
     return await solveCaptchaChallenge(result.data);
@@ -87,11 +87,11 @@ export async function sendOtpRequest(phone: string): Promise<OtpVerifyResult> {
     await delayMs(300);
     return { ok: true, testCode: DEMO_SIGN_IN_CODE, message: MSG_DEMO_CODE };
   }
-  let result = await postJson(apiUrl(OTP_REQUEST_PATH), { phone });
+  let result = await apiPost(OTP_REQUEST_PATH, { phone });
   if (!result.ok && result.status === CAPTCHA_REQUIRED_STATUS) {
     const captcha = await fetchCaptchaSolution();
     if (captcha === null) return requestFailed(MSG_CAPTCHA_FAILED);
-    result = await postJson(apiUrl(OTP_REQUEST_PATH), { phone, captcha });
+    result = await apiPost(OTP_REQUEST_PATH, { phone, captcha });
   }
   return result.ok ? parseOtpRequestAnswer(result.data) : requestFailed(result.error);
 }
@@ -121,7 +121,7 @@ export async function verifyOtpCode(phone: string, code: string): Promise<OtpChe
       ? { ok: true, message: null, tokenRecord: null, name: null, avatarUrl: null }
       : checkFailed(MSG_WRONG_CODE);
   }
-  const result = await postJson(apiUrl(OTP_VERIFY_PATH), { phone, code });
+  const result = await apiPost(OTP_VERIFY_PATH, { phone, code });
   if (!result.ok) {
     const status = result.status;
     if ((status === 400 || status === 401) && result.error === apiFailureMessage(status)) {

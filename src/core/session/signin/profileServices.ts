@@ -11,8 +11,8 @@ import type { UserProfile } from '#/core/session/userProfile';
 export interface SignInProfileServices {
   isRegisteredUser(user: UserProfile | null | undefined): boolean;
   validateProfileName(name: string): string | null;
-  patchProfileName(name: string, token: string): Promise<ApiResult<JsonObject>>;
-  uploadProfileAvatar(dataUrl: string, token: string): Promise<ApiResult<string>>;
+  patchProfileName(name: string): Promise<ApiResult<JsonObject>>;
+  uploadProfileAvatar(dataUrl: string): Promise<ApiResult<string>>;
   saveProfileName(state: AppState, fullName: string): Promise<string | null>;
 }
 

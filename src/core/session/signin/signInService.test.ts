@@ -165,7 +165,7 @@ describe('code verification', () => {
     const state = testAppState({ name: ' سارا کریمی ' });
     expect(await verifySignInCode(state, '09123456789', '1234')).toBe(true);
     await flush();
-    expect(patch).toHaveBeenCalledWith('سارا کریمی', 'acc-1');
+    expect(patch).toHaveBeenCalledWith('سارا کریمی');
     expect(state.user?.name).toBe(' سارا کریمی ');
   });
 

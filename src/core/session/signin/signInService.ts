@@ -6,7 +6,6 @@
 import { foldPersianDigits } from '#/core/format/digits';
 import { normalizeIranMobile } from '#/core/format/phone';
 import type { AppState } from '#/core/session/appState';
-import { validAccessToken } from '#/core/session/tokens';
 import { setPrefString } from '#/core/storage/preferences';
 import { MSG_WRONG_CODE, type OtpVerifyResult, sendOtpRequest, verifyOtpCode } from './otpService';
 import { signInProfileServices } from './profileServices';
@@ -71,8 +70,7 @@ export async function syncProfileName(state: AppState, serverName: string | null
     }
     const services = signInProfileServices();
     if (current === '' || services.validateProfileName(current) !== null) return;
-    const token = await validAccessToken(state);
-    if (token !== null) await services.patchProfileName(current, token);
+    if (state.isSignedIn) await services.patchProfileName(current);
   } catch {
     // Background work: the next sign-in tries again.
   }
@@ -93,9 +91,8 @@ export async function syncProfileAvatar(state: AppState, serverUrl: string | nul
       return;
     }
     if (!current.startsWith('data:')) return;
-    const token = await validAccessToken(state);
-    if (token === null) return;
-    const result = await signInProfileServices().uploadProfileAvatar(current, token);
+    if (!state.isSignedIn) return;
+    const result = await signInProfileServices().uploadProfileAvatar(current);
     if (!result.ok || result.data === '' || state.user === null) return;
     if (result.data !== (state.user.avatar ?? '').trim()) state.updateUser({ avatar: result.data });
   } catch {
