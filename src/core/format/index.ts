@@ -22,4 +22,5 @@ export { isValidIranMobile, normalizeIranMobile, toIntlPhoneDigits, toLocalPhone
 export { roundHalfAwayFromZero } from './rounding';
 export { isNonEmptyText } from './text';
 export { formatTimeAgo } from './timeAgo';
+export { readTypedNumber, type TypedNumberForm } from './typedNumber';
 export { sameIgnoringZwnj, withoutZwnj } from './zwnj';
