@@ -1,13 +1,26 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import svgr from 'vite-plugin-svgr';
 import { bootSplash } from './scripts/bootSplash.mjs';
 import { precompress } from './scripts/precompress.mjs';
 
 /** `#/core/nav` is `src/core/nav`: imports that leave a folder name it from the top of src. */
 export const srcAlias = [{ find: /^#\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }];
+
+/**
+ * An index file only re-exports: marked free of side effects, it hands the bundler just the modules an
+ * import through it uses, so a feature's index pulls in no more than the files it was reached for.
+ */
+function pureIndexes(): Plugin {
+  return {
+    name: 'pure-indexes',
+    transform(code, id) {
+      if (/\/src\/(.+\/)?index\.tsx?$/.test(id)) return { code, map: null, moduleSideEffects: false };
+    },
+  };
+}
 
 // The harness build adds pages that only the end-to-end tests open (e2e/harness/*.html). The production
 // build ships the app alone.
@@ -22,7 +35,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
-    plugins: [react(), svgr(), bootSplash(), precompress()],
+    plugins: [react(), svgr(), bootSplash(), precompress(), pureIndexes()],
     resolve: { alias: srcAlias },
     build: {
       outDir: harness ? (process.env.E2E_DIST ?? 'dist-harness') : 'dist',

@@ -6,7 +6,7 @@ import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { installSignInProfileServices } from '../../src/account/profile';
 import { WholesaleHome } from '../../src/app/home/WholesaleHome';
-import { RootApp } from '../../src/app/RootApp';
+import { RootApp } from '../../src/app/startup/RootApp';
 import { startAppConfigController } from '../../src/core/config';
 import { appObjects } from '../../src/core/state/appObjects';
 import { mountPage, preparePage } from './page';

@@ -6,7 +6,7 @@ import '../../src/core/ui/theme.css';
 import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { useEffect, useState } from 'react';
-import { RootApp } from '../../src/app/RootApp';
+import { RootApp } from '../../src/app/startup/RootApp';
 import { useNavigator } from '../../src/core/nav';
 import { applySettings, appSettings } from '../../src/core/settings';
 import { appObjects } from '../../src/core/state/appObjects';

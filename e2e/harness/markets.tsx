@@ -3,7 +3,7 @@
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
-import { RootApp } from '../../src/app/RootApp';
+import { RootApp } from '../../src/app/startup/RootApp';
 import { MeydanFinder } from '../../src/catalog/markets';
 import { appObjects } from '../../src/core/state/appObjects';
 import { mountPage, preparePage } from './page';

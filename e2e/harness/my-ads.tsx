@@ -5,7 +5,7 @@ import '../../src/core/ui/theme.css';
 import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { installSignInProfileServices } from '../../src/account/profile';
-import { RootApp } from '../../src/app/RootApp';
+import { RootApp } from '../../src/app/startup/RootApp';
 import { appConfig, startAppConfigController } from '../../src/core/config';
 import { parseTokenRecord } from '../../src/core/session/tokens';
 import { sessionVault } from '../../src/core/session/vault';

@@ -2,7 +2,7 @@
 // bare frame of a page without the navigator, and putting a session from the stand-in into the app.
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { clearSessionOnLogout } from '../../src/account/logout';
+import { clearSessionOnLogout } from '../../src/account/settings/logout';
 import { loadSettingsFile } from '../../src/core/net/settingsFile';
 import { parseTokenRecord } from '../../src/core/session/tokens';
 import { restoreSession, sessionVault } from '../../src/core/session/vault';

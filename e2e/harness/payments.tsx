@@ -4,7 +4,7 @@
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
-import { RootApp } from '../../src/app/RootApp';
+import { RootApp } from '../../src/app/startup/RootApp';
 import { appConfig, startAppConfigController } from '../../src/core/config';
 import { AdToolsScreen, FreeTrialCard, ProPlanTeaser, WalletScreen } from '../../src/payments';
 import { mountPage, preparePage, storeSession } from './page';

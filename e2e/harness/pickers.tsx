@@ -4,7 +4,7 @@ import '../../src/core/ui/theme.css';
 import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { useState } from 'react';
-import { RootApp } from '../../src/app/RootApp';
+import { RootApp } from '../../src/app/startup/RootApp';
 import { showCategoryPicker, showCityPicker } from '../../src/catalog/pickers';
 import { appObjects } from '../../src/core/state/appObjects';
 import { mountPage, preparePage } from './page';

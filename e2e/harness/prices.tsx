@@ -4,7 +4,7 @@
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
-import { RootApp } from '../../src/app/RootApp';
+import { RootApp } from '../../src/app/startup/RootApp';
 import { findSampleListing, sampleCatalog } from '../../src/catalog/samples';
 import { appObjects } from '../../src/core/state/appObjects';
 import { MarginCalculatorCard } from '../../src/market/margin';

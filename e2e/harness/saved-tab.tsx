@@ -5,7 +5,7 @@
 import '../../src/core/ui/theme.css';
 import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
-import { RootApp } from '../../src/app/RootApp';
+import { RootApp } from '../../src/app/startup/RootApp';
 import { SavedListingsTab } from '../../src/catalog/saved';
 import { mountPage, preparePage } from './page';
 

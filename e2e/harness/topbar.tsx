@@ -5,12 +5,13 @@ import '../../src/core/ui/theme.css';
 import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { notificationsOf } from '../../src/account/notifications';
-import { AppTopBar } from '../../src/account/topbar/AppTopBar';
-import { RootApp } from '../../src/app/RootApp';
+import { installWiring } from '../../src/app/nav/wiring';
+import { RootApp } from '../../src/app/startup/RootApp';
 import { savedListingsOf } from '../../src/catalog/saved';
+import { toggleSavedListing } from '../../src/catalog/saved/savedListingsStore';
 import { appConfig, startAppConfigController } from '../../src/core/config';
 import { appObjects } from '../../src/core/state/appObjects';
-import { toggleSavedListing } from '../../src/detail/savedListings';
+import { AppTopBar } from '../../src/core/ui/topbar/AppTopBar';
 import { mountPage, preparePage, signOut, storeSession } from './page';
 
 const rows = [
@@ -52,6 +53,7 @@ function Home() {
 async function boot(): Promise<void> {
   await preparePage();
   startAppConfigController(appConfig());
+  installWiring();
   mountPage(<RootApp home={<Home />} />);
 }
 

@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
-import { type ListingDetailFeed, loadListingDetail, useStateHost } from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { useStateHost } from '#/catalog';
 import { PageBackButton } from '#/core/nav';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { Spinner } from '#/core/ui/components';
@@ -9,7 +9,8 @@ import { ListingContactSection } from './contact/ListingContactSection';
 import { ListingDescriptionSection } from './contact/ListingDescriptionSection';
 import { DetailHeader } from './header/DetailHeader';
 import styles from './ListingDetailScreen.module.css';
-import { ListingPriceTrendCard, QuestionsSection, ReviewsSection, SellerCard } from './slots';
+import { type ListingDetailFeed, loadListingDetail } from './listingLoad';
+import { ListingPriceTrendCard, QuestionsSection, ReviewsSection, SellerCard } from './slots/slots';
 import { ListingSummaryCard } from './summary/ListingSummaryCard';
 import { DetailTabs } from './tabs/DetailTabs';
 import { type DetailTabKey, detailTabsFor } from './tabs/detailTabs';

@@ -11,6 +11,7 @@ export {
 } from './boosts/targetedSms';
 export { FreeTrialCard, ProPlanTeaser } from './cards/ProfileCards';
 export { openPaymentMethodSheet } from './chooser/openPaymentMethodSheet';
+export { type ReceiptNotice, ReceiptNotices, receiptNoticesObject } from './chooser/receiptNotices';
 export { AdToolsScreen, WalletScreen } from './embedded';
 export {
   type GatewayStarter,
@@ -23,13 +24,18 @@ export {
   type PaymentDone,
   type PaymentRequest,
   paymentRequest,
-} from './paymentRequest';
+} from './service/paymentRequest';
+export {
+  fetchHasActiveSubscription,
+  resetSubscriptionMemo,
+  subscriptionAccount,
+} from './service/subscription';
+export { showSpotlightHelp } from './spotlight/showSpotlightHelp';
 export {
   loadSpotlightSlots,
   SPOTLIGHT_SLOTS,
   type SpotlightCapacity,
   spotlightCapacity,
   spotlightCapacityOfFeed,
-} from './spotlight';
-export { fetchHasActiveSubscription, resetSubscriptionMemo, subscriptionAccount } from './subscription';
+} from './spotlight/spotlightSlots';
 export type { WalletScreenProps } from './wallet/WalletScreen';

@@ -14,3 +14,6 @@ export function signedInState() {
   );
   return appState;
 }
+
+/** Loads the inspection request sheet's chunk, which the app loads on demand. */
+export const loadInspectionServiceSheet = () => import('./inspection/InspectionServiceScreen');

@@ -1,7 +1,7 @@
 // The session layer in a real browser: the preference store over local storage, the sealed session in
 // IndexedDB through WebCrypto, and the app state built as at start-up. Tests drive it to check that a
 // session survives a reload and that storage never holds the plain tokens.
-import { clearSessionOnLogout } from '../../../src/account/logout';
+import { clearSessionOnLogout } from '../../../src/account/settings/logout';
 import { AppState } from '../../../src/core/session/appState';
 import { parseTokenRecord, validAccessToken } from '../../../src/core/session/tokens';
 import { restoreSession, sessionVault } from '../../../src/core/session/vault';

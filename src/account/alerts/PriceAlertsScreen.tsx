@@ -7,10 +7,14 @@ import TrendingDownIcon from '@material-symbols/svg-400/rounded/trending_down.sv
 import TrendingUpIcon from '@material-symbols/svg-400/rounded/trending_up.svg?react';
 import ExpandIcon from '@material-symbols/svg-400/rounded/unfold_more.svg?react';
 import { useCallback, useRef } from 'react';
-import { ProductGlyph } from '#/catalog/card';
-import { lastCatalog, listAlertCandidateListings, loadCatalogForPicker } from '#/catalog/catalogue';
-import type { Listing } from '#/catalog/listing';
-import { sampleCatalog } from '#/catalog/samples';
+import type { Listing } from '#/catalog';
+import {
+  lastCatalog,
+  listAlertCandidateListings,
+  loadCatalogForPicker,
+  ProductGlyph,
+  sampleCatalog,
+} from '#/catalog';
 import { formatGroupedNumber } from '#/core/format/numbers';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import { ChoiceTile, GradientActionButton, SheetHeader, Spinner } from '#/core/ui/components';

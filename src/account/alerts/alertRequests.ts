@@ -1,5 +1,5 @@
 /** The user's price alerts on the backend: the list, a new alert, and the delete of one. */
-import { findCatalogProductIdByName } from '#/catalog/catalogue';
+import { findCatalogProductIdByName } from '#/catalog';
 import { ALL_SUCCESS_STATUSES, apiDelete, apiGet, apiPost, apiSuccess, jsonOf } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';

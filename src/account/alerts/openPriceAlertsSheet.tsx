@@ -1,4 +1,4 @@
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { showModalSheet } from '#/core/ui/overlay';
 
 /** Opens the price-alert sheet for a product (its code loads on first use); answers when it has closed. */

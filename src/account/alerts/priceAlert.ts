@@ -1,5 +1,5 @@
 /** A price alert on a product, and the rules of the alert form: its start, its target and its messages. */
-import { isServerListing, type Listing } from '#/catalog/listing';
+import { isServerListing, type Listing } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format/numbers';
 import { readTypedNumber } from '#/core/format/typedNumber';
 import type { JsonObject, JsonValue } from '#/core/net/json';

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Listing } from '#/catalog/listing';
-import { findSampleListing } from '#/catalog/samples';
+import type { Listing } from '#/catalog';
+import { findSampleListing } from '#/catalog';
 import {
   type FakeAnswer,
   installFakeTransport,

@@ -8,7 +8,7 @@
 import { toAsciiDigits } from '#/core/format/digits';
 import type { JsonObject } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';
-import { StateNotifier } from '#/core/state/notifier';
+import { StateNotifier } from '#/core/store/notifier';
 import {
   copyAsRead,
   DEFAULT_LOCAL_NOTIFICATION_COLOR,

@@ -6,7 +6,6 @@ import DoneAllIcon from '@material-symbols/svg-400/rounded/done_all.svg?react';
 import BellOutlineIcon from '@material-symbols/svg-400/rounded/notifications.svg?react';
 import BellActiveIcon from '@material-symbols/svg-400/rounded/notifications_active.svg?react';
 import { useCallback, useMemo, useState } from 'react';
-import { AppTopBar } from '#/account/topbar/AppTopBar';
 import { appConfig } from '#/core/config';
 import { formatGroupedNumber } from '#/core/format/numbers';
 import {
@@ -18,8 +17,9 @@ import {
 } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
-import { shallowEqual } from '#/core/state/useStore';
+import { shallowEqual } from '#/core/store/useStore';
 import { showSuccessSnack } from '#/core/ui/snack';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import { notificationsOf, useNotifications } from './appObject';
 import type { InAppNotification } from './inAppNotification';
 import type { NotificationCenter } from './NotificationCenter';

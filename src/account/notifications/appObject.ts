@@ -1,14 +1,19 @@
 import { type AppObjects, defineAppObject, useAppObject } from '#/core/state';
-import { useStore } from '#/core/state/useStore';
+import { useStore } from '#/core/store/useStore';
+import { receiptNoticesObject } from '#/payments';
 import { bindNotificationCenterToAppState } from './binding';
 import { NotificationCenter, type NotificationCenterSnapshot } from './NotificationCenter';
 
-/** The app-wide in-app notifications, bound to the session from their creation on. */
+/**
+ * The app-wide in-app notifications, bound to the session from their creation on; they take the notices
+ * of the payment receipts the user registers.
+ */
 export const notificationsObject = defineAppObject(
   'notifications',
   () => new NotificationCenter(),
   (center, objects) => {
     bindNotificationCenterToAppState(center, objects.appState);
+    objects.get(receiptNoticesObject).deliverTo((notice) => center.addLocalNotification(notice));
   },
 );
 

@@ -7,8 +7,12 @@ import {
   type SentRequest,
   uninstallFakeTransport,
 } from '#/core/net/testTransport';
+import { AppState } from '#/core/session/appState';
 import { deferred, flush } from '#/core/session/testSession';
 import { applySettings } from '#/core/settings';
+import { AppObjects, provideAppObject } from '#/core/state';
+import { receiptNoticesObject } from '#/payments';
+import { notificationsObject, notificationsOf } from './appObject';
 import {
   DEFAULT_NOTIFICATION_COLOR,
   type InAppNotification,
@@ -352,6 +356,25 @@ describe('local notifications', () => {
       Array.from({ length: 5 }, () => c.addLocalNotification({ text: '', title: 't', type: 'qa' }).id),
     );
     expect(ids.size).toBe(5);
+  });
+
+  it('of the payment receipts come to the app-wide centre, those sent before it was made too', () => {
+    const objects = new AppObjects({
+      appState: () => new AppState({ endpoint: '' }),
+      overrides: [provideAppObject(notificationsObject, () => center({ endpoint: '' }))],
+    });
+    const receipt = {
+      title: 'رسید',
+      text: 'کد 1',
+      type: 'payment_receipt',
+      color: 0xff2e7d32,
+      actionLabel: 'بررسی',
+    };
+    objects.get(receiptNoticesObject).add(receipt);
+    const notifications = notificationsOf(objects);
+    objects.get(receiptNoticesObject).add({ ...receipt, text: 'کد 2' });
+    expect(notifications.mergedNotifications.map((n) => n.text)).toEqual(['کد 2', 'کد 1']);
+    expect(objects.get(receiptNoticesObject).waiting).toHaveLength(0);
   });
 });
 

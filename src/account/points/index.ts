@@ -1,1 +1,2 @@
-export { POINTS_TOAST_TRANSITION_MS, PointsToastOverlay } from './PointsToastOverlay';
+// The points toast.
+export { PointsToastOverlayOnDemand } from './pointsToastOnDemand';

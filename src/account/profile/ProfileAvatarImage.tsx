@@ -1,4 +1,4 @@
-import { UserAvatar } from '#/catalog/listing';
+import { UserAvatar } from '#/catalog';
 import type { UserProfile } from '#/core/session/userProfile';
 import styles from './ProfileHeader.module.css';
 

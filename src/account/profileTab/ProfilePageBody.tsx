@@ -1,14 +1,13 @@
 import ChevronIcon from '@material-symbols/svg-400/rounded/chevron_left.svg?react';
 import ReceiptIcon from '@material-symbols/svg-400/rounded/receipt_long.svg?react';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { KycChecklistCard } from '#/account/kyc';
 import { hasBoothInfo } from '#/account/profile';
-import { useSavedListingsState } from '#/catalog/saved';
+import { useSavedListingsState } from '#/catalog';
 import { useNavigator } from '#/core/nav';
 import type { UserProfile } from '#/core/session/userProfile';
 import { numericTextStyle } from '#/core/ui/textStyles';
 import { FreeTrialCard, ProPlanTeaser } from '#/payments';
-import { MyListingsScreen } from '#/posting/mine';
 import { BoothInfoCard } from './BoothInfoCard';
 import styles from './ProfileTab.module.css';
 import { profileStatTiles, type StatTile } from './statTiles';
@@ -24,6 +23,8 @@ export interface ProfilePageBodyProps {
   readonly myListingsRef: Ref<HTMLDivElement>;
   readonly scrollToMyListings: () => void;
   readonly selectSection: (index: number) => void;
+  /** The user's own listings. */
+  readonly myListings: ReactNode;
 }
 
 function StatTileView({ tile, onTap }: { tile: StatTile; onTap: (() => void) | null }) {
@@ -56,6 +57,7 @@ export function ProfilePageBody({
   myListingsRef,
   scrollToMyListings,
   selectSection,
+  myListings,
 }: ProfilePageBodyProps) {
   const navigator = useNavigator();
   const savedCount = useSavedListingsState((state) => state.ids.length);
@@ -91,7 +93,7 @@ export function ProfilePageBody({
       <KycChecklistCard isSeller={seller} />
       {seller && hasBoothInfo(user) && <BoothInfoCard user={user} />}
       <div ref={myListingsRef} className={styles.myListings} data-testid="profile-my-listings">
-        <MyListingsScreen />
+        {myListings}
       </div>
     </div>
   );

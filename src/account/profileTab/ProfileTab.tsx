@@ -11,6 +11,7 @@ import WalletIcon from '@material-symbols/svg-400/rounded/wallet.svg?react';
 import {
   type ComponentType,
   type CSSProperties,
+  type ReactNode,
   type SVGProps,
   useCallback,
   useEffect,
@@ -20,7 +21,7 @@ import {
 import { refreshKycStatus } from '#/account/kyc';
 import { ProfileHeader } from '#/account/profile/ProfileHeader';
 import { SettingsScreen } from '#/account/settings';
-import { SavedListingsTab } from '#/catalog/saved';
+import { SavedListingsTab } from '#/catalog';
 import { requestHomeTab, useHomeTab } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
@@ -48,7 +49,12 @@ const SECTIONS: readonly { label: string; icon: ComponentType<SVGProps<SVGSVGEle
 
 const browseListings = () => requestHomeTab('home');
 
-export function ProfileTab() {
+export interface ProfileTabProps {
+  /** The user's own listings, placed at the end of the profile section (the app gives the posting's). */
+  readonly myListings?: ReactNode;
+}
+
+export function ProfileTab({ myListings: myListingsView = null }: ProfileTabProps) {
   const { appState } = useAppObjects();
   const user = useAppState((state) => state.user);
   const [selected, setSelected] = useState(0);
@@ -96,6 +102,7 @@ export function ProfileTab() {
             myListingsRef={markMyListings}
             scrollToMyListings={scrollToMyListings}
             selectSection={setSelected}
+            myListings={myListingsView}
           />
         );
     }

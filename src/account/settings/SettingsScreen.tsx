@@ -11,17 +11,17 @@ import BellIcon from '@material-symbols/svg-400/rounded/notifications_active.svg
 import PaletteIcon from '@material-symbols/svg-400/rounded/palette.svg?react';
 import PriceChangeIcon from '@material-symbols/svg-400/rounded/price_change.svg?react';
 import { type ComponentType, type CSSProperties, type SVGProps, useCallback, useRef } from 'react';
-import { clearSessionOnLogout } from '#/account/logout';
 import { requestNotificationPermission } from '#/core/platform/notificationPermission';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import { isSignedIn } from '#/core/session/appState';
-import type { ThemeMode } from '#/core/session/themeMode';
 import { useAppObjects, useThemeMode } from '#/core/state';
 import { setPrefBool } from '#/core/storage/preferences';
 import { SwitchInput } from '#/core/ui/components/SwitchInput';
 import { showConfirmDialog } from '#/core/ui/overlay';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { numericTextStyle } from '#/core/ui/textStyles';
+import type { ThemeMode } from '#/core/ui/themeMode';
+import { clearSessionOnLogout } from './logout';
 import {
   fetchNotificationPreferences,
   NEWS_KEY,

@@ -1,4 +1,5 @@
-/** The settings section of the profile tab and the notification preferences it keeps. */
+/** The settings section of the profile tab, the notification preferences it keeps, and signing out. */
+export { clearOnSignOut, clearSessionOnLogout, JUST_LOGGED_OUT_KEY, ONBOARDED_KEY } from './logout';
 export {
   fetchNotificationPreferences,
   NEWS_KEY,

@@ -12,13 +12,14 @@ import NotificationsIcon from '@material-symbols/svg-400/rounded/notifications.s
 import SupportAgentIcon from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import { memo } from 'react';
 import { useNotifications } from '#/account/notifications';
-import { useSavedListingsState } from '#/catalog/saved';
+import { useSavedListingsState } from '#/catalog';
 import { useNavigator } from '#/core/nav/context';
 import { backOr } from '#/core/nav/navigator';
 import { HOME_LOCATION } from '#/core/nav/routes';
 import { useAppObjects, useThemeMode } from '#/core/state/appObjects';
 import { useSystemDark } from '#/core/ui/systemDark';
 import { useIsDarkTheme } from '#/core/ui/theme';
+import { type AppTopBarActionsProps, AppTopBarGap } from '#/core/ui/topbar/AppTopBar';
 import { AppBarButton, appBarButtonStyles as styles } from './AppBarButton';
 import { badgeCountText } from './badge';
 import { SUPPORT_TITLE, showSupportSheet } from './supportSheet';
@@ -137,7 +138,24 @@ const NotificationsAction = memo(function NotificationsAction() {
   );
 });
 
-/** The family of top-bar buttons, in the order the bar lays them out. */
+/**
+ * The top bar's buttons, in the order the bar lays them out: from the start side the back button (on
+ * pushed pages), the theme toggle and the support button, then a free gap, then saved listings and the bell.
+ */
+export function AccountTopBarActions({ showBack }: AppTopBarActionsProps) {
+  return (
+    <>
+      {showBack && <BackAction />}
+      <ThemeToggleAction />
+      <SupportAction />
+      <AppTopBarGap />
+      <SavedListingsAction />
+      <NotificationsAction />
+    </>
+  );
+}
+
+/** The family of top-bar buttons. */
 export const HomeAppBarActions = {
   Back: BackAction,
   ThemeToggle: ThemeToggleAction,

@@ -1,7 +1,7 @@
-/** The app's top bar and its round buttons. */
+/** The round buttons of the app's top bar, the support sheet and the theme toggle. */
 export { type AppBarAction, AppBarButton } from './AppBarButton';
-export { AppTopBar, type AppTopBarProps, LOGO_PATH } from './AppTopBar';
 export { badgeCountText } from './badge';
-export { HomeAppBarActions } from './HomeAppBarActions';
+export { AccountTopBarActions } from './HomeAppBarActions';
 export { formatSupportPhone, SupportScreen, showSupportSheet } from './supportSheet';
+export { sendTicketsThrough, type TicketFeedback, type TicketFeedbackChannel } from './supportTicket';
 export { isDarkModeActive, toggledThemeMode } from './themeToggle';

@@ -14,7 +14,7 @@ import { dialPhone, telLink } from '#/core/platform/contactLaunch';
 import { useScreen } from '#/core/screen/useScreen';
 import { isSignedIn } from '#/core/session/appState';
 import { type AppObjects, useAppObjects } from '#/core/state';
-import { shallowEqual } from '#/core/state/useStore';
+import { shallowEqual } from '#/core/store/useStore';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
 import { Spinner } from '#/core/ui/components/Spinner';
 import { showModalSheet } from '#/core/ui/overlay/openers';

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationsOf } from '#/account/notifications';
-import type { ProductRequest } from '#/catalog/catalogue';
+import type { ProductRequest } from '#/catalog';
 import { resetSignInTest, signedInAppState, testAppState } from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { showSupportSheet, TICKET_NOTIFICATION_TITLE } from './supportSheet';

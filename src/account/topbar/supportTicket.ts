@@ -2,11 +2,10 @@
  * A quick ticket to the operators: a local tracking code, then the order-feedback channel when signed in,
  * falling back to the product-request channel (signed out, or after any failure of the first).
  */
-import type { ProductRequest, ProductRequestOutcome } from '#/catalog/catalogue';
-import { submitProductRequest } from '#/catalog/catalogue';
+import type { ProductRequest, ProductRequestOutcome } from '#/catalog';
+import { submitProductRequest } from '#/catalog';
 import { delayMs } from '#/core/net/api';
 import { serviceEndpoint } from '#/core/settings';
-import { postTicketFeedback, type TicketFeedback } from './ticketFeedback';
 
 export const MSG_TICKET_TOO_SHORT = 'لطفاً موضوع یا متن پیام خود را بنویسید.';
 export const TICKET_CATEGORY = 'ارتباط با اپراتور';
@@ -38,14 +37,31 @@ export function ticketBody(subject: string, message: string): string {
   return lines.join('\n');
 }
 
+/** A signed-in user's ticket as the order-feedback channel takes it. */
+export interface TicketFeedback {
+  /** The ticket's tracking code. */
+  readonly orderId: string;
+  readonly note: string;
+}
+
+export type TicketFeedbackChannel = (feedback: TicketFeedback) => Promise<{ readonly ok: boolean }>;
+
+// Until the app gives the channel, a ticket goes the product-request way.
+let feedbackChannel: TicketFeedbackChannel = async () => ({ ok: false });
+
+/** Gives the channel a signed-in user's ticket tries first (the app's: the operators read order feedback). */
+export function sendTicketsThrough(channel: TicketFeedbackChannel): void {
+  feedbackChannel = channel;
+}
+
 export interface SupportTicketChannels {
-  readonly postFeedback: (feedback: TicketFeedback) => Promise<{ readonly ok: boolean }>;
+  readonly postFeedback: TicketFeedbackChannel;
   readonly submitProductRequest: (request: ProductRequest) => Promise<ProductRequestOutcome>;
   readonly now: () => number;
 }
 
 const defaultChannels: SupportTicketChannels = {
-  postFeedback: postTicketFeedback,
+  postFeedback: (feedback) => feedbackChannel(feedback),
   submitProductRequest,
   now: Date.now,
 };

@@ -1,4 +1,4 @@
-import type { ThemeMode } from '#/core/session/themeMode';
+import type { ThemeMode } from '#/core/ui/themeMode';
 
 /** Whether the app is in its dark look: the stored mode, or the device's for "system" (any other text). */
 export function isDarkModeActive(mode: string, systemDark: boolean): boolean {

@@ -3,7 +3,7 @@ import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationsObject, notificationsOf } from '#/account/notifications';
 import { NotificationCenter } from '#/account/notifications/NotificationCenter';
-import { savedListingsOf } from '#/catalog/saved';
+import { savedListingsOf, toggleSavedListing } from '#/catalog';
 import { AppConfigController, replaceAppConfig } from '#/core/config';
 import { useNavigator } from '#/core/nav/context';
 import type { StackNavigator } from '#/core/nav/navigator';
@@ -12,12 +12,13 @@ import { provideAppObject } from '#/core/state';
 import { AppObjects } from '#/core/state/appObjects';
 import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { toggleSavedListing } from '#/detail/savedListings';
-import { AppTopBar } from './AppTopBar';
+import { AppTopBar, provideAppTopBarActions } from '#/core/ui/topbar/AppTopBar';
 import { badgeCountText } from './badge';
-import { HomeAppBarActions } from './HomeAppBarActions';
+import { AccountTopBarActions, HomeAppBarActions } from './HomeAppBarActions';
 import { formatSupportPhone } from './supportSheet';
 import { isDarkModeActive, toggledThemeMode } from './themeToggle';
+
+provideAppTopBarActions(AccountTopBarActions);
 
 let navigator: StackNavigator | null = null;
 

@@ -1,5 +1,5 @@
-import { listingPhotoList, ProductGlyph } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing/listing';
+import type { Listing } from '#/catalog';
+import { listingPhotoList, ProductGlyph } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { AccessibleActionButton, NetworkOrAssetImage } from '#/core/ui/components';
 import type { SpotlightCapacity } from '#/payments';

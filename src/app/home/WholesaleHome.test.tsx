@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
-import type { Listing } from '#/catalog/listing/listing';
-import { type ListingQuery, queryListings } from '#/catalog/query/query';
-import { copyListingFilter, DEFAULT_LISTING_FILTER } from '#/catalog/search';
+import type { Listing } from '#/catalog';
+import { copyListingFilter, DEFAULT_LISTING_FILTER, type ListingQuery, queryListings } from '#/catalog';
+import { aListing } from '#/catalog/testing';
 import { AppConfigController, replaceAppConfig } from '#/core/config';
 import { NavigatorContext } from '#/core/nav/context';
 import type { StackNavigator } from '#/core/nav/navigator';

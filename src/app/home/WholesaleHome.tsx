@@ -3,22 +3,26 @@
  * configuration names, in its order (or the user's saved order while the layout switcher is on).
  */
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import { AppTopBar } from '#/account/topbar';
 import { HomeModeCards } from '#/app/modes';
-import { ListingCardList } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing/listing';
-import { lastFeedListings, prepareSearchTexts } from '#/catalog/query';
-import { sampleCatalog } from '#/catalog/samples';
-import { ActiveFilterBar, countActiveFilters, HomeSearchBar } from '#/catalog/search';
+import type { Listing } from '#/catalog';
+import {
+  ActiveFilterBar,
+  countActiveFilters,
+  HomeSearchBar,
+  ListingCardList,
+  lastFeedListings,
+  prepareSearchTexts,
+  sampleCatalog,
+} from '#/catalog';
 import { type HomeSection, useAppConfig } from '#/core/config';
+import { openListing } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
-import type { StackNavigator } from '#/core/nav/navigator';
 import { routeLocations } from '#/core/nav/routes';
-import { pathSegment } from '#/core/net/pathSegment';
 import { markFirstScreenShown } from '#/core/screen/firstScreen';
 import { PullToRefresh } from '#/core/ui/components/PullToRefresh';
-import { HomeStoriesStrip } from '#/market/stories';
-import { HomePriceTicker } from '#/market/ticker';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
+import { HomePriceTicker, HomeStoriesStrip } from '#/market';
+import { showSpotlightHelp } from '#/payments';
 import { HomeInfoBar } from './HomeInfoBar';
 import type { LayoutSheetTarget } from './HomeLayoutEditor';
 import { orderedHomeSections, spotlightListings, storyListings } from './homeListings';
@@ -40,14 +44,6 @@ const FEED_OVERSCAN = 2;
 // The sheets load when first opened.
 const openHomeLayoutSheet = (home: LayoutSheetTarget) =>
   import('./HomeLayoutEditor').then((m) => m.openHomeLayoutSheet(home));
-const openSpotlightHelpSheet = () =>
-  import('#/payments/spotlight/SpotlightHelpSheet').then((m) => m.openSpotlightHelpSheet());
-
-/** Opens a listing's page ("/product/" + id); an id that cannot be a path segment opens nothing. */
-export function openListingPage(navigator: StackNavigator, listing: Listing): void {
-  if (pathSegment(listing.id) === null) return;
-  void navigator.push(routeLocations.listing(listing.id));
-}
 
 interface FeedProps {
   readonly listings: readonly Listing[];
@@ -191,7 +187,7 @@ function renderSection(section: HomeSection, context: SectionContext): ReactNode
         <SpotlightStrip
           listings={spotlight}
           capacity={state.spotlight}
-          onHelp={() => void openSpotlightHelpSheet()}
+          onHelp={() => void showSpotlightHelp()}
           onOpen={onOpen}
         />
       );
@@ -221,7 +217,7 @@ export function WholesaleHome({ options }: WholesaleHomeProps = {}) {
   const navigator = useNavigator();
   const configured = useAppConfig((config) => config.homeSections);
   const layoutSwitcher = useAppConfig((config) => config.layoutSwitcherEnabled);
-  const onOpen = useCallback((listing: Listing) => openListingPage(navigator, listing), [navigator]);
+  const onOpen = useCallback((listing: Listing) => openListing(navigator, listing.id), [navigator]);
   const onAnalytics = useCallback(() => void navigator.push(routeLocations.analytics()), [navigator]);
   const list = useRef<HTMLDivElement | null>(null);
   const scrollElement = useCallback(() => list.current, []);

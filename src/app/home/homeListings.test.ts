@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
-import type { Listing } from '#/catalog/listing/listing';
+import type { Listing } from '#/catalog';
+import { aListing } from '#/catalog/testing';
 import { DEFAULT_HOME_SECTIONS, type HomeSection } from '#/core/config';
 import { spotlightCapacity } from '#/payments';
 import { moveSection } from './HomeLayoutEditor';

@@ -2,7 +2,7 @@
  * The lists the wholesale home derives from its feed at every render, the listing tests it shares with
  * other screens, and the order its sections are drawn in.
  */
-import { isSellListing, type Listing } from '#/catalog/listing/listing';
+import { isSellListing, type Listing } from '#/catalog';
 import type { HomeSection } from '#/core/config';
 
 export const isCommissionListing = (listing: Listing): boolean => listing.listingType === 'commission';

@@ -6,20 +6,21 @@
 import { useRef } from 'react';
 import { flushSync } from 'react-dom';
 import {
+  DEFAULT_LISTING_FILTER,
+  type ListingFilter,
+  openFilterSortSheet,
+  type StateHost,
+  showHomeSortSheet,
+  useStateHost,
+} from '#/catalog';
+import { type Screen, useScreen } from '#/core/screen/useScreen';
+import { readPrefsJsonList } from '#/core/storage/preferences';
+import {
   openHomeFilterSheet,
   openHomeSortSheet,
   refreshWholesaleHome,
   type WholesaleHomeFeed,
-} from '#/catalog/feed/homeFeed';
-import { type StateHost, useStateHost } from '#/catalog/feed/host';
-import {
-  DEFAULT_LISTING_FILTER,
-  type ListingFilter,
-  openFilterSortSheet,
-  showHomeSortSheet,
-} from '#/catalog/search';
-import { type Screen, useScreen } from '#/core/screen/useScreen';
-import { readPrefsJsonList } from '#/core/storage/preferences';
+} from './homeFeed';
 
 export const SEARCH_DEBOUNCE_MS = 320;
 export const HOME_SECTION_ORDER_KEY = 'jx_home_section_order';

@@ -12,7 +12,7 @@ import { useNavigator } from '#/core/nav/context';
 import { routeLocations } from '#/core/nav/routes';
 import { useScreen } from '#/core/screen/useScreen';
 import { roleColor } from '#/core/ui/theme';
-import { openRetailFromHome } from '#/retail/entry/retailEntry';
+import { openRetailFromHome } from '#/retail';
 import styles from './modes.module.css';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;

@@ -1,2 +1,2 @@
-export { RetailClosedSheet, showRetailClosedSheet } from '#/retail/entry';
+export { RetailClosedSheet, showRetailClosedSheet } from '#/retail';
 export { HomeModeCards, ModeCard, type ModeCardProps, modeCardLook } from './ModeCards';

@@ -6,8 +6,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { lazyPage } from '#/core/nav/lazyPage';
 import type { PageSpec } from '#/core/nav/navigator';
 import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/core/nav/routes';
-import { RetailEntryGate } from '#/retail/entry/RetailEntryGate';
-import type { RetailCheckoutPage } from '#/retail/shop';
+import type { RetailCheckoutPage } from '#/retail';
+import { RetailEntryGate } from '#/retail';
 
 const RetailCheckout = lazyPage(
   () => import('#/retail/checkout/RetailCheckoutScreen'),
@@ -18,6 +18,15 @@ const retailCheckoutPage: RetailCheckoutPage = (args) => <RetailCheckout {...arg
 /** The shop with its checkout. */
 function RetailPage() {
   return <RetailEntryGate checkoutPage={retailCheckoutPage} />;
+}
+
+/** Loads a page that shows the top bar together with the bar's buttons, so it draws them at once. */
+function withTopBar<M>(load: () => Promise<M>): () => Promise<M> {
+  return () =>
+    Promise.all([load(), import('./wiring')]).then(([page, wiring]) => {
+      wiring.installWiring();
+      return page;
+    });
 }
 
 export type RoutePages = { readonly [K in RouteName]: ComponentType<RouteArgs[K]> };
@@ -32,27 +41,27 @@ export const routePages: RoutePages = {
     (m) => m.SellerProfilePage,
   ),
   newsArticle: lazyPage(
-    () => import('#/market/news'),
+    () => import('#/market/news/NewsDetailScreen'),
     (m) => m.NewsDetailScreen,
   ),
   productListings: lazyPage(
-    () => import('#/catalog/product'),
+    withTopBar(() => import('#/market/product/ProductListingsPage')),
     (m) => m.ProductListingsPage,
   ),
   news: lazyPage(
-    () => import('#/market/news'),
+    () => import('#/market/news/NewsScreen'),
     (m) => m.NewsScreen,
   ),
   marketTable: lazyPage(
-    () => import('#/market/table'),
+    () => import('#/market/table/MarketTableScreen'),
     (m) => m.MarketTableScreen,
   ),
   analytics: lazyPage(
-    () => import('#/market/analysis'),
+    withTopBar(() => import('#/market/analysis/MarketAnalysisScreen')),
     (m) => m.MarketAnalysisPage,
   ),
   create: lazyPage(
-    () => import('#/posting/wizard'),
+    () => import('#/posting/wizard/CreateListingWizard'),
     (m) => m.CreateListingWizard,
   ),
   plans: lazyPage(
@@ -60,7 +69,7 @@ export const routePages: RoutePages = {
     (m) => m.PlansScreen,
   ),
   search: lazyPage(
-    () => import('#/catalog/search/SearchScreen'),
+    withTopBar(() => import('#/catalog/search/SearchScreen')),
     (m) => m.SearchScreen,
   ),
   saved: lazyPage(
@@ -68,11 +77,11 @@ export const routePages: RoutePages = {
     (m) => m.SavedListingsScreen,
   ),
   myAds: lazyPage(
-    () => import('#/posting/mine'),
+    () => import('#/posting/mine/MyListingsPage'),
     (m) => m.MyListingsPage,
   ),
   notifications: lazyPage(
-    () => import('#/account/notifications/NotificationsScreen'),
+    withTopBar(() => import('#/account/notifications/NotificationsScreen')),
     (m) => m.NotificationsScreen,
   ),
   myOrders: lazyPage(

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootApp } from '#/app/RootApp';
 import { START_FADE_MS } from '#/app/start/StartRouter';
 import { SPLASH_MS } from '#/app/start/startFlow';
-import { savedListingsOf, useSavedListingsState } from '#/catalog/saved';
+import { RootApp } from '#/app/startup/RootApp';
+import { savedListingsOf, useSavedListingsState } from '#/catalog';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { AppState } from '#/core/session/appState';
-import { THEME_KEY, ThemeModeState } from '#/core/session/themeMode';
 import { AppObjects, AppObjectsProvider } from '#/core/state/appObjects';
 import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { THEME_KEY, ThemeModeState } from '#/core/ui/themeMode';
 import { AuthGate, GATE_FADE_MS } from './AuthGate';
 
 // The gate's shell side is the whole home with its four tabs; these tests are about the root and the gate,

@@ -7,7 +7,8 @@ import { requestHomeTab } from '#/core/nav/homeTab';
 import { AppState } from '#/core/session/appState';
 import { userProfile } from '#/core/session/userProfile';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
-import { PENDING_RETAIL_FEEDBACK_KEY } from '#/retail/entry/pendingFeedback';
+import { PENDING_RETAIL_FEEDBACK_KEY } from '#/retail';
+import { loadOrderFeedbackScreen } from '#/retail/testing';
 import { HomeShell } from './HomeShell';
 import { EXIT_WINDOW_MS, guardProfileTab, shellBackStep, TEXT_EXIT_HINT } from './homeTabs';
 import { renderHome } from './testApp';
@@ -145,7 +146,7 @@ describe('the home shell', () => {
     expect(navigator.livePages()).toHaveLength(2);
     // The feedback page comes in its own chunk.
     await act(async () => {
-      await import('#/retail/feedback/OrderFeedbackScreen');
+      await loadOrderFeedbackScreen();
       vi.advanceTimersByTime(50);
     });
     expect(screen.getByTestId('order-feedback')).toHaveTextContent('R-1');

@@ -6,8 +6,9 @@
  * still waits for it.
  */
 import { type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { isRegisteredUser } from '#/account/profile/profileName';
+import { isRegisteredUser } from '#/account';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
+import { installWiring } from '#/app/nav/wiring';
 import { lazyPage } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
 import {
@@ -24,9 +25,8 @@ import { useAppObjects } from '#/core/state/appObjects';
 import { releaseBootSplash } from '#/core/ui/bootSplash';
 import { useBackHandler } from '#/core/ui/route';
 import { showInfoSnack } from '#/core/ui/snack/snackBar';
-import { openCreateListingFromHome } from '#/posting/entry/createListingEntry';
-import { offerPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
-import { OrderFeedbackPage } from '#/retail/feedback';
+import { openCreateListingFromHome } from '#/posting';
+import { OrderFeedbackPage, offerPendingRetailFeedback } from '#/retail';
 import { HomeBottomBar } from './HomeBottomBar';
 import styles from './HomeShell.module.css';
 import {
@@ -42,18 +42,21 @@ import {
 
 export { type HomeTabInfo, useHomeTab };
 
+// The top bar's buttons and its ticket channel are in place before the home is drawn.
+installWiring();
+
 // The other tabs come in chunks of their own, so the shell (and its home tab) need not wait.
 const CategoriesTab = lazyPage(
-  () => import('#/catalog/browse'),
+  () => import('#/catalog/browse/CatalogueHome'),
   (m) => m.CatalogueHome,
 );
 const MarketTab = lazyPage(
-  () => import('#/market/analysis'),
+  () => import('#/market/analysis/MarketAnalysisScreen'),
   (m) => m.MarketAnalysisScreen,
 );
 const ProfileTab = lazyPage(
-  () => import('#/account/profileTab'),
-  (m) => m.ProfileTab,
+  () => import('./ProfileTabPage'),
+  (m) => m.ProfileTabPage,
 );
 
 const TAB_INDEX_BY_NAME: Readonly<Record<HomeTabName, number>> = {

@@ -6,7 +6,7 @@ import { dispatchBack } from '#/core/nav/back';
 import { PAGE_ENTER_MS } from '#/core/nav/navigator';
 import { loadPreferences, memoryBackend, readBoolPreference } from '#/core/storage/preferences';
 import { roleColor } from '#/core/ui/theme';
-import { TEXT_RETAIL_WELCOME } from '#/retail/entry/retailEntry';
+import { TEXT_RETAIL_WELCOME } from '#/retail';
 import { START_FADE_MS, StartRouter } from './StartRouter';
 import { ONBOARDED_KEY, SPLASH_MS } from './startFlow';
 

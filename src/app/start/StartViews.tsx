@@ -8,13 +8,13 @@ import { hasBootSplash, releaseBootSplash } from '#/core/ui/bootSplash';
 import { CrossFade } from '#/core/ui/components/CrossFade';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
 import { numericTextStyle } from '#/core/ui/textStyles';
-import { ComingSoonPill } from '#/retail/entry/ComingSoonPill';
+import { LOGO_PATH } from '#/core/ui/topbar/AppTopBar';
+import { ComingSoonPill } from '#/retail';
 import { LAST_PAGE, ONBOARDING_PAGES, type OnboardingPageContent } from './onboardingPages';
 import styles from './start.module.css';
 import './splash.css';
 import { roleColor } from '#/core/ui/theme';
 
-export const LOGO_PATH = 'assets/images/nilvar-logo-tight.png';
 export const MASCOT_PATH = 'assets/images/nilvar-mascot.jpg';
 
 function colorVars(color: string): CSSProperties {

@@ -4,8 +4,9 @@
  * introduction and the showcase end on the mode choice. Every timer comes from the host, which drops it
  * when the flow is no longer shown, and every callback checks that the flow is still shown.
  */
-import { StateNotifier } from '#/core/state';
+
 import { getPrefString, readBoolPreference, removePreference, setPrefBool } from '#/core/storage/preferences';
+import { StateNotifier } from '#/core/store/notifier';
 import { LAST_PAGE } from './onboardingPages';
 
 export const ONBOARDED_KEY = 'jx_onboarded';

@@ -5,8 +5,7 @@
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installSignInProfileServices } from '#/account/profile';
-import { RootApp } from '#/app/RootApp';
+import { installSignInProfileServices } from '#/account';
 import { appConfig, startAppConfigController } from '#/core/config';
 import { loadSettingsFile } from '#/core/net/settingsFile';
 import { followOtherTabs } from '#/core/session/otherTabs';
@@ -16,6 +15,7 @@ import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { reportClientError, stackOf } from './clientErrors';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installErrorHooks, reactRootErrorOptions } from './errorHooks';
+import { RootApp } from './RootApp';
 
 /** How long start-up waits for the stored session before it goes on without it. */
 export const SESSION_RESTORE_LIMIT_MS = 3000;

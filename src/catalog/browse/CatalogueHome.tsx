@@ -4,11 +4,11 @@
  * while it plays), so the markets tab starts afresh each time it is opened.
  */
 import { useState } from 'react';
-import { AppTopBar } from '#/account/topbar';
 import { MeydanFinder } from '#/catalog/markets';
 import { useHomeTab } from '#/core/nav/homeTab';
 import { CrossFade } from '#/core/ui/components/CrossFade';
 import { useBackHandler } from '#/core/ui/route';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import styles from './browse.module.css';
 import { CategoryBrowser } from './CategoryBrowser';
 import { CategoryIcon, StorefrontIcon } from './icons';

@@ -17,7 +17,8 @@ import { CategoryKindIcon, categoryColor, IconBox48, TintedKindIcon } from './Ca
 import { countedListings, countListingsInCategory } from './categoryCount';
 import { ChevronIcon } from './icons';
 import { NameRow, RowList } from './NameRow';
-import { openCategoryListings, openCategoryPage } from './openPages';
+import { openCategoryListings } from './openCategoryListings';
+import { openCategoryPage } from './openPages';
 import { nameQuery, type SearchHit, searchGroups } from './searchText';
 
 const Z = '\u200c';

@@ -1,7 +1,7 @@
 import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
 import type { CategoryInfo } from '#/catalog/catalogue/builtinCategories';
+import { argbToCss } from '#/core/ui/color';
 import { FruitGlyph } from '#/core/ui/marks/FruitGlyph';
-import { argbToCss } from '#/detail/kind';
 import styles from './browse.module.css';
 import {
   AcUnitIcon,

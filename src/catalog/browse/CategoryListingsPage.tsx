@@ -3,7 +3,6 @@
  * in one of six sort orders. The page only presents: the feed loader queries and filters.
  */
 import type { CSSProperties } from 'react';
-import { AppTopBar } from '#/account/topbar';
 import { ListingCard } from '#/catalog/card';
 import { categoryInfoForSlug } from '#/catalog/catalogue/builtinCategories';
 import { CategorySortChips } from '#/catalog/feed/CategorySortChips';
@@ -17,6 +16,7 @@ import { formatGroupedNumber } from '#/core/format';
 import { useNavigator } from '#/core/nav/context';
 import { useScreen } from '#/core/screen/useScreen';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import styles from './browse.module.css';
 import { CategoryKindIcon, categoryColor } from './CategoryKindIcon';
 import { countedListings, countListingsInCategory } from './categoryCount';

@@ -1,16 +1,16 @@
 /** The pages of one category and of one of its subgroups, each leading to the category listing page. */
 import type { CSSProperties, ReactNode } from 'react';
-import { AppTopBar } from '#/account/topbar';
 import type { CategoryInfo } from '#/catalog/catalogue/builtinCategories';
 import { type CategorySubgroup, categoryTreeEntry } from '#/catalog/tree';
 import { formatGroupedNumber } from '#/core/format';
 import { useNavigator } from '#/core/nav/context';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import styles from './browse.module.css';
 import { categoryColor, TintedKindIcon } from './CategoryKindIcon';
 import type { CategoryListingsPageProps } from './CategoryListingsPage';
 import { FolderOpenIcon, ListIcon } from './icons';
 import { NameRow, RowList } from './NameRow';
-import { openCategoryListings } from './openPages';
+import { openCategoryListings } from './openCategoryListings';
 
 const Z = '\u200c';
 

@@ -1,5 +1,4 @@
-// The categories tab of the home shell, its pages, and the name search the pickers share.
-export { CatalogueHome, MARKETS_TAB, PRODUCTS_TAB } from './CatalogueHome';
+// The category browser and the pages the categories tab opens, and the name search the pickers share.
 export { CategoryBrowser, categorySearchHits, loadCategoryBrowser } from './CategoryBrowser';
 export {
   CategoryKindIcon,
@@ -11,7 +10,8 @@ export {
 export type { CategoryListingsPageProps } from './CategoryListingsPage';
 export { countListingsInCategory } from './categoryCount';
 export { NameRow, type NameRowProps, RowList } from './NameRow';
-export { openCategoryListings, openCategoryPage } from './openPages';
+export { openCategoryListings } from './openCategoryListings';
+export { openCategoryPage } from './openPages';
 export {
   type NameQuery,
   nameMatches,

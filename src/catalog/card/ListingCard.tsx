@@ -3,13 +3,12 @@
  * it keeps no state, runs no effect and subscribes to nothing; it renders again only for another listing.
  */
 import { type MouseEvent, memo, useContext } from 'react';
+import { classifyListingKind, listingKindGradient } from '#/catalog/kind';
 import type { Listing } from '#/catalog/listing/listing';
 import { formatGroupedNumber, formatJalaliDate } from '#/core/format';
+import { listingLocation } from '#/core/nav';
 import { NavigatorContext } from '#/core/nav/context';
-import { routeLocations } from '#/core/nav/routes';
-import { pathSegment } from '#/core/net/pathSegment';
 import { NetworkOrAssetImage, TextWithFigures } from '#/core/ui/components';
-import { classifyListingKind, listingKindGradient } from '#/detail/kind';
 import {
   COMMISSION_WORD,
   formatPaymentTerms,
@@ -123,8 +122,7 @@ function ListingCardView({ listing }: ListingCardProps) {
   const cheaper = classifyListingKind(listing);
   const payment =
     listing.listingType !== 'commission' && hasPaymentTerms(listing) ? formatPaymentTerms(listing) : null;
-  const segment = pathSegment(listing.id);
-  const location = segment === null ? null : routeLocations.listing(listing.id);
+  const location = listingLocation(listing.id);
 
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     if (location === null) {

@@ -3,11 +3,11 @@
  * (ListingCard.tsx) only lays them out.
  */
 
+import { formatUnitPriceEquivalent } from '#/catalog/kind';
 import type { Listing } from '#/catalog/listing/listing';
-import { formatGroupedNumber } from '#/core/format';
+import { userRoleTable } from '#/catalog/listing/userRoleTable';
+import { formatCommissionPercent, formatGroupedNumber } from '#/core/format';
 import { withoutZwnj } from '#/core/format/zwnj';
-import { formatCommissionPercent, formatUnitPriceEquivalent } from '#/detail/kind';
-import { userRoleTable } from '#/detail/userRoleTable';
 
 const ZWNJ = '\u200c';
 

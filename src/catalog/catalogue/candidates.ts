@@ -1,7 +1,8 @@
 /** Which listings may stand in for the produce catalogue. */
 
 import type { Listing } from '#/catalog/listing/listing';
-import { canonicalProduceName, isProduceCategory, isTrackedProduceName, nameMatchKey } from '#/market';
+import { canonicalProduceName, isProduceCategory, isTrackedProduceName } from '#/catalog/prices';
+import { nameMatchKey } from '#/core/format';
 
 /** An offer (not a buy request or commission offer) in a produce category with a price history. */
 export function isPricedCatalogCandidate(listing: Listing): boolean {

@@ -20,6 +20,13 @@ export { loadCategories, resetCategoriesCache, setCategoryCacheBypass } from './
 export { showNewProductRequestSheet } from './openNewProductRequestSheet';
 export { type ParseCatalogOptions, parseCatalog } from './parseCatalog';
 export { type CatalogPickerScreen, listAlertCandidateListings, loadCatalogForPicker } from './pickerLoad';
+export {
+  cachedPriceHistory,
+  clearPriceHistoryMemo,
+  getPriceHistory,
+  PRICE_HISTORY_DAYS,
+  rememberPriceHistory,
+} from './priceHistory';
 export { findCatalogProductIdByName } from './productLookup';
 export {
   DEMO_REQUEST_DELAY_MS,

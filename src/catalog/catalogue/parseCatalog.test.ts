@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  canonicalProduceName,
+  isProduceCategory,
+  marketRowsById,
+  parseMarketPriceRows,
+} from '#/catalog/prices';
 import { sampleCatalog } from '#/catalog/samples';
 import type { JsonObject } from '#/core/net/json';
 import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
-import {
-  canonicalProduceName,
-  clearPriceHistoryMemo,
-  isProduceCategory,
-  marketRowsById,
-  parseMarketPriceRows,
-  rememberPriceHistory,
-} from '#/market';
 import analyticsFixture from '../../../e2e/fake-service/fixtures/analytics-market.json';
 import productsFixture from '../../../e2e/fake-service/fixtures/catalog-products.json';
 import { lastCatalog } from './catalogState';
 import { parseCatalog } from './parseCatalog';
+import { clearPriceHistoryMemo, rememberPriceHistory } from './priceHistory';
 
 const BASE = 'https://api.example.ir';
 

@@ -5,12 +5,8 @@
  */
 
 import { isSampleListingId, type Listing } from '#/catalog/listing/listing';
-import { sampleCatalog } from '#/catalog/samples';
-import type { JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import {
   argbColor,
-  cachedPriceHistory,
   canonicalProduceName,
   indexMarketRow,
   isProduceCategory,
@@ -19,13 +15,17 @@ import {
   loadMarketPriceRows,
   type MarketPriceRow,
   marketRowProductKey,
-  nameMatchKey,
   referenceRateListing,
-} from '#/market';
+} from '#/catalog/prices';
+import { sampleCatalog } from '#/catalog/samples';
+import { nameMatchKey } from '#/core/format';
+import type { JsonObject } from '#/core/net/json';
+import { serviceEndpoint } from '#/core/settings';
 import { isNewTrackedCatalogCandidate, isPricedCatalogCandidate } from './candidates';
 import { fetchCatalogProducts } from './catalogService';
 import { setLastCatalog } from './catalogState';
 import { jsonText } from './jsonText';
+import { cachedPriceHistory } from './priceHistory';
 
 const DEFAULT_COLOR = 0xff2e7d32;
 

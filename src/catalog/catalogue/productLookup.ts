@@ -1,8 +1,8 @@
 /** Finding the service id of a catalogue product by its name (price alerts need one). */
+import { type NameKey, nameKey, nameStartsWith } from '#/core/format';
 import { apiGet } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';
-import { type NameKey, nameKey, nameStartsWith } from '#/market';
 import { CATALOG_PRODUCTS_PATH } from './catalogService';
 import { jsonText } from './jsonText';
 

@@ -9,38 +9,17 @@ export {
   reloadCategoryListings,
   selectCategorySort,
 } from './categoryFeed';
-export {
-  type FeedFilter,
-  type FilterSortSheetOpener,
-  type HomeSortSheetOpener,
-  openHomeFilterSheet,
-  openHomeSortSheet,
-  refreshWholesaleHome,
-  type WholesaleHomeFeed,
-} from './homeFeed';
 export { type LoaderScreen, type StateHost, useStateHost } from './host';
 export {
   fetchListingById,
-  type ListingDetailFeed,
   type ListingLoadOutcome,
   loadListingById,
-  loadListingDetail,
   loadListingOutcome,
   loadProductListing,
   MSG_BAD_LISTING_ID,
   MSG_EMPTY_LISTING_ID,
   resolveProductListing,
 } from './listingById';
-export {
-  type DemandedProductEntry,
-  demandKey,
-  loadMarketPriceRows,
-  loadPriceDropGroups,
-  loadTopDemandedProducts,
-  marketRowsById,
-  marketRowsByProduct,
-  type PriceDropGroup,
-} from './marketFeeds';
 export {
   isClosedSavedStatus,
   loadSavedListings,

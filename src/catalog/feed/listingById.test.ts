@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearPriceHistoryMemo, rememberPriceHistory } from '#/catalog/catalogue';
 import { setLastCatalog } from '#/catalog/catalogue/catalogState';
 import * as catalogue from '#/catalog/catalogue/parseCatalog';
 import { type Listing, type PricePoint, parseListing } from '#/catalog/listing/listing';
+import { type MarketPriceRow, marketRowsById, marketRowsByProduct } from '#/catalog/prices';
 import { MSG_NO_CONNECTION } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import {
@@ -12,23 +14,13 @@ import {
 } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import {
-  clearPriceHistoryMemo,
-  type MarketPriceRow,
-  marketRowsById,
-  marketRowsByProduct,
-  rememberPriceHistory,
-} from '#/market';
-import {
   fetchListingById,
-  type ListingDetailFeed,
   loadListingById,
-  loadListingDetail,
   loadListingOutcome,
   MSG_BAD_LISTING_ID,
   MSG_EMPTY_LISTING_ID,
   resolveProductListing,
 } from './listingById';
-import { testHost } from './testHost';
 
 vi.mock('#/catalog/catalogue/parseCatalog', () => ({ parseCatalog: vi.fn() }));
 
@@ -241,44 +233,5 @@ describe('resolveProductListing', () => {
     const found = await resolveProductListing(SERVER_ID);
     expect(found).toMatchObject({ id: SERVER_ID, gradeALabel: 'ممتاز', minPrice: 10, premiumPrice: 30 });
     expect(found?.priceHistory).toEqual(HISTORY);
-  });
-});
-
-describe('loadListingDetail', () => {
-  const start: ListingDetailFeed = {
-    listingId: SERVER_ID,
-    listing: null,
-    notFound: false,
-    failure: null,
-    loading: true,
-  };
-
-  it('stores a found listing in one update, without a token when signed out', async () => {
-    installFakeTransport((request) => {
-      sent.push(request);
-      return { json: { id: SERVER_ID, name: 'انار' } };
-    });
-    const { host, patches } = testHost(start);
-    await loadListingDetail(host);
-    expect(patches).toHaveLength(1);
-    expect(host.read()).toMatchObject({ notFound: false, loading: false, listing: { name: 'انار' } });
-    expect(sent[0].headers.get('authorization')).toBeNull();
-  });
-
-  it('sets the not-found flag for a listing the service does not know', async () => {
-    vi.useFakeTimers();
-    const { host } = testHost(start);
-    const load = loadListingDetail(host);
-    await vi.advanceTimersByTimeAsync(300);
-    await load;
-    expect(host.read()).toMatchObject({ notFound: true, listing: null, loading: false });
-  });
-
-  it('keeps a failed load apart from a missing listing', async () => {
-    installFakeTransport(() => ({ status: 502 }));
-    const { host } = testHost(start);
-    await loadListingDetail(host);
-    expect(host.read()).toMatchObject({ notFound: false, listing: null, loading: false });
-    expect(host.read().failure).toMatch(/سرور/);
   });
 });

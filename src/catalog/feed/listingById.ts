@@ -1,8 +1,16 @@
 /** One listing by its id: from the samples, the service or the produce catalogue, with its price history. */
 
+import { getPriceHistory } from '#/catalog/catalogue';
 import { lastCatalog } from '#/catalog/catalogue/catalogState';
 import { parseCatalog } from '#/catalog/catalogue/parseCatalog';
 import { copyListingWith, isSampleListingId, type Listing, parseListing } from '#/catalog/listing/listing';
+import {
+  type MarketPriceRow,
+  marketRowsById,
+  marketRowsByProduct,
+  produceCategoryFor,
+  referenceRateListing,
+} from '#/catalog/prices';
 import { matchesSearchText } from '#/catalog/query/searchMatch';
 import { findSampleListing } from '#/catalog/samples/catalog';
 import { sameIgnoringZwnj } from '#/core/format/zwnj';
@@ -10,15 +18,6 @@ import { type ApiResult, apiFailure, apiGet, delayMs, MSG_NO_ENDPOINT } from '#/
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { serviceEndpoint } from '#/core/settings';
-import {
-  getPriceHistory,
-  type MarketPriceRow,
-  marketRowsById,
-  marketRowsByProduct,
-  produceCategoryFor,
-  referenceRateListing,
-} from '#/market';
-import type { StateHost } from './host';
 
 export const MSG_EMPTY_LISTING_ID = 'شناسهٔ آگهی خالی بود';
 export const MSG_BAD_LISTING_ID = 'شناسهٔ آگهی معتبر نیست';
@@ -89,31 +88,6 @@ export async function loadListingById(
 ): Promise<Listing | null> {
   const outcome = await loadListingOutcome(id, options);
   return outcome.kind === 'found' ? outcome.listing : null;
-}
-
-/** The part of the listing page's state that its load fills. */
-export interface ListingDetailFeed {
-  readonly listingId: string;
-  readonly listing: Listing | null;
-  readonly notFound: boolean;
-  /** The Persian failure text when the service could not give the listing; null otherwise. */
-  readonly failure: string | null;
-  readonly loading: boolean;
-}
-
-/** Loads the listing page's listing, with the signed-in user's session when there is one. */
-export async function loadListingDetail(detail: StateHost<ListingDetailFeed>): Promise<void> {
-  const id = detail.read().listingId;
-  await detail.screen.latest('listing-detail', async (task) => {
-    const outcome = await loadListingOutcome(id, { signal: task.signal });
-    if (!task.live) return;
-    detail.patch({
-      listing: outcome.kind === 'found' ? outcome.listing : null,
-      notFound: outcome.kind === 'notFound',
-      failure: outcome.kind === 'failed' ? outcome.message : null,
-      loading: false,
-    });
-  });
 }
 
 /** The listing behind a product page: the catalogue's when it has one, else the listing of that id. */

@@ -48,3 +48,4 @@ export {
   parseListingImages,
 } from './photos';
 export { UserAvatar, type UserAvatarProps } from './UserAvatar';
+export { type UserRoleInfo, userRoleRows, userRoleTable } from './userRoleTable';

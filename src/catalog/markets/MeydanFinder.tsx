@@ -4,12 +4,12 @@
  * the market's own page.
  */
 import { useCallback, useMemo, useState } from 'react';
+import { ProvinceCatalog } from '#/catalog/provinces/provinceCatalog';
 import { formatGroupedNumber } from '#/core/format';
 import { SearchField } from '#/core/ui/components';
 import { SearchOffIcon } from './icons';
 import styles from './MeydanFinder.module.css';
 import { ProvinceMarketTile } from './ProvinceMarketTile';
-import { ProvinceCatalog } from './provinceCatalog';
 import { filterProvinces } from './provinceSearch';
 
 const Z = '\u200c';

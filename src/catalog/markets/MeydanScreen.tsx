@@ -4,14 +4,15 @@
  * cargo experts are stationed at the centre city's market.
  */
 import { memo, useMemo } from 'react';
-import { AppTopBar } from '#/account/topbar';
 import { ListingCard } from '#/catalog/card';
 import { chipStripFadeClass, useStateHost } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
+import type { CityMarkets } from '#/catalog/provinces/provinceCatalog';
 import { formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
 import { cx } from '#/core/ui/components/motion';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import { CheckCircleIcon, StorefrontIcon, StoreIcon, VerifiedIcon } from './icons';
 import styles from './MeydanScreen.module.css';
 import {
@@ -25,7 +26,6 @@ import {
   sellerKindOptions,
   visibleMeydanListings,
 } from './meydanListings';
-import type { CityMarkets } from './provinceCatalog';
 
 const Z = '\u200c';
 export const QUICK_SEARCH_HINT = 'جستجوی سریع محصول یا غرفه در این میدان…';

@@ -6,6 +6,7 @@
 import { memo, useState } from 'react';
 import { ListingCard } from '#/catalog/card';
 import { type CityPreviewFeed, loadCityListings, useStateHost } from '#/catalog/feed';
+import type { CityMarkets } from '#/catalog/provinces/provinceCatalog';
 import { useNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { Spinner } from '#/core/ui/components';
@@ -14,7 +15,6 @@ import { KeyboardArrowDownIcon } from '#/core/ui/icons';
 import { StorefrontIcon } from './icons';
 import { MeydanScreen } from './meydanPage';
 import styles from './ProvinceMarketTile.module.css';
-import type { CityMarkets } from './provinceCatalog';
 
 const Z = '\u200c';
 

@@ -1,5 +1,11 @@
 /** The provinces, their centre cities and central markets; the market finder and the market page. */
 
+export {
+  type CityMarkets,
+  ProvinceCatalog,
+  provinceByKey,
+  provinceNames,
+} from '#/catalog/provinces/provinceCatalog';
 export { MeydanFinder } from './MeydanFinder';
 export { builtinMeydans, fetchMeydans, loadMeydans, MEYDANS_PATH, type Meydan, parseMeydan } from './meydan';
 export {
@@ -10,5 +16,4 @@ export {
   visibleMeydanListings,
 } from './meydanListings';
 export { MeydanScreen } from './meydanPage';
-export { type CityMarkets, ProvinceCatalog, provinceByKey, provinceNames } from './provinceCatalog';
 export { filterProvinces } from './provinceSearch';

@@ -3,6 +3,8 @@
  * market is kept for the life of the process; without one the markets are built from the province
  * table, and that list is not kept, so the next call asks the service again.
  */
+
+import { ProvinceCatalog } from '#/catalog/provinces/provinceCatalog';
 import {
   type ApiResult,
   apiFailure,
@@ -14,7 +16,6 @@ import {
 import { isJsonObject, type JsonValue } from '#/core/net/json';
 import { serviceEndpoint } from '#/core/settings';
 import { jsonText } from '../catalogue/jsonText';
-import { ProvinceCatalog } from './provinceCatalog';
 
 /** One central market. */
 export interface Meydan {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { aListing, aSeller } from '#/catalog/card/testListing';
 import { testHost } from '#/catalog/feed/testHost';
+import { provinceByKey } from '#/catalog/provinces/provinceCatalog';
 import { clearListingCache } from '#/catalog/query/query';
 import { applySettings } from '#/core/settings';
 import { resetMeydanCache } from './meydan';
@@ -14,7 +15,6 @@ import {
   sellerKindOptions,
   visibleMeydanListings,
 } from './meydanListings';
-import { provinceByKey } from './provinceCatalog';
 
 // Two seller kinds, the farmer first in the list though it comes after the market trader in the table.
 const listings = [

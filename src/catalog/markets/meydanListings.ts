@@ -4,11 +4,11 @@
  */
 import { CATEGORY_SORT_CHIPS, type CategorySortChip, type StateHost } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
+import { userRoleRows } from '#/catalog/listing/userRoleTable';
+import type { CityMarkets } from '#/catalog/provinces/provinceCatalog';
 import { matchesAnyField, queryListings } from '#/catalog/query';
 import { withoutZwnj } from '#/core/format/zwnj';
-import { userRoleRows } from '#/detail/userRoleTable';
 import { loadMeydans, type Meydan } from './meydan';
-import type { CityMarkets } from './provinceCatalog';
 
 const Z = '\u200c';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProvinceCatalog } from './provinceCatalog';
+import { ProvinceCatalog } from '#/catalog/provinces/provinceCatalog';
 import { filterProvinces } from './provinceSearch';
 
 describe('filterProvinces', () => {

@@ -1,5 +1,5 @@
+import { type CityMarkets, ProvinceCatalog } from '#/catalog/provinces/provinceCatalog';
 import { matchesSearchText } from '#/catalog/query';
-import { type CityMarkets, ProvinceCatalog } from './provinceCatalog';
 
 /**
  * The provinces whose name, centre city or one of whose market names matches the text, in table order;

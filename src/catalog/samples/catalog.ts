@@ -7,10 +7,10 @@
 
 import type { Listing, PricePoint } from '#/catalog/listing/listing';
 import { GENERATED_SAMPLE_COUNT, generatedSampleId } from '#/catalog/listing/sampleIds';
+import { userRoleRows } from '#/catalog/listing/userRoleTable';
 import { producePhotosForName, sampleCategoryImage } from '#/catalog/pictures/producePictures';
 import { roundHalfAwayFromZero } from '#/core/format';
 import { publicSiteUrl } from '#/core/settings';
-import { userRoleRows } from '#/detail/userRoleTable';
 import { ProvinceCentres } from './cities';
 import { commissionSampleSeeds, commissionSampleTitle } from './commissionSamples';
 import { priceBandFor } from './priceBands';

@@ -3,7 +3,7 @@
  * each row is the province centre. Lookups ignore U+200C, so "خرم‌آباد" and "خرمآباد" are one city.
  */
 // The table itself, not the markets index: the index reaches the listing query, which needs these cities.
-import { ProvinceCatalog } from '#/catalog/markets/provinceCatalog';
+import { ProvinceCatalog } from '#/catalog/provinces/provinceCatalog';
 import { withoutZwnj } from '#/core/format/zwnj';
 
 const Z = '\u200c';

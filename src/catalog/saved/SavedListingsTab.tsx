@@ -8,18 +8,18 @@ import { ProductGlyph } from '#/catalog/card';
 import { useSavedListings } from '#/catalog/feed/savedFeed';
 import type { Listing } from '#/catalog/listing/listing';
 import { formatGroupedNumber, formatToman } from '#/core/format';
+import { openListing } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
 import { popUntilFirstRoute } from '#/core/nav/navigator';
-import { routeLocations } from '#/core/nav/routes';
 import { useAppObjects } from '#/core/state/appObjects';
+import { argbToCss } from '#/core/ui/color';
 import { Spinner } from '#/core/ui/components/Spinner';
 import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import { showNeutralSnack } from '#/core/ui/snack/snackBar';
-import { argbToCss } from '#/detail/kind';
-import { toggleSavedListing } from '#/detail/savedListings';
 import { savedListingsOf, useSavedListingsState } from './appObject';
 import { BookmarkFilledIcon, BookmarkIcon, HomeIcon, LocationIcon } from './icons';
 import styles from './SavedListingsTab.module.css';
+import { toggleSavedListing } from './savedListingsStore';
 import { hasSavedStatusNotice, savedListingStatusLabel } from './savedListingsView';
 
 const Z = '\u200c';
@@ -101,7 +101,7 @@ export function SavedListingsTab({ accentColor, onBrowseListings }: SavedListing
   const list = ids.length === 0 ? [] : (loaded ?? []);
   const accent = { '--accent': accentColor } as CSSProperties;
 
-  const open = useCallback((id: string) => void navigator.push(routeLocations.listing(id)), [navigator]);
+  const open = useCallback((id: string) => openListing(navigator, id), [navigator]);
   const remove = useCallback(
     (id: string) => {
       toggleSavedListing(store, id);

@@ -1,5 +1,5 @@
 import { type AppObjects, defineAppObject, useAppObject } from '#/core/state';
-import { useStore } from '#/core/state/useStore';
+import { useStore } from '#/core/store/useStore';
 import { type SavedListingsSnapshot, SavedListingsStore } from './savedListingsStore';
 
 /** The app-wide saved listing ids ("jx_saved_ads"). */

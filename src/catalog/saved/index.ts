@@ -5,7 +5,12 @@
  */
 export { savedListingsObject, savedListingsOf, useSavedListingsState } from './appObject';
 export { SavedListingsTab, type SavedListingsTabProps } from './SavedListingsTab';
-export { SAVED_LISTINGS_KEY, type SavedListingsSnapshot, SavedListingsStore } from './savedListingsStore';
+export {
+  SAVED_LISTINGS_KEY,
+  type SavedListingsSnapshot,
+  SavedListingsStore,
+  toggleSavedListing,
+} from './savedListingsStore';
 export { filterSavedListings, foldFullWidthDigits, savedListingStatusLabel } from './savedListingsView';
 export {
   buildSearchRoute,

@@ -3,8 +3,9 @@
  * It is filled from the preference store when it is created; `toggleSavedListing` and the pruning of
  * listings that no longer exist (`pruneSavedListingIds`) are the only changes.
  */
-import { StateNotifier } from '#/core/state/notifier';
+
 import { readPrefsJsonList, setPrefJson } from '#/core/storage/preferences';
+import { StateNotifier } from '#/core/store/notifier';
 
 export const SAVED_LISTINGS_KEY = 'jx_saved_ads';
 
@@ -58,4 +59,20 @@ export class SavedListingsStore extends StateNotifier<SavedListingsSnapshot> {
   protected buildSnapshot(): SavedListingsSnapshot {
     return { ids: this.#ids };
   }
+}
+
+/**
+ * Saves or unsaves a listing: removes its id when it is saved, appends it otherwise, stores the whole list
+ * and tells the store's listeners. Answers whether the listing is saved afterwards. Works offline and
+ * needs no sign-in; it never fails visibly. A blank id is never saved.
+ */
+export function toggleSavedListing(store: SavedListingsStore, listingId: string): boolean {
+  if (listingId.trim() === '') return false;
+  const ids = store.ids;
+  if (ids.includes(listingId)) {
+    store.replaceIds(ids.filter((id) => id !== listingId));
+    return false;
+  }
+  store.replaceIds([...ids, listingId]);
+  return true;
 }

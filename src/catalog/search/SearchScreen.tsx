@@ -3,12 +3,12 @@
  * saves the search so the service announces new matching listings.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import { AppTopBar } from '#/account/topbar';
 import { ListingCardList } from '#/catalog/card';
 import { formatGroupedNumber } from '#/core/format';
 import type { SearchRouteArgs } from '#/core/nav/routes';
 import { SearchField } from '#/core/ui/components/SearchField';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import { FilterIcon, HistoryIcon, NotifyIcon, SearchIcon } from './icons';
 import { countActiveFilters } from './listingFilter';
 import styles from './SearchScreen.module.css';

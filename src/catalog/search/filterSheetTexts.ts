@@ -1,6 +1,6 @@
 /** The labels of the filter and sort sheet's category row, location row and price cap. */
 import { categoryInfoForSlug } from '#/catalog/catalogue/builtinCategories';
-import { provinceByKey } from '#/catalog/markets/provinceCatalog';
+import { provinceByKey } from '#/catalog/provinces/provinceCatalog';
 import { formatToman } from '#/core/format';
 import { NO_PRICE_CAP } from './listingFilter';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { builtinCategories } from '#/catalog/catalogue/builtinCategories';
-import { builtinCategoryTree, categoryTreeEntry, categoryTreeItemTotal } from './index';
+import { builtinCategoryTree, categoryTreeEntry, categoryTreeItemTotal } from './categoryTree';
 
 describe('built-in category tree', () => {
   it('holds 13 entries, 43 subgroups and 290 product names', () => {

@@ -10,8 +10,8 @@ import { apiExchange, jsonOf } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { type AppLifecycleState, appLifecycle, type LifecycleSource } from '#/core/platform/lifecycle';
 import { isDemoMode } from '#/core/settings';
-import { StateNotifier } from '#/core/state';
 import { getPrefString, setPrefString } from '#/core/storage/preferences';
+import { StateNotifier } from '#/core/store/notifier';
 import {
   DEFAULT_HOME_SECTIONS,
   type HomeSection,

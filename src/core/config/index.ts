@@ -1,5 +1,5 @@
 /** The app-wide remote configuration and the functions screens use to read and refresh it. */
-import { useStore } from '#/core/state';
+import { useStore } from '#/core/store/useStore';
 import { AppConfigController, type AppConfigSnapshot } from './AppConfigController';
 
 export {

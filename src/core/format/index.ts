@@ -17,7 +17,15 @@ export {
   upcomingDayLabels,
 } from './jalali';
 export { formatCompactAmountFa, formatToman } from './money';
-export { dashIfEmpty, formatGroupedNumber, formatOneDecimal, parseLocalizedInt } from './numbers';
+export { type NameKey, nameKey, nameMatchKey, nameStartsWith } from './nameKey';
+export {
+  dashIfEmpty,
+  formatCommissionPercent,
+  formatGroupedNumber,
+  formatOneDecimal,
+  formatSignedPercent,
+  parseLocalizedInt,
+} from './numbers';
 export { isValidIranMobile, normalizeIranMobile, toIntlPhoneDigits, toLocalPhoneDigits } from './phone';
 export { roundHalfAwayFromZero } from './rounding';
 export { isNonEmptyText } from './text';

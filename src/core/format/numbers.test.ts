@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { formatCompactAmountFa, formatToman } from './money';
-import { dashIfEmpty, formatGroupedNumber, formatOneDecimal, parseLocalizedInt } from './numbers';
+import {
+  dashIfEmpty,
+  formatCommissionPercent,
+  formatGroupedNumber,
+  formatOneDecimal,
+  parseLocalizedInt,
+} from './numbers';
 import { roundHalfAwayFromZero } from './rounding';
 import { isNonEmptyText } from './text';
 
@@ -141,5 +147,17 @@ describe('isNonEmptyText', () => {
     [null, false],
   ])('%j gives %s', (text, expected) => {
     expect(isNonEmptyText(text)).toBe(expected);
+  });
+});
+
+describe('formatCommissionPercent', () => {
+  it.each([
+    [3.5, '3.5'],
+    [5.0, '5'],
+    [4.25, '4.3'],
+    [0.04, '0'],
+    [12, '12'],
+  ])('%d → %s', (percent, text) => {
+    expect(formatCommissionPercent(percent)).toBe(text);
   });
 });

@@ -20,6 +20,7 @@ export {
   replaceWithNamedRoute,
   type StackNavigator,
 } from './navigator';
+export { listingLocation, openListing } from './openListing';
 export { PageBackButton } from './PageBackButton';
 export {
   expandLaunchLocation,

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { StackNavigator } from './navigator';
+import { listingLocation, openListing } from './openListing';
 import { expandLaunchLocation, resolveRoute, routeLocations, type SearchRouteArgs } from './routes';
 
 const noSearch: SearchRouteArgs = {
@@ -116,5 +118,20 @@ describe('location builders', () => {
     expect(resolveRoute(routeLocations.search(args))?.args).toEqual(args);
     expect(routeLocations.search({ text: 'x' })).toBe('/search?q=x');
     expect(routeLocations.search()).toBe('/search');
+  });
+});
+
+describe('opening a listing', () => {
+  it.each([
+    ['c000000000000000000000042', '/product/c000000000000000000000042'],
+    ['a b/c?d', '/product/a%20b%2Fc%3Fd'],
+    ['', null],
+    ['.', null],
+    ['..', null],
+  ])('the id %j opens %j', (id, location) => {
+    expect(listingLocation(id)).toBe(location);
+    const pushed: string[] = [];
+    openListing({ push: async (to: string) => void pushed.push(to) } as unknown as StackNavigator, id);
+    expect(pushed).toEqual(location === null ? [] : [location]);
   });
 });

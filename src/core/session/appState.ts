@@ -8,7 +8,6 @@ import { MSG_SESSION_ENDED } from '#/core/net/api';
 import type { HttpRequest, HttpResponse } from '#/core/net/envelopeClient';
 import { installTokenSource } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';
-import { StateNotifier } from '#/core/state/notifier';
 import {
   getPrefInt,
   getPrefString,
@@ -18,6 +17,7 @@ import {
   setPrefJson,
   setPrefString,
 } from '#/core/storage/preferences';
+import { StateNotifier } from '#/core/store/notifier';
 import { showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { parseStoredTokenRecord } from './tokenRecord';
 import { AuthSessionManager, type SessionLock } from './tokens';

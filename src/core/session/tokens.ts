@@ -10,7 +10,7 @@
 import { decodeUtf8, type HttpRequest, type HttpResponse, httpClient } from '#/core/net/envelopeClient';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
 import type { TokenSource } from '#/core/net/tokenSource';
-import { StateNotifier } from '#/core/state/notifier';
+import { StateNotifier } from '#/core/store/notifier';
 import { parseStoredTokenRecord, type TokenRecord, tokenRecord, toStoredTokenJson } from './tokenRecord';
 import { type SessionVault, sessionVault } from './vault';
 

@@ -9,8 +9,8 @@
  */
 import { createContext, type ReactNode, useContext } from 'react';
 import { AppState, type AppStateSnapshot } from '#/core/session/appState';
-import { type ThemeModeSnapshot, ThemeModeState } from '#/core/session/themeMode';
-import { useStore } from './useStore';
+import { type ThemeModeSnapshot, ThemeModeState } from '#/core/ui/themeMode';
+import { useStore } from '../store/useStore';
 
 /**
  * The key of a feature's app-wide object: how it is made the first time it is read, and how it is tied

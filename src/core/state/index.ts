@@ -12,5 +12,3 @@ export {
   useAppState,
   useThemeMode,
 } from './appObjects';
-export { type Listener, type ReadableStore, StateNotifier } from './notifier';
-export { shallowEqual, useSnapshot, useStore } from './useStore';

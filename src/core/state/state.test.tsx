@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { StateNotifier } from './notifier';
-import { shallowEqual, useStore } from './useStore';
+import { StateNotifier } from '../store/notifier';
+import { shallowEqual, useStore } from '../store/useStore';
 
 class Counter extends StateNotifier<{ count: number; label: string }> {
   count = 0;

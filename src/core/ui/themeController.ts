@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { ThemeModeState } from '#/core/session/themeMode';
-import { useStore } from '#/core/state/useStore';
+import { useStore } from '#/core/store/useStore';
 import { useSystemDark } from './systemDark';
 import { applyResolvedTheme, resolveThemeMode } from './theme';
+import type { ThemeModeState } from './themeMode';
 
 /** Theme switches cross-fade the colours over this time. */
 export const THEME_ANIMATION_MS = 200;

@@ -1,7 +1,7 @@
 /** The mark of a contact channel, in a square of the given size. */
 import type { CSSProperties } from 'react';
 import { BaleMark, EitaaMark, RubikaMark, TelegramMark, WhatsappMark } from '#/core/ui/marks';
-import { ChatIcon, PhoneInTalkIcon } from '#/detail/icons';
+import { ChatIcon, PhoneInTalkIcon } from '#/detail/shared/icons';
 import styles from './channels.module.css';
 
 export interface ContactChannelMarkProps {

@@ -4,7 +4,7 @@
  * are not awaited and the sheet stays open; closing it records the listing as contacted.
  */
 import type { CSSProperties } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { copyText } from '#/core/platform/clipboard';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
@@ -16,8 +16,8 @@ import {
   OpenInNewIcon,
   PhoneIcon,
   SupportAgentIcon,
-} from '#/detail/icons';
-import { inspectionServicePoints } from '#/services/inspection';
+} from '#/detail/shared/icons';
+import { inspectionServicePoints } from '#/services';
 import { ContactChannelMark } from './ContactChannelMark';
 import { type ContactChannel, channelActionText, launchContactChannel, listingChatMessage } from './channels';
 import styles from './channels.module.css';

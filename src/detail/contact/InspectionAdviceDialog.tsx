@@ -1,8 +1,8 @@
 /** The advice shown when a number is revealed for a listing where inspection is offered. */
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { showAppDialog } from '#/core/ui/overlay/openers';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
-import { WarningIcon } from '#/detail/icons';
+import { WarningIcon } from '#/detail/shared/icons';
 import styles from './channels.module.css';
 import { openOnlineCheckFromListing } from './onlineCheck';
 

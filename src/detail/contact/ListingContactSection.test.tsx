@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
+import { aListing } from '#/catalog/testing';
 import { resetSignInTest, stubProfileServices, testAppState } from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { ListingContactSection } from './ListingContactSection';

@@ -1,17 +1,15 @@
 import { useState } from 'react';
-import { isSellListing, type Listing } from '#/catalog/listing';
+import { isSellListing, type Listing } from '#/catalog';
 import { openPhoneVerificationSheet } from '#/core/session/signin/openSignInSheet';
 import { serviceEndpoint } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state';
-import { BusyCalendarIcon, ChevronIcon, ContactIcon, LockIcon, PhoneIcon } from '#/detail/icons';
-import {
-  InspectionVideoCard,
-  ListingServicesCard,
-  revealSellerContact,
-  SellerPhoneView,
-} from '#/detail/slots';
+import { BusyCalendarIcon, ChevronIcon, ContactIcon, LockIcon, PhoneIcon } from '#/detail/shared/icons';
+import { InspectionVideoCard } from '#/detail/video/InspectionVideoCard';
+import { ListingServicesCard } from '#/services';
 import styles from './contact.module.css';
 import { closedListingMessage, contactSectionTitle, contactUnlocked } from './contactRules';
+import { RevealedSellerPhone as SellerPhoneView } from './RevealedSellerPhone';
+import { revealSellerContact } from './reveal';
 
 const Z = '\u200c';
 

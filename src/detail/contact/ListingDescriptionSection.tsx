@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ExpandIcon, NotesIcon } from '#/detail/icons';
+import { ExpandIcon, NotesIcon } from '#/detail/shared/icons';
 import styles from './contact.module.css';
 import { descriptionText } from './contactRules';
 

@@ -1,8 +1,8 @@
 /** The seller's number once revealed: the number with a copy chip, and one tile per contact channel. */
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { copyText } from '#/core/platform/clipboard';
 import { showErrorSnack, showNeutralSnack } from '#/core/ui/snack/snackBar';
-import { CopyIcon, MobileIcon } from '#/detail/icons';
+import { CopyIcon, MobileIcon } from '#/detail/shared/icons';
 import { ContactChannelMark } from './ContactChannelMark';
 import { COPY_FAILED_TEXT, openContactChannelSheet } from './ContactSellerSheet';
 import { contactChannelList } from './channels';

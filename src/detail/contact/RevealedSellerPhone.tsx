@@ -1,4 +1,4 @@
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { RevealedContactCard } from './RevealedContactCard';
 import { SellerPhoneView } from './SellerPhoneView';
 

@@ -3,7 +3,7 @@
  * it could not be had with a retry. A retry replaces the fetch; an older answer is ignored.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { useScreen } from '#/core/screen/useScreen';
 import { Spinner } from '#/core/ui/components/Spinner';
 import styles from './channels.module.css';

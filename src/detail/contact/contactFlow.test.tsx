@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aListing, aSeller } from '#/catalog/card/testListing';
-import type { Listing } from '#/catalog/listing';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Listing } from '#/catalog';
+import { aListing, aSeller } from '#/catalog/testing';
 import { installFakeTransport } from '#/core/net/testTransport';
 import {
   resetSignInTest,
@@ -12,9 +12,13 @@ import {
 import { getPrefString } from '#/core/storage/preferences';
 import { installTestConfig, renderWithApp } from '#/core/testing/renderWithApp';
 import { backOnTopOverlay, dismissAllOverlays } from '#/core/ui/overlay';
+import { loadInspectionServiceSheet } from '#/services/testing';
 import { SAMPLE_LAUNCH_TEXT } from './ContactSellerSheet';
 import { ListingContactSection } from './ListingContactSection';
 import { readRevealedContacts } from './revealedContacts';
+
+// The inspection request sheet loads on demand; loaded up front, its opener finds it at once.
+beforeAll(() => loadInspectionServiceSheet());
 
 let open: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {

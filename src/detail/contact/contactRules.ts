@@ -1,5 +1,5 @@
 /** When the contact section is closed or locked, and what it and the description are titled. */
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import type { AppStateSnapshot } from '#/core/session/appState';
 
 const Z = '\u200c';

@@ -1,7 +1,7 @@
 /** The two ways into the load-inspection service from a listing. */
-import { isSellListing, type Listing } from '#/catalog/listing';
+import { isSellListing, type Listing } from '#/catalog';
 import { appConfig } from '#/core/config';
-import { showInspectionServiceSheet } from '#/services/inspection';
+import { showInspectionServiceSheet } from '#/services';
 
 /** Inspection is offered for sell listings while the field-expert switch is on. */
 export function canOfferOnlineCheck(listing: Pick<Listing, 'listingType'>): boolean {

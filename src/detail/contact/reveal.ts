@@ -1,4 +1,4 @@
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { showInspectionAdvice } from './InspectionAdviceDialog';
 import { canOfferOnlineCheck } from './onlineCheck';
 

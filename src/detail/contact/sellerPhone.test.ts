@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { aListing, aSeller } from '#/catalog/card/testListing';
+import { aListing, aSeller } from '#/catalog/testing';
 import { installFakeTransport, installTestSession } from '#/core/net/testTransport';
 import { resetSignInTest, signedInAppState, testAppState } from '#/core/session/signin/testSignIn';
 import { applySettings } from '#/core/settings';

@@ -3,7 +3,7 @@
  * service; a stable made-up number for a built-in sample, which the service does not know. A listing record
  * never supplies the number itself.
  */
-import { isSampleListingId, type Listing } from '#/catalog/listing';
+import { isSampleListingId, type Listing } from '#/catalog';
 import { apiGet, type RequestOptions } from '#/core/net/api';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatGroupedNumber } from '#/core/format';
 import { useNavigator } from '#/core/nav';
 import { NetworkOrAssetImage } from '#/core/ui/components';
-import { PhotoStackIcon, ZoomIcon } from '#/detail/icons';
+import { PhotoStackIcon, ZoomIcon } from '#/detail/shared/icons';
 import styles from './gallery.module.css';
 import { openListingPhotoViewer } from './openListingPhotoViewer';
 

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { formatGroupedNumber } from '#/core/format';
 import { NetworkOrAssetImage } from '#/core/ui/components';
 import { useRoute } from '#/core/ui/route';
-import { CloseIcon } from '#/detail/icons';
+import { CloseIcon } from '#/detail/shared/icons';
 import styles from './gallery.module.css';
 import { PhotoGestures, stripTransform } from './photoGestures';
 

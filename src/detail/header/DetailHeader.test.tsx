@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { aListing, aSeller } from '#/catalog/card/testListing';
-import { savedListingsOf } from '#/catalog/saved';
+import { savedListingsOf } from '#/catalog';
+import { aListing, aSeller } from '#/catalog/testing';
 import { Screen } from '#/core/screen/useScreen';
 import { resetSignInTest, stubProfileServices, testAppState } from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';

@@ -1,14 +1,27 @@
 import { type CSSProperties, memo } from 'react';
-import { GotCheaperBadge, listingPhotoList, ProductGlyph } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing';
-import { savedListingsOf, useSavedListingsState } from '#/catalog/saved';
+import type { Listing } from '#/catalog';
+import {
+  classifyListingKind,
+  GotCheaperBadge,
+  listingPhotoList,
+  ProductGlyph,
+  savedListingsOf,
+  useSavedListingsState,
+} from '#/catalog';
 import { backOr, HOME_LOCATION, useNavigator } from '#/core/nav';
 import type { Screen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
+import { argbToCss } from '#/core/ui/color';
 import { RoundIconBadge } from '#/core/ui/components';
 import { ListingGallery } from '#/detail/gallery/ListingGallery';
-import { BackIcon, BoltIcon, BookmarkFilledIcon, BookmarkIcon, FlagIcon, ShareIcon } from '#/detail/icons';
-import { argbToCss, classifyListingKind } from '#/detail/kind';
+import {
+  BackIcon,
+  BoltIcon,
+  BookmarkFilledIcon,
+  BookmarkIcon,
+  FlagIcon,
+  ShareIcon,
+} from '#/detail/shared/icons';
 import styles from './DetailHeader.module.css';
 import {
   openListingShareSheet,

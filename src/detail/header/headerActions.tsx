@@ -1,14 +1,13 @@
 /** What the header's buttons do: saving, the report flag and its sign-in gate, the share sheet. */
 import type { ComponentType } from 'react';
-import type { Listing } from '#/catalog/listing';
-import type { SavedListingsStore } from '#/catalog/saved';
+import type { Listing, SavedListingsStore } from '#/catalog';
+import { toggleSavedListing } from '#/catalog';
 import type { AppState } from '#/core/session/appState';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showNeutralSnack } from '#/core/ui/snack/snackBar';
-import { toggleSavedListing } from '#/detail/savedListings';
-import { ListingReportSheet, ListingShareSheet } from '#/detail/slots';
+import { ListingReportSheet, ListingShareSheet } from '#/detail/slots/slots';
 
 const Z = '\u200c';
 export const SAVED_TEXT = `به آگهی${Z}های ذخیره${Z}شده افزوده شد 🔖`;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { notificationsOf } from '#/account/notifications';
-import { aListing, aSeller } from '#/catalog/card/testListing';
-import { findSampleListing } from '#/catalog/samples';
+import { notificationsOf } from '#/account';
+import { findSampleListing } from '#/catalog';
+import { aListing, aSeller } from '#/catalog/testing';
 import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
 import { resetSignInTest, TEST_ENDPOINT } from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';

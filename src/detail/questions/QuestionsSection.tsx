@@ -1,14 +1,14 @@
 import HelpIcon from '@material-symbols/svg-400/rounded/help.svg?react';
 import { useCallback, useRef, useState } from 'react';
-import { notificationsOf } from '#/account/notifications';
-import type { Listing } from '#/catalog/listing';
+import { notificationsOf } from '#/account';
+import type { Listing } from '#/catalog';
 import { formatTimeAgo } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { roleColor } from '#/core/ui/theme';
-import { StorefrontIcon } from '#/detail/icons';
+import { StorefrontIcon } from '#/detail/shared/icons';
 import type { QaItem } from './qaItem';
 import { fetchListingQuestions, postListingQuestion, postQuestionAnswer } from './qaRequests';
 import {

@@ -1,5 +1,5 @@
 /** The question endpoints of a listing: its questions, a new question and a seller's answer. */
-import { isSampleListingId } from '#/catalog/listing';
+import { isSampleListingId } from '#/catalog';
 import { apiGet, apiPost, delayMs } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';

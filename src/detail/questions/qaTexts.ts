@@ -1,5 +1,5 @@
 /** The rules and texts of the questions tab. */
-import type { LocalNotificationInput } from '#/account/notifications';
+import type { LocalNotificationInput } from '#/account';
 import type { QaItem } from './qaItem';
 
 const Z = '\u200c';

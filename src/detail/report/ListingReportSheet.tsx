@@ -3,7 +3,7 @@
  * send. Whenever the sheet stays open after a send, the choice and the text stay for another try.
  */
 import { type CSSProperties, useId, useRef, useState } from 'react';
-import { isSampleListingId } from '#/catalog/listing';
+import { isSampleListingId } from '#/catalog';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
 import { Spinner } from '#/core/ui/components/Spinner';
@@ -11,7 +11,7 @@ import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
-import { FlagIcon } from '#/detail/icons';
+import { FlagIcon } from '#/detail/shared/icons';
 import styles from './report.module.css';
 import {
   buildListingReportBody,

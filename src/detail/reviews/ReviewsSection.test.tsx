@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { aListing, aSeller } from '#/catalog/card/testListing';
-import { findSampleListing } from '#/catalog/samples';
+import { findSampleListing } from '#/catalog';
+import { aListing, aSeller } from '#/catalog/testing';
 import { installFakeTransport } from '#/core/net/testTransport';
 import { resetSignInTest } from '#/core/session/signin/testSignIn';
 import { setPrefJson } from '#/core/storage/preferences';

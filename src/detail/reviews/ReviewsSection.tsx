@@ -1,5 +1,5 @@
 import { type CSSProperties, useCallback, useRef, useState } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { useScreen } from '#/core/screen/useScreen';
 import { OptionChip, Spinner } from '#/core/ui/components';
 import { showSheetWithBuilder } from '#/core/ui/overlay/openers';

@@ -1,5 +1,5 @@
 /** A helpful vote on one review: local on the sample data, through the service otherwise. */
-import { isSampleListingId } from '#/catalog/listing';
+import { isSampleListingId } from '#/catalog';
 import { MSG_VOTE_FAILED, voteReviewHelpful } from './reviewRequests';
 import { isSampleReviewId, type SellerReview } from './sellerReview';
 

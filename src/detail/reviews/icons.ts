@@ -5,4 +5,4 @@ export { default as RateReviewIcon } from '@material-symbols/svg-400/rounded/rat
 export { default as StarOutlineIcon } from '@material-symbols/svg-400/rounded/star.svg?react';
 export { default as ThumbUpIcon } from '@material-symbols/svg-400/rounded/thumb_up.svg?react';
 export { default as ThumbUpFilledIcon } from '@material-symbols/svg-400/rounded/thumb_up-fill.svg?react';
-export { LockIcon, StarIcon, VerifiedIcon } from '#/detail/icons';
+export { LockIcon, StarIcon, VerifiedIcon } from '#/detail/shared/icons';

@@ -3,8 +3,7 @@
  * None throws or shows anything: readers answer an empty list on any failure, writers a small result with
  * a Persian error text for the caller to show. The sample listings and sellers are answered locally.
  */
-import { isSampleListingId } from '#/catalog/listing';
-import { sampleCatalog } from '#/catalog/samples';
+import { isSampleListingId, sampleCatalog } from '#/catalog';
 import { type ApiResult, apiFailure, apiGet, apiPost, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { aListing, aSeller } from '#/catalog/card/testListing';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { aListing, aSeller } from '#/catalog/testing';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { ONLINE_CHECK_OFF, ONLINE_CHECK_ON, SellerCard } from './SellerCard';
 

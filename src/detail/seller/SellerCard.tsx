@@ -1,12 +1,16 @@
 import { type CSSProperties, useMemo, useRef, useState } from 'react';
-import { ListingCard } from '#/catalog/card';
-import { loadSellerOtherListings, type SellerCardFeed, type StateHost } from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import {
+  ListingCard,
+  loadSellerOtherListings,
+  type SellerCardFeed,
+  type StateHost,
+  userRoleTable,
+} from '#/catalog';
 import { dashIfEmpty, formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
+import { argbToCss } from '#/core/ui/color';
 import { Spinner } from '#/core/ui/components';
-import { argbToCss } from '#/detail/kind';
-import { userRoleTable } from '#/detail/userRoleTable';
 import { ExpandIcon, GridIcon, ReceiptIcon, VerifiedIcon } from './icons';
 import styles from './SellerCard.module.css';
 import { SellerTierBadge } from './SellerTierBadge';

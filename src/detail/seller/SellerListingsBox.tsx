@@ -1,11 +1,10 @@
 import { type CSSProperties, memo } from 'react';
-import { listingPhotoList } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { listingPhotoList, userRoleTable } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
-import { routeLocations, useNavigator } from '#/core/nav';
+import { openListing, routeLocations, useNavigator } from '#/core/nav';
+import { argbToCss } from '#/core/ui/color';
 import { NetworkOrAssetImage } from '#/core/ui/components';
-import { argbToCss } from '#/detail/kind';
-import { userRoleTable } from '#/detail/userRoleTable';
 import { GridIcon, LocationIcon, StorefrontIcon, VerifiedIcon } from './icons';
 import styles from './SellerListingsBox.module.css';
 import { cachedListingSet } from './satisfaction';
@@ -39,7 +38,7 @@ export const SellerListingMiniCard = memo(function SellerListingMiniCard({
     <button
       type="button"
       className={styles.mini}
-      onClick={() => void navigator.push(routeLocations.listing(listing.id))}
+      onClick={() => openListing(navigator, listing.id)}
       data-testid="seller-mini-card"
       data-listing-id={listing.id}
     >

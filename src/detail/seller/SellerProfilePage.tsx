@@ -1,8 +1,7 @@
 /** The public page of one seller ("/seller/{id}?name=…"): who the seller is and all of their offers. */
 import { type ComponentType, type SVGProps, useEffect } from 'react';
-import { ListingCard } from '#/catalog/card';
-import { loadSellerListings } from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { ListingCard, loadSellerListings } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { PageBackButton } from '#/core/nav';
 import { copyText } from '#/core/platform/clipboard';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { showAppDialog } from '#/core/ui/overlay/openers';
 import { ThumbUpIcon, VerifiedIcon } from './icons';

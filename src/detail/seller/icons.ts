@@ -18,4 +18,4 @@ export {
   ShoppingBagIcon,
   StorefrontIcon,
   VerifiedIcon,
-} from '#/detail/icons';
+} from '#/detail/shared/icons';

@@ -3,9 +3,7 @@
  * device holds, as a percentage. The seller page and the summary card's pill state it by the same rule.
  */
 
-import { type Listing, sameSeller } from '#/catalog/listing';
-import { lastFeedListings } from '#/catalog/query';
-import { sampleCatalog } from '#/catalog/samples';
+import { type Listing, lastFeedListings, sameSeller, sampleCatalog } from '#/catalog';
 import { roundHalfAwayFromZero } from '#/core/format';
 import { roleColor } from '#/core/ui/theme';
 

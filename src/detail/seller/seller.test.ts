@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aListing, aSeller } from '#/catalog/card/testListing';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { aListing, aSeller } from '#/catalog/testing';
 import { guaranteeAmountLabel, guaranteeLevelOf } from './guarantee';
 import {
   SATISFACTION_AMBER,

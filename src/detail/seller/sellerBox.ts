@@ -1,5 +1,5 @@
 /** What the seller box of the listing page and the public seller page say about a seller's offers. */
-import { type Listing, sameSeller } from '#/catalog/listing';
+import { type Listing, sameSeller } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 
 const Z = '\u200c';

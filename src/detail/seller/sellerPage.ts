@@ -1,7 +1,7 @@
 /** The texts of the public seller page, all derived from the seller's listings. */
-import type { Listing, ListingSeller } from '#/catalog/listing';
+import type { Listing, ListingSeller } from '#/catalog';
+import { userRoleTable } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
-import { userRoleTable } from '#/detail/userRoleTable';
 import { satisfactionPercent, weightedRating } from './satisfaction';
 
 /** The seller's name; the route's name when no listing names the seller; "فروشنده" without either. */

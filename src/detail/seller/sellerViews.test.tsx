@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aListing, aSeller } from '#/catalog/card/testListing';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { aListing, aSeller } from '#/catalog/testing';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { hideSnack } from '#/core/ui/snack';
 import { SellerGuaranteeBadge } from './SellerGuaranteeBadge';

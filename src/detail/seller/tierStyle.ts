@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '#/detail/kind';
+import { argbToCss } from '#/core/ui/color';
 
 /** A colour of data (an ARGB number) or of a role (a CSS colour) as CSS. */
 function cssOf(color: number | string): string {

@@ -3,7 +3,7 @@
  * or the neutral tier of a seller without one.
  */
 import type { ComponentType, SVGProps } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { MedalIcon, PersonIcon, PremiumIcon, ShieldMoonIcon } from './icons';
 
 const Z = '\u200c';

@@ -4,7 +4,7 @@
  * browser has no share sheet, the text is copied instead.
  */
 import type { ComponentType, CSSProperties, SVGProps } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { copyText } from '#/core/platform/clipboard';
 import { shareTextToPlatform } from '#/core/platform/share';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
@@ -18,7 +18,7 @@ import {
   SendIcon,
   ShareIcon,
   SmsIcon,
-} from '#/detail/icons';
+} from '#/detail/shared/icons';
 import styles from './share.module.css';
 import { buildListingShareLink, buildListingShareText } from './shareTexts';
 

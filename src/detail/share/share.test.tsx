@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { aListing } from '#/catalog/testing';
 import { applySettings } from '#/core/settings';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { dismissAllOverlays, showModalSheet } from '#/core/ui/overlay';

@@ -1,9 +1,9 @@
 /** The public link of a listing and the short text shared with it. */
-import { isCommission, type Listing } from '#/catalog/listing';
-import { formatGroupedNumber } from '#/core/format';
+
+import { isCommission, type Listing, parseQuantityUnit } from '#/catalog';
+import { formatCommissionPercent, formatGroupedNumber } from '#/core/format';
 import { routeLocations } from '#/core/nav';
 import { appSettings, serviceEndpoint } from '#/core/settings';
-import { formatCommissionPercent, parseQuantityUnit } from '#/detail/kind';
 
 const Z = '\u200c';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { aListing } from '#/catalog/testing';
 import { ListingSummaryCard } from './ListingSummaryCard';
 
 function card(fields: Partial<Listing>) {

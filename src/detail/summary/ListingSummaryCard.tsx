@@ -1,11 +1,11 @@
 import { type CSSProperties, memo } from 'react';
-import { ListingTrustBadges } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { formatTomanAmount, formatUnitPriceEquivalent, ListingTrustBadges } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
+import { argbToCss } from '#/core/ui/color';
 import { TextWithFigures } from '#/core/ui/components';
-import { EyeIcon, LocationIcon, StarIcon, StorefrontIcon, VerifiedIcon } from '#/detail/icons';
-import { argbToCss, formatTomanAmount, formatUnitPriceEquivalent } from '#/detail/kind';
-import { SellerGuaranteeBadge, SellerSatisfactionPanel } from '#/detail/slots';
+import { EyeIcon, LocationIcon, StarIcon, StorefrontIcon, VerifiedIcon } from '#/detail/shared/icons';
+import { SellerGuaranteeBadge, SellerSatisfactionPanel } from '#/detail/slots/slots';
 import { CommissionTermsBlock } from '#/detail/terms/CommissionTermsBlock';
 import { requesterName } from '#/detail/terms/termsTexts';
 import styles from './ListingSummaryCard.module.css';

@@ -1,5 +1,5 @@
 /** The texts of the summary card beside the price: rating, views, the quality and expiry chips, tags. */
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { withoutZwnj } from '#/core/format/zwnj';
 

@@ -10,7 +10,13 @@ import {
   useState,
 } from 'react';
 import { pageIndexOf } from '#/detail/gallery/ListingGallery';
-import { ChartIcon, DescriptionIcon, QuestionsIcon, ReviewsIcon, StorefrontIcon } from '#/detail/icons';
+import {
+  ChartIcon,
+  DescriptionIcon,
+  QuestionsIcon,
+  ReviewsIcon,
+  StorefrontIcon,
+} from '#/detail/shared/icons';
 import styles from './DetailTabs.module.css';
 import type { DetailTab, DetailTabKey } from './detailTabs';
 import { TabPager } from './tabPager';

@@ -1,5 +1,5 @@
 /** The tabs of a sell or commission listing, keyed by name: a commission listing has no chart tab. */
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 
 export type DetailTabKey = 'information' | 'chart' | 'reviews' | 'questions' | 'seller';
 

@@ -1,6 +1,6 @@
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { TextWithFigures } from '#/core/ui/components';
-import { HandshakeIcon } from '#/detail/icons';
+import { HandshakeIcon } from '#/detail/shared/icons';
 import styles from './terms.module.css';
 import { commissionTerms } from './termsTexts';
 

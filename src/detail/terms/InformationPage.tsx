@@ -1,7 +1,7 @@
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { ListingContactSection } from '#/detail/contact/ListingContactSection';
 import { ListingDescriptionSection } from '#/detail/contact/ListingDescriptionSection';
-import { InspectionBanner, SellerListingsBox } from '#/detail/slots';
+import { InspectionBanner, SellerListingsBox } from '#/detail/slots/slots';
 import { ListingSpecTable } from './ListingSpecTable';
 import styles from './terms.module.css';
 

@@ -1,5 +1,5 @@
 import type { ComponentType, SVGProps } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { TextWithFigures } from '#/core/ui/components';
 import {
   BoxIcon,
@@ -9,7 +9,7 @@ import {
   ReceiptIcon,
   ShoppingBagIcon,
   WalletIcon,
-} from '#/detail/icons';
+} from '#/detail/shared/icons';
 import styles from './terms.module.css';
 import { type BuyRowIcon, buyRequestRows, type PaymentIcon, specRows } from './termsTexts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aListing, aSeller } from '#/catalog/card/testListing';
-import type { CommissionProductRate, Listing } from '#/catalog/listing';
+import type { CommissionProductRate, Listing } from '#/catalog';
+import { aListing, aSeller } from '#/catalog/testing';
 import { buyRequestRows, commissionTerms, paymentChip, type SpecRow, specRows } from './termsTexts';
 
 const Z = '\u200c';

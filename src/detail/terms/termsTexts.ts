@@ -2,10 +2,8 @@
  * The terms of a listing as texts: the rows of the specification table, the rows of a buy request and
  * the commission terms. The components only lay them out.
  */
-import { categoryInfoForSlug } from '#/catalog/catalogue';
-import { isSellListing, type Listing } from '#/catalog/listing';
-import { formatGroupedNumber } from '#/core/format';
-import { formatCommissionPercent, parseQuantityUnit } from '#/detail/kind';
+import { categoryInfoForSlug, isSellListing, type Listing, parseQuantityUnit } from '#/catalog';
+import { formatCommissionPercent, formatGroupedNumber } from '#/core/format';
 
 const Z = '\u200c';
 

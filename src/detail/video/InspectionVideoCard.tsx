@@ -3,13 +3,13 @@
  * mark, and a button that plays the video in another application. Only `https:` addresses are opened.
  */
 import { useState } from 'react';
-import { ProductGlyph } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { ProductGlyph } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
+import { openVideoExternally } from '#/core/platform/video';
 import { NetworkOrAssetImage } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
-import { openVideoExternally } from '#/core/ui/video';
 import {
   CloseIcon,
   OpenInNewIcon,
@@ -17,7 +17,7 @@ import {
   PlayCircleIcon,
   VerifiedFilledIcon,
   VideocamIcon,
-} from '#/detail/icons';
+} from '#/detail/shared/icons';
 import { inspectionVideoPhotos, inspectionVideoUrl } from './inspectionVideo';
 import styles from './video.module.css';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
+import { aListing } from '#/catalog/testing';
 import { applySettings } from '#/core/settings';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { dismissAllOverlays } from '#/core/ui/overlay';

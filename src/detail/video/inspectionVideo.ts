@@ -1,6 +1,7 @@
 /** Where a listing's inspection video plays from, and which photos its sheet shows. */
-import { listingPhotoList } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing';
+
+import type { Listing } from '#/catalog';
+import { listingPhotoList } from '#/catalog';
 import { appSettings, serviceEndpoint } from '#/core/settings';
 
 export const SAMPLE_INSPECTION_VIDEO_PATH = '/api/v1/site/sample-inspection.mp4';

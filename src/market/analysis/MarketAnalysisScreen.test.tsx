@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { MarketPriceRow } from '#/catalog';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import type { MarketPriceRow } from '#/market';
 import { MarketAnalysisScreen } from './MarketAnalysisScreen';
 import type { MarketTabSources } from './marketTab';
 import { NO_SELLERS_TEXT, ProductSellersSheet } from './ProductSellersSheet';

@@ -4,20 +4,18 @@
  * listings whose price fell and the latest news. It loads after its first frame and on pull-to-refresh.
  */
 import { memo, useCallback, useMemo } from 'react';
-import { AppTopBar } from '#/account/topbar';
-import { categoryInfoForSlug } from '#/catalog/catalogue';
-import { type PriceDropGroup, useStateHost } from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
-import { matchesSearchText } from '#/catalog/query';
-import { routeLocations, type StackNavigator, useNavigator } from '#/core/nav';
-import { pathSegment } from '#/core/net/pathSegment';
+import type { MarketPriceRow } from '#/catalog';
+import { categoryInfoForSlug, matchesSearchText, useStateHost } from '#/catalog';
+import { formatSignedPercent } from '#/core/format';
+import { openListing, routeLocations, type StackNavigator, useNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state/appObjects';
 import { PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
-import { formatSignedPercent, type MarketPriceRow } from '#/market';
+import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import type { NewsItem } from '#/market/news';
 import { ChevronIcon, NewsIcon, TableIcon, TrendDownIcon } from './icons';
 import styles from './MarketAnalysisScreen.module.css';
+import type { PriceDropGroup } from './marketFeeds';
 import { initialMarketTabState, loadMarketTab, type MarketTabSources, marketTabSources } from './marketTab';
 import { PriceComparisonSection } from './PriceComparisonSection';
 import { openProductSellersSheet } from './ProductSellersSheet';
@@ -167,10 +165,6 @@ const PriceRows = memo(function PriceRows({
   );
 });
 
-function openListing(navigator: StackNavigator, listing: Listing): void {
-  if (pathSegment(listing.id) !== null) void navigator.push(routeLocations.listing(listing.id));
-}
-
 /** The listings whose price fell, one strip per category, the steepest fall first. */
 const PriceDrops = memo(function PriceDrops({
   groups,
@@ -201,7 +195,7 @@ const PriceDrops = memo(function PriceDrops({
                   key={listing.id}
                   type="button"
                   className={styles.dropItem}
-                  onClick={() => openListing(navigator, listing)}
+                  onClick={() => openListing(navigator, listing.id)}
                   data-testid="price-drop-item"
                 >
                   <span className={styles.dropName}>

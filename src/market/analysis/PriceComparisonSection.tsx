@@ -6,12 +6,12 @@
 import BellIcon from '@material-symbols/svg-400/rounded/notifications_active.svg?react';
 import ChartIcon from '@material-symbols/svg-400/rounded/show_chart.svg?react';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { openPriceAlertsSheet } from '#/account/alerts';
-import type { Listing, PricePoint } from '#/catalog/listing';
+import { openPriceAlertsSheet } from '#/account';
+import type { Listing, PricePoint } from '#/catalog';
+import { getPriceHistory, type MarketPriceRow, marketRowProductKey } from '#/catalog';
 import { useScreen } from '#/core/screen/useScreen';
 import { OptionChip } from '#/core/ui/components';
 import { showInfoSnack } from '#/core/ui/snack';
-import { getPriceHistory, type MarketPriceRow, marketRowProductKey } from '#/market';
 import { CHART_COLORS, chartPaletteClass, LineChart } from '#/market/chart';
 import {
   catalogListingForRow,

@@ -1,10 +1,11 @@
 /** The product sheet of the market tab: a product's price and its best sellers. */
 import { useState } from 'react';
+import type { MarketPriceRow } from '#/catalog';
+import { formatSignedPercent } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { Spinner } from '#/core/ui/components';
 import { CloseIcon } from '#/core/ui/icons';
 import { showModalSheet } from '#/core/ui/overlay';
-import { formatSignedPercent, type MarketPriceRow } from '#/market';
 import styles from './MarketAnalysisScreen.module.css';
 import { TomanText } from './TomanText';
 import { TopSellersSection } from './TopSellersSection';

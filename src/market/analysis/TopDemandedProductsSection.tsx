@@ -1,10 +1,10 @@
 /** The five products most asked for in buy listings, each with a bar of its demand. */
 import { memo } from 'react';
-import type { DemandedProductEntry } from '#/catalog/feed';
 import { formatGroupedNumber } from '#/core/format';
 import { routeLocations, useNavigator } from '#/core/nav';
 import { roleColor } from '#/core/ui/theme';
 import { ShoppingCartIcon } from './icons';
+import type { DemandedProductEntry } from './marketFeeds';
 import styles from './sections.module.css';
 
 const Z = '\u200c';

@@ -1,7 +1,7 @@
 /** The five best sellers of a product, in the order given (best first). */
 import { memo } from 'react';
+import { userRoleTable } from '#/catalog';
 import { dashIfEmpty, formatGroupedNumber } from '#/core/format';
-import { userRoleTable } from '#/detail/userRoleTable';
 import { StarIcon, TrophyIcon, VerifiedIcon } from './icons';
 import styles from './sections.module.css';
 import type { TopSellerEntry } from './topSellers';

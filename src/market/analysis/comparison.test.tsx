@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Listing } from '#/catalog/listing';
-import { findSampleListing } from '#/catalog/samples';
+import type { Listing, MarketPriceRow } from '#/catalog';
+import { findSampleListing } from '#/catalog';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import type { MarketPriceRow } from '#/market';
 import { catalogListingForRow, toggleCompared } from './comparison';
 import { PriceComparisonSection } from './PriceComparisonSection';
 

@@ -1,12 +1,12 @@
 /** The products compared on the market page: their selection, their chart lines and their catalogue listings. */
-import type { Listing, PricePoint } from '#/catalog/listing';
+import type { Listing, PricePoint } from '#/catalog';
 import {
   canonicalProduceName,
   type MarketPriceRow,
   marketRowProductKey,
-  nameMatchKey,
   referenceRateListing,
-} from '#/market';
+} from '#/catalog';
+import { nameMatchKey } from '#/core/format';
 import { CHART_COLORS, type ChartSeries } from '#/market/chart';
 
 /** At most this many products share the chart. */

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
-import { testHost } from '#/catalog/feed/testHost';
-import type { MarketPriceRow } from '#/market';
+import type { MarketPriceRow } from '#/catalog';
+import { aListing, testHost } from '#/catalog/testing';
 import {
   initialMarketTabState,
   loadMarketTab,

@@ -4,19 +4,17 @@
  * user has a subscription.
  */
 
-import { parseCatalog } from '#/catalog/catalogue';
+import type { Listing } from '#/catalog';
+import { loadMarketPriceRows, type MarketPriceRow, parseCatalog, type StateHost } from '#/catalog';
+import type { AuthSessionManager } from '#/core/session/tokens';
+import { loadNewsItems, type NewsItem } from '#/market/news';
+import { fetchHasActiveSubscription, subscriptionAccount } from '#/payments';
 import {
   type DemandedProductEntry,
   loadPriceDropGroups,
   loadTopDemandedProducts,
   type PriceDropGroup,
-  type StateHost,
-} from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
-import type { AuthSessionManager } from '#/core/session/tokens';
-import { loadMarketPriceRows, type MarketPriceRow } from '#/market';
-import { loadNewsItems, type NewsItem } from '#/market/news';
-import { fetchHasActiveSubscription, subscriptionAccount } from '#/payments';
+} from './marketFeeds';
 
 export interface MarketTabState {
   readonly priceRows: readonly MarketPriceRow[];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { DemandedProductEntry } from '#/catalog/feed';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import type { DemandedProductEntry } from './marketFeeds';
 import { TopDemandedProductsSection } from './TopDemandedProductsSection';
 import { TopSellersSection } from './TopSellersSection';
 import type { TopSellerEntry } from './topSellers';

@@ -1,7 +1,12 @@
 /** The best sellers of one product, from the listings that offer it. */
-import { type Listing, UNKNOWN_SELLER_ID } from '#/catalog/listing';
-import { matchesCategoryName, queryListings } from '#/catalog/query';
-import { canonicalProduceName, nameMatchKey } from '#/market';
+import {
+  canonicalProduceName,
+  type Listing,
+  matchesCategoryName,
+  queryListings,
+  UNKNOWN_SELLER_ID,
+} from '#/catalog';
+import { nameMatchKey } from '#/core/format';
 
 /** One seller of a product. */
 export interface TopSellerEntry {

@@ -5,7 +5,7 @@
 import CalculateIcon from '@material-symbols/svg-400/rounded/calculate.svg?react';
 import { type ReactNode, useId, useState } from 'react';
 import { formatGroupedNumber } from '#/core/format';
-import { PriceCard } from '../PriceCard';
+import { PriceCard } from '#/market/card/PriceCard';
 import styles from './MarginCalculatorCard.module.css';
 import { computeMargin, type MarginTexts, marginStartTexts } from './marginMath';
 

@@ -1,5 +1,5 @@
 /** What the news pages show: the list filtered by a search text, and one article with its related ones. */
-import { matchesSearchText } from '#/catalog/query';
+import { matchesSearchText } from '#/catalog';
 import { loadNewsItems } from './loadNewsItems';
 import type { NewsItem } from './newsItem';
 

@@ -1,11 +1,10 @@
 import { type CSSProperties, memo } from 'react';
-import { listingPhotoList, ProductGlyph } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing/listing';
+import type { Listing } from '#/catalog';
+import { listingKindGradient, listingPhotoList, ProductGlyph } from '#/catalog';
+import { openListing } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
-import { routeLocations } from '#/core/nav/routes';
-import { pathSegment } from '#/core/net/pathSegment';
+import { argbToCss } from '#/core/ui/color';
 import { AccessibleActionButton, NetworkOrAssetImage } from '#/core/ui/components';
-import { argbToCss, listingKindGradient } from '#/detail/kind';
 import styles from './HomeStoriesStrip.module.css';
 
 export interface HomeStoriesStripProps {
@@ -55,7 +54,7 @@ function StoriesStrip({ listings, seenIds, onSeen }: HomeStoriesStripProps) {
   if (listings.length === 0) return null;
   const open = (listing: Listing) => {
     onSeen(listing.id);
-    if (pathSegment(listing.id) !== null) void navigator.push(routeLocations.listing(listing.id));
+    openListing(navigator, listing.id);
   };
   return (
     <div className={styles.strip} data-testid="home-stories">

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Listing } from '#/catalog/listing';
-import { sampleCatalog } from '#/catalog/samples';
+import type { Listing } from '#/catalog';
+import { sampleCatalog } from '#/catalog';
 import { AppState } from '#/core/session/appState';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { MarketTableScreen } from './MarketTableScreen';

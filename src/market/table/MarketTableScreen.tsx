@@ -5,9 +5,9 @@
  */
 import LockIcon from '@material-symbols/svg-400/rounded/lock.svg?react';
 import { memo, useCallback, useMemo } from 'react';
-import { categoryInfoForSlug, parseCatalog } from '#/catalog/catalogue';
-import { useStateHost } from '#/catalog/feed';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { categoryInfoForSlug, PRODUCE_CATEGORY_SLUGS, parseCatalog, useStateHost } from '#/catalog';
+import { formatSignedPercent } from '#/core/format/numbers';
 import { PageBackButton, routeLocations, useNavigator } from '#/core/nav';
 import { pathSegment } from '#/core/net/pathSegment';
 import { useScreen } from '#/core/screen/useScreen';
@@ -15,8 +15,6 @@ import { useAppObjects } from '#/core/state/appObjects';
 import { OptionChip, SampleDataBadge, SearchField, Spinner } from '#/core/ui/components';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import { fetchHasActiveSubscription, subscriptionAccount } from '#/payments';
-import { formatSignedPercent } from '../percent';
-import { PRODUCE_CATEGORY_SLUGS } from '../produceNames';
 import styles from './MarketTableScreen.module.css';
 import {
   type GradeCell as GradeCellTexts,

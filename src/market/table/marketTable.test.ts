@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { testHost } from '#/catalog/feed/testHost';
-import type { Listing, PricePoint } from '#/catalog/listing';
-import { findSampleListing } from '#/catalog/samples';
+import type { Listing, PricePoint } from '#/catalog';
+import { findSampleListing } from '#/catalog';
+import { testHost } from '#/catalog/testing';
 import {
   gradeCells,
   initialMarketTableState,

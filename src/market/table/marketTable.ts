@@ -3,9 +3,8 @@
  * and a search text, and their change over a day range: one day (free), seven days or the whole known
  * history (with a subscription).
  */
-import type { StateHost } from '#/catalog/feed';
-import { isSampleListingId, type Listing, type PricePoint } from '#/catalog/listing';
-import { matchesSearchText } from '#/catalog/query';
+import type { StateHost } from '#/catalog';
+import { isSampleListingId, type Listing, matchesSearchText, type PricePoint } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import type { AuthSessionManager } from '#/core/session/tokens';
 

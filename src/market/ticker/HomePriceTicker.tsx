@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
+import { loadMarketPriceRows } from '#/catalog';
 import { useAppConfig } from '#/core/config';
 import { useScreen } from '#/core/screen/useScreen';
 import { AccessibleActionButton, LivePulseDot, LoadingDots, MarqueeStrip } from '#/core/ui/components';
 import { roleColor } from '#/core/ui/theme';
-import { loadMarketPriceRows } from '#/market/marketRowIndex';
 import styles from './HomePriceTicker.module.css';
 import { type TickerItem, tickerCycleMs, tickerItems } from './tickerItems';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MarketPriceRow } from '#/catalog';
 import { AppConfigController, replaceAppConfig } from '#/core/config';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
-import type { MarketPriceRow } from '#/market/marketRows';
 import { HomePriceTicker } from './HomePriceTicker';
 import { tickerCycleMs, tickerItems } from './tickerItems';
 

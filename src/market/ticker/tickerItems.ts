@@ -1,5 +1,5 @@
-import type { MarketPriceRow } from '#/market/marketRows';
-import { formatSignedPercent } from '#/market/percent';
+import type { MarketPriceRow } from '#/catalog';
+import { formatSignedPercent } from '#/core/format/numbers';
 
 export type TickerTrend = 'up' | 'down' | 'flat';
 

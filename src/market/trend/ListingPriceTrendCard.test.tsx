@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { PricePoint } from '#/catalog/listing';
-import { findSampleListing } from '#/catalog/samples';
+import type { PricePoint } from '#/catalog';
+import { findSampleListing } from '#/catalog';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { ListingPriceTrendCard, NO_HISTORY_TEXT } from './ListingPriceTrendCard';
 import { trendSeries } from './trendSeries';

@@ -6,14 +6,14 @@
 import BellIcon from '@material-symbols/svg-400/rounded/notifications.svg?react';
 import ChartIcon from '@material-symbols/svg-400/rounded/show_chart.svg?react';
 import { useState } from 'react';
-import { openPriceAlertsSheet } from '#/account/alerts';
-import type { Listing, PricePoint } from '#/catalog/listing';
+import { openPriceAlertsSheet } from '#/account';
+import type { Listing, PricePoint } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
+import { formatSignedPercent } from '#/core/format/numbers';
 import { useScreen } from '#/core/screen/useScreen';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
+import { PriceCard } from '#/market/card/PriceCard';
 import { LineChart } from '../chart';
-import { PriceCard } from '../PriceCard';
-import { formatSignedPercent } from '../percent';
 import styles from './ListingPriceTrendCard.module.css';
 import { SimilarListingsBelowChart } from './similarListingsSlot';
 import { periodChange, trendHistoryFor, trendSeries } from './trendSeries';

@@ -1,10 +1,9 @@
 /** The lines of a product's price-trend chart, and where its history comes from. */
-import { lastCatalog } from '#/catalog/catalogue';
-import type { Listing, PricePoint } from '#/catalog/listing';
+
+import type { Listing, PricePoint } from '#/catalog';
+import { canonicalProduceName, getPriceHistory, lastCatalog } from '#/catalog';
+import { nameMatchKey } from '#/core/format/nameKey';
 import { CHART_COLORS, type ChartPoint, type ChartSeries } from '../chart';
-import { nameMatchKey } from '../nameKey';
-import { getPriceHistory } from '../priceHistory';
-import { canonicalProduceName } from '../produceNames';
 
 export const TREND_LABELS = {
   close: 'نرخ روز',

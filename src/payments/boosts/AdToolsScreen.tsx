@@ -11,9 +11,9 @@ import StarIcon from '@material-symbols/svg-400/rounded/star.svg?react';
 import TrendingUpIcon from '@material-symbols/svg-400/rounded/trending_up.svg?react';
 import VisibilityIcon from '@material-symbols/svg-400/rounded/visibility.svg?react';
 import type { ComponentType, CSSProperties, SVGProps } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { formatGroupedNumber, formatToman } from '#/core/format';
-import { routeLocations, useNavigator } from '#/core/nav';
+import { openListing, routeLocations, useNavigator } from '#/core/nav';
 import { roleColor } from '#/core/ui/theme';
 import { openPaymentMethodSheet } from '../chooser/openPaymentMethodSheet';
 import styles from './AdToolsScreen.module.css';
@@ -163,9 +163,9 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
             }
             testId="ad-tools-preview"
             onOpen={() =>
-              void navigator.push(
-                active.length > 0 ? routeLocations.listing(active[0].id) : routeLocations.myAds(),
-              )
+              active.length > 0
+                ? openListing(navigator, active[0].id)
+                : void navigator.push(routeLocations.myAds())
             }
           />
         )}

@@ -8,7 +8,7 @@ import {
   gatewayStarted,
   type PaymentRequest,
   paymentRequest,
-} from '../paymentRequest';
+} from '#/payments/service/paymentRequest';
 
 export const TARGETED_SMS_PRICE = 150_000;
 export const TARGETED_SMS_TITLE = 'پیامک هدفمند معرفی آگهی به خریداران فعال';

@@ -1,14 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { notificationsOf } from '#/account/notifications';
 import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/session/signin/testSignIn';
 import { parseTokenRecord } from '#/core/session/tokens';
 import { applySettings } from '#/core/settings';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { backOnTopOverlay } from '#/core/ui/overlay';
-import { type GatewayStartResult, type PaymentDone, paymentRequest } from '../paymentRequest';
-import { MSG_RECEIPTS_UNAVAILABLE } from '../paymentsService';
+import { type GatewayStartResult, type PaymentDone, paymentRequest } from '#/payments/service/paymentRequest';
+import { MSG_RECEIPTS_UNAVAILABLE } from '#/payments/service/paymentsService';
 import {
   MSG_GATEWAY_BAD_ADDRESS,
   MSG_GATEWAY_INACTIVE,
@@ -17,6 +16,7 @@ import {
 } from './onlinePayment';
 import { openPaymentMethodSheet } from './openPaymentMethodSheet';
 import { MSG_PHOTO_REQUIRED, MSG_TRACKING_REQUIRED } from './receipt';
+import { receiptNoticesObject } from './receiptNotices';
 
 // The browser's decoder is not in jsdom: the picker answers a file and the preparation accepts it.
 vi.mock('#/core/platform/imagePicker', async (original) => ({
@@ -237,8 +237,8 @@ describe('a bank-transfer receipt', () => {
     await chooser.user.click(screen.getByTestId('pay-receipt-submit'));
     expect(await chooser.result).toEqual({ done: true, method: 'manual', paid: false, reference: '123456' });
     expect(snack()).toContain('پس از بررسی');
-    const [note] = notificationsOf(chooser.objects).getSnapshot().items;
-    expect(note).toMatchObject({ type: 'payment_receipt', color: 0xff2e7d32, read: false });
+    const [note] = chooser.objects.get(receiptNoticesObject).waiting;
+    expect(note).toMatchObject({ type: 'payment_receipt', color: 0xff2e7d32 });
     expect(note.text).toContain('123456');
   });
 
@@ -250,7 +250,7 @@ describe('a bank-transfer receipt', () => {
     expect(screen.getByTestId('pay-receipt-tracking')).toHaveValue('987654');
     expect(screen.getByTestId('pay-receipt-preview')).toBeInTheDocument();
     expect(chooser.settled()).toBe('open');
-    expect(notificationsOf(chooser.objects).getSnapshot().items).toHaveLength(0);
+    expect(chooser.objects.get(receiptNoticesObject).waiting).toHaveLength(0);
   });
 });
 

@@ -11,7 +11,6 @@ import LockIcon from '@material-symbols/svg-400/rounded/lock.svg?react';
 import OpenInNewIcon from '@material-symbols/svg-400/rounded/open_in_new.svg?react';
 import PaymentsIcon from '@material-symbols/svg-400/rounded/payments.svg?react';
 import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
-import { notificationsOf } from '#/account/notifications';
 import { formatToman } from '#/core/format';
 import { pickImageFile } from '#/core/platform/imagePicker';
 import { openPaymentUrl } from '#/core/platform/urlLauncher';
@@ -25,7 +24,11 @@ import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
-import { PAYMENT_PURPOSE_WIRE, type PaymentDone, type PaymentRequest } from '../paymentRequest';
+import {
+  PAYMENT_PURPOSE_WIRE,
+  type PaymentDone,
+  type PaymentRequest,
+} from '#/payments/service/paymentRequest';
 import { Amount } from '../ui/Amount';
 import { FormField } from '../ui/FormField';
 import sheetStyles from '../ui/paymentSheet.module.css';
@@ -39,6 +42,7 @@ import {
   prepareReceiptPhoto,
   submitPaymentReceipt,
 } from './receipt';
+import { receiptNoticesObject } from './receiptNotices';
 
 export const PAYMENT_SHEET_TITLE = 'انتخاب روش پرداخت';
 const PAY_GREEN = roleColor.primaryStrong;
@@ -190,7 +194,7 @@ export function PaymentMethodSheet({ request, route, closed }: PaymentMethodShee
           showInfoSnack(answer.message);
           return;
         }
-        notificationsOf(objects).addLocalNotification({
+        objects.get(receiptNoticesObject).add({
           title: 'رسید پرداخت ثبت شد — در انتظار بررسی',
           text: `رسید واریز «${request.title}» به مبلغ ${formatToman(request.amount)} با کد پیگیری ${trackingCode} ثبت شد و پس از بررسی کارشناس تأیید می\u200cشود.`,
           type: 'payment_receipt',

@@ -9,7 +9,7 @@ import { type AppState, isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin/openSignInSheet';
 import { serviceEndpoint } from '#/core/settings';
 import { showErrorSnack, showInfoSnack } from '#/core/ui/snack/snackBar';
-import type { GatewayStarter, GatewayStartResult, PaymentDone } from '../paymentRequest';
+import type { GatewayStarter, GatewayStartResult, PaymentDone } from '#/payments/service/paymentRequest';
 
 export const MSG_GATEWAY_INACTIVE = 'درگاه پرداخت در دست فعال\u200cسازی است.';
 export const MSG_SIGN_IN_FOR_ONLINE = 'برای پرداخت آنلاین ابتدا با شماره موبایل وارد شوید.';

@@ -1,6 +1,6 @@
 /** Opening the payment chooser; its code loads the first time it is opened. */
 import { showModalSheet } from '#/core/ui/overlay/openers';
-import type { PaymentDone, PaymentRequest } from '../paymentRequest';
+import type { PaymentDone, PaymentRequest } from '#/payments/service/paymentRequest';
 
 let sheetModule: Promise<typeof import('./PaymentMethodSheet')> | null = null;
 function loadSheet() {

@@ -4,7 +4,11 @@ import { toAsciiDigits } from '#/core/format';
 import { delayMs } from '#/core/net/api';
 import { type ImageCodec, type ImagePreparation, prepareImage } from '#/core/platform/imagePicker';
 import { isDemoMode } from '#/core/settings';
-import { type PaymentReceipt, type ReceiptAnswer, requestReceiptRegistration } from '../paymentsService';
+import {
+  type PaymentReceipt,
+  type ReceiptAnswer,
+  requestReceiptRegistration,
+} from '#/payments/service/paymentsService';
 
 export const RECEIPT_PHOTO: ImagePreparation = { maxSide: 1600, quality: 0.82, maxBytes: 15 * 1024 * 1024 };
 

@@ -12,9 +12,9 @@ import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import { OptionChip } from '#/core/ui/components/OptionChip';
 import { roleColor } from '#/core/ui/theme';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
+import type { PaymentRequest } from '#/payments/service/paymentRequest';
+import { loadSpotlightSlots, type SpotlightCapacity } from '#/payments/spotlight/spotlightSlots';
 import { openPaymentMethodSheet } from '../chooser/openPaymentMethodSheet';
-import type { PaymentRequest } from '../paymentRequest';
-import { loadSpotlightSlots, type SpotlightCapacity } from '../spotlight';
 import { Amount } from '../ui/Amount';
 import styles from './PlansScreen.module.css';
 import {

@@ -1,5 +1,5 @@
 /** The plans and boosts the marketplace sells, with their prices. */
-import { type PaymentRequest, paymentRequest } from '../paymentRequest';
+import { type PaymentRequest, paymentRequest } from '#/payments/service/paymentRequest';
 
 /**
  * Prices in whole toman, set by the marketplace's operator: they are changed here, in this one table,

@@ -2,8 +2,8 @@ import WorkspacePremiumIcon from '@material-symbols/svg-400/rounded/workspace_pr
 import { SheetHeader } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import { roleColor } from '#/core/ui/theme';
-import { SPOTLIGHT_SLOTS } from '#/payments/spotlight';
 import styles from './SpotlightHelpSheet.module.css';
+import { SPOTLIGHT_SLOTS } from './spotlightSlots';
 
 export const SPOTLIGHT_ACCENT = roleColor.warningStrong;
 export const SPOTLIGHT_HELP_TITLE = 'آگهی‌های ویژه صفحه اول';

@@ -1,7 +1,7 @@
 /** The wallet: its summary, the account it belongs to, and the checks of top-up and withdrawal. */
 import { parseLocalizedInt, toAsciiDigits } from '#/core/format';
 import type { AppState, AppStateSnapshot } from '#/core/session/appState';
-import { requestWalletSummary } from '../paymentsService';
+import { requestWalletSummary } from '#/payments/service/paymentsService';
 
 export interface WalletTransaction {
   readonly id: string;

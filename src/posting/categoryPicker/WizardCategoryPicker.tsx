@@ -11,10 +11,18 @@ import RadioCheckedIcon from '@material-symbols/svg-400/rounded/radio_button_che
 import RadioIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?react';
 import SearchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?react';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { CategoryKindIcon, categoryColor, NameRow, RowList } from '#/catalog/browse';
-import { categoryInfoForSlug } from '#/catalog/catalogue';
-import { CountAndChevron, type DrillDownBack, DrillDownSheet } from '#/catalog/pickers';
-import { builtinCategoryTree, type CategoryTreeEntry } from '#/catalog/tree';
+import {
+  builtinCategoryTree,
+  CategoryKindIcon,
+  type CategoryTreeEntry,
+  CountAndChevron,
+  categoryColor,
+  categoryInfoForSlug,
+  type DrillDownBack,
+  DrillDownSheet,
+  NameRow,
+  RowList,
+} from '#/catalog';
 import { formatGroupedNumber, sameIgnoringZwnj } from '#/core/format';
 import { searchProducts } from './productSearch';
 import styles from './WizardCategoryPicker.module.css';

@@ -1,5 +1,5 @@
 /** Opening the wizard's category picker over the wizard; its code loads the first time it is opened. */
-import { showNewProductRequestSheet } from '#/catalog/catalogue';
+import { showNewProductRequestSheet } from '#/catalog';
 import { type SheetSizes, showSheetWithBuilder } from '#/core/ui/overlay/openers';
 import type { CreateListingDraft, DraftUpdate } from '../draft';
 

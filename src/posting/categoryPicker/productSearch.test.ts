@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { builtinCategoryTree } from '#/catalog/tree';
+import { builtinCategoryTree } from '#/catalog';
 import { normalizeProductSearch, searchProducts } from './productSearch';
 
 const names = (query: string) => searchProducts(query).map((match) => match.product);

@@ -4,7 +4,7 @@
  * letters, joiners, tatweel, short-vowel marks, spaces and letter case make no difference; digits are
  * kept as typed.
  */
-import { builtinCategoryTree, type CategoryTreeEntry } from '#/catalog/tree';
+import { builtinCategoryTree, type CategoryTreeEntry } from '#/catalog';
 
 const ARABIC_YEH = /\u064a/g;
 const ARABIC_KAF = /\u0643/g;

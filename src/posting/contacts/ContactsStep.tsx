@@ -10,10 +10,10 @@ import CheckBoxBlankIcon from '@material-symbols/svg-400/rounded/check_box_outli
 import PersonIcon from '@material-symbols/svg-400/rounded/person.svg?react';
 import PhoneForwardedIcon from '@material-symbols/svg-400/rounded/phone_forwarded.svg?react';
 import { type ComponentType, type CSSProperties, type SVGProps, useId } from 'react';
-import { ContactChannelMark, contactChannelList } from '#/detail/contact';
+import { ContactChannelMark, contactChannelList } from '#/detail';
+import type { StepBodyProps } from '#/posting/draft/stepTypes';
 import { needsSecondPhone } from '../draft';
 import { FieldError, FieldNote, SectionLabel, TextField } from '../fields';
-import type { StepBodyProps } from '../wizard/stepTypes';
 import { phoneError, toggleChannel } from './contactRules';
 import styles from './contacts.module.css';
 

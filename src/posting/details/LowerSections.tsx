@@ -11,7 +11,7 @@ import TrendingUpIcon from '@material-symbols/svg-400/rounded/trending_up.svg?re
 import TuneIcon from '@material-symbols/svg-400/rounded/tune.svg?react';
 import { type ComponentType, type CSSProperties, type SVGProps, useId } from 'react';
 import { OptionChip } from '#/core/ui/components';
-import { LocationPickerField } from '#/services/map';
+import { LocationPickerField } from '#/services';
 import type { CreateListingDraft, DraftUpdate } from '../draft';
 import { DropdownField, FieldNote, NumberField, SectionLabel } from '../fields';
 import { BUYER_BUSINESS_TYPES } from '../typeStep';

@@ -1,4 +1,4 @@
-import { provinceNames } from '#/catalog/markets';
+import { provinceNames } from '#/catalog';
 import type { CreateListingDraft, DraftUpdate } from '../draft';
 import { DropdownField, SectionLabel } from '../fields';
 

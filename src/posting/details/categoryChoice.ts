@@ -1,5 +1,5 @@
 /** The category and product of a sell or buy listing, as the category card shows them. */
-import { categoryTreeEntry } from '#/catalog/tree';
+import { categoryTreeEntry } from '#/catalog';
 import type { CreateListingDraft } from '../draft';
 
 /** The tree entry of the draft's category, when the card counts as chosen (a known category and a product). */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Meydan } from '#/catalog/markets';
+import type { Meydan } from '#/catalog';
 import { loadCityMarkets } from './cityMarkets';
 
 const TABRIZ: Meydan = {

@@ -1,5 +1,5 @@
 /** The wizard's market list: loaded once when the wizard opens, for the market drop-down of a province. */
-import { loadMeydans, type Meydan } from '#/catalog/markets';
+import { loadMeydans, type Meydan } from '#/catalog';
 import type { CityMarketRecord, DraftUpdate } from '../draft';
 
 export interface CityMarketsTarget {

@@ -1,4 +1,4 @@
-import { type CityMarkets, ProvinceCatalog } from '#/catalog/markets';
+import { type CityMarkets, ProvinceCatalog } from '#/catalog';
 import { withoutZwnj } from '#/core/format';
 
 /** The province table's row of a Persian province name (U+200C ignored), or null. */

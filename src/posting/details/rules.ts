@@ -3,8 +3,7 @@
  * market list of a province, the form of the place of activity, the commission percent, and the product
  * list of the commission sheet with its selection.
  */
-import { ProvinceCatalog } from '#/catalog/markets';
-import { builtinCategoryTree } from '#/catalog/tree';
+import { builtinCategoryTree, ProvinceCatalog } from '#/catalog';
 import { formatGroupedNumber, parseLocalizedInt, readTypedNumber, withoutZwnj } from '#/core/format';
 import type { CityMarketRecord, CommissionProduct, CreateListingDraft, ListingType } from '../draft';
 import { rialFigure } from '../fields';

@@ -3,7 +3,7 @@
  * it (the commission request's automatic title) and publishes the new draft once, so a change is one
  * render whatever it touches.
  */
-import type { ReadableStore } from '#/core/state';
+import type { ReadableStore } from '#/core/store/notifier';
 import type { CreateListingDraft } from './draft';
 
 export type DraftChange =

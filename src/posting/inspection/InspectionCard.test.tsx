@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { StepBodyProps } from '#/posting/draft/stepTypes';
 import { type CreateListingDraft, newDraft, totalFee } from '../draft';
 import { typeChangeFields } from '../typeStep';
-import type { StepBodyProps } from '../wizard/stepTypes';
 import { renderStep } from '../wizard/testStep';
 import { INSPECTION_CANCELLED, INSPECTION_REQUESTED, InspectionCard } from './InspectionCard';
 

@@ -14,7 +14,7 @@ import SellIcon from '@material-symbols/svg-400/rounded/sell.svg?react';
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
 import WarningIcon from '@material-symbols/svg-400/rounded/warning.svg?react';
 import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from 'react';
-import { isCommission, isSellListing } from '#/catalog/listing';
+import { isCommission, isSellListing } from '#/catalog';
 import { formatGroupedNumber, formatToman } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { Spinner, SwitchInput } from '#/core/ui/components';

@@ -10,13 +10,11 @@ import TrendingDownIcon from '@material-symbols/svg-400/rounded/trending_down.sv
 import TrendingUpIcon from '@material-symbols/svg-400/rounded/trending_up.svg?react';
 import VisibilityIcon from '@material-symbols/svg-400/rounded/visibility.svg?react';
 import { type CSSProperties, type MouseEvent, memo } from 'react';
-import { ProductGlyph } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing';
-import { formatGroupedNumber } from '#/core/format';
-import { routeLocations } from '#/core/nav';
-import { pathSegment } from '#/core/net/pathSegment';
-import { argbToCss } from '#/detail/kind';
-import { formatSignedPercent } from '#/market';
+import type { Listing } from '#/catalog';
+import { ProductGlyph } from '#/catalog';
+import { formatGroupedNumber, formatSignedPercent } from '#/core/format';
+import { listingLocation } from '#/core/nav';
+import { argbToCss } from '#/core/ui/color';
 import { editButtonLabel, listingActions, listingStatusLabel, listingStatusNote } from './listingStatus';
 import styles from './MyListingsScreen.module.css';
 
@@ -29,11 +27,6 @@ export interface MyListingCardProps {
   readonly onRenew: (listing: Listing) => void;
   readonly onDelete: (listing: Listing) => void;
   readonly onEdit: (listing: Listing) => void;
-}
-
-/** The location of a listing's page; null for an id that cannot be a path segment. */
-export function listingLocation(id: string): string | null {
-  return pathSegment(id) === null ? null : routeLocations.listing(id);
 }
 
 function isPlainLeftClick(event: MouseEvent): boolean {

@@ -8,7 +8,7 @@ import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?react';
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
 import WarningIcon from '@material-symbols/svg-400/rounded/warning.svg?react';
 import { useCallback, useRef, useState } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { useNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { aListing } from '#/catalog/testing';
 import {
   CHEAPER_TAG,
   type CheaperSwitch,

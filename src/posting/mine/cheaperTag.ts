@@ -4,7 +4,7 @@
  * then on only the user moves it. Keeping a tag the listing already has needs the listing to be a day
  * old; a lowered price adds the tag at any age.
  */
-import { isCommission, type Listing } from '#/catalog/listing';
+import { isCommission, type Listing } from '#/catalog';
 import { formatGroupedNumber, roundHalfAwayFromZero } from '#/core/format';
 import { parsePriceDigits } from './priceDigits';
 

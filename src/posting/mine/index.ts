@@ -1,3 +1,2 @@
-// The user's own listings: the page of "/my-ads" and the screen the profile tab places at its foot.
-export { MyListingsPage } from './MyListingsPage';
+// The user's own listings: the screen the profile tab places at its foot ("/my-ads" loads on demand).
 export { MyListingsScreen, type MyListingsScreenProps } from './MyListingsScreen';

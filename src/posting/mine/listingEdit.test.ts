@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { aListing } from '#/catalog/testing';
 import { installFakeTransport, installTestSession, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
 import {

@@ -3,7 +3,7 @@
  * and how its answer reads. The first two edits apply at once; from the third on the service holds the
  * change for an admin, and the sheet only reports what the service answered.
  */
-import { isSampleListingId, isSellListing, type Listing } from '#/catalog/listing';
+import { isSampleListingId, isSellListing, type Listing } from '#/catalog';
 import type { JsonObject } from '#/core/net/json';
 import { hasSession } from '#/core/net/tokenSource';
 import {

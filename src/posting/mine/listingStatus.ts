@@ -1,5 +1,5 @@
 /** How a card of the user's listings reads its status: the chip, the note under it and the actions offered. */
-import { isCommission, type Listing } from '#/catalog/listing';
+import { isCommission, type Listing } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 
 /** The free edits of a listing; from the next one on, a change waits for an admin. */

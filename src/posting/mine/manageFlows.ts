@@ -3,8 +3,8 @@
  * and on success drop the shared feed cache (so feeds show the change) and reload the user's list. A
  * failure changes nothing.
  */
-import type { Listing } from '#/catalog/listing';
-import { clearListingCache } from '#/catalog/query';
+import type { Listing } from '#/catalog';
+import { clearListingCache } from '#/catalog';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { showConfirmDialog } from '#/core/ui/overlay/openers';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';

@@ -2,7 +2,7 @@
  * Requests about the signed-in user's own listings: the list, renewal, deletion and editing. None of them
  * throws for a server or network failure; each answers an `ApiResult` with a Persian text ready to show.
  */
-import { type Listing, parseListingList } from '#/catalog/listing';
+import { type Listing, parseListingList } from '#/catalog';
 import {
   type ApiResult,
   apiDelete,

@@ -4,7 +4,7 @@
  * fails while cards are shown keeps them and says so; only a first load or a retry shows the failed state.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { type Screen, useScreenState } from '#/core/screen/useScreen';
 import type { AppStateSnapshot } from '#/core/session/appState';
 import { isSignedIn } from '#/core/session/appState';

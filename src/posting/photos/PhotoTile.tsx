@@ -5,7 +5,7 @@
  */
 import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?react';
 import { type KeyboardEvent, type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
-import { useStore } from '#/core/state';
+import { useStore } from '#/core/store/useStore';
 import type { UploadEntry } from '../draft';
 import styles from './PhotosStep.module.css';
 import { GALLERY_PHOTO_TILE, uploadProgress } from './photoEntries';

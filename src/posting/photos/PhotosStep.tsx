@@ -11,8 +11,8 @@ import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?rea
 import { useMemo, useRef, useState } from 'react';
 import { Spinner } from '#/core/ui/components/Spinner';
 import { SwitchInput } from '#/core/ui/components/SwitchInput';
+import type { StepBodyProps, StepStartContext } from '#/posting/draft/stepTypes';
 import { InspectionCard } from '../inspection';
-import type { StepBodyProps, StepStartContext } from '../wizard/stepTypes';
 import styles from './PhotosStep.module.css';
 import { PhotoTile, type PressState } from './PhotoTile';
 import {

@@ -8,7 +8,7 @@ import { type ApiResult, apiFailure } from '#/core/net/api';
 import { type ImagePreparation, pickImageFile, prepareImage } from '#/core/platform/imagePicker';
 import type { AppState } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { StateNotifier } from '#/core/state';
+import { StateNotifier } from '#/core/store/notifier';
 import { showErrorSnack, showInfoSnack } from '#/core/ui/snack';
 import { type CreateListingDraft, type DraftUpdate, newEntryId, type UploadEntry } from '../draft';
 import { uploadFileName, uploadListingImageChecked } from './listingImageUpload';

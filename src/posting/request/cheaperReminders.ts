@@ -2,7 +2,7 @@
  * The "cheaper" reminders kept on the device under "jx_cheaper_reminders": one entry per listing, told a
  * day after posting that the red "ارزان شد" tag can be earned. This subsystem only writes the list.
  */
-import { isSampleListingId } from '#/catalog/listing';
+import { isSampleListingId } from '#/catalog';
 import type { JsonObject } from '#/core/net/json';
 import { hasSession } from '#/core/net/tokenSource';
 import { serviceEndpoint } from '#/core/settings';

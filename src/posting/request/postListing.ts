@@ -1,6 +1,11 @@
 /** Sending a new listing to the service, its offline stand-in, and the request for a "cheaper" reminder. */
-import { fetchCatalogProducts, fetchCategories, fetchCities, isFailedApiResult } from '#/catalog/catalogue';
-import { sampleCatalog } from '#/catalog/samples';
+import {
+  fetchCatalogProducts,
+  fetchCategories,
+  fetchCities,
+  isFailedApiResult,
+  sampleCatalog,
+} from '#/catalog';
 import { type ApiResult, apiFailure, apiPost, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';

@@ -10,11 +10,11 @@ import ShieldQuestionIcon from '@material-symbols/svg-400/rounded/shield_questio
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
 import VerifiedUserIcon from '@material-symbols/svg-400/rounded/verified_user.svg?react';
 import type { ComponentType, SVGProps } from 'react';
-import { openKycFromCommissionPanel } from '#/account/kyc';
+import { openKycFromCommissionPanel } from '#/account';
 import { formatGroupedNumber } from '#/core/format';
 import { useAppState } from '#/core/state';
+import type { WizardContext } from '#/posting/draft/stepTypes';
 import { COMMISSION_REQUEST_DAYS, COMMISSION_REQUEST_FEE } from '../draft';
-import type { WizardContext } from '../wizard/stepTypes';
 import styles from './TypeStep.module.css';
 
 export const COMMISSION_FEE_TEXT = `هزینه\u200cی ثبت این درخواست ${formatGroupedNumber(COMMISSION_REQUEST_FEE)} تومان برای ${COMMISSION_REQUEST_DAYS} روز نمایش در اپلیکیشن است.`;

@@ -10,10 +10,10 @@ import RadioIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.
 import ShoppingCartIcon from '@material-symbols/svg-400/rounded/shopping_cart.svg?react';
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
 import { type ComponentType, type CSSProperties, type SVGProps, useEffect, useRef } from 'react';
-import { argbToCss } from '#/detail/kind';
+import { argbToCss } from '#/core/ui/color';
+import type { StepBodyProps } from '#/posting/draft/stepTypes';
 import type { ListingType } from '../draft';
 import { DropdownField, StepHeading, WizardTextField } from '../fields/fields';
-import type { StepBodyProps } from '../wizard/stepTypes';
 import { commissionAutoTitle, commissionTitleHint } from './autoTitle';
 import { CommissionRequestCard } from './CommissionRequestCard';
 import { confirmRoleForListingType } from './confirmRole';

@@ -2,8 +2,9 @@
  * What the first step offers: the three listing types with the role each needs, the seller types of a
  * type, the buyer business types, and the fields a change of type resets.
  */
+
+import { type UserRoleInfo, userRoleRows } from '#/catalog';
 import type { UserProfile } from '#/core/session/appState';
-import { type UserRoleInfo, userRoleRows } from '#/detail/userRoleTable';
 import type { CreateListingDraft, ListingType } from '../draft';
 
 export interface ListingTypeCard {

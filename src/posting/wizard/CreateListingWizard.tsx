@@ -20,6 +20,7 @@ import { showErrorSnack } from '#/core/ui/snack';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import { openPaymentMethodSheet } from '#/payments';
+import type { WizardContext } from '#/posting/draft/stepTypes';
 import {
   canProceed,
   DraftStore,
@@ -42,7 +43,6 @@ import { DraftKeeper, startDraft } from './draftKeeper';
 import { PostSuccessScreen } from './PostSuccessScreen';
 import { StepIndicator } from './StepIndicator';
 import { stepDerives, wizardSteps } from './steps';
-import type { WizardContext } from './stepTypes';
 import { buildCreateListingPayload } from './submit';
 
 export const DRAFT_RESTORED = 'پیش‌نویس قبلی شما بازیابی شد';

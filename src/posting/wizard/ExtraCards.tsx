@@ -10,13 +10,13 @@ import SupportAgentIcon from '@material-symbols/svg-400/rounded/support_agent.sv
 import VerifiedUserIcon from '@material-symbols/svg-400/rounded/verified_user.svg?react';
 import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
 import { routeLocations, useNavigator } from '#/core/nav';
+import { argbToCss } from '#/core/ui/color';
 import { showInfoSnack } from '#/core/ui/snack';
 import { roleColor } from '#/core/ui/theme';
-import { argbToCss } from '#/detail/kind';
-import { requestDedicatedOperator } from '#/services/expertise';
+import type { WizardContext } from '#/posting/draft/stepTypes';
+import { requestDedicatedOperator } from '#/services';
 import { type CreateListingDraft, type DraftUpdate, GUARANTEE_LEVELS } from '../draft';
 import styles from './ExtraCards.module.css';
-import type { WizardContext } from './stepTypes';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 

@@ -12,9 +12,10 @@ import ShowChartIcon from '@material-symbols/svg-400/rounded/show_chart.svg?reac
 import StarIcon from '@material-symbols/svg-400/rounded/star.svg?react';
 import ToTopIcon from '@material-symbols/svg-400/rounded/vertical_align_top.svg?react';
 import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
-import { categoryTreeEntry } from '#/catalog/tree';
+import { categoryTreeEntry } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
-import { argbToCss } from '#/detail/kind';
+import { argbToCss } from '#/core/ui/color';
+import type { StepBodyProps } from '#/posting/draft/stepTypes';
 import {
   type CreateListingDraft,
   type DraftUpdate,
@@ -31,7 +32,6 @@ import {
 } from '../draft';
 import { DealGuaranteeCard, DedicatedOperatorCard, ReminderCard } from './ExtraCards';
 import styles from './ReviewStep.module.css';
-import type { StepBodyProps } from './stepTypes';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 

@@ -1,8 +1,8 @@
 /** The row of five step circles and the four connectors between them. */
 import CheckIcon from '@material-symbols/svg-400/rounded/check.svg?react';
 import { Fragment } from 'react';
+import type { WizardStep } from '#/posting/draft/stepTypes';
 import styles from './CreateListingWizard.module.css';
-import type { WizardStep } from './stepTypes';
 
 export function StepIndicator({ steps, current }: { steps: readonly WizardStep[]; current: number }) {
   return (

@@ -8,13 +8,13 @@ import ContactPhoneIcon from '@material-symbols/svg-400/rounded/contact_phone.sv
 import DescriptionIcon from '@material-symbols/svg-400/rounded/description.svg?react';
 import ImageIcon from '@material-symbols/svg-400/rounded/image.svg?react';
 import SellIcon from '@material-symbols/svg-400/rounded/sell.svg?react';
+import type { WizardStep } from '#/posting/draft/stepTypes';
 import { ContactsStep } from '../contacts';
 import { DetailsStep, loadCityMarkets } from '../details';
 import type { DraftDerive } from '../draft';
 import { PhotosStep, startPhotoUploads } from '../photos';
 import { commissionTitleDerive, TypeStep } from '../typeStep';
 import { ReviewStep } from './ReviewStep';
-import type { WizardStep } from './stepTypes';
 
 export const wizardSteps: readonly WizardStep[] = [
   { name: 'اطلاعات اصلی', icon: DescriptionIcon, Body: TypeStep, derive: commissionTitleDerive },

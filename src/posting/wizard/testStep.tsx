@@ -2,9 +2,9 @@
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { AppState } from '#/core/session/appState';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import type { StepBodyProps, WizardContext } from '#/posting/draft/stepTypes';
 import { type CreateListingDraft, DraftStore } from '../draft';
 import { stepDerives } from './steps';
-import type { StepBodyProps, WizardContext } from './stepTypes';
 
 export function renderStep(
   Body: ComponentType<StepBodyProps>,

@@ -10,7 +10,7 @@ import { openPaymentMethodSheet } from '#/payments';
 import { readPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import { signedInAppState, snackText } from '#/retail/retailTesting';
 import { retailCityByKey } from '#/retail/shop';
-import type { LocationPickerFieldProps } from '#/services/map';
+import type { LocationPickerFieldProps } from '#/services';
 import { placementCache } from './placement';
 import { MSG_SLOTS_NONE, RetailCheckoutScreen } from './RetailCheckoutScreen';
 

@@ -40,7 +40,7 @@ import { type DeliverySlot, fetchDeliveryQuote, fetchDeliverySlots } from '#/ret
 import type { LocalRetailOrder } from '#/retail/entry/pendingFeedback';
 import { OrderFeedbackPage } from '#/retail/feedback';
 import { type RetailCheckoutArgs, retailCartTotalKg, retailItemById, retailPriceFor } from '#/retail/shop';
-import { LocationPickerField, type PickedLocation } from '#/services/map';
+import { LocationPickerField, type PickedLocation } from '#/services';
 import styles from './checkout.module.css';
 import { type CheckoutPageHandle, placeDeviceOnlyOrder, startRetailCheckout } from './checkoutFlow';
 import {

@@ -13,7 +13,7 @@ import { openPaymentMethodSheet, type PaymentDone, type PaymentRequest } from '#
 import type { DeliverySlot } from '#/retail/client';
 import { type LocalRetailOrder, savePendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import { type RetailCart, type RetailCity, retailItemById } from '#/retail/shop';
-import type { PickedLocation } from '#/services/map';
+import type { PickedLocation } from '#/services';
 import type { DeliveryFeeQuote, DeliveryKind, DeliveryWindow } from './deliveryFee';
 import {
   placedBanner,

@@ -7,7 +7,7 @@
 import { formatSlotDate, relativeDayLabel, roundHalfAwayFromZero } from '#/core/format';
 import type { DeliverySlot } from '#/retail/client';
 import type { RetailCity } from '#/retail/shop';
-import { cityCentre, type GeoPoint, type PickedLocation } from '#/services/map';
+import { cityCentre, type GeoPoint, type PickedLocation } from '#/services';
 
 export interface DeliveryWindow {
   readonly id: string;

@@ -4,7 +4,7 @@
  * step times. Pure functions, so they are tested as tables.
  */
 
-import { matchesSearchText } from '#/catalog/query';
+import { matchesSearchText } from '#/catalog';
 import { formatGroupedNumber, roundHalfAwayFromZero } from '#/core/format';
 import type { OrderCourier, RetailOrderLine, RetailOrderSummary } from './orderRecords';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
+import { aListing } from '#/catalog/testing';
 import { resetSignInTest } from '#/core/session/signin/testSignIn';
 import { setPrefString } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';

@@ -8,7 +8,7 @@ import NotificationsActiveIcon from '@material-symbols/svg-400/rounded/notificat
 import TaskAltIcon from '@material-symbols/svg-400/rounded/task_alt.svg?react';
 import VideocamIcon from '@material-symbols/svg-400/rounded/videocam.svg?react';
 import { type CSSProperties, useState } from 'react';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { routeLocations, type StackNavigator, useNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { roleColor } from '#/core/ui/theme';

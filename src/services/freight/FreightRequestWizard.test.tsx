@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { notificationsOf } from '#/account/notifications';
+import { notificationsOf } from '#/account';
 import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
 import { resetSignInTest } from '#/core/session/signin/testSignIn';
 import { deferred } from '#/core/session/testSession';

@@ -31,7 +31,7 @@ import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { useBackHandler } from '#/core/ui/route';
 import { roleColor } from '#/core/ui/theme';
 import { openLocationPicker } from '#/services/map';
-import { addServiceNotification } from '../serviceNotification';
+import { addServiceNotification } from '#/services/ui/serviceNotification';
 import { cssColor, type ServiceIcon } from '../ui/ServiceSheet';
 import { showFreightConfirmation } from './FreightConfirmation';
 import styles from './FreightRequestWizard.module.css';

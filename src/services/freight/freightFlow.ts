@@ -1,7 +1,7 @@
 /** Sending the freight request: the body from the wizard's choices, then the code, the entry and the dialog. */
 import type { AppState } from '#/core/session/appState';
 import { showErrorSnack } from '#/core/ui/snack/snackBar';
-import type { ServiceNotification } from '../serviceNotification';
+import type { ServiceNotification } from '#/services/ui/serviceNotification';
 import { freightDayLabels, type ServiceVehicle } from './freightData';
 import { MSG_FREIGHT_FAILED, postTransportRequest, type TransportRequestBody } from './freightRequests';
 import { composeFreightPlaceText, type FreightSide, freightTrackingCode } from './freightRules';

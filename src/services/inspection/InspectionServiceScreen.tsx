@@ -10,8 +10,8 @@ import ScheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?react';
 import SupportAgentIcon from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import VerifiedUserIcon from '@material-symbols/svg-400/rounded/verified_user.svg?react';
 import { useRef, useState } from 'react';
-import { ProductGlyph } from '#/catalog/card';
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
+import { ProductGlyph } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
@@ -19,7 +19,7 @@ import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { numericTextStyle } from '#/core/ui/textStyles';
 import { roleColor } from '#/core/ui/theme';
-import { addServiceNotification } from '../serviceNotification';
+import { addServiceNotification } from '#/services/ui/serviceNotification';
 import {
   cssColor,
   NoteLine,

@@ -18,7 +18,7 @@ import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { numericTextStyle } from '#/core/ui/textStyles';
 import { roleColor } from '#/core/ui/theme';
-import { addServiceNotification } from '../serviceNotification';
+import { addServiceNotification } from '#/services/ui/serviceNotification';
 import {
   cssColor,
   NoteLine,

@@ -1,8 +1,4 @@
 // The online check of a load (free quota, request, payment) and the load inspection with its points.
-export {
-  InspectionServiceScreen,
-  type InspectionServiceScreenProps,
-} from './InspectionServiceScreen';
 export { INSPECTION_FEE, submitInspectionRequest } from './inspectionService';
 export {
   INSPECTION_INVITATION,

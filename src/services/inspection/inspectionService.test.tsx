@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationCenter, notificationsOf } from '#/account/notifications';
-import { aListing } from '#/catalog/card/testListing';
+import { NotificationCenter, notificationsOf } from '#/account';
+import { aListing } from '#/catalog/testing';
 import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
 import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
 import { deferred } from '#/core/session/testSession';
@@ -9,7 +9,7 @@ import { renderWithApp } from '#/core/testing/renderWithApp';
 import { hideSnack } from '#/core/ui/snack';
 import * as snacks from '#/core/ui/snack/snackBar';
 import type { PaymentRequest } from '#/payments';
-import type { ServiceNotification } from '../serviceNotification';
+import type { ServiceNotification } from '#/services/ui/serviceNotification';
 import { signedInState } from '../testing';
 import {
   expertiseGatewayStarter,

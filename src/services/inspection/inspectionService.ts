@@ -3,7 +3,7 @@
  * through the payment chooser, whose online choice opens the gateway page the server gave with the
  * request (only an allowed payment address; without one the gateway is reported as not active yet).
  */
-import { isSampleListingId, type Listing } from '#/catalog/listing';
+import { isSampleListingId, type Listing } from '#/catalog';
 import type { ApiResult } from '#/core/net/api';
 import type { JsonObject, JsonValue } from '#/core/net/json';
 import { allowedPaymentUrl } from '#/core/platform/urlLauncher';
@@ -18,8 +18,8 @@ import {
   type PaymentRequest,
   paymentRequest,
 } from '#/payments';
+import type { ServiceNotification } from '#/services/ui/serviceNotification';
 import { type ExpertiseRequestBody, postExpertiseRequest } from '../expertise';
-import type { ServiceNotification } from '../serviceNotification';
 
 const Z = '\u200c';
 /** Toman. */

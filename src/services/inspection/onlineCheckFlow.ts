@@ -3,13 +3,13 @@
  * payment chooser when the free checks are used up. A payment made in this sheet is remembered, so a retry
  * after a failed request goes straight to the request and nobody pays twice.
  */
-import { isSampleListingId, type Listing } from '#/catalog/listing';
+import { isSampleListingId, type Listing } from '#/catalog';
 import { toAsciiDigits } from '#/core/format';
 import type { AppState } from '#/core/session/appState';
 import { serviceEndpoint } from '#/core/settings';
 import { showErrorSnack } from '#/core/ui/snack/snackBar';
 import { openPaymentMethodSheet, type PaymentDone, type PaymentRequest, paymentRequest } from '#/payments';
-import type { ServiceNotification } from '../serviceNotification';
+import type { ServiceNotification } from '#/services/ui/serviceNotification';
 import {
   markOnlineCheckUsed,
   needsOnlineCheckPayment,

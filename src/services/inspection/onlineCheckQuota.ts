@@ -3,7 +3,7 @@
  * user has placed a check for are kept in the preference store (read at once, so a card can ask at every
  * render); the count the server last reported is kept in memory for the whole app.
  */
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { readPrefsJsonList, setPrefJson } from '#/core/storage/preferences';
 

@@ -1,5 +1,5 @@
 /** Opening the load inspection request; its code loads the first time it is opened. */
-import type { Listing } from '#/catalog/listing';
+import type { Listing } from '#/catalog';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import { overlayAnchoring } from '#/core/ui/overlay/overlayStore';
 

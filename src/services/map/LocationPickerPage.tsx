@@ -12,7 +12,7 @@ import { PageBackButton } from '#/core/nav';
 import { requestDevicePosition } from '#/core/platform/geolocation';
 import { useScreen } from '#/core/screen/useScreen';
 import { appSettings, serviceEndpoint } from '#/core/settings';
-import { shallowEqual, useStore } from '#/core/state';
+import { shallowEqual, useStore } from '#/core/store/useStore';
 import { SearchField, Spinner } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay';
 import { useBackHandler, useRoute } from '#/core/ui/route';

@@ -21,7 +21,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { shallowEqual, useStore } from '#/core/state';
+import { shallowEqual, useStore } from '#/core/store/useStore';
 import { MapBackdrop } from '#/core/ui/marks';
 import { numericTextStyle } from '#/core/ui/textStyles';
 import { cityCoordinates, type GeoPoint } from '#/services/geo/geography';

@@ -8,7 +8,7 @@ import { withoutZwnj } from '#/core/format';
 import { type ApiResult, apiFailure } from '#/core/net/api';
 import type { JsonValue } from '#/core/net/json';
 import type { DevicePosition } from '#/core/platform/geolocation';
-import { StateNotifier } from '#/core/state';
+import { StateNotifier } from '#/core/store/notifier';
 import {
   clampToIran,
   defaultMapCentre,

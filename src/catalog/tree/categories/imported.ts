@@ -1,4 +1,4 @@
-import type { CategoryTreeEntry } from '#/catalog/tree/types';
+import type { CategoryTreeEntry } from './types';
 
 export const imported: CategoryTreeEntry = {
   key: 'imported',

@@ -1,4 +1,4 @@
-import type { CategoryTreeEntry } from '#/catalog/tree/types';
+import type { CategoryTreeEntry } from './types';
 
 export const oilsOlives: CategoryTreeEntry = {
   key: 'oils_olives',

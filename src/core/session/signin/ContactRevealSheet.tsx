@@ -11,11 +11,11 @@ import { GradientActionButton } from '#/core/ui/components/GradientActionButton'
 import type { RouteHandle } from '#/core/ui/route';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
+import { CodeStep } from './CodeStep';
 import { acceptedPhone, announceCodeSent, checkCode, sendCode } from './codeSteps';
+import { PhoneStep } from './PhoneStep';
+import { SIGN_IN_GREEN } from './RoleStep';
 import styles from './signIn.module.css';
-import { CodeStep } from './steps/CodeStep';
-import { PhoneStep } from './steps/PhoneStep';
-import { SIGN_IN_GREEN } from './steps/RoleStep';
 import { useFocusOnStep, useSheetRequests } from './useSheetRequests';
 
 export const MSG_PHONE_VERIFIED = 'شماره شما تایید شد';

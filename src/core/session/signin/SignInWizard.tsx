@@ -11,18 +11,18 @@ import type { RouteHandle } from '#/core/ui/route';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { numericTextStyle } from '#/core/ui/textStyles';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
+import { CodeStep } from './CodeStep';
 import { acceptedPhone, announceCodeSent, checkCode, MSG_SEND_FAILED, sendCode } from './codeSteps';
+import { NameStep } from './NameStep';
+import { PhoneStep } from './PhoneStep';
 import { signInProfileServices } from './profileServices';
+import { RoleStep, SIGN_IN_GREEN, type SignInRole } from './RoleStep';
 import styles from './signIn.module.css';
-import { CodeStep } from './steps/CodeStep';
-import { NameStep } from './steps/NameStep';
-import { PhoneStep } from './steps/PhoneStep';
-import { RoleStep, SIGN_IN_GREEN, type SignInRole } from './steps/RoleStep';
 import { useFocusOnStep, useSheetRequests } from './useSheetRequests';
 
-export { CODE_FIELD_LENGTH } from './steps/CodeStep';
-export { PHONE_FIELD_LENGTH } from './steps/PhoneStep';
-export { SIGN_IN_GREEN, SIGN_IN_ORANGE, type SignInRole } from './steps/RoleStep';
+export { CODE_FIELD_LENGTH } from './CodeStep';
+export { PHONE_FIELD_LENGTH } from './PhoneStep';
+export { SIGN_IN_GREEN, SIGN_IN_ORANGE, type SignInRole } from './RoleStep';
 
 export type SignInStep = 0 | 1 | 2 | 3;
 

@@ -15,14 +15,4 @@ export {
   verifyOtpCode,
 } from './otpService';
 export { provideSignInProfileServices, type SignInProfileServices } from './profileServices';
-export {
-  CONTACT_PHONE_KEY,
-  hasRegisteredSession,
-  requestSignInCode,
-  type SignInGate,
-  signInGate,
-  syncProfileAvatar,
-  syncProfileName,
-  verifySignInCode,
-} from './signInService';
 export { TestCodeNotice, testCodesShown } from './TestCodeNotice';

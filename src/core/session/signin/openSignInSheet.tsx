@@ -2,17 +2,23 @@
 
 import type { AppState } from '#/core/session/appState';
 import { showModalSheet } from '#/core/ui/overlay/openers';
+import { loadSignInProfileServices } from './profileServices';
+
+/** A part of sign-in's code, with the account's profile services it calls. */
+function withProfileServices<M>(load: Promise<M>): Promise<M> {
+  return Promise.all([load, loadSignInProfileServices()]).then(([module]) => module);
+}
 
 // The sheet's code (steps, captcha, styles) loads the first time it is opened.
 let wizardModule: Promise<typeof import('./SignInWizard')> | null = null;
 function loadWizard() {
-  wizardModule ??= import('./SignInWizard');
+  wizardModule ??= withProfileServices(import('./SignInWizard'));
   return wizardModule;
 }
 
 let revealModule: Promise<typeof import('./ContactRevealSheet')> | null = null;
 function loadRevealSheet() {
-  revealModule ??= import('./ContactRevealSheet');
+  revealModule ??= withProfileServices(import('./ContactRevealSheet'));
   return revealModule;
 }
 
@@ -74,6 +80,6 @@ export async function ensureSignedIn(
   options: EnsureSignedInOptions = {},
 ): Promise<boolean> {
   // The sign-in service (code requests, captcha) loads with the first gate, not with the screens.
-  const { signInGate } = await import('./signInService');
+  const { signInGate } = await withProfileServices(import('./signInService'));
   return signInGate({ appState, openSheet: () => openSignInSheet(appState), isShown: options.isShown });
 }

@@ -1,7 +1,9 @@
 /**
  * What sign-in needs of the account's profile services: the registered-user test, the name rules and the
  * two requests that bring the backend's profile in line. The account feature provides them at start-up
- * (`installSignInProfileServices` in src/account/profile), so this core module does not depend on it.
+ * (`installSignInProfileServices` in src/account/profile), so this core module does not depend on it: as
+ * the services themselves, or as a loader that sign-in calls with its own code, so that they are not part
+ * of the first load.
  */
 import type { ApiResult } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
@@ -16,10 +18,21 @@ export interface SignInProfileServices {
   saveProfileName(state: AppState, fullName: string): Promise<string | null>;
 }
 
-let provided: SignInProfileServices | null = null;
+export type SignInProfileServicesLoader = () => Promise<SignInProfileServices>;
 
-export function provideSignInProfileServices(services: SignInProfileServices | null): void {
-  provided = services;
+let provided: SignInProfileServices | null = null;
+let loader: SignInProfileServicesLoader | null = null;
+
+export function provideSignInProfileServices(
+  services: SignInProfileServices | SignInProfileServicesLoader | null,
+): void {
+  provided = typeof services === 'function' ? null : services;
+  loader = typeof services === 'function' ? services : null;
+}
+
+/** Makes the services ready when they were given as a loader; sign-in awaits it before it needs them. */
+export async function loadSignInProfileServices(): Promise<void> {
+  if (provided === null && loader !== null) provided = await loader();
 }
 
 export function signInProfileServices(): SignInProfileServices {

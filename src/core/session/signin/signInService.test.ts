@@ -4,6 +4,7 @@ import { apiFailureMessage } from '#/core/net/api';
 import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/net/testTransport';
 import { flush } from '#/core/session/testSession';
 import { getPrefString } from '#/core/storage/preferences';
+import { ensureSignedIn } from './openSignInSheet';
 import {
   DEMO_SIGN_IN_CODE,
   MSG_CAPTCHA_FAILED,
@@ -15,6 +16,7 @@ import {
   sendOtpRequest,
   verifyOtpCode,
 } from './otpService';
+import { provideSignInProfileServices, signInProfileServices } from './profileServices';
 import { requestSignInCode, signInGate, verifySignInCode } from './signInService';
 import { resetSignInTest, stubProfileServices, testAppState } from './testSignIn';
 
@@ -267,4 +269,17 @@ describe('signInGate', () => {
     route({ 'POST /api/v1/auth/otp/verify': { json: tokens({ id: 'srv-1' }) } });
     await verifySignInCode(state, '09123456789', '1234');
   }
+});
+
+describe('the profile services given as a loader', () => {
+  it('load with the gate, before it needs them', async () => {
+    const services = stubProfileServices();
+    const load = vi.fn(async () => services);
+    provideSignInProfileServices(load);
+    expect(() => signInProfileServices()).toThrow();
+    const state = testAppState({ name: 'مریم رضایی', phoneVerified: true }, '');
+    expect(await ensureSignedIn(state)).toBe(true);
+    expect(load).toHaveBeenCalledOnce();
+    expect(signInProfileServices()).toBe(services);
+  });
 });

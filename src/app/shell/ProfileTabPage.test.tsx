@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from 'vitest';
+import { clearSessionOnLogout } from '#/account';
+import { AppState } from '#/core/session/appState';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { KeptDraftStore, keptDraftKey, replaceKeptDrafts } from '#/posting';
+import './ProfileTabPage';
+
+describe('the profile tab page', () => {
+  it('has a sign-out remove the create-listing draft kept on the device', async () => {
+    await loadPreferences(memoryBackend({}));
+    const drafts = new KeptDraftStore({ databaseName: 'wiring-drafts' });
+    replaceKeptDrafts(drafts);
+    try {
+      const key = keptDraftKey('', 'u1');
+      await drafts.save(key, { version: 1, savedAt: 1, wasSubmitting: false, draft: { name: 'سیب' } });
+      const state = new AppState({ endpoint: '' });
+      state.startGuestSession();
+      clearSessionOnLogout(state);
+      await vi.waitFor(async () => expect(await drafts.load(key)).toBeNull());
+    } finally {
+      replaceKeptDrafts(null);
+    }
+  });
+});

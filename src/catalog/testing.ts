@@ -1,0 +1,3 @@
+// Helpers for the tests of other features.
+export * from './card/testListing';
+export * from './feed/testHost';

@@ -1,0 +1,39 @@
+import { onEnterKey, SignInField } from './SignInField';
+import { TestCodeNotice } from './TestCodeNotice';
+
+/** The code field takes six characters: codes have four to six digits. */
+export const CODE_FIELD_LENGTH = 6;
+
+export interface CodeStepProps {
+  readonly code: string;
+  readonly error: string | null;
+  /** The code a test backend returned, offered for filling in where that is allowed. */
+  readonly testCode: string | null;
+  readonly testId: string;
+  readonly onChange: (code: string) => void;
+  /** The keyboard's done key. */
+  readonly onSubmit: () => void;
+}
+
+/** The hint with the test code (when there is one) above the SMS code field. */
+export function CodeStep({ code, error, testCode, testId, onChange, onSubmit }: CodeStepProps) {
+  return (
+    <>
+      <TestCodeNotice testCode={testCode} onFill={onChange} />
+      <SignInField
+        label="کد تایید"
+        value={code}
+        error={error}
+        placeholder="– – – – –"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        enterKeyHint="done"
+        maxLength={CODE_FIELD_LENGTH}
+        variant="code"
+        testId={testId}
+        onChange={onChange}
+        onKeyDown={onEnterKey(onSubmit)}
+      />
+    </>
+  );
+}

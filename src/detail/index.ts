@@ -1,0 +1,2 @@
+// The listing page and what it shows: seller, reviews, questions, contact.
+export * from './contact';
