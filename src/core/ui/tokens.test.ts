@@ -31,4 +31,15 @@ describe('the style tokens', () => {
       .map(([name, file]) => `${name} in ${file}`);
     expect(undefinedReads).toEqual([]);
   });
+
+  it('feature style sheets paint with the tokens, never with a raw hex colour', () => {
+    const raw = styleFiles
+      .filter((file) => !relative(src, file).startsWith('core/ui/'))
+      .flatMap((file) =>
+        [...withoutComments(readFileSync(file, 'utf8')).matchAll(/#[0-9a-fA-F]{3,8}\b/g)].map(
+          (m) => `${m[0]} in ${relative(src, file)}`,
+        ),
+      );
+    expect(raw).toEqual([]);
+  });
 });
