@@ -28,7 +28,7 @@ export {
 } from './numbers';
 export { isValidIranMobile, normalizeIranMobile, toIntlPhoneDigits, toLocalPhoneDigits } from './phone';
 export { roundHalfAwayFromZero } from './rounding';
-export { isNonEmptyText } from './text';
+export { cutToCodePoints, isNonEmptyText } from './text';
 export { formatTimeAgo } from './timeAgo';
 export { readTypedNumber, type TypedNumberForm } from './typedNumber';
 export { sameIgnoringZwnj, withoutZwnj } from './zwnj';

@@ -20,6 +20,7 @@ import { GradientActionButton } from '#/core/ui/components/GradientActionButton'
 import { PaymentOptionTile } from '#/core/ui/components/PaymentOptionTile';
 import { SheetHeader } from '#/core/ui/components/SheetHeader';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { TextField } from '#/core/ui/components/TextField';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { roleColor } from '#/core/ui/theme';
@@ -30,7 +31,6 @@ import {
   type PaymentRequest,
 } from '#/payments/service/paymentRequest';
 import { Amount } from '../ui/Amount';
-import { FormField } from '../ui/FormField';
 import sheetStyles from '../ui/paymentSheet.module.css';
 import { MSG_GATEWAY_INACTIVE, startOnlinePayment } from './onlinePayment';
 import styles from './PaymentMethodSheet.module.css';
@@ -296,18 +296,17 @@ export function PaymentMethodSheet({ request, route, closed }: PaymentMethodShee
             )}
           </dl>
           <p className={sheetStyles.note}>{methods.instructions}</p>
-          <FormField
+          <TextField
             label="کد پیگیری واریز"
             value={state.tracking}
             error={state.trackingError}
-            placeholder="مثلاً 123456789"
-            inputMode="numeric"
-            ltr
+            hint="مثلاً 123456789"
+            numeric
             maxLength={40}
             testId="pay-receipt-tracking"
             onChange={(tracking) => patch({ tracking, trackingError: null })}
           />
-          <FormField
+          <TextField
             label="نام واریزکننده یا چهار رقم آخر کارت (اختیاری)"
             value={state.payer}
             maxLength={60}

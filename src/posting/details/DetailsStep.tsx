@@ -10,10 +10,11 @@ import CurrencyExchangeIcon from '@material-symbols/svg-400/rounded/currency_exc
 import EditIcon from '@material-symbols/svg-400/rounded/edit.svg?react';
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg?react';
 import { type CSSProperties, useId } from 'react';
+import { TextField } from '#/core/ui/components';
 import { showInfoSnack } from '#/core/ui/snack';
 import type { StepBodyProps } from '#/posting/draft/stepTypes';
 import { openCategoryPickerFromWizard } from '../categoryPicker';
-import { DropdownField, NumberField, SectionLabel, TomanBadge } from '../fields';
+import { DropdownField, SectionLabel, TomanBadge } from '../fields';
 import { CommissionForm } from './CommissionForm';
 import { chosenCategory } from './categoryChoice';
 import styles from './details.module.css';
@@ -55,7 +56,8 @@ function SellOrBuyDetails({ draft, update, wizard }: StepBodyProps) {
         <span className={styles.currencyBadge}>واحد پول: تومان (نه ریال)</span>
       </div>
       <div className={styles.priceRow}>
-        <NumberField
+        <TextField
+          numeric
           id={`${ids}-price`}
           value={draft.price}
           onChange={(price) => update({ price })}

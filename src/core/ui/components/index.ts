@@ -19,4 +19,5 @@ export { SearchField, type SearchFieldProps } from './SearchField';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { SwitchInput, type SwitchInputProps } from './SwitchInput';
+export { TextField, type TextFieldProps } from './TextField';
 export { TextWithFigures } from './TextWithFigures';
