@@ -17,7 +17,7 @@ import {
 } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format/numbers';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
-import { ChoiceTile, GradientActionButton, SheetHeader, Spinner } from '#/core/ui/components';
+import { ChoiceTile, GradientActionButton, SheetHeader, Spinner, TextField } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay';
 import { showErrorSnack, showNeutralSnack, showSuccessSnack } from '#/core/ui/snack';
 import { numericTextStyle } from '#/core/ui/textStyles';
@@ -279,21 +279,19 @@ export function PriceAlertsScreen({ listing, onClose }: PriceAlertsScreenProps) 
         <label className={styles.label} htmlFor="alert-target">
           قیمت هدف (تومان)
         </label>
-        <input
+        <TextField
           id="alert-target"
-          className={styles.targetInput}
-          style={numericTextStyle(16, { weight: 800 })}
-          type="text"
-          inputMode="numeric"
-          dir="ltr"
+          className={styles.target}
+          inputClassName={styles.targetInput}
+          numeric
           maxLength={7}
           value={targetText}
-          onChange={(event) => {
-            const text = acceptTargetText(event.target.value);
-            const typed = readTypedTarget(text);
-            patch(typed === null ? { targetText: text } : { targetText: text, target: typed });
+          onChange={(text) => {
+            const accepted = acceptTargetText(text);
+            const typed = readTypedTarget(accepted);
+            patch(typed === null ? { targetText: accepted } : { targetText: accepted, target: typed });
           }}
-          data-testid="alert-target-input"
+          testId="alert-target-input"
         />
       </div>
       {/* Left to right like the slider under it, so each end figure sits over its end of the track. */}

@@ -9,20 +9,13 @@ import FaceIcon from '@material-symbols/svg-400/rounded/face.svg?react';
 import IdCardIcon from '@material-symbols/svg-400/rounded/id_card.svg?react';
 import PersonIcon from '@material-symbols/svg-400/rounded/person.svg?react';
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
-import {
-  type ComponentType,
-  type CSSProperties,
-  type SVGProps,
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-} from 'react';
+import { type ComponentType, type CSSProperties, type SVGProps, useCallback, useEffect, useRef } from 'react';
 import { MSG_SESSION_ENDED } from '#/core/net/api';
 import { pickImageFile } from '#/core/platform/imagePicker';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import type { AppState } from '#/core/session/appState';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { TextField } from '#/core/ui/components/TextField';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { roleColor } from '#/core/ui/theme';
@@ -100,7 +93,6 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
   // Set in the tap, before any await: a double tap sends one set of requests.
   const submitting = useRef(false);
   const isOpen = useCallback(() => screen.isShown() && closed?.aborted !== true, [screen, closed]);
-  const ids = useId();
 
   useRevokedUrl(state.card?.url ?? null);
   useRevokedUrl(state.selfie?.url ?? null);
@@ -211,42 +203,28 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
         })}
       </fieldset>
 
-      <div className={styles.field}>
-        <label className={styles.label} htmlFor={`${ids}-name`}>
-          نام و نام خانوادگی (مطابق کارت ملی)
-        </label>
-        <input
-          id={`${ids}-name`}
-          className={styles.input}
-          type="text"
-          value={state.nameText}
-          disabled={busy}
-          autoComplete="name"
-          data-testid="kyc-name"
-          onChange={(event) => patch({ nameText: event.target.value })}
-        />
-      </div>
+      <TextField
+        className={styles.field}
+        label="نام و نام خانوادگی (مطابق کارت ملی)"
+        value={state.nameText}
+        disabled={busy}
+        autoComplete="name"
+        testId="kyc-name"
+        onChange={(nameText) => patch({ nameText })}
+      />
 
-      <div className={styles.field}>
-        <label className={styles.label} htmlFor={`${ids}-id`}>
-          کد ملی 10 رقمی
-        </label>
-        {/* The code is never kept by the browser's form memory. */}
-        <input
-          id={`${ids}-id`}
-          className={`${styles.input} ${styles.digits}`}
-          type="text"
-          inputMode="numeric"
-          maxLength={10}
-          dir="ltr"
-          value={state.nationalIdText}
-          disabled={busy}
-          autoComplete="off"
-          spellCheck={false}
-          data-testid="kyc-national-id"
-          onChange={(event) => patch({ nationalIdText: event.target.value })}
-        />
-      </div>
+      {/* The code is never kept by the browser's form memory. */}
+      <TextField
+        className={styles.field}
+        label="کد ملی 10 رقمی"
+        numeric
+        maxLength={10}
+        value={state.nationalIdText}
+        disabled={busy}
+        inputClassName={styles.digits}
+        testId="kyc-national-id"
+        onChange={(nationalIdText) => patch({ nationalIdText })}
+      />
 
       <div className={styles.tiles}>
         <PhotoTile

@@ -17,6 +17,7 @@ import { type AppObjects, useAppObjects } from '#/core/state';
 import { shallowEqual } from '#/core/store/useStore';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { TextField } from '#/core/ui/components/TextField';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import { useRoute } from '#/core/ui/route';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
@@ -133,24 +134,24 @@ function TicketForm() {
       <h3 className={styles.ticketTitle} id={titleId}>
         ثبت سریع تیکت / گزارش مشکل برای اپراتور
       </h3>
-      <input
-        className={styles.field}
-        type="text"
+      <TextField
+        label="موضوع"
+        labelHidden
         value={subject}
-        onChange={(event) => setSubject(event.target.value)}
-        placeholder="موضوع (مثلاً پیگیری باربری، کارشناسی، گزارش مشکل…)"
-        aria-label="موضوع"
+        onChange={setSubject}
+        hint="موضوع (مثلاً پیگیری باربری، کارشناسی، گزارش مشکل…)"
         enterKeyHint="next"
-        data-testid="support-ticket-subject"
+        testId="support-ticket-subject"
       />
-      <textarea
-        className={`${styles.field} ${styles.message}`}
+      <TextField
+        label="متن پیام"
+        labelHidden
         value={message}
-        onChange={(event) => setMessage(event.target.value)}
-        placeholder="توضیحات پیام و شماره تماس جهت پیگیری اپراتور…"
-        aria-label="متن پیام"
+        onChange={setMessage}
+        hint="توضیحات پیام و شماره تماس جهت پیگیری اپراتور…"
+        multiline
         rows={3}
-        data-testid="support-ticket-message"
+        testId="support-ticket-message"
       />
       <button
         type="submit"

@@ -8,6 +8,7 @@ import RequestIcon from '@material-symbols/svg-400/rounded/playlist_add_check_ci
 import SendIcon from '@material-symbols/svg-400/rounded/send-fill.svg?react';
 import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useAppObjects } from '#/core/state';
+import { TextField } from '#/core/ui/components/TextField';
 import type { RouteHandle } from '#/core/ui/route';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import styles from './NewProductRequestSheet.module.css';
@@ -85,35 +86,36 @@ export function NewProductRequestSheet({ route, proposedName, closed }: NewProdu
       <p className={styles.explanation}>
         نام محصول مورد نظرتان را بنویسید تا کارشناسان نیلوار آن را بررسی و به فهرست دسته‌بندی‌ها اضافه کنند.
       </p>
-      <input
-        className={styles.field}
-        type="text"
-        enterKeyHint="next"
-        aria-label="نام محصول"
-        placeholder="نام محصول (مثلاً: فیسالیس، پشن‌فروت، بذر ذرت…)"
-        value={fields.productName}
-        onChange={(event) => edit('productName')(event.target.value)}
-        data-testid="product-request-name"
-      />
-      <input
-        className={styles.field}
-        type="text"
-        enterKeyHint="next"
-        aria-label="دسته‌بندی پیشنهادی"
-        placeholder="دسته‌بندی پیشنهادی (اختیاری)"
-        value={fields.categoryName}
-        onChange={(event) => edit('categoryName')(event.target.value)}
-        data-testid="product-request-category"
-      />
-      <textarea
-        className={`${styles.field} ${styles.note}`}
-        rows={2}
-        aria-label="توضیحات تکمیلی"
-        placeholder="توضیحات تکمیلی (اختیاری)"
-        value={fields.note}
-        onChange={(event) => edit('note')(event.target.value)}
-        data-testid="product-request-note"
-      />
+      <div className={styles.fields}>
+        <TextField
+          label="نام محصول"
+          labelHidden
+          enterKeyHint="next"
+          hint="نام محصول (مثلاً: فیسالیس، پشن‌فروت، بذر ذرت…)"
+          value={fields.productName}
+          onChange={edit('productName')}
+          testId="product-request-name"
+        />
+        <TextField
+          label="دسته‌بندی پیشنهادی"
+          labelHidden
+          enterKeyHint="next"
+          hint="دسته‌بندی پیشنهادی (اختیاری)"
+          value={fields.categoryName}
+          onChange={edit('categoryName')}
+          testId="product-request-category"
+        />
+        <TextField
+          label="توضیحات تکمیلی"
+          labelHidden
+          multiline
+          rows={2}
+          hint="توضیحات تکمیلی (اختیاری)"
+          value={fields.note}
+          onChange={edit('note')}
+          testId="product-request-note"
+        />
+      </div>
       <button
         type="button"
         className={styles.send}

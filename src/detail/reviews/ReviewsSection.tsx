@@ -1,7 +1,7 @@
 import { type CSSProperties, useCallback, useRef, useState } from 'react';
 import type { Listing } from '#/catalog';
 import { useScreen } from '#/core/screen/useScreen';
-import { OptionChip, Spinner } from '#/core/ui/components';
+import { OptionChip, Spinner, TextField } from '#/core/ui/components';
 import { showSheetWithBuilder } from '#/core/ui/overlay/openers';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
 import { roleColor } from '#/core/ui/theme';
@@ -24,7 +24,6 @@ import {
   REVIEW_HINT,
   REVIEW_TEXT_LIMIT,
   ratingLabel,
-  reviewCounterFigure,
   reviewCountText,
   reviewScore,
 } from './reviewTexts';
@@ -216,21 +215,18 @@ export function ReviewsSection({ listing }: { readonly listing: Listing }) {
             />
           ))}
         </div>
-        <textarea
-          className={styles.field}
+        <TextField
+          label="متن نظر"
+          labelHidden
+          multiline
           rows={3}
           maxLength={REVIEW_TEXT_LIMIT}
-          placeholder={REVIEW_HINT}
+          counter
+          hint={REVIEW_HINT}
           value={text}
-          onChange={(event) => setText(event.target.value)}
-          aria-label="متن نظر"
-          data-testid="review-text"
+          onChange={setText}
+          testId="review-text"
         />
-        {text.length > 0 && (
-          <span className={styles.counter} data-testid="review-counter">
-            <bdi className="numeric">{reviewCounterFigure(text.length, REVIEW_TEXT_LIMIT)}</bdi> حرف
-          </span>
-        )}
         <button
           type="button"
           className={styles.submit}

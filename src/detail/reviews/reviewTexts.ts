@@ -64,11 +64,6 @@ export function scoreColor(score: number): string | null {
   return RED;
 }
 
-/** Under the review field once something is typed: "12/1,000" followed by " حرف". */
-export function reviewCounterFigure(typed: number, limit: number): string {
-  return `${formatGroupedNumber(typed)}/${formatGroupedNumber(limit)}`;
-}
-
 /** The header over the list: the count includes reviews waiting for approval. */
 export function reviewCountText(count: number): string {
   return `${formatGroupedNumber(count)} نظر درباره این فروشنده`;

@@ -24,7 +24,7 @@ import { pickImageFile, prepareImage } from '#/core/platform/imagePicker';
 import { useScreen, useScreenState } from '#/core/screen/useScreen';
 import { isSignedIn } from '#/core/session/appState';
 import { useAppObjects } from '#/core/state';
-import { AccessibleActionButton, Spinner } from '#/core/ui/components';
+import { AccessibleActionButton, Spinner, TextField } from '#/core/ui/components';
 import { useRoute } from '#/core/ui/route';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
 import { roleColor } from '#/core/ui/theme';
@@ -277,21 +277,18 @@ export function OrderFeedbackScreen({ order, justPlaced, banner }: OrderFeedback
           <label className={styles.sectionTitle} htmlFor={noteId}>
             توضیح شما (اختیاری)
           </label>
-          <textarea
+          <TextField
             id={noteId}
             className={styles.note}
+            multiline
             rows={4}
             maxLength={NOTE_MAX_LENGTH}
+            counter
             value={note}
-            placeholder="مثلاً: هندوانه سالم بود ولی دو تا هلو له شده بود؛ بسته‌بندی زیرِ جعبه پاره شده بود."
-            data-testid="feedback-note"
-            onChange={(event) => patch({ note: event.target.value.slice(0, NOTE_MAX_LENGTH) })}
+            hint="مثلاً: هندوانه سالم بود ولی دو تا هلو له شده بود؛ بسته‌بندی زیرِ جعبه پاره شده بود."
+            testId="feedback-note"
+            onChange={(text) => patch({ note: text })}
           />
-          <span className={styles.counter} aria-live="polite">
-            <bdi className="numeric">
-              {note.length}/{NOTE_MAX_LENGTH}
-            </bdi>
-          </span>
         </section>
 
         <section className={styles.section}>

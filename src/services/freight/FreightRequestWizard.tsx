@@ -26,6 +26,7 @@ import { useAppObjects } from '#/core/state';
 import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
 import { SheetHeader } from '#/core/ui/components/SheetHeader';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { TextField } from '#/core/ui/components/TextField';
 import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { useBackHandler } from '#/core/ui/route';
@@ -358,15 +359,13 @@ function RouteStep({
           </select>
         </div>
         <div className={styles.detailRow}>
-          <input
+          <TextField
             className={styles.detail}
-            type="text"
             enterKeyHint="done"
-            aria-label={texts.detailHint}
-            placeholder={texts.detailHint}
+            hint={texts.detailHint}
             value={value.detail}
-            onChange={(event) => onDetail(key, event.target.value)}
-            data-testid={`freight-${key}-detail`}
+            onChange={(text) => onDetail(key, text)}
+            testId={`freight-${key}-detail`}
           />
           <button
             type="button"
