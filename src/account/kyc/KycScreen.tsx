@@ -9,49 +9,20 @@ import FaceIcon from '@material-symbols/svg-400/rounded/face.svg?react';
 import IdCardIcon from '@material-symbols/svg-400/rounded/id_card.svg?react';
 import PersonIcon from '@material-symbols/svg-400/rounded/person.svg?react';
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
-import { type ComponentType, type CSSProperties, type SVGProps, useCallback, useEffect, useRef } from 'react';
-import { MSG_SESSION_ENDED } from '#/core/net/api';
-import { pickImageFile } from '#/core/platform/imagePicker';
-import { useScreen, useScreenState } from '#/core/screen/useScreen';
+import type { ComponentType, CSSProperties, SVGProps } from 'react';
 import type { AppState } from '#/core/session/appState';
 import { Spinner } from '#/core/ui/components/Spinner';
 import { TextField } from '#/core/ui/components/TextField';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
-import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
-import { APPLICANT_KINDS, type ApplicantKind, checkKycForm } from './kycForm';
-import { MSG_PICK_FAILED, prepareKycPhoto } from './kycPhoto';
+import { APPLICANT_KINDS, type ApplicantKind } from './kycForm';
 import styles from './kycSheets.module.css';
-import { sendKycDocuments } from './kycSubmission';
+import { type ChosenPhoto, type KycFormState, useKycForm } from './useKycForm';
 
 export const KYC_SCREEN_TITLE = 'تکمیل احراز هویت';
-/** The same words as a request that found no session to go with. */
-export const MSG_KYC_SESSION_EXPIRED = MSG_SESSION_ENDED;
-export const MSG_KYC_SENT =
-  'اطلاعات و مدارک شما با موفقیت ثبت شد؛ کارشناسان نیلوار پس از بررسی با شما تماس می\u200cگیرند.';
 export const REJECTED_PREFIX = 'درخواستِ قبلی رد شد: ';
 const CHOSEN_SUFFIX = ' — انتخاب شد';
-
-export type KycPhotoSlot = 'card' | 'selfie';
-
-interface ChosenPhoto {
-  readonly blob: Blob;
-  /** An object URL of the photo for its thumbnail; revoked when the photo is replaced or the sheet goes. */
-  readonly url: string;
-}
-
-interface KycScreenState {
-  readonly nationalIdText: string;
-  readonly nameText: string;
-  readonly kind: ApplicantKind;
-  readonly card: ChosenPhoto | null;
-  readonly selfie: ChosenPhoto | null;
-  /** The slot whose picked file is being prepared. */
-  readonly preparing: KycPhotoSlot | null;
-  readonly submitting: boolean;
-  readonly error: string | null;
-}
 
 const KIND_ICONS: Record<ApplicantKind, ComponentType<SVGProps<SVGSVGElement>>> = {
   standard: PersonIcon,
@@ -67,100 +38,9 @@ export interface KycScreenProps {
   readonly closed?: AbortSignal;
 }
 
-/** Revokes a photo's object URL once it is replaced and when the sheet goes. */
-function useRevokedUrl(url: string | null) {
-  useEffect(() => {
-    if (!url) return;
-    return () => URL.revokeObjectURL(url);
-  }, [url]);
-}
-
 export function KycScreen({ appState, route, rejectReason, closed }: KycScreenProps) {
-  const [state, patch] = useScreenState<KycScreenState>(() => ({
-    nationalIdText: '',
-    nameText: appState.user?.name ?? '',
-    kind: 'standard',
-    card: null,
-    selfie: null,
-    preparing: null,
-    submitting: false,
-    error: null,
-  }));
-  const screen = useScreen();
+  const [state, actions] = useKycForm({ appState, route, closed });
   const keyboardInset = useKeyboardInset();
-  const latest = useRef(state);
-  latest.current = state;
-  // Set in the tap, before any await: a double tap sends one set of requests.
-  const submitting = useRef(false);
-  const isOpen = useCallback(() => screen.isShown() && closed?.aborted !== true, [screen, closed]);
-
-  useRevokedUrl(state.card?.url ?? null);
-  useRevokedUrl(state.selfie?.url ?? null);
-
-  const pick = (slot: KycPhotoSlot) => {
-    if (submitting.current) return;
-    // The picker opens inside the tap, as browsers require.
-    const picking = pickImageFile();
-    void screen
-      .task(async () => {
-        const file = await picking;
-        if (!file || !isOpen()) return;
-        patch({ preparing: slot });
-        const prepared = await prepareKycPhoto(file);
-        if (!isOpen()) return;
-        if (!prepared.ok) {
-          patch({ preparing: null });
-          showErrorSnack(prepared.message);
-          return;
-        }
-        const photo = { blob: prepared.blob, url: URL.createObjectURL(prepared.blob) };
-        patch(slot === 'card' ? { card: photo, preparing: null } : { selfie: photo, preparing: null });
-      })
-      .catch(() => {
-        if (!isOpen()) return;
-        patch({ preparing: null });
-        showErrorSnack(MSG_PICK_FAILED);
-      });
-  };
-
-  const submit = () => {
-    if (submitting.current) return;
-    const now = latest.current;
-    const checked = checkKycForm({
-      nationalIdText: now.nationalIdText,
-      nameText: now.nameText,
-      kind: now.kind,
-      card: now.card?.blob ?? null,
-      selfie: now.selfie?.blob ?? null,
-    });
-    if (!checked.ok) {
-      patch({ error: checked.error });
-      return;
-    }
-    submitting.current = true;
-    patch({ submitting: true, error: null });
-    void screen
-      .task(async (task) => {
-        if (!appState.isSignedIn) {
-          patch({ submitting: false, error: MSG_KYC_SESSION_EXPIRED });
-          return;
-        }
-        const outcome = await sendKycDocuments(checked.form, {
-          isOpen,
-          signal: closed ? anySignal(task.signal, closed) : task.signal,
-        });
-        if (outcome.kind === 'closed' || !isOpen()) return;
-        if (outcome.kind === 'sent') {
-          route.close(true);
-          showSuccessSnack(MSG_KYC_SENT);
-          return;
-        }
-        patch({ submitting: false, error: outcome.error });
-      })
-      .finally(() => {
-        submitting.current = false;
-      });
-  };
 
   const busy = state.submitting;
   return (
@@ -194,7 +74,7 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
               className={styles.kind}
               disabled={busy}
               data-testid={`kyc-kind-${kind}`}
-              onClick={() => patch({ kind })}
+              onClick={() => actions.change({ kind })}
             >
               <Icon width={18} height={18} fill="currentColor" aria-hidden />
               {label}
@@ -203,28 +83,7 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
         })}
       </fieldset>
 
-      <TextField
-        className={styles.field}
-        label="نام و نام خانوادگی (مطابق کارت ملی)"
-        value={state.nameText}
-        disabled={busy}
-        autoComplete="name"
-        testId="kyc-name"
-        onChange={(nameText) => patch({ nameText })}
-      />
-
-      {/* The code is never kept by the browser's form memory. */}
-      <TextField
-        className={styles.field}
-        label="کد ملی 10 رقمی"
-        numeric
-        maxLength={10}
-        value={state.nationalIdText}
-        disabled={busy}
-        inputClassName={styles.digits}
-        testId="kyc-national-id"
-        onChange={(nationalIdText) => patch({ nationalIdText })}
-      />
+      <KycTextFields state={state} busy={busy} onChange={actions.change} />
 
       <div className={styles.tiles}>
         <PhotoTile
@@ -234,7 +93,7 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
           preparing={state.preparing === 'card'}
           disabled={busy}
           testId="kyc-photo-card"
-          onPick={() => pick('card')}
+          onPick={() => actions.pick('card')}
         />
         <PhotoTile
           label="تصویر سلفی به همراه کارت ملی روبروی سینه (الزامی)"
@@ -243,7 +102,7 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
           preparing={state.preparing === 'selfie'}
           disabled={busy}
           testId="kyc-photo-selfie"
-          onPick={() => pick('selfie')}
+          onPick={() => actions.pick('selfie')}
         />
       </div>
 
@@ -259,7 +118,7 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
         disabled={busy}
         aria-label={busy ? 'در حال ارسال مدارک' : undefined}
         data-testid="kyc-submit"
-        onClick={submit}
+        onClick={actions.submit}
       >
         {busy ? (
           <Spinner size={22} color={roleColor.onFill} label="در حال ارسال" />
@@ -268,6 +127,43 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
         )}
       </button>
     </div>
+  );
+}
+
+/** The legal name and the national id; the id is never kept by the browser's form memory. */
+function KycTextFields({
+  state,
+  busy,
+  onChange,
+}: {
+  state: KycFormState;
+  busy: boolean;
+  onChange: (fields: Partial<Pick<KycFormState, 'nameText' | 'nationalIdText'>>) => void;
+}) {
+  return (
+    <>
+      <TextField
+        className={styles.field}
+        label="نام و نام خانوادگی (مطابق کارت ملی)"
+        value={state.nameText}
+        disabled={busy}
+        autoComplete="name"
+        testId="kyc-name"
+        onChange={(nameText) => onChange({ nameText })}
+      />
+      {/* The code is never kept by the browser's form memory. */}
+      <TextField
+        className={styles.field}
+        label="کد ملی 10 رقمی"
+        numeric
+        maxLength={10}
+        value={state.nationalIdText}
+        disabled={busy}
+        inputClassName={styles.digits}
+        testId="kyc-national-id"
+        onChange={(nationalIdText) => onChange({ nationalIdText })}
+      />
+    </>
   );
 }
 
@@ -305,14 +201,4 @@ function PhotoTile({ label, icon: Icon, photo, preparing, disabled, testId, onPi
       {photo && <img className={styles.thumb} src={photo.url} alt="" />}
     </button>
   );
-}
-
-/** A signal that fires when either of two fires. */
-function anySignal(a: AbortSignal, b: AbortSignal): AbortSignal {
-  const controller = new AbortController();
-  const abort = () => controller.abort();
-  if (a.aborted || b.aborted) abort();
-  a.addEventListener('abort', abort, { once: true });
-  b.addEventListener('abort', abort, { once: true });
-  return controller.signal;
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearListingCache, DEFAULT_LISTING_FILTER, parseCatalog } from '#/catalog';
-import { testHost } from '#/catalog/testing';
 import type { JsonObject } from '#/core/net/json';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
 import * as payments from '#/payments';
 import {

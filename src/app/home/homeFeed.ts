@@ -1,6 +1,6 @@
 /** The wholesale home's feed: its query from the filter and search text, and its reloads. */
 
-import type { Listing, StateHost } from '#/catalog';
+import type { Listing } from '#/catalog';
 import {
   type ListingFilter,
   lastFeedListings,
@@ -10,6 +10,7 @@ import {
   sampleCatalog,
   withHomeSortChoice,
 } from '#/catalog';
+import type { StateHost } from '#/core/screen/useScreen';
 import { loadSpotlightSlots, type SpotlightCapacity, spotlightCapacityOfFeed } from '#/payments';
 
 /** The home's listing filter, as the feed reads it. */

@@ -9,11 +9,9 @@ import {
   DEFAULT_LISTING_FILTER,
   type ListingFilter,
   openFilterSortSheet,
-  type StateHost,
   showHomeSortSheet,
-  useStateHost,
 } from '#/catalog';
-import { type Screen, useScreen } from '#/core/screen/useScreen';
+import { type Screen, type StateHost, useScreen } from '#/core/screen/useScreen';
 import { readPrefsJsonList } from '#/core/storage/preferences';
 import {
   openHomeFilterSheet,
@@ -88,7 +86,8 @@ function withFailureFlag(host: StateHost<WholesaleHomeState>): StateHost<Wholesa
   return {
     screen: host.screen,
     read: host.read,
-    patch: (change) => {
+    patch: (update) => {
+      const change = typeof update === 'function' ? update(host.read()) : update;
       // A new list renders in the task its answer lands in, so the next frame shows it (not one after a
       // hop through React's scheduler).
       if ('listings' in change) flushSync(() => host.patch({ ...change, failed: false }));
@@ -104,13 +103,13 @@ export function useWholesaleHome(
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const actions = useRef<WholesaleHomeActions | null>(null);
-  const screen = useScreen({
+  const [state, host] = useScreen(initialState, {
     // The first reload starts as the home is committed, before its first frame: its waits (the request,
     // demo mode's pause) then run while that frame is laid out and painted, and the placeholders show
     // until it lands either way.
     startBeforePaint: () => void actions.current?.refresh(),
   });
-  const [state, host] = useStateHost(screen, initialState);
+  const { screen } = host;
   // Made once: every action reads the state through the host, so the object never changes and the
   // sections that take it need not render again.
   actions.current ??= homeActions(screen, withFailureFlag(host), optionsRef);

@@ -11,7 +11,6 @@ import {
   reloadCategoryListings,
   selectCategorySort,
 } from '#/catalog/feed/categoryFeed';
-import { useStateHost } from '#/catalog/feed/host';
 import { formatGroupedNumber } from '#/core/format';
 import { useNavigator } from '#/core/nav/context';
 import { useScreen } from '#/core/screen/useScreen';
@@ -53,14 +52,16 @@ export function CategoryListingsPage({
   subgroupItems,
 }: CategoryListingsPageProps) {
   const navigator = useNavigator();
-  const screen = useScreen({ start: () => void reloadCategoryListings(host) });
-  const [state, host] = useStateHost<CategoryPageFeed>(screen, () => ({
-    categoryKey,
-    productName: productName ?? null,
-    subgroupItems: subgroupItems ?? [],
-    sortKey: 'newest',
-    listings: null,
-  }));
+  const [state, host] = useScreen<CategoryPageFeed>(
+    () => ({
+      categoryKey,
+      productName: productName ?? null,
+      subgroupItems: subgroupItems ?? [],
+      sortKey: 'newest',
+      listings: null,
+    }),
+    { start: (shown) => void reloadCategoryListings(shown) },
+  );
   const info = categoryInfoForSlug(categoryKey);
   const color = categoryColor(info);
   const scopeTitle = productName ?? subgroupTitle ?? null;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearListingCache } from '#/catalog/query/query';
 import type { JsonObject } from '#/core/net/json';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
 import { CategorySortChips } from './CategorySortChips';
 import {
@@ -11,7 +12,6 @@ import {
   reloadCategoryListings,
   selectCategorySort,
 } from './categoryFeed';
-import { testHost } from './testHost';
 
 const API = 'https://api.example';
 let sent: SentRequest[] = [];

@@ -2,7 +2,7 @@
 import type { Listing } from '#/catalog/listing/listing';
 import { normalizeSortKey, queryListings } from '#/catalog/query/query';
 import { matchesSearchText } from '#/catalog/query/searchMatch';
-import type { StateHost } from './host';
+import type { StateHost } from '#/core/screen/useScreen';
 
 export interface CategoryPageFeed {
   readonly categoryKey: string;

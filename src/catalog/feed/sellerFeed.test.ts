@@ -3,6 +3,7 @@ import { parseListing } from '#/catalog/listing/listing';
 import { clearListingCache } from '#/catalog/query/query';
 import type { JsonObject } from '#/core/net/json';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
 import {
   type CityPreviewFeed,
@@ -11,7 +12,6 @@ import {
   loadSellerOtherListings,
   type SellerCardFeed,
 } from './sellerFeed';
-import { testHost } from './testHost';
 
 const API = 'https://api.example';
 let serial = 0;

@@ -2,7 +2,7 @@
 import type { Listing } from '#/catalog/listing/listing';
 import { UNKNOWN_SELLER_ID } from '#/catalog/listing/listing';
 import { queryListings } from '#/catalog/query/query';
-import type { StateHost } from './host';
+import type { StateHost } from '#/core/screen/useScreen';
 
 /** A seller id that names a real seller: not empty and not the placeholder of listings without one. */
 function isKnownSellerId(id: string): boolean {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as query from '#/catalog/query/query';
+import { testHost } from '#/core/screen/testHost';
 import { loadListingsOnce, reloadWhenListingChanges, type SimilarStripFeed } from './similarStrip';
-import { testHost } from './testHost';
 
 vi.mock('#/catalog/query/query', async (original) => ({
   ...(await original<typeof import('#/catalog/query/query')>()),

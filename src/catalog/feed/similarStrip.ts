@@ -2,7 +2,7 @@
 import { isServerListing, type Listing } from '#/catalog/listing/listing';
 import { lastFeedListings, queryListings } from '#/catalog/query/query';
 import { sampleCatalog } from '#/catalog/samples/catalog';
-import type { StateHost } from './host';
+import type { StateHost } from '#/core/screen/useScreen';
 
 export interface SimilarStripFeed {
   readonly loading: boolean;

@@ -5,7 +5,7 @@
  */
 import { memo, useMemo } from 'react';
 import { ListingCard } from '#/catalog/card';
-import { chipStripFadeClass, useStateHost } from '#/catalog/feed';
+import { chipStripFadeClass } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
 import type { CityMarkets } from '#/catalog/provinces/provinceCatalog';
 import { formatGroupedNumber } from '#/core/format';
@@ -37,8 +37,9 @@ export interface MeydanScreenProps {
 }
 
 export function MeydanScreen({ row }: MeydanScreenProps) {
-  const screen = useScreen({ start: () => void reloadMeydanListings(host) });
-  const [state, host] = useStateHost(screen, () => initialMeydanScreenState(row));
+  const [state, host] = useScreen(() => initialMeydanScreenState(row), {
+    start: (shown) => void reloadMeydanListings(shown),
+  });
   const { listings, sellerKind, sort, searchText } = state;
   const expert = hasResidentExpert(state);
   const kinds = useMemo(() => sellerKindOptions(listings), [listings]);

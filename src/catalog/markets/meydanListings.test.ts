@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { aListing, aSeller } from '#/catalog/card/testListing';
-import { testHost } from '#/catalog/feed/testHost';
 import { provinceByKey } from '#/catalog/provinces/provinceCatalog';
 import { clearListingCache } from '#/catalog/query/query';
+import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
 import { resetMeydanCache } from './meydan';
 import {

@@ -2,12 +2,13 @@
  * The market screen's state and loader: the province's listings, the centre city's market, and the
  * seller-kind and quick-search narrowing done on the device.
  */
-import { CATEGORY_SORT_CHIPS, type CategorySortChip, type StateHost } from '#/catalog/feed';
+import { CATEGORY_SORT_CHIPS, type CategorySortChip } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
 import { userRoleRows } from '#/catalog/listing/userRoleTable';
 import type { CityMarkets } from '#/catalog/provinces/provinceCatalog';
 import { matchesAnyField, queryListings } from '#/catalog/query';
 import { withoutZwnj } from '#/core/format/zwnj';
+import type { StateHost } from '#/core/screen/useScreen';
 import { loadMeydans, type Meydan } from './meydan';
 
 const Z = '\u200c';

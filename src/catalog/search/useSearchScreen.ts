@@ -4,14 +4,13 @@
  * flag stays on until it lands.
  */
 import { useRef } from 'react';
-import { type StateHost, useStateHost } from '#/catalog/feed/host';
 import type { Listing } from '#/catalog/listing/listing';
 import { queryListings } from '#/catalog/query/query';
 import { postSavedSearch } from '#/catalog/saved/savedSearches';
 import { formatGroupedNumber } from '#/core/format';
 import type { SearchRouteArgs } from '#/core/nav/routes';
 import type { JsonObject } from '#/core/net/json';
-import { type Screen, useScreen } from '#/core/screen/useScreen';
+import { type Screen, type StateHost, useScreen } from '#/core/screen/useScreen';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
 import { serviceEndpoint } from '#/core/settings';
@@ -207,20 +206,20 @@ export function useSearchScreen(
   const appState = useAppObjects().appState;
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const first = useRef<() => void>(() => {});
-  const screen = useScreen({ afterFirstFrame: () => first.current() });
-  const [state, host] = useStateHost<SearchScreenState>(screen, () => ({
-    text: args.text ?? '',
-    listingType: args.listingType,
-    recents: loadRecentSearches(),
-    results: [],
-    loading: true,
-    filter: searchFilterOfArgs(args),
-    saving: false,
-  }));
-  first.current = () => void runListingSearch(host);
+  const [state, host] = useScreen<SearchScreenState>(
+    () => ({
+      text: args.text ?? '',
+      listingType: args.listingType,
+      recents: loadRecentSearches(),
+      results: [],
+      loading: true,
+      filter: searchFilterOfArgs(args),
+      saving: false,
+    }),
+    { afterFirstFrame: (shown) => void runListingSearch(shown) },
+  );
   const actions = useRef<SearchScreenActions | null>(null);
   // Made once: every action reads the state through the host.
-  actions.current ??= searchActions(screen, host, appState, optionsRef);
+  actions.current ??= searchActions(host.screen, host, appState, optionsRef);
   return [state, actions.current];
 }

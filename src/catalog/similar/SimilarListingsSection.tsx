@@ -2,12 +2,7 @@ import CampaignIcon from '@material-symbols/svg-400/rounded/campaign.svg?react';
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
 import { useEffect, useRef } from 'react';
 import { ListingCard } from '#/catalog/card';
-import {
-  loadListingsOnce,
-  reloadWhenListingChanges,
-  type SimilarStripFeed,
-  useStateHost,
-} from '#/catalog/feed';
+import { loadListingsOnce, reloadWhenListingChanges, type SimilarStripFeed } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
 import { lastFeedListings } from '#/catalog/query';
 import { sampleCatalog } from '#/catalog/samples';
@@ -30,8 +25,7 @@ export interface SimilarListingsSectionProps {
  */
 export function SimilarListingsSection({ listing, limit, showWhenEmpty }: SimilarListingsSectionProps) {
   const navigator = useNavigator();
-  const screen = useScreen();
-  const [feed, host] = useStateHost<SimilarStripFeed>(screen, () => ({ loading: false, listings: [] }));
+  const [feed, host] = useScreen<SimilarStripFeed>(() => ({ loading: false, listings: [] }));
   const shownFor = useRef<Pick<Listing, 'id' | 'name'> | null>(null);
 
   useEffect(() => {

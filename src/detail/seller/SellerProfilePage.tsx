@@ -5,7 +5,7 @@ import { ListingCard, loadSellerListings } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { PageBackButton } from '#/core/nav';
 import { copyText } from '#/core/platform/clipboard';
-import { useScreen, useScreenState } from '#/core/screen/useScreen';
+import { useScreen } from '#/core/screen/useScreen';
 import { Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { roleColor } from '#/core/ui/theme';
@@ -176,17 +176,17 @@ interface PageState {
 }
 
 export function SellerProfilePage({ sellerId, displayName }: SellerProfilePageProps) {
-  const screen = useScreen();
-  const [state, patch] = useScreenState<PageState>(() => ({ sellerId: null, listings: null }));
+  const [state, host] = useScreen<PageState>(() => ({ sellerId: null, listings: null }));
 
   // One load per seller id; the figures are derived from the listings at every draw.
   useEffect(() => {
+    const { screen, patch } = host;
     patch({ sellerId, listings: null });
     void screen.latest('seller-listings', async (task) => {
       const listings = await loadSellerListings(sellerId);
       if (task.live) patch({ sellerId, listings });
     });
-  }, [screen, patch, sellerId]);
+  }, [host, sellerId]);
 
   const loaded = state.sellerId === sellerId ? state.listings : null;
   return (
