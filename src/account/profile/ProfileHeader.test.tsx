@@ -76,7 +76,7 @@ describe('the profile header', () => {
     const user = userEvent.setup();
     const appState = show(REGISTERED);
     await user.click(screen.getByTestId('profile-edit-name'));
-    const field = screen.getByTestId('edit-name-field');
+    const field = await screen.findByTestId('edit-name-field');
     fireEvent.change(field, { target: { value: 'ن'.repeat(61) } });
     expect(field).toHaveValue('ن'.repeat(60));
     await user.clear(field);

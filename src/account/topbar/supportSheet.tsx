@@ -30,6 +30,7 @@ import {
   type SupportTicketOutcome,
   sendSupportTicket,
 } from './supportTicket';
+import { SUPPORT_TITLE } from './supportTitle';
 
 const Z = '\u200c';
 export const TICKET_NOTIFICATION_TITLE = 'تیکت پشتیبانی ثبت شد';
@@ -37,7 +38,6 @@ export const TICKET_NOTIFICATION_TEXT = `درخواست شما در صف رسی�
 export const MSG_TICKET_SENT = `پیام شما در سامانه پشتیبانی نیلوار ثبت شد؛ پاسخ در بخش اعلان${Z}ها درج می${Z}شود.`;
 export const MSG_TICKET_FAILED = 'ارسال پیام انجام نشد.';
 
-export const SUPPORT_TITLE = 'ارتباط با اپراتور و پشتیبانی نیلوار';
 export const SUPPORT_SLOGAN = 'روزی از زمین، برکت در نیلوار';
 
 /** A mobile number as 4-3-4 digits, another number with a leading 0 as 3-4-4; anything else as stored. */

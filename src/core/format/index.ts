@@ -1,4 +1,5 @@
 // Formatting and reading of figures, money, phone numbers, identifiers, Jalali dates and relative times.
+export { cutToCodePoints } from './codePoints';
 export { foldPersianDigits, persianDigitToAscii, toAsciiDigits } from './digits';
 export { newUuidV4 } from './ids';
 export { parseIsoInstant } from './isoInstant';
@@ -28,7 +29,7 @@ export {
 } from './numbers';
 export { isValidIranMobile, normalizeIranMobile, toIntlPhoneDigits, toLocalPhoneDigits } from './phone';
 export { roundHalfAwayFromZero } from './rounding';
-export { cutToCodePoints, isNonEmptyText } from './text';
+export { isNonEmptyText } from './text';
 export { formatTimeAgo } from './timeAgo';
 export { readTypedNumber, type TypedNumberForm } from './typedNumber';
 export { sameIgnoringZwnj, withoutZwnj } from './zwnj';

@@ -15,7 +15,8 @@ import {
   type SVGProps,
   useId,
 } from 'react';
-import { cutToCodePoints, formatGroupedNumber } from '#/core/format';
+import { cutToCodePoints } from '#/core/format/codePoints';
+import { formatGroupedNumber } from '#/core/format/numbers';
 import styles from './TextField.module.css';
 
 export interface TextFieldProps {
