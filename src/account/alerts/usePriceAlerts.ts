@@ -5,11 +5,11 @@
  */
 import { useMemo, useRef } from 'react';
 import {
+  demoListings,
   type Listing,
   lastCatalog,
   listAlertCandidateListings,
   loadCatalogForPicker,
-  sampleCatalog,
 } from '#/catalog';
 import { type StateHost, useScreen } from '#/core/screen/useScreen';
 import { showErrorSnack, showNeutralSnack, showSuccessSnack } from '#/core/ui/snack';
@@ -60,7 +60,7 @@ export interface PriceAlertsActions {
 }
 
 function initialState(listing: Listing): AlertsState {
-  const candidates = listAlertCandidateListings(listing, alertCatalogue(lastCatalog(), sampleCatalog()));
+  const candidates = listAlertCandidateListings(listing, alertCatalogue(lastCatalog(), demoListings()));
   const selected = startSelection(listing, candidates);
   const target = startTarget(selected);
   return {

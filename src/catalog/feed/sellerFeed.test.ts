@@ -50,7 +50,12 @@ afterEach(() => {
 describe('loadSellerListings', () => {
   it("lists a seller's offers without the buy requests", async () => {
     const listings = await loadSellerListings('s1');
-    expect(listings.map((l) => l.listingType)).toEqual(['sell', 'commission']);
+    expect(listings?.map((l) => l.listingType)).toEqual(['sell', 'commission']);
+  });
+
+  it('answers null when the feed cannot be loaded', async () => {
+    installFakeTransport(() => ({ status: 500 }));
+    expect(await loadSellerListings('s1')).toBeNull();
   });
 
   it.each(['unknown', '', '  '])('never matches the seller id %j and sends nothing for it', async (id) => {

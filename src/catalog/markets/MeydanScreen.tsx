@@ -10,7 +10,7 @@ import type { Listing } from '#/catalog/listing';
 import type { CityMarkets } from '#/catalog/provinces/provinceCatalog';
 import { formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
-import { PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
+import { LoadFailed, PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
 import { cx } from '#/core/ui/components/motion';
 import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import { CheckCircleIcon, StorefrontIcon, StoreIcon, VerifiedIcon } from './icons';
@@ -130,7 +130,17 @@ export function MeydanScreen({ row }: MeydanScreenProps) {
           })}
         </fieldset>
 
-        <MeydanBody listings={listings === null ? null : visible} />
+        {state.failure !== null ? (
+          <LoadFailed
+            title={`دریافت آگهی${Z}های این میدان انجام نشد`}
+            detail={state.failure}
+            onRetry={() => void reloadMeydanListings(host)}
+            testId="meydan-failed"
+            retryTestId="meydan-retry"
+          />
+        ) : (
+          <MeydanBody listings={listings === null ? null : visible} />
+        )}
       </PullToRefresh>
     </div>
   );

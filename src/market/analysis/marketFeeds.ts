@@ -11,9 +11,15 @@ export interface PriceDropGroup {
 
 const GROUP_SIZE = 15;
 
+/** The whole feed; none when it could not be loaded, so the sections built from it stay empty. */
+async function feedOrNone(): Promise<readonly Listing[]> {
+  const answer = await queryListings();
+  return answer.ok ? answer.data : [];
+}
+
 /** Listings whose price fell, grouped by category; the group with the steepest fall first. */
 export async function loadPriceDropGroups(): Promise<PriceDropGroup[]> {
-  const all = await queryListings();
+  const all = await feedOrNone();
   const groups = new Map<string, Listing[]>();
   for (const listing of all) {
     if (!(listing.change < 0)) continue;
@@ -58,7 +64,7 @@ function keyOf(name: string): string {
  * one entry per product, each with a small made-up count.
  */
 export async function loadTopDemandedProducts(): Promise<DemandedProductEntry[]> {
-  const all = await queryListings();
+  const all = await feedOrNone();
   const entries = new Map<string, { entry: DemandedProductEntry; count: number }>();
   for (const listing of all) {
     if (listing.listingType !== 'buy') continue;

@@ -8,13 +8,12 @@ import { type CSSProperties, useEffect } from 'react';
 import type { Listing } from '#/catalog';
 import {
   canonicalProduceName,
-  lastFeedListings,
+  knownFeedListings,
   loadListingsOnce,
   loadProductListing,
   ProductGlyph,
   productFamilyKeyword,
   type SimilarStripFeed,
-  sampleCatalog,
 } from '#/catalog';
 import { formatGroupedNumber, formatSignedPercent } from '#/core/format';
 import { routeLocations, useNavigator } from '#/core/nav';
@@ -36,8 +35,8 @@ export interface ProductListingsPageProps {
 }
 
 /**
- * The product and the whole feed, which is loaded once when only samples are known, so the slots come
- * from the service's listings.
+ * The product and the whole feed, which is loaded once when no service listing is known, so the slots
+ * come from the service's listings.
  */
 interface ProductPageState extends SimilarStripFeed {
   readonly productLoading: boolean;
@@ -122,7 +121,7 @@ function ProductView({ product }: { readonly product: Listing }) {
       <ListingPriceTrendCard listing={product} showSimilar={false} />
       <SimilarListingsSlot listing={product} limit={SIMILAR_LIMIT} showWhenEmpty />
       <MarginCalculatorCard key={product.id} productName={product.name} price={product.price} />
-      <PromotedSlotsSection product={product} listings={lastFeedListings() ?? sampleCatalog()} />
+      <PromotedSlotsSection product={product} listings={knownFeedListings()} />
       <button
         type="button"
         className={styles.allButton}

@@ -9,7 +9,7 @@ import { appLifecycle } from '#/core/platform/lifecycle';
 import { type StateHost, useScreen } from '#/core/screen/useScreen';
 import type { AppState } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode, serviceEndpoint } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state';
 import { showConfirmDialog } from '#/core/ui/overlay/openers';
 import { useBackHandler } from '#/core/ui/route';
@@ -66,14 +66,14 @@ function openWizard(
   store: DraftStore,
   keeper: { current: DraftKeeper | null },
   appState: AppState,
-  endpoint: string,
+  online: boolean,
 ): void {
   const { screen, patch } = wizard;
   const own = new DraftKeeper({
     store: keptDrafts(),
     key: () => {
       const snapshot = appState.getSnapshot();
-      return keptDraftKey(endpoint, snapshot.sessionUserId ?? snapshot.user?.id ?? '');
+      return keptDraftKey(serviceEndpoint(), snapshot.sessionUserId ?? snapshot.user?.id ?? '');
     },
     draftStore: store,
     lifecycle: appLifecycle(),
@@ -85,7 +85,7 @@ function openWizard(
     const fresh = startDraft(newDraft(), profile, { fresh: true });
     const restored = await own.restore(fresh, {
       kycVerified: profile?.kycVerified ?? false,
-      hasEndpoint: endpoint !== '',
+      online,
     });
     if (!task.live) return;
     const opened = restored ? startDraft(restored.draft, profile, { fresh: false }) : fresh;
@@ -98,7 +98,7 @@ function openWizard(
     const context: WizardContext = {
       isShown: () => screen.isShown(),
       signal: screen.signal,
-      endpoint,
+      online,
       user: appState.user,
       appState,
       getDraft: store.getSnapshot,
@@ -119,14 +119,15 @@ export function useCreateListing(): CreateListing {
   const appState = objects.appState;
   const user = useAppState((snapshot) => snapshot.user);
   const navigator = useNavigator();
-  const endpoint = serviceEndpoint().trim();
+  // Demo mode keeps the listing on the device: sample photos, nothing uploaded or posted.
+  const online = !isDemoMode();
   const [store] = useState(() => new DraftStore(newDraft(), stepDerives()));
   const draft = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const keeper = useRef<DraftKeeper | null>(null);
   // Set in the tap itself: a second tap while the submission runs sends nothing.
   const submitting = useRef(false);
   const [state, host] = useScreen<WizardState>(() => ({ ready: false, notice: null }), {
-    start: (wizard) => openWizard(wizard, store, keeper, appState, endpoint),
+    start: (wizard) => openWizard(wizard, store, keeper, appState, online),
   });
   const { screen, read, patch } = host;
 
@@ -137,15 +138,15 @@ export function useCreateListing(): CreateListing {
       get signal() {
         return screen.signal;
       },
-      endpoint,
+      online,
       user,
       appState,
       getDraft: store.getSnapshot,
     }),
-    [screen, endpoint, user, appState, store],
+    [screen, online, user, appState, store],
   );
 
-  const checks: StepCheckContext = { kycVerified: user?.kycVerified ?? false, hasEndpoint: endpoint !== '' };
+  const checks: StepCheckContext = { kycVerified: user?.kycVerified ?? false, online };
   const goToStep = useCallback((step: number) => store.update({ step }), [store]);
 
   /** Back: a step at a time, and at the first step the wizard closes (its draft dropped). */
@@ -167,7 +168,7 @@ export function useCreateListing(): CreateListing {
     submitting.current = true;
     try {
       await buildCreateListingPayload({
-        online: endpoint !== '',
+        online,
         signedIn: () => appState.isSignedIn,
         isShown: () => screen.isShown(),
         getDraft: store.getSnapshot,

@@ -13,7 +13,7 @@ import { useCallback, useMemo } from 'react';
 import { roundHalfAwayFromZero } from '#/core/format';
 import { useNavigator } from '#/core/nav';
 import { PageBackButton } from '#/core/nav/PageBackButton';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 import { useAppObjects } from '#/core/state';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import type { LocalRetailOrder } from '#/retail/entry/pendingFeedback';
@@ -27,7 +27,7 @@ import { useRetailCheckout } from './useRetailCheckout';
 export function RetailCheckoutScreen({ city, cart, onOrderPlaced }: RetailCheckoutArgs) {
   const { appState } = useAppObjects();
   const navigator = useNavigator();
-  const withServer = serviceEndpoint().trim() !== '';
+  const withServer = !isDemoMode();
 
   const cityKey = city.key;
   const priceOf = useCallback(

@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { type StateHost, useScreen } from '#/core/screen/useScreen';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 import { showErrorSnack } from '#/core/ui/snack';
 import { cancelOrderFlow, type OrderActionsContext, openOrderDetail, payOrderAgain } from './orderActions';
 import { fetchOrdersPage } from './orderClient';
@@ -77,7 +77,7 @@ function ordersActions(
   };
 
   const start = async () => {
-    if (serviceEndpoint().trim() === '') {
+    if (isDemoMode()) {
       patch({ loading: false, error: MSG_NO_SERVER });
       return;
     }
