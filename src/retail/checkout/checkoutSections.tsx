@@ -234,7 +234,11 @@ function UnpaidSubmitBar({ state, actions }: SectionProps) {
         data-testid="checkout-submit"
         onClick={actions.submit}
       >
-        {placing ? <Spinner size={18} color="#ffffff" label={label} /> : <CheckIcon aria-hidden="true" />}
+        {placing ? (
+          <Spinner size={18} color={roleColor.onFill} label={label} />
+        ) : (
+          <CheckIcon aria-hidden="true" />
+        )}
         {label}
       </button>
     </footer>
