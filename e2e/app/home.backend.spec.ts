@@ -36,7 +36,7 @@ test.describe('the wholesale home against the stand-in backend', () => {
     expect(feedRequests[0].headers.authorization).toBeNull();
     // The ticker and the catalogue both want the market rows at start: one request serves both.
     expect(await fake.log('/api/v1/analytics/market')).toHaveLength(1);
-    await expect(page.getByTestId('home-price-ticker-strip')).toContainText('%');
+    await expect(page.getByTestId('home-price-ticker-strip')).toContainText('٪');
     // Premium service listings fill the spotlight strip.
     await expect(page.getByTestId('home-spotlight-slot-badge')).toContainText('/6)');
 

@@ -39,7 +39,7 @@ describe('MarketAnalysisScreen', () => {
     await waitFor(() => expect(shownRows()).toEqual(['r1', 'r2', 'r3']));
     const first = screen.getAllByTestId('market-price-row')[0];
     expect(first.textContent).toContain('52,000 تومان');
-    expect(first.textContent).toContain('+2.4%');
+    expect(first.textContent).toContain('+2.4٪');
 
     fireEvent.change(screen.getByTestId('market-analysis-search'), { target: { value: 'سيب' } });
     expect(shownRows()).toEqual(['r1', 'r3']);

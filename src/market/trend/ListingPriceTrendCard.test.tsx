@@ -50,7 +50,7 @@ describe('ListingPriceTrendCard', () => {
       />,
     );
     expect(await screen.findByTestId('price-trend-chart')).toBeTruthy();
-    expect(screen.getByTestId('price-trend-change').textContent).toBe('+10.0%');
+    expect(screen.getByTestId('price-trend-change').textContent).toBe('+10.0٪');
     await act(async () => fireEvent.click(screen.getByTestId('price-trend-alert')));
     expect(openAlerts).toHaveBeenCalledWith(listing);
   });

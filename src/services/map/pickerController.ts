@@ -40,7 +40,7 @@ export const REVERSE_GEOCODE_LIMIT_MS = 2800;
 export const PLACE_SEARCH_DELAY_MS = 320;
 export const MSG_REVERSE_TIMEOUT = 'مهلت استعلام آدرس تمام شد';
 /** The service's words for a point outside the cities it knows. */
-const OUTSIDE_KNOWN_CITIES = 'خارج از شهرهای تعریفشده';
+const OUTSIDE_KNOWN_CITIES = 'خارج از شهرهای تعریف‌شده';
 
 /** What the picker needs from outside; the page passes the real ones, tests their own. */
 export interface PickerServices {
