@@ -51,9 +51,11 @@ const browseListings = () => requestHomeTab('home');
 export interface ProfileTabProps {
   /** The user's own listings, placed at the end of the profile section (the app gives the posting's). */
   readonly myListings?: ReactNode;
+  /** How many listings `myListings` shows, once loaded: the figure of the listings' tile. */
+  readonly myListingsCount?: number | null;
 }
 
-export function ProfileTab({ myListings: myListingsView = null }: ProfileTabProps) {
+export function ProfileTab({ myListings: myListingsView = null, myListingsCount = null }: ProfileTabProps) {
   const { appState } = useAppObjects();
   const user = useAppState((state) => state.user);
   const [selected, setSelected] = useState(0);
@@ -102,6 +104,7 @@ export function ProfileTab({ myListings: myListingsView = null }: ProfileTabProp
             scrollToMyListings={scrollToMyListings}
             selectSection={setSelected}
             myListings={myListingsView}
+            myListingsCount={myListingsCount}
           />
         );
     }

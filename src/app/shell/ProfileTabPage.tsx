@@ -1,12 +1,16 @@
 /**
- * The profile tab, with the user's own listings from posting in its profile section. Its settings are
+ * The profile tab, with the user's own listings from posting in its profile section (and their count in
+ * its figures). Its settings are
  * where the user signs out, which also removes the create-listing draft kept on the device.
  */
+import { useState } from 'react';
 import { clearOnSignOut, ProfileTab } from '#/account';
 import { clearKeptDrafts, MyListingsScreen } from '#/posting';
 
 clearOnSignOut(clearKeptDrafts);
 
 export function ProfileTabPage() {
-  return <ProfileTab myListings={<MyListingsScreen />} />;
+  // The profile's count of listings is the number the list under it shows.
+  const [count, setCount] = useState<number | null>(null);
+  return <ProfileTab myListings={<MyListingsScreen onCount={setCount} />} myListingsCount={count} />;
 }
