@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import svgr from 'vite-plugin-svgr';
 import { bootSplash } from './scripts/bootSplash.mjs';
+import { materialIcons } from './scripts/materialIcons.mjs';
 import { precompress } from './scripts/precompress.mjs';
 
 /** `#/core/nav` is `src/core/nav`: imports that leave a folder name it from the top of src. */
@@ -35,7 +36,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
-    plugins: [react(), svgr(), bootSplash(), precompress(), pureIndexes()],
+    plugins: [materialIcons(), react(), svgr(), bootSplash(), precompress(), pureIndexes()],
     resolve: { alias: srcAlias },
     build: {
       outDir: harness ? (process.env.E2E_DIST ?? 'dist-harness') : 'dist',

@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { defineConfig } from 'vitest/config';
+import { materialIcons } from './scripts/materialIcons.mjs';
 import { srcAlias } from './vite.config';
 
 export default defineConfig({
-  plugins: [react(), svgr()],
+  plugins: [materialIcons(), react(), svgr()],
   resolve: { alias: srcAlias },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'e2e/fake-service/**/*.test.{ts,mjs}'],

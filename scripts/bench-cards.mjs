@@ -3,10 +3,9 @@
 // Reports the time to render them and the frames while a smooth scroll runs through the whole list, for a
 // plain list and a windowed one. Builds the review pages into a temporary folder first (or uses
 // BENCH_CARDS_DIST when it names a harness build) and serves them on BENCH_CARDS_PORT (4794).
-import { chromium, devices } from '@playwright/test';
+import { devices } from '@playwright/test';
 import { FRAME_BUDGET_MS, frameFigures, round, startRecorder, stopRecorder } from './bench-frames.mjs';
-import { serveHarness } from './bench-pages.mjs';
-import { findChromium } from './chromium.mjs';
+import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_CARDS_PORT ?? 4794);
 const CARDS = 200;
@@ -53,11 +52,7 @@ async function main() {
     port,
     prefix: 'bench-cards-',
   });
-  const executablePath = findChromium() ?? undefined;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
     const results = [];

@@ -4,9 +4,9 @@
 // pixels of scroll) and over the whole scroll through the page. Median and worst of several runs, each in
 // a fresh page. Builds the harness pages into a temporary folder first (or uses BENCH_DETAIL_DIST when it
 // names a harness build) and serves them on BENCH_DETAIL_PORT (4814).
-import { chromium, devices } from '@playwright/test';
-import { serveHarness } from './bench-pages.mjs';
-import { findChromium } from './chromium.mjs';
+import { devices } from '@playwright/test';
+import { median } from './bench-frames.mjs';
+import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_DETAIL_PORT ?? 4814);
 const RUNS = Number(process.env.BENCH_DETAIL_RUNS ?? 5);
@@ -92,7 +92,6 @@ async function run(browser) {
 }
 
 const round = (x) => Math.round(x * 10) / 10;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   const { done } = await serveHarness({
@@ -101,10 +100,7 @@ async function main() {
     port,
     prefix: 'bench-detail-',
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const results = [];
     for (let i = 0; i < RUNS; i++) results.push(await run(browser));

@@ -1,5 +1,5 @@
-// Frame timing shared by the browser benchmarks: a recorder that runs in the page (every animation frame
-// and every long animation frame until stopped) and the figures made from what it recorded.
+// Figures shared by the browser benchmarks: a frame recorder that runs in the page (every animation frame
+// and every long animation frame until stopped), the figures made from what it recorded, and the median.
 
 export const FRAME_BUDGET_MS = 50;
 // Frames are counted against the budget with 1 ms for timer jitter: a frame held for three 60 Hz
@@ -54,3 +54,10 @@ export function frameFigures({ frames, long }) {
 }
 
 export const round = (x) => Math.round(x * 10) / 10;
+
+/** The median of some figures (the mean of the middle two for an even count). */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}

@@ -5,9 +5,9 @@
 // are fixed waits; the rest is the app's own work). Median of several runs, each in a fresh context.
 // Builds the harness pages into a temporary folder first (or uses BENCH_HOME_DIST when it names a harness
 // build) and serves them on BENCH_HOME_PORT (4844).
-import { chromium, devices } from '@playwright/test';
-import { serveHarness } from './bench-pages.mjs';
-import { findChromium } from './chromium.mjs';
+import { devices } from '@playwright/test';
+import { median } from './bench-frames.mjs';
+import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_HOME_PORT ?? 4844);
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 7);
@@ -98,11 +98,6 @@ async function run(browser) {
   };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const round = (x) => Math.round(x);
 
 async function main() {
@@ -112,10 +107,7 @@ async function main() {
     port,
     prefix: 'bench-home-',
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await run(browser));

@@ -9,10 +9,9 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices } from '@playwright/test';
+import { devices } from '@playwright/test';
 import { FRAME_BUDGET_MS, frameFigures, round, startRecorder, stopRecorder } from './bench-frames.mjs';
-import { serveHarness } from './bench-pages.mjs';
-import { findChromium } from './chromium.mjs';
+import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_MAP_PORT ?? 4904);
 const tilesPort = Number(process.env.BENCH_MAP_TILES_PORT ?? 4905);
@@ -100,10 +99,7 @@ async function main() {
     // The tile server plays the public site, which the page's policy lets pictures come from.
     siteUrl: `http://127.0.0.1:${tilesPort}`,
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
     const page = await context.newPage();

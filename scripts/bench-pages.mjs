@@ -4,6 +4,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -49,4 +51,12 @@ export async function serveHarness({ given, page, port, prefix, app = false, sit
   }
   done();
   throw new Error(`the page server did not start on port ${port}`);
+}
+
+/** Chromium as every browser benchmark drives it: headless, no GPU, no background traffic. */
+export function launchBenchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
 }

@@ -6,10 +6,9 @@
 // they are prepared, and the bytes the ten would send. Builds the harness pages into a temporary folder
 // first (or uses BENCH_PHOTOS_DIST when it names a harness build) and serves them on BENCH_PHOTOS_PORT
 // (4934).
-import { chromium, devices } from '@playwright/test';
-import { round } from './bench-frames.mjs';
-import { serveHarness } from './bench-pages.mjs';
-import { findChromium } from './chromium.mjs';
+import { devices } from '@playwright/test';
+import { median, round } from './bench-frames.mjs';
+import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_PHOTOS_PORT ?? 4934);
 const CPU_SLOWDOWN = 4;
@@ -86,12 +85,6 @@ function prepareAll(how) {
   })();
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 0 ? (sorted[mid - 1] + sorted[mid]) / 2 : sorted[mid];
-};
-
 async function main() {
   const { done } = await serveHarness({
     given: process.env.BENCH_PHOTOS_DIST,
@@ -99,10 +92,7 @@ async function main() {
     port,
     prefix: 'bench-photos-',
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
     const page = await context.newPage();

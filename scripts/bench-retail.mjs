@@ -5,10 +5,9 @@
 // changed on each tap. Several runs, each in a fresh context. Builds the harness pages into a temporary
 // folder first (or uses BENCH_RETAIL_DIST when it names a harness build) and serves them on
 // BENCH_RETAIL_PORT (4874).
-import { chromium, devices } from '@playwright/test';
-import { startRecorder, stopRecorder } from './bench-frames.mjs';
-import { serveHarness } from './bench-pages.mjs';
-import { findChromium } from './chromium.mjs';
+import { devices } from '@playwright/test';
+import { median, startRecorder, stopRecorder } from './bench-frames.mjs';
+import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_RETAIL_PORT ?? 4874);
 const RUNS = Number(process.env.BENCH_RETAIL_RUNS ?? 3);
@@ -136,11 +135,6 @@ async function run(browser) {
   return { frames, scrolledPx, taps };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const round = (x) => Math.round(x * 10) / 10;
 
 async function main() {
@@ -150,10 +144,7 @@ async function main() {
     port,
     prefix: 'bench-retail-',
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await run(browser));

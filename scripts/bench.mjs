@@ -17,8 +17,13 @@ const BROWSER_BENCHES = [
   'map',
   // Listing photos: preparing ten phone photos for upload.
   'photos',
-  // The first load as npm start serves it: Lighthouse's mobile run and the bytes of a first visit.
+  // The first load as npm start serves it: Lighthouse's mobile run of every route opened by link, and the
+  // bytes and files of a first visit.
   'lighthouse',
+  // The taps people make most: input to next paint.
+  'taps',
+  // The theme toggle: input to the first frame in the new theme, and the frames after it.
+  'theme',
 ];
 
 const only = process.argv.slice(2).filter((name) => BROWSER_BENCHES.includes(name));

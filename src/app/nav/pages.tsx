@@ -91,6 +91,17 @@ export const routePages: RoutePages = {
   retail: RetailPage,
 };
 
+/**
+ * Starts fetching the code of the page a launch location opens on, so it loads while start-up reads the
+ * settings and the stored session instead of after them.
+ */
+export function preloadLaunchPage(location: string, pages: RoutePages = routePages): void {
+  const route = resolveRoute(location);
+  if (!route) return;
+  const page = pages[route.name] as Partial<{ preload: () => void }>;
+  page.preload?.();
+}
+
 /** Turns locations into pages: "/" is always the home (the gate); every other location goes to the table. */
 export function pageResolver(
   home: ReactNode,

@@ -5,6 +5,7 @@ import { START_FADE_MS } from '#/app/start/StartRouter';
 import { SPLASH_MS } from '#/app/start/startFlow';
 import { RootApp } from '#/app/startup/RootApp';
 import { savedListingsOf, useSavedListingsState } from '#/catalog';
+import { resetFirstScreen } from '#/core/screen/firstScreen';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { AppState } from '#/core/session/appState';
 import { AppObjects, AppObjectsProvider } from '#/core/state/appObjects';
@@ -43,7 +44,8 @@ function fakeSystemScheme(dark: boolean) {
     addEventListener: (_: string, listener: () => void) => listeners.add(listener),
     removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
   };
-  vi.stubGlobal('matchMedia', () => query);
+  const other = { matches: false, addEventListener: () => {}, removeEventListener: () => {} };
+  vi.stubGlobal('matchMedia', (text: string) => (text.includes('prefers-color-scheme') ? query : other));
   return (next: boolean) => {
     dark = next;
     for (const listener of listeners) listener();
@@ -154,7 +156,19 @@ describe('display mode', () => {
     expect(document.documentElement.dataset.theme).toBe(expected);
   });
 
-  it('"system" follows the device live, and a chosen mode is stored and applied with a short fade', () => {
+  it('"system" follows the device live, and a chosen mode is stored and applied in one cross-fade', async () => {
+    // A view transition calls its update at once here and finishes when told.
+    let finishFade = () => {};
+    const startViewTransition = vi.fn((update: () => void) => {
+      update();
+      return {
+        finished: new Promise<void>((resolve) => {
+          finishFade = resolve;
+        }),
+        skipTransition: () => {},
+      };
+    });
+    Object.assign(document, { startViewTransition });
     const setSystem = fakeSystemScheme(false);
     const objects = objectsFor();
     render(<RootApp objects={objects} launchLocation="/" browserHistory={false} />);
@@ -162,11 +176,13 @@ describe('display mode', () => {
     act(() => setSystem(true));
     expect(document.documentElement.dataset.theme).toBe('dark');
     act(() => objects.themeMode.setThemeMode('light'));
+    expect(startViewTransition).toHaveBeenCalledTimes(2);
     expect(document.documentElement.dataset.theme).toBe('light');
     expect(document.documentElement).toHaveClass('theme-animating');
     expect(getPrefString(THEME_KEY)).toBe('light');
-    act(() => vi.advanceTimersByTime(200));
+    await act(async () => finishFade());
     expect(document.documentElement).not.toHaveClass('theme-animating');
+    Reflect.deleteProperty(document, 'startViewTransition');
     act(() => setSystem(false));
     act(() => setSystem(true));
     expect(document.documentElement.dataset.theme).toBe('light');
@@ -183,5 +199,22 @@ describe('the root', () => {
     ]);
     // The article page loads on demand.
     await vi.waitFor(() => expect(screen.getByTestId('news-article')).toBeInTheDocument(), { timeout: 5000 });
+  });
+
+  it('draws a page opened by link first, and the home under it once the page has shown its content', async () => {
+    resetFirstScreen();
+    render(
+      <RootApp
+        objects={objectsFor()}
+        launchLocation="/news/12"
+        home={<p data-testid="home-stand-in">home</p>}
+        browserHistory={false}
+      />,
+    );
+    expect(screen.queryByTestId('home-stand-in')).toBeNull();
+    await vi.waitFor(() => expect(screen.getByTestId('news-article')).toBeInTheDocument(), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.getByTestId('home-stand-in')).toBeInTheDocument(), {
+      timeout: 2000,
+    });
   });
 });

@@ -6,7 +6,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installSignInProfileServices } from '#/account';
+import { preloadLaunchPage } from '#/app/nav/pages';
 import { appConfig, startAppConfigController } from '#/core/config';
+import { locationFromHash } from '#/core/nav/browserHistory';
 import { loadSettingsFile } from '#/core/net/settingsFile';
 import { followOtherTabs } from '#/core/session/otherTabs';
 import { restoreSession } from '#/core/session/vault';
@@ -96,6 +98,7 @@ function renderRoot(container: HTMLElement): void {
 
 /** The app's entry: error hooks, settings, preferences, session, configuration, then the root. */
 export function startApp(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  preloadLaunchPage(locationFromHash(window.location.hash));
   return runStartup({
     installErrorHooks: () => installErrorHooks(),
     loadSettings: () => loadSettingsFile(),

@@ -72,8 +72,8 @@ export interface PromotionTag {
 
 /** The promotion tags in the order they are shown. */
 export const promotionTagTable: readonly PromotionTag[] = [
-  { key: 'premium', word: 'ویژه', color: '#D97706' },
-  { key: 'ladder', word: 'نردبان', color: '#0284C7' },
+  { key: 'premium', word: 'ویژه', color: '#B45309' },
+  { key: 'ladder', word: 'نردبان', color: '#0279B7' },
   { key: 'urgentSale', word: 'فوری', color: '#DC2626' },
 ];
 

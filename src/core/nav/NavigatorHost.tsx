@@ -5,9 +5,17 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
+import {
+  afterFirstScreen,
+  FirstLoads,
+  FirstLoadsContext,
+  markFirstScreenShown,
+} from '#/core/screen/firstScreen';
 import { ViewShownContext } from '#/core/screen/useScreen';
+import { releaseBootSplash } from '#/core/ui/bootSplash';
 import {
   anchorIndex,
   type OverlayEntry,
@@ -61,10 +69,20 @@ export function layoutPages(entries: readonly PageEntry[], overlays: readonly Ov
   });
 }
 
-/** The page layer of the root: every page of the stack, covered ones kept mounted. */
+/**
+ * The page layer of the root: every page of the stack, covered ones kept mounted. A stack opened by link
+ * draws its top page first: the pages under it (the home included) are created once that page has shown
+ * its content, or as soon as one of them comes to the top.
+ */
 export function NavigatorHost({ navigator }: { navigator: StackNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const overlays = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
+  const [launchTop] = useState(() => (entries.length > 1 ? entries[entries.length - 1].key : null));
+  const [coveredCreated, setCoveredCreated] = useState(launchTop === null);
+  useEffect(() => {
+    if (coveredCreated) return;
+    return afterFirstScreen(() => setCoveredCreated(true));
+  }, [coveredCreated]);
 
   useEffect(
     () =>
@@ -81,7 +99,14 @@ export function NavigatorHost({ navigator }: { navigator: StackNavigator }) {
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
         {entries.map((entry, index) => (
-          <PageFrame key={entry.key} entry={entry} layout={layout[index]} navigator={navigator} />
+          <PageFrame
+            key={entry.key}
+            entry={entry}
+            layout={layout[index]}
+            navigator={navigator}
+            created={coveredCreated || entry.key === launchTop || layout[index].active}
+            marksFirstScreen={entry.key === launchTop}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -98,14 +123,41 @@ function animationClass(entry: PageEntry): string | undefined {
   return undefined;
 }
 
+/**
+ * The page opened by link takes over from the page's splash as soon as its content is there, and says the
+ * first screen is shown once that content is drawn: its first loads have settled and the frame after them
+ * has been painted.
+ */
+function FirstScreenMark({ loads }: { loads: FirstLoads }) {
+  useEffect(() => {
+    releaseBootSplash();
+    let frame = 0;
+    let live = true;
+    void loads.settled().then(() => {
+      if (live) frame = requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [loads]);
+  return null;
+}
+
 function PageFrame({
   entry,
   layout,
   navigator,
+  created,
+  marksFirstScreen,
 }: {
   entry: PageEntry;
   layout: Layout;
   navigator: StackNavigator;
+  /** False while the page waits under a page opened by link: its frame is there, its content not yet. */
+  created: boolean;
+  /** The page opened by link: its content on screen is the first screen. */
+  marksFirstScreen: boolean;
 }) {
   const { key, location } = entry;
   const route = useMemo<RouteHandle>(
@@ -117,6 +169,7 @@ function PageFrame({
     [navigator, key],
   );
   const page = useMemo<PageInfo>(() => ({ key, location }), [key, location]);
+  const [firstLoads] = useState(() => (marksFirstScreen ? new FirstLoads() : null));
   const frame = useRef<HTMLDivElement>(null);
   usePageFocus(frame, layout.active, entry.instant);
   const classes = [styles.page, animationClass(entry)];
@@ -138,9 +191,12 @@ function PageFrame({
       <PageContext.Provider value={page}>
         <RouteContext.Provider value={route}>
           <ViewShownContext.Provider value={layout.live}>
-            <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
-              {entry.content}
-            </Suspense>
+            <FirstLoadsContext.Provider value={firstLoads}>
+              <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
+                {created ? entry.content : null}
+                {firstLoads ? <FirstScreenMark loads={firstLoads} /> : null}
+              </Suspense>
+            </FirstLoadsContext.Provider>
           </ViewShownContext.Provider>
         </RouteContext.Provider>
       </PageContext.Provider>

@@ -1,9 +1,21 @@
 import { type ComponentType, lazy } from 'react';
 
+/** A page loaded on first use; `preload` starts fetching its code early, for a page about to be shown. */
+export type LazyPage<P> = ComponentType<P> & { preload(): void };
+
 /** A page (or a large sheet) loaded on first use, so it stays out of the first load. */
-export function lazyPage<M, P>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
-  return lazy(async () => ({ default: pick(await load()) }));
+export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
+  let loading: Promise<M> | null = null;
+  const once = () => {
+    loading ??= load();
+    return loading;
+  };
+  const page = lazy(async () => ({ default: pick(await once()) })) as unknown as LazyPage<P>;
+  page.preload = () => {
+    // A failed early fetch is retried when the page renders.
+    once().catch(() => {
+      loading = null;
+    });
+  };
+  return page;
 }

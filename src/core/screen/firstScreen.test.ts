@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   afterFirstScreen,
   FIRST_SCREEN_LIMIT_MS,
+  FirstLoads,
   markFirstScreenShown,
   resetFirstScreen,
 } from './firstScreen';
@@ -43,5 +44,31 @@ describe('afterFirstScreen', () => {
     markFirstScreenShown();
     vi.advanceTimersByTime(0);
     expect(work).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FirstLoads', () => {
+  it('settles once the added work and the work it started have settled, failures included', async () => {
+    const loads = new FirstLoads();
+    let finishFirst = () => {};
+    loads.add(
+      new Promise<void>((resolve) => {
+        finishFirst = resolve;
+      }).then(() => loads.add(new Promise((resolve) => setTimeout(resolve, 20)))),
+    );
+    loads.add(Promise.reject(new Error('failed load')));
+    let settled = false;
+    const done = loads.settled().then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
+    finishFirst();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(settled).toBe(false);
+    await done;
+    // Work added afterwards belongs to no first screen.
+    loads.add(new Promise(() => {}));
+    await loads.settled();
   });
 });

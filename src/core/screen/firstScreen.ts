@@ -4,6 +4,8 @@
  * still starts after `FIRST_SCREEN_LIMIT_MS` when no screen ever says so.
  */
 
+import { createContext } from 'react';
+
 export const FIRST_SCREEN_LIMIT_MS = 4000;
 
 let shown = false;
@@ -48,3 +50,35 @@ export function resetFirstScreen(): void {
   shown = false;
   waiting.clear();
 }
+
+/**
+ * The loads a first screen waits for: the screens inside it add the work they start, and the first
+ * screen counts as shown once all of it (and what it started in turn) has settled and been drawn.
+ */
+export class FirstLoads {
+  readonly #pending = new Set<Promise<unknown>>();
+  #closed = false;
+
+  add(work: Promise<unknown>): void {
+    if (this.#closed) return;
+    const settled = work.then(
+      () => {},
+      () => {},
+    );
+    this.#pending.add(settled);
+    void settled.then(() => this.#pending.delete(settled));
+  }
+
+  /** Resolves once no added work is pending, a task after the last settled; adds nothing after that. */
+  async settled(): Promise<void> {
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (this.#pending.size === 0) break;
+      await Promise.all([...this.#pending]);
+    }
+    this.#closed = true;
+  }
+}
+
+/** The first loads of the screen being opened, for the screens inside it; null elsewhere. */
+export const FirstLoadsContext = createContext<FirstLoads | null>(null);

@@ -10,6 +10,7 @@
  * showing is closed before the second begins, so work of the first never lands.
  */
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type FirstLoads, FirstLoadsContext } from './firstScreen';
 
 /** False for a subtree that is still mounted but leaving; its screens count as no longer shown. */
 export const ViewShownContext = createContext(true);
@@ -69,6 +70,8 @@ function isAbort(error: unknown): boolean {
 /** What a screen uses of its lifecycle. The object is the same for the life of the component. */
 export class Screen {
   #showing: Showing | null = null;
+  /** The first screen this view is part of, which waits for the work it runs. */
+  firstLoads: FirstLoads | null = null;
 
   /** Starts a showing (the hook does this when the view is committed). */
   open(): Showing {
@@ -112,6 +115,7 @@ export class Screen {
     } catch (error) {
       return Promise.reject(error);
     }
+    this.firstLoads?.add(pending);
     // Work stopped by the screen's own signal is no error: it answers undefined.
     return pending.catch((error: unknown) => {
       if (signal.aborted && (isAbort(error) || !task.live)) return undefined;
@@ -207,7 +211,9 @@ export interface ScreenHooks {
 /** The lifecycle of the calling component. */
 export function useScreen(hooks: ScreenHooks = {}): Screen {
   const shownByParent = useContext(ViewShownContext);
+  const firstLoads = useContext(FirstLoadsContext);
   const [screen] = useState(() => new Screen());
+  screen.firstLoads = firstLoads;
   const latestHooks = useRef(hooks);
   latestHooks.current = hooks;
 
