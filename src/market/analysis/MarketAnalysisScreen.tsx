@@ -5,7 +5,7 @@
  */
 import { memo, useCallback, useMemo } from 'react';
 import type { MarketPriceRow } from '#/catalog';
-import { categoryInfoForSlug, matchesSearchText, useStateHost } from '#/catalog';
+import { categoryInfoForSlug, matchesSearchText, ProductGlyph, useStateHost } from '#/catalog';
 import { formatSignedPercent } from '#/core/format';
 import { openListing, routeLocations, type StackNavigator, useNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
@@ -148,7 +148,7 @@ const PriceRows = memo(function PriceRows({
               data-row-id={row.id}
             >
               <span className={styles.rowEmoji} aria-hidden="true">
-                {row.emoji ?? '🥬'}
+                <ProductGlyph name={row.name} emoji={row.emoji ?? '🥬'} size={20} />
               </span>
               <span className={styles.rowName}>{row.name}</span>
               <TomanText amount={row.price} className={styles.rowPrice} />
@@ -199,8 +199,12 @@ const PriceDrops = memo(function PriceDrops({
                   data-testid="price-drop-item"
                 >
                   <span className={styles.dropName}>
-                    <span aria-hidden="true">{listing.img}</span> {listing.name}
+                    <span className={styles.dropGlyph} aria-hidden="true">
+                      <ProductGlyph name={listing.name} emoji={listing.img} size={13} />
+                    </span>{' '}
+                    {listing.name}
                   </span>
+                  {listing.city !== '' && <span className={styles.dropCity}>{listing.city}</span>}
                   <TomanText amount={listing.price} className={styles.dropPrice} />
                   <bdi className={`numeric ${styles.dropChange} ${styles.down}`}>
                     {formatSignedPercent(listing.change)}

@@ -21,6 +21,7 @@ import {
   type DrillDownBack,
   DrillDownSheet,
   NameRow,
+  ProductGlyph,
   RowList,
 } from '#/catalog';
 import { formatGroupedNumber, sameIgnoringZwnj } from '#/core/format';
@@ -132,7 +133,11 @@ export function WizardCategoryPicker({
             <NameRow
               key={`${category.key}|${product}`}
               tone={chosen ? 'chosen' : 'plain'}
-              leading={<span className={styles.emojiCircle}>{category.emoji}</span>}
+              leading={
+                <span className={styles.emojiCircle}>
+                  <ProductGlyph name={product} emoji={category.emoji} size={17} />
+                </span>
+              }
               title={product}
               subtitle={category.title}
               trailing={chosen ? <CheckCircleIcon className={styles.markOn} width={19} height={19} /> : null}
