@@ -98,7 +98,14 @@ describe('showCategoryPicker', () => {
       .map((row) => row.querySelector('[data-testid="product-glyph-photo"] img')?.getAttribute('src') ?? '');
     const orange = pictures[0];
     expect(orange).toContain('orange');
-    expect(pictures).toEqual([orange, orange, orange, orange, expect.stringContaining('dried_fruit'), orange]);
+    expect(pictures).toEqual([
+      orange,
+      orange,
+      orange,
+      orange,
+      expect.stringContaining('dried_fruit'),
+      orange,
+    ]);
     expect(testId('category-picker-subtitle').textContent).toBe('6 نتیجه یافت شد');
     expect(screen.queryByTestId('category-picker-back')).toBeNull();
     expect(back()).toBe(true);
