@@ -5,12 +5,19 @@
  */
 import { memo, useCallback, useMemo } from 'react';
 import type { MarketPriceRow } from '#/catalog';
-import { categoryInfoForSlug, matchesSearchText, ProductGlyph, useStateHost } from '#/catalog';
+import {
+  categoryInfoForSlug,
+  isSampleListingId,
+  matchesSearchText,
+  ProductGlyph,
+  useStateHost,
+} from '#/catalog';
 import { formatSignedPercent } from '#/core/format';
 import { openListing, routeLocations, type StackNavigator, useNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
+import { isDemoMode } from '#/core/settings';
 import { useAppObjects } from '#/core/state/appObjects';
-import { PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
+import { LiveBadge, PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
 import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import type { NewsItem } from '#/market/news';
 import { ChevronIcon, NewsIcon, TableIcon, TrendDownIcon } from './icons';
@@ -47,6 +54,8 @@ export function MarketAnalysisScreen({
   const refresh = () => loadMarketTab(host, () => appState, sources);
 
   const { priceRows, searchText } = state;
+  // The pulsing badge stands only over prices a backend gave, never over the built-in samples.
+  const live = !isDemoMode() && priceRows.length > 0 && !priceRows.some((row) => isSampleListingId(row.id));
   const rows = useMemo(() => {
     const query = searchText.trim();
     return query === '' ? priceRows : priceRows.filter((row) => matchesSearchText(row.name, query));
@@ -86,7 +95,7 @@ export function MarketAnalysisScreen({
               clearTestId="market-analysis-search-clear"
             />
             <MarketTableLink navigator={navigator} />
-            <PriceRows rows={rows} onRow={onRow} />
+            <PriceRows rows={rows} live={live} onRow={onRow} />
             <PriceComparisonSection rows={priceRows} catalogListings={state.catalogListings} />
             <TopDemandedProductsSection entries={state.demandedProducts} />
             <PriceDrops groups={state.priceDropGroups} navigator={navigator} />
@@ -124,14 +133,20 @@ const MarketTableLink = memo(function MarketTableLink({ navigator }: { navigator
 
 const PriceRows = memo(function PriceRows({
   rows,
+  live,
   onRow,
 }: {
   rows: readonly MarketPriceRow[];
+  /** The rows are the market's own, from the backend. */
+  live: boolean;
   onRow: (row: MarketPriceRow) => void;
 }) {
   return (
     <section className={styles.section} data-testid="market-price-rows">
-      <h2 className={styles.sectionTitle}>{`نرخ${Z}های امروز بازار`}</h2>
+      <div className={styles.sectionTitleRow}>
+        <h2 className={styles.sectionTitle}>{`نرخ${Z}های امروز بازار`}</h2>
+        {live && <LiveBadge />}
+      </div>
       {rows.length === 0 ? (
         <p className={styles.none} data-testid="market-price-rows-none">
           محصولی با این نام پیدا نشد
