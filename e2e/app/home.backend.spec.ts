@@ -58,11 +58,8 @@ test.describe('the wholesale home against the stand-in backend', () => {
       .toBe(true);
     await settled(page);
     await expect(visibleCards(page).first()).toContainText('انار');
-    // The service's two matches, completed by matching samples (the answer is thin).
-    expect(await cardIds(page)).toEqual(
-      expect.arrayContaining(['csrv7bcdefghijabcdefghija', 'csrvjdefghijabcdefghijabc']),
-    );
-    expect((await cardIds(page)).filter((id) => id.startsWith('csrv'))).toHaveLength(2);
+    // The service's two matches, and no sample beside them.
+    expect((await cardIds(page)).sort()).toEqual(['csrv7bcdefghijabcdefghija', 'csrvjdefghijabcdefghijabc']);
     // One request for the whole word: the pause swallowed the keystrokes before it.
     const searches = (await fake.log('/api/v1/listings')).filter((e) => e.query.q !== undefined);
     expect(searches.map((e) => e.query)).toEqual([{ limit: '50', sort: 'newest', q: 'انار' }]);

@@ -43,13 +43,14 @@ test.describe('listing query against the stand-in backend', () => {
     expect(log[1].search).toBe(`?limit=50&sort=cheaper&cat=vegetables&q=${q}&cheaperOnly=true&priceTo=60000`);
     expect(log[2].search).toContain(`q=${encodeURIComponent('خیار')}+${encodeURIComponent('جیرفت')}`);
     for (const entry of log) expect(entry.headers.authorization).toBeNull();
-    // The service's own matches come first, then matching samples.
-    expect(result.spaced[0]).toMatch(/^c[a-z0-9]{20,}$/);
-    // Only local criteria: answered from the cached feed, no request of its own.
+    // The service's own matches, and nothing else.
+    expect(result.spaced).toEqual(['csrv4ijabcdefghijabcdefgh', 'csrvgabcdefghijabcdefghij']);
+    // Only local criteria: answered from the cached feed, no request of its own, no sample in it.
     expect(result.local.server).toBeGreaterThan(0);
+    expect(result.local.samples).toBe(0);
   });
 
-  test('a thin feed is completed with the samples; an unknown listing id is a 404', async ({
+  test('a thin feed is shown as the service sent it; an unknown listing id is a 404', async ({
     page,
     fake,
   }) => {
@@ -60,7 +61,7 @@ test.describe('listing query against the stand-in backend', () => {
       listings.clearListingCache();
       return listings.querySources();
     });
-    expect(sources).toEqual({ samples: 57, server: 6 });
+    expect(sources).toEqual({ samples: 0, server: 6 });
 
     const endpoint = await page.evaluate(() => window.harness.settings.serviceEndpoint());
     const known = await page.request.get(`${endpoint}/api/v1/listings/csrv2sfghijabcdefghijabcd`);

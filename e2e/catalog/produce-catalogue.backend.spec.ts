@@ -28,7 +28,7 @@ test.describe('catalogue against the stand-in backend', () => {
     expect(log.every((e) => e.headers.authorization === null)).toBe(true);
   });
 
-  test('without market rows the catalogue falls back to the samples', async ({ page, fake }) => {
+  test('without market rows the catalogue is empty: no sample stands in', async ({ page, fake }) => {
     await fake.reset({ state: { marketRowsEmpty: true } });
     await open(page);
     const ids = await page.evaluate(async () => {
@@ -36,8 +36,7 @@ test.describe('catalogue against the stand-in backend', () => {
       await catalog.parseCatalog();
       return catalog.lastCatalogIds();
     });
-    expect(ids.length).toBeGreaterThan(0);
-    expect(ids.every((id) => /^p\d+$/.test(id))).toBe(true);
+    expect(ids).toEqual([]);
   });
 
   test('categories are merged once and reused; a product is found by a name in Arabic letters', async ({

@@ -31,9 +31,10 @@ test('"خبرم کن" signs the user in and saves the search; "/saved" mutes it 
   // The start flow under the deep link enters as a guest; its welcome comes before the snack bars read here.
   await waitForGuestWelcome(page);
   const search = page.getByTestId('search-screen');
-  await expect(search.getByTestId('search-results-count')).toBeVisible();
+  // The stand-in has no buy request for apples: the empty state offers to tell the user when one comes.
+  await expect(search.getByTestId('search-empty')).toBeVisible();
   await shot(page, 'search-save');
-  await search.getByTestId('save-search').click();
+  await search.getByTestId('save-search-empty').click();
   await signInThroughSheet(page, {
     role: 'seller',
     phone: PHONE.slice(1),

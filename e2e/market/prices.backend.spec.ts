@@ -21,13 +21,16 @@ test.describe('the market table against the stand-in backend', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a failing or empty price list gives the samples with their badge', async ({ page, fake }) => {
+  test('a failing or empty price list gives no rows, never the samples', async ({ page, fake }) => {
     await fake.state({ marketRowsStatus: 500 });
     await page.goto('/#/market-table');
-    await expect(topPage(page).getByTestId('market-sample-badge')).toBeVisible();
+    const table = topPage(page).getByTestId('market-table');
+    await expect(table.getByTestId('market-table-none')).toHaveText('در این دسته نرخی ثبت نشده است');
+    await expect(table.getByTestId('market-sample-badge')).toHaveCount(0);
 
     await fake.state({ marketRowsStatus: 0, marketRowsEmpty: true });
     await page.reload();
-    await expect(topPage(page).getByTestId('market-sample-badge')).toBeVisible();
+    await expect(table.getByTestId('market-table-none')).toBeVisible();
+    await expect(table.getByTestId('market-sample-badge')).toHaveCount(0);
   });
 });

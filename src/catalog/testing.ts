@@ -1,3 +1,2 @@
 // Helpers for the tests of other features.
 export * from './card/testListing';
-export * from './feed/testHost';

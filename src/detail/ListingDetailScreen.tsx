@@ -1,6 +1,5 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import type { Listing } from '#/catalog';
-import { useStateHost } from '#/catalog';
 import { PageBackButton } from '#/core/nav';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { Spinner } from '#/core/ui/components';
@@ -111,14 +110,10 @@ function PlainPage({ children, testId }: { children: ReactNode; testId: string }
 
 /** The page of one listing (the route "/product/" and its id). */
 export function ListingDetailScreen({ listingId }: { listingId: string }) {
-  const screen = useScreen({ start: () => void loadListingDetail(host) });
-  const [state, host] = useStateHost<ListingDetailFeed>(screen, () => ({
-    listingId,
-    listing: null,
-    notFound: false,
-    failure: null,
-    loading: true,
-  }));
+  const [state, host] = useScreen<ListingDetailFeed>(
+    () => ({ listingId, listing: null, notFound: false, failure: null, loading: true }),
+    { start: (shown) => void loadListingDetail(shown) },
+  );
 
   const retry = () => {
     host.patch({ failure: null, loading: true });
@@ -150,5 +145,5 @@ export function ListingDetailScreen({ listingId }: { listingId: string }) {
       </PlainPage>
     );
   }
-  return <ListingDetailView listing={state.listing} screen={screen} />;
+  return <ListingDetailView listing={state.listing} screen={host.screen} />;
 }

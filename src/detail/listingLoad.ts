@@ -1,7 +1,8 @@
 /** The listing page's load: its listing by id, with the signed-in user's session when there is one. */
 
 import type { Listing } from '#/catalog';
-import { loadListingOutcome, type StateHost } from '#/catalog';
+import { loadListingOutcome } from '#/catalog';
+import type { StateHost } from '#/core/screen/useScreen';
 
 /** The part of the listing page's state that its load fills. */
 export interface ListingDetailFeed {

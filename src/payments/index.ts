@@ -32,6 +32,7 @@ export {
 } from './service/subscription';
 export { showSpotlightHelp } from './spotlight/showSpotlightHelp';
 export {
+  knownSpotlightCapacity,
   loadSpotlightSlots,
   SPOTLIGHT_SLOTS,
   type SpotlightCapacity,

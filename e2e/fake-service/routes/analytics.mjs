@@ -1,5 +1,5 @@
 // The market price rows of "/api/v1/analytics/market?limit=150". Tests switch them through the state:
-//   marketRowsEmpty  answer an empty list (the app then uses its sample rows)
+//   marketRowsEmpty  answer an empty list (the app then has no market rows to show)
 //   marketRowsStatus answer this failing status
 // A scenario on "/api/v1/analytics/market" overrides these.
 export default function register(app) {

@@ -4,7 +4,6 @@ import { ALL_SUCCESS_STATUSES, apiDelete, apiGet, apiPost, apiSuccess, jsonOf } 
 import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
-import { serviceEndpoint } from '#/core/settings';
 import { type AlertCondition, type PriceAlert, PriceAlertFormatError, parsePriceAlert } from './priceAlert';
 
 export const ALERTS_PATH = '/alerts';
@@ -14,13 +13,9 @@ export const MSG_ALERT_UNAVAILABLE = 'هشدارِ قیمت برای این مح
 export const MSG_ALERT_FAILED = 'ثبتِ هشدار انجام نشد.';
 export const MSG_ALERT_BAD_REPLY = 'پاسخِ سرور برای هشدار خوانا نبود؛ فهرست هشدارها را دوباره باز کنید.';
 
-function endpoint(): string {
-  return serviceEndpoint().trim();
-}
-
 /** The alerts, in the service's order; empty on every failure, a malformed element included. */
 export async function fetchPriceAlerts(): Promise<readonly PriceAlert[]> {
-  if (!hasSession() || endpoint() === '') return [];
+  if (!hasSession()) return [];
   const result = await apiGet(ALERTS_PATH, {
     auth: 'required',
     read: (body) => {
@@ -72,7 +67,7 @@ export async function postPriceAlert(
 /** True once the service has deleted the alert; an id that cannot be a path segment is never sent. */
 export async function deletePriceAlert(id: string): Promise<boolean> {
   const segment = pathSegment(id);
-  if (!hasSession() || endpoint() === '' || segment === null) return false;
+  if (!hasSession() || segment === null) return false;
   const result = await apiDelete(`${ALERTS_PATH}/${segment}`, {
     auth: 'required',
     okStatuses: ALL_SUCCESS_STATUSES,

@@ -72,10 +72,16 @@ export function roundTarget(target: number): number {
   return Math.round(target);
 }
 
-/** The products offered in the form: server catalogue entries when there are any, otherwise the samples. */
-export function alertCatalogue(cached: readonly Listing[], samples: readonly Listing[]): readonly Listing[] {
+/**
+ * The products offered in the form: the server catalogue entries when there are any, otherwise the
+ * samples in demo mode (`samples` is null with a backend: then none).
+ */
+export function alertCatalogue(
+  cached: readonly Listing[],
+  samples: readonly Listing[] | null,
+): readonly Listing[] {
   const server = cached.filter(isServerListing);
-  return server.length > 0 ? server : samples;
+  return server.length > 0 ? server : (samples ?? []);
 }
 
 /**

@@ -13,7 +13,6 @@ import { resetSignInTest, signedInAppState } from '#/core/session/signin/testSig
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { deletePriceAlert, fetchPriceAlerts, MSG_ALERT_BAD_REPLY, postPriceAlert } from './alertRequests';
 import { openPriceAlertsSheet } from './openPriceAlertsSheet';
-import { MSG_ALERT_DELETE_FAILED } from './PriceAlertsScreen';
 import {
   parsePriceAlert,
   readTypedTarget,
@@ -21,6 +20,7 @@ import {
   startSelection,
   startTarget,
 } from './priceAlert';
+import { MSG_ALERT_DELETE_FAILED } from './usePriceAlerts';
 
 const sample = findSampleListing('p2') as Listing;
 const listing = (fields: Partial<Listing>): Listing => ({ ...sample, ...fields });

@@ -8,7 +8,6 @@ import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn'
 import { parseTokenRecord } from '#/core/session/tokens';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { backOnTopOverlay } from '#/core/ui/overlay';
-import { MSG_KYC_SENT, MSG_KYC_SESSION_EXPIRED } from './KycScreen';
 import {
   MSG_KYC_ALREADY_VERIFIED,
   MSG_KYC_PENDING,
@@ -18,6 +17,7 @@ import {
 } from './kycEntry';
 import { MSG_ID_INVALID } from './kycForm';
 import { MSG_PICK_FAILED } from './kycPhoto';
+import { MSG_KYC_SENT, MSG_KYC_SESSION_EXPIRED } from './useKycForm';
 
 // jsdom has no image decoder: the picker answers a file and the preparation a small JPEG.
 vi.mock('#/core/platform/imagePicker', async (original) => ({

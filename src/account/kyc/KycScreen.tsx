@@ -9,55 +9,18 @@ import FaceIcon from '@material-symbols/svg-400/rounded/face.svg?react';
 import IdCardIcon from '@material-symbols/svg-400/rounded/id_card.svg?react';
 import PersonIcon from '@material-symbols/svg-400/rounded/person.svg?react';
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
-import {
-  type ComponentType,
-  type CSSProperties,
-  type SVGProps,
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-} from 'react';
-import { MSG_SESSION_ENDED } from '#/core/net/api';
-import { pickImageFile } from '#/core/platform/imagePicker';
-import { useScreen, useScreenState } from '#/core/screen/useScreen';
+import { type ComponentType, type CSSProperties, type SVGProps, useId } from 'react';
 import type { AppState } from '#/core/session/appState';
 import { Spinner } from '#/core/ui/components/Spinner';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
-import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
-import { APPLICANT_KINDS, type ApplicantKind, checkKycForm } from './kycForm';
-import { MSG_PICK_FAILED, prepareKycPhoto } from './kycPhoto';
+import { APPLICANT_KINDS, type ApplicantKind } from './kycForm';
 import styles from './kycSheets.module.css';
-import { sendKycDocuments } from './kycSubmission';
+import { type ChosenPhoto, type KycFormState, useKycForm } from './useKycForm';
 
 export const KYC_SCREEN_TITLE = 'تکمیل احراز هویت';
-/** The same words as a request that found no session to go with. */
-export const MSG_KYC_SESSION_EXPIRED = MSG_SESSION_ENDED;
-export const MSG_KYC_SENT =
-  'اطلاعات و مدارک شما با موفقیت ثبت شد؛ کارشناسان نیلوار پس از بررسی با شما تماس می\u200cگیرند.';
 export const REJECTED_PREFIX = 'درخواستِ قبلی رد شد: ';
 const CHOSEN_SUFFIX = ' — انتخاب شد';
-
-export type KycPhotoSlot = 'card' | 'selfie';
-
-interface ChosenPhoto {
-  readonly blob: Blob;
-  /** An object URL of the photo for its thumbnail; revoked when the photo is replaced or the sheet goes. */
-  readonly url: string;
-}
-
-interface KycScreenState {
-  readonly nationalIdText: string;
-  readonly nameText: string;
-  readonly kind: ApplicantKind;
-  readonly card: ChosenPhoto | null;
-  readonly selfie: ChosenPhoto | null;
-  /** The slot whose picked file is being prepared. */
-  readonly preparing: KycPhotoSlot | null;
-  readonly submitting: boolean;
-  readonly error: string | null;
-}
 
 const KIND_ICONS: Record<ApplicantKind, ComponentType<SVGProps<SVGSVGElement>>> = {
   standard: PersonIcon,
@@ -73,101 +36,9 @@ export interface KycScreenProps {
   readonly closed?: AbortSignal;
 }
 
-/** Revokes a photo's object URL once it is replaced and when the sheet goes. */
-function useRevokedUrl(url: string | null) {
-  useEffect(() => {
-    if (!url) return;
-    return () => URL.revokeObjectURL(url);
-  }, [url]);
-}
-
 export function KycScreen({ appState, route, rejectReason, closed }: KycScreenProps) {
-  const [state, patch] = useScreenState<KycScreenState>(() => ({
-    nationalIdText: '',
-    nameText: appState.user?.name ?? '',
-    kind: 'standard',
-    card: null,
-    selfie: null,
-    preparing: null,
-    submitting: false,
-    error: null,
-  }));
-  const screen = useScreen();
+  const [state, actions] = useKycForm({ appState, route, closed });
   const keyboardInset = useKeyboardInset();
-  const latest = useRef(state);
-  latest.current = state;
-  // Set in the tap, before any await: a double tap sends one set of requests.
-  const submitting = useRef(false);
-  const isOpen = useCallback(() => screen.isShown() && closed?.aborted !== true, [screen, closed]);
-  const ids = useId();
-
-  useRevokedUrl(state.card?.url ?? null);
-  useRevokedUrl(state.selfie?.url ?? null);
-
-  const pick = (slot: KycPhotoSlot) => {
-    if (submitting.current) return;
-    // The picker opens inside the tap, as browsers require.
-    const picking = pickImageFile();
-    void screen
-      .task(async () => {
-        const file = await picking;
-        if (!file || !isOpen()) return;
-        patch({ preparing: slot });
-        const prepared = await prepareKycPhoto(file);
-        if (!isOpen()) return;
-        if (!prepared.ok) {
-          patch({ preparing: null });
-          showErrorSnack(prepared.message);
-          return;
-        }
-        const photo = { blob: prepared.blob, url: URL.createObjectURL(prepared.blob) };
-        patch(slot === 'card' ? { card: photo, preparing: null } : { selfie: photo, preparing: null });
-      })
-      .catch(() => {
-        if (!isOpen()) return;
-        patch({ preparing: null });
-        showErrorSnack(MSG_PICK_FAILED);
-      });
-  };
-
-  const submit = () => {
-    if (submitting.current) return;
-    const now = latest.current;
-    const checked = checkKycForm({
-      nationalIdText: now.nationalIdText,
-      nameText: now.nameText,
-      kind: now.kind,
-      card: now.card?.blob ?? null,
-      selfie: now.selfie?.blob ?? null,
-    });
-    if (!checked.ok) {
-      patch({ error: checked.error });
-      return;
-    }
-    submitting.current = true;
-    patch({ submitting: true, error: null });
-    void screen
-      .task(async (task) => {
-        if (!appState.isSignedIn) {
-          patch({ submitting: false, error: MSG_KYC_SESSION_EXPIRED });
-          return;
-        }
-        const outcome = await sendKycDocuments(checked.form, {
-          isOpen,
-          signal: closed ? anySignal(task.signal, closed) : task.signal,
-        });
-        if (outcome.kind === 'closed' || !isOpen()) return;
-        if (outcome.kind === 'sent') {
-          route.close(true);
-          showSuccessSnack(MSG_KYC_SENT);
-          return;
-        }
-        patch({ submitting: false, error: outcome.error });
-      })
-      .finally(() => {
-        submitting.current = false;
-      });
-  };
 
   const busy = state.submitting;
   return (
@@ -201,7 +72,7 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
               className={styles.kind}
               disabled={busy}
               data-testid={`kyc-kind-${kind}`}
-              onClick={() => patch({ kind })}
+              onClick={() => actions.change({ kind })}
             >
               <Icon width={18} height={18} fill="currentColor" aria-hidden />
               {label}
@@ -210,42 +81,7 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
         })}
       </fieldset>
 
-      <div className={styles.field}>
-        <label className={styles.label} htmlFor={`${ids}-name`}>
-          نام و نام خانوادگی (مطابق کارت ملی)
-        </label>
-        <input
-          id={`${ids}-name`}
-          className={styles.input}
-          type="text"
-          value={state.nameText}
-          disabled={busy}
-          autoComplete="name"
-          data-testid="kyc-name"
-          onChange={(event) => patch({ nameText: event.target.value })}
-        />
-      </div>
-
-      <div className={styles.field}>
-        <label className={styles.label} htmlFor={`${ids}-id`}>
-          کد ملی 10 رقمی
-        </label>
-        {/* The code is never kept by the browser's form memory. */}
-        <input
-          id={`${ids}-id`}
-          className={`${styles.input} ${styles.digits}`}
-          type="text"
-          inputMode="numeric"
-          maxLength={10}
-          dir="ltr"
-          value={state.nationalIdText}
-          disabled={busy}
-          autoComplete="off"
-          spellCheck={false}
-          data-testid="kyc-national-id"
-          onChange={(event) => patch({ nationalIdText: event.target.value })}
-        />
-      </div>
+      <KycTextFields state={state} busy={busy} onChange={actions.change} />
 
       <div className={styles.tiles}>
         <PhotoTile
@@ -255,7 +91,7 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
           preparing={state.preparing === 'card'}
           disabled={busy}
           testId="kyc-photo-card"
-          onPick={() => pick('card')}
+          onPick={() => actions.pick('card')}
         />
         <PhotoTile
           label="تصویر سلفی به همراه کارت ملی روبروی سینه (الزامی)"
@@ -264,7 +100,7 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
           preparing={state.preparing === 'selfie'}
           disabled={busy}
           testId="kyc-photo-selfie"
-          onPick={() => pick('selfie')}
+          onPick={() => actions.pick('selfie')}
         />
       </div>
 
@@ -280,11 +116,63 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
         disabled={busy}
         aria-label={busy ? 'در حال ارسال مدارک' : undefined}
         data-testid="kyc-submit"
-        onClick={submit}
+        onClick={actions.submit}
       >
         {busy ? <Spinner size={22} color="#ffffff" label="در حال ارسال" /> : 'تایید و ارسال مدارک احراز هویت'}
       </button>
     </div>
+  );
+}
+
+/** The legal name and the national id; the id is never kept by the browser's form memory. */
+function KycTextFields({
+  state,
+  busy,
+  onChange,
+}: {
+  state: KycFormState;
+  busy: boolean;
+  onChange: (fields: Partial<Pick<KycFormState, 'nameText' | 'nationalIdText'>>) => void;
+}) {
+  const ids = useId();
+  return (
+    <>
+      <div className={styles.field}>
+        <label className={styles.label} htmlFor={`${ids}-name`}>
+          نام و نام خانوادگی (مطابق کارت ملی)
+        </label>
+        <input
+          id={`${ids}-name`}
+          className={styles.input}
+          type="text"
+          value={state.nameText}
+          disabled={busy}
+          autoComplete="name"
+          data-testid="kyc-name"
+          onChange={(event) => onChange({ nameText: event.target.value })}
+        />
+      </div>
+
+      <div className={styles.field}>
+        <label className={styles.label} htmlFor={`${ids}-id`}>
+          کد ملی 10 رقمی
+        </label>
+        <input
+          id={`${ids}-id`}
+          className={`${styles.input} ${styles.digits}`}
+          type="text"
+          inputMode="numeric"
+          maxLength={10}
+          dir="ltr"
+          value={state.nationalIdText}
+          disabled={busy}
+          autoComplete="off"
+          spellCheck={false}
+          data-testid="kyc-national-id"
+          onChange={(event) => onChange({ nationalIdText: event.target.value })}
+        />
+      </div>
+    </>
   );
 }
 
@@ -322,14 +210,4 @@ function PhotoTile({ label, icon: Icon, photo, preparing, disabled, testId, onPi
       {photo && <img className={styles.thumb} src={photo.url} alt="" />}
     </button>
   );
-}
-
-/** A signal that fires when either of two fires. */
-function anySignal(a: AbortSignal, b: AbortSignal): AbortSignal {
-  const controller = new AbortController();
-  const abort = () => controller.abort();
-  if (a.aborted || b.aborted) abort();
-  a.addEventListener('abort', abort, { once: true });
-  b.addEventListener('abort', abort, { once: true });
-  return controller.signal;
 }

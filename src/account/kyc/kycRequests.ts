@@ -9,11 +9,9 @@ import {
   apiUpload,
   jsonOf,
   MSG_CONNECTION_FAILED,
-  MSG_NO_ENDPOINT,
   type RequestOptions,
 } from '#/core/net/api';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import { type KycStatus, parseKycStatus } from './kycStatus';
 
 export const KYC_STATUS_PATH = '/users/kyc/status';
@@ -33,13 +31,8 @@ export const MSG_UPLOAD_FAILED_PREFIX = 'آپلود مدرک ناموفق بود
 export const MSG_UPLOAD_TIMEOUT = 'آپلود بیش از حد طول کشید';
 export const MSG_NO_CONNECTION = MSG_CONNECTION_FAILED;
 
-function hasEndpoint(): boolean {
-  return serviceEndpoint().trim() !== '';
-}
-
 /** The status, or null for any answer but a 200 with a readable object, and for any failure. */
 export async function fetchKycStatus(options: RequestOptions = {}): Promise<KycStatus | null> {
-  if (!hasEndpoint()) return null;
   const result = await apiGet(KYC_STATUS_PATH, { auth: 'required', signal: options.signal });
   return result.ok ? parseKycStatus(result.data) : null;
 }
@@ -51,7 +44,6 @@ export async function fetchKycStatus(options: RequestOptions = {}): Promise<KycS
 export async function uploadKycImage(photo: Blob, options: RequestOptions = {}): Promise<ApiResult<string>> {
   if (photo.size === 0) return apiFailure(MSG_PHOTO_EMPTY);
   if (photo.size > MAX_KYC_PHOTO_BYTES) return apiFailure(MSG_PHOTO_TOO_LARGE);
-  if (!hasEndpoint()) return apiFailure(MSG_NO_ENDPOINT);
   const form = new FormData();
   form.append('file', new Blob([photo], { type: 'application/octet-stream' }), 'doc.jpg');
   return apiUpload(KYC_UPLOAD_PATH, form, {
@@ -86,7 +78,6 @@ export function postKycRequest(
   request: KycRequest,
   options: RequestOptions = {},
 ): Promise<ApiResult<JsonObject>> {
-  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   return apiPost(
     KYC_REQUEST_PATH,
     {

@@ -7,7 +7,6 @@
  */
 import { toAsciiDigits } from '#/core/format/digits';
 import type { JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import { StateNotifier } from '#/core/store/notifier';
 import {
   copyAsRead,
@@ -36,8 +35,6 @@ export interface LocalNotificationInput {
 }
 
 export interface NotificationCenterOptions {
-  /** The service endpoint; the current setting when not given. */
-  readonly endpoint?: string;
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
 }
@@ -87,7 +84,7 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
 
   constructor(options: NotificationCenterOptions = {}) {
     super();
-    this.#requests = new NotificationRequests(options.endpoint ?? serviceEndpoint());
+    this.#requests = new NotificationRequests();
     this.#now = options.now ?? Date.now;
   }
 
@@ -138,15 +135,10 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
     await this.refreshNotifications();
   }
 
-  /** Whether requests for the session's notifications can be sent. */
-  get #online(): boolean {
-    return this.#signedIn && this.#requests.configured;
-  }
-
   /** Reloads the server list and the unread count. Never fails; a failed part keeps its last value. */
   async refreshNotifications(): Promise<void> {
     const session = this.#session;
-    if (!this.#online) {
+    if (!this.#signedIn) {
       if (this.#server.length > 0 || this.#serverUnread !== null) {
         this.#server = [];
         this.#serverUnread = null;
@@ -235,7 +227,7 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
 
   /** POST the read of one notification when signed in; the answer and failures are ignored. */
   async markNotificationRead(id: string): Promise<void> {
-    if (this.#online) await this.#requests.markRead(id);
+    if (this.#signedIn) await this.#requests.markRead(id);
   }
 
   /**
@@ -248,7 +240,7 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
     this.#local = this.#local.map(copyAsRead);
     this.#serverUnread = 0;
     this.notify();
-    if (!this.#online) return;
+    if (!this.#signedIn) return;
     if (await this.#requests.markAllRead()) return;
     for (const id of unreadIds) void this.#requests.markRead(id);
   }

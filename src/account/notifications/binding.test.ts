@@ -32,7 +32,7 @@ beforeEach(async () => {
 describe('bindNotificationCenterToAppState', () => {
   it('binds at once; a guest is bound signed out', () => {
     const state = signedOutState();
-    const center = new NotificationCenter({ endpoint: '' });
+    const center = new NotificationCenter();
     const bind = watch(center);
     bindNotificationCenterToAppState(center, state);
     state.startGuestSession();
@@ -42,7 +42,7 @@ describe('bindNotificationCenterToAppState', () => {
 
   it('rebinds once when a server session begins, not on other changes, and again on sign-out', async () => {
     const state = signedOutState();
-    const center = new NotificationCenter({ endpoint: '' });
+    const center = new NotificationCenter();
     const bind = watch(center);
     const stop = bindNotificationCenterToAppState(center, state);
     state.startGuestSession();
@@ -70,7 +70,7 @@ describe('the app-wide centre', () => {
   it('is created on first use, once, and bound to the session from then on', () => {
     const objects = new AppObjects({
       appState: () => signedOutState(''),
-      overrides: [provideAppObject(notificationsObject, () => new NotificationCenter({ endpoint: '' }))],
+      overrides: [provideAppObject(notificationsObject, () => new NotificationCenter())],
     });
     const center = notificationsOf(objects);
     expect(notificationsOf(objects)).toBe(center);

@@ -19,18 +19,8 @@ export function notificationReadPath(id: string): string | null {
   return segment === null ? null : `${NOTIFICATIONS_PATH}/${segment}/read`;
 }
 
+/** The calls of the notification centre; in demo mode the layer sends none of them. */
 export class NotificationRequests {
-  readonly #configured: boolean;
-
-  /** Blank `endpoint` means no backend, and nothing is ever sent. */
-  constructor(endpoint: string) {
-    this.#configured = endpoint.trim() !== '';
-  }
-
-  get configured(): boolean {
-    return this.#configured;
-  }
-
   /**
    * The list: the objects of a bare array or of an object's "items". "unauthorized" on a 401; none when
    * the answer cannot be used (another status, a time-out, no list in the body).

@@ -51,16 +51,12 @@ function install(route?: Route) {
   );
 }
 
-function center(options: { endpoint?: string; now?: () => number } = {}) {
-  const endpoint = options.endpoint ?? ENDPOINT;
-  return new NotificationCenter({
-    endpoint,
-    now: options.now ?? (() => NOW),
-  });
+function center(options: { now?: () => number } = {}) {
+  return new NotificationCenter({ now: options.now ?? (() => NOW) });
 }
 
 /** A centre bound to a signed-in session and loaded once. */
-async function signedIn(options: { endpoint?: string; now?: () => number } = {}) {
+async function signedIn(options: { now?: () => number } = {}) {
   const c = center(options);
   await c.bindNotificationsToSession(true);
   return c;
@@ -268,8 +264,10 @@ describe('refreshNotifications', () => {
   });
 
   it('sends nothing without a backend, signed out, or when the session has ended', async () => {
-    const demo = center({ endpoint: '' });
+    applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
+    const demo = center();
     await demo.bindNotificationsToSession(true);
+    applySettings({ serviceEndpoint: ENDPOINT, siteUrl: '', showTestCodes: false });
     const guest = center();
     await guest.bindNotificationsToSession(false);
     installTestSession(null);
@@ -296,7 +294,7 @@ describe('session binding', () => {
   });
 
   it('signing out notifies even when the server list was already empty, so no badge is left', async () => {
-    const c = center({ endpoint: '' });
+    const c = center();
     await c.bindNotificationsToSession(false);
     c.addLocalNotification({ text: 'متن', title: 'رسید واریز', type: 'payment_receipt' });
     let seen = -1;
@@ -351,7 +349,7 @@ describe('local notifications', () => {
   });
 
   it('get different ids when added within the same millisecond', () => {
-    const c = center({ endpoint: '' });
+    const c = center();
     const ids = new Set(
       Array.from({ length: 5 }, () => c.addLocalNotification({ text: '', title: 't', type: 'qa' }).id),
     );
@@ -361,7 +359,7 @@ describe('local notifications', () => {
   it('of the payment receipts come to the app-wide centre, those sent before it was made too', () => {
     const objects = new AppObjects({
       appState: () => new AppState({ endpoint: '' }),
-      overrides: [provideAppObject(notificationsObject, () => center({ endpoint: '' }))],
+      overrides: [provideAppObject(notificationsObject, () => center())],
     });
     const receipt = {
       title: 'رسید',

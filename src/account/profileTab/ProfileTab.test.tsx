@@ -17,6 +17,14 @@ function show(user: Partial<UserProfile>) {
   return appState;
 }
 
+/** The profile tab with a count of listings the test sets. */
+let setCount: (count: number) => void = () => {};
+function CountHost() {
+  const [count, set] = useState<number | null>(null);
+  setCount = set;
+  return <ProfileTab myListingsCount={count} />;
+}
+
 /** What is on screen: a section fading out keeps its look but is hidden from the reader. */
 const visible = (testId: string) =>
   screen.queryAllByTestId(testId).filter((element) => element.closest('[aria-hidden="true"]') === null);
@@ -48,13 +56,7 @@ describe('the profile tab', () => {
 
   it('counts the listings shown under the figures once they have loaded', () => {
     const appState = testAppState({ ...REGISTERED, role: 'seller', stats: userStats({ ads: 0 }) });
-    let setCount: (count: number) => void = () => {};
-    function Host() {
-      const [count, set] = useState<number | null>(null);
-      setCount = set;
-      return <ProfileTab myListingsCount={count} />;
-    }
-    renderWithApp(<Host />, { appState });
+    renderWithApp(<CountHost />, { appState });
     expect(tiles()[0]).toBe('📄0مدیریت آگهی\u200cها');
     act(() => setCount(10));
     expect(tiles()[0]).toBe('📄10مدیریت آگهی\u200cها');

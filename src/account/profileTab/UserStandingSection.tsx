@@ -1,5 +1,6 @@
 import MilitaryTechIcon from '@material-symbols/svg-400/rounded/military_tech.svg?react';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { useScreen } from '#/core/screen/useScreen';
 import { useAppState } from '#/core/state';
 import styles from './ProfileTab.module.css';
 import {
@@ -85,21 +86,19 @@ interface Standing {
 export function UserStandingSection() {
   const key = useAppState((state) => standingRequestKey(state.signedIn, state.user?.phone));
   const request = useRef<{ key: string; promise: Promise<number | null> } | null>(null);
-  const [standing, setStanding] = useState<Standing>({ key, score: null, loading: true });
+  const [standing, host] = useScreen<Standing>(() => ({ key, score: null, loading: true }));
 
   useEffect(() => {
     if (request.current?.key !== key) {
       request.current = { key, promise: fetchStandingCredit().catch(() => null) };
     }
     const { promise } = request.current;
-    let live = true;
-    void promise.then((score) => {
-      if (live && request.current?.promise === promise) setStanding({ key, score, loading: false });
+    // The answer for an older key is dropped.
+    void host.screen.latest('standing', async (task) => {
+      const score = await promise;
+      if (task.live) host.patch({ key, score, loading: false });
     });
-    return () => {
-      live = false;
-    };
-  }, [key]);
+  }, [key, host]);
 
   const current = standing.key === key ? standing : { key, score: null, loading: true };
   return <UserRankCard score={current.score} loading={current.loading} />;

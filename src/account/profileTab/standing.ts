@@ -1,14 +1,12 @@
 /** The user's standing: a score from 0 to 100 from the backend, and the tiers it falls into. */
 import { apiGet } from '#/core/net/api';
 import { hasSession } from '#/core/net/tokenSource';
-import { serviceEndpoint } from '#/core/settings';
 
 export const STANDING_PATH = '/auth/me/standing';
 
 /** The "credit" of the standing, rounded and clamped to 0..100; none without a session, a service or a number. */
 export async function fetchStandingCredit(): Promise<number | null> {
-  const endpoint = serviceEndpoint().trim();
-  if (!hasSession() || endpoint === '') return null;
+  if (!hasSession()) return null;
   const result = await apiGet(STANDING_PATH, { auth: 'required' });
   if (!result.ok) return null;
   const credit = result.data.credit;

@@ -10,9 +10,9 @@ import NewspaperIcon from '@material-symbols/svg-400/rounded/newspaper.svg?react
 import BellIcon from '@material-symbols/svg-400/rounded/notifications_active.svg?react';
 import PaletteIcon from '@material-symbols/svg-400/rounded/palette.svg?react';
 import PriceChangeIcon from '@material-symbols/svg-400/rounded/price_change.svg?react';
-import { type ComponentType, type CSSProperties, type SVGProps, useCallback, useRef } from 'react';
+import { type ComponentType, type CSSProperties, type SVGProps, useCallback } from 'react';
 import { requestNotificationPermission } from '#/core/platform/notificationPermission';
-import { useScreen, useScreenState } from '#/core/screen/useScreen';
+import { useScreen } from '#/core/screen/useScreen';
 import { isSignedIn } from '#/core/session/appState';
 import { useAppObjects, useThemeMode } from '#/core/state';
 import { setPrefBool } from '#/core/storage/preferences';
@@ -93,19 +93,15 @@ export function SettingsScreen({ accentColour }: SettingsScreenProps) {
   const objects = useAppObjects();
   const { appState, themeMode } = objects;
   const mode = useThemeMode((state) => state.mode);
-  const [flags, patch] = useScreenState<SettingsFlags>(readSettingsFlags);
-  const latestFlags = useRef(flags);
-  latestFlags.current = flags;
-
-  const screen = useScreen({
-    start: (s) => {
+  const [flags, host] = useScreen<SettingsFlags>(readSettingsFlags, {
+    start: ({ screen, read, patch }) => {
       // The two server topics, when signed in; a failure is silent and the stored flags stand.
       if (!isSignedIn(appState)) return;
-      void s.task(async (task) => {
+      void screen.task(async (task) => {
         const result = await fetchNotificationPreferences();
         if (!task.live || !result.ok) return;
         const { price, marketing } = result.data;
-        const current = latestFlags.current;
+        const current = read();
         const next = {
           price: typeof price === 'boolean' ? price : current.price,
           news: typeof marketing === 'boolean' ? marketing : current.news,
@@ -116,6 +112,7 @@ export function SettingsScreen({ accentColour }: SettingsScreenProps) {
       });
     },
   });
+  const { screen, patch } = host;
 
   /** The switch moves first; the backend is asked after, and a refusal puts this value's switch back. */
   const setNotificationTopic = useCallback(

@@ -2,18 +2,8 @@
  * The notification switches of the settings: three flags kept on the device, two of which are also
  * topics of the user's notification preferences on the backend.
  */
-import {
-  type ApiResult,
-  apiFailure,
-  apiGet,
-  apiPut,
-  apiSuccess,
-  CONNECTION_FAILED_TEXTS,
-  jsonOf,
-  MSG_NO_ENDPOINT,
-} from '#/core/net/api';
+import { type ApiResult, apiGet, apiPut, apiSuccess, CONNECTION_FAILED_TEXTS, jsonOf } from '#/core/net/api';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import { getPrefBool } from '#/core/storage/preferences';
 
 export const PREFERENCES_PATH = '/notifications/preferences';
@@ -40,8 +30,6 @@ export function readSettingsFlags(): SettingsFlags {
 }
 
 export function fetchNotificationPreferences(): Promise<ApiResult<JsonObject>> {
-  const endpoint = serviceEndpoint().trim();
-  if (endpoint === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   return apiGet(PREFERENCES_PATH, { auth: 'required' });
 }
 

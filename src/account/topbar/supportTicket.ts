@@ -5,7 +5,7 @@
 import type { ProductRequest, ProductRequestOutcome } from '#/catalog';
 import { submitProductRequest } from '#/catalog';
 import { delayMs } from '#/core/net/api';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 
 export const MSG_TICKET_TOO_SHORT = 'لطفاً موضوع یا متن پیام خود را بنویسید.';
 export const TICKET_CATEGORY = 'ارتباط با اپراتور';
@@ -80,7 +80,7 @@ export async function sendSupportTicket(
   }
   const code = ticketTrackingCode(channels.now());
   const body = ticketBody(subject, message);
-  if (serviceEndpoint().trim() === '') {
+  if (isDemoMode()) {
     await delayMs(DEMO_TICKET_DELAY_MS);
     return {
       message: `تیکت شما (${code}) ثبت شد؛ پاسخ پشتیبانی در بخش اعلان\u200cها درج می\u200cشود.`,

@@ -31,7 +31,7 @@ function objectsFor(prefs: Record<string, string> = {}) {
   void loadPreferences(memoryBackend(prefs));
   return new AppObjects({
     appState: () => new AppState({ endpoint: '' }),
-    overrides: [provideAppObject(notificationsObject, () => new NotificationCenter({ endpoint: '' }))],
+    overrides: [provideAppObject(notificationsObject, () => new NotificationCenter())],
   });
 }
 

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import type { HomeSection } from '#/core/config';
 import { formatGroupedNumber } from '#/core/format';
+import { useScreen } from '#/core/screen/useScreen';
 import { setPrefJson } from '#/core/storage/preferences';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import styles from './HomeLayoutEditor.module.css';
@@ -42,8 +42,24 @@ export interface HomeLayoutEditorProps {
  * its position in the whole list, so the numbers skip the hidden ones.
  */
 export function HomeLayoutEditor({ sections, configured, onSave }: HomeLayoutEditorProps) {
-  const [working, setWorking] = useState<readonly HomeSection[]>(() => [...sections]);
-  const [saving, setSaving] = useState(false);
+  const [state, { screen, read, patch }] = useScreen(() => ({
+    working: [...sections] as readonly HomeSection[],
+    saving: false,
+  }));
+  const { working, saving } = state;
+  const setWorking = (change: (list: readonly HomeSection[]) => readonly HomeSection[]) =>
+    patch((now) => ({ working: change(now.working) }));
+  // One save at a time, also for a second tap before the button shows it is busy.
+  const save = () => {
+    if (read().saving) return;
+    patch({ saving: true });
+    void screen.task(async (task) => {
+      const ids = read().working.map((section) => section.id);
+      await saveHomeSectionOrder(ids);
+      await onSave(ids);
+      if (task.live) patch({ saving: false });
+    });
+  };
   return (
     <div className={styles.editor} data-testid="home-layout-editor">
       <span className={styles.handle} aria-hidden="true" />
@@ -53,7 +69,7 @@ export function HomeLayoutEditor({ sections, configured, onSave }: HomeLayoutEdi
         <button
           type="button"
           className={styles.textButton}
-          onClick={() => setWorking([...configured])}
+          onClick={() => setWorking(() => [...configured])}
           data-testid="home-layout-default"
         >
           حالت پیش‌فرض
@@ -95,13 +111,7 @@ export function HomeLayoutEditor({ sections, configured, onSave }: HomeLayoutEdi
         type="button"
         className={styles.save}
         disabled={saving}
-        onClick={async () => {
-          setSaving(true);
-          const ids = working.map((section) => section.id);
-          await saveHomeSectionOrder(ids);
-          await onSave(ids);
-          setSaving(false);
-        }}
+        onClick={save}
         data-testid="home-layout-save"
       >
         ذخیره چیدمان صفحه اول

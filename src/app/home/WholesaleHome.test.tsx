@@ -6,6 +6,7 @@ import { aListing } from '#/catalog/testing';
 import { AppConfigController, replaceAppConfig } from '#/core/config';
 import { NavigatorContext } from '#/core/nav/context';
 import type { StackNavigator } from '#/core/nav/navigator';
+import { type ApiResult, apiFailure, apiSuccess } from '#/core/net/api';
 import { AppState } from '#/core/session/appState';
 import { AppObjects, AppObjectsProvider } from '#/core/state/appObjects';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
@@ -22,7 +23,8 @@ interface Call {
   readonly query: ListingQuery;
   readonly text: string;
   readonly resolve: (listings: readonly Listing[]) => void;
-  readonly reject: (error: Error) => void;
+  /** Answers the query's failure, as a failed request does. */
+  readonly fail: (error: string) => void;
 }
 
 /** Every query the home sends, answered when the test says. */
@@ -30,9 +32,14 @@ function controlledQueries() {
   const calls: Call[] = [];
   vi.mocked(queryListings).mockImplementation(
     (query) =>
-      new Promise<Listing[]>((resolve, reject) => {
+      new Promise<ApiResult<Listing[]>>((resolve) => {
         const q = query ?? {};
-        calls.push({ query: q, text: q.text ?? '', resolve: (l) => resolve([...l]), reject });
+        calls.push({
+          query: q,
+          text: q.text ?? '',
+          resolve: (l) => resolve(apiSuccess([...l])),
+          fail: (error) => resolve(apiFailure(error, 503)),
+        });
       }),
   );
   return { calls };
@@ -224,14 +231,16 @@ describe('WholesaleHome', () => {
     expect(screen.getByTestId(`home-story-${id}`).querySelector('[data-seen]')).not.toBeNull();
   });
 
-  it('a query that fails outright ends loading with the failure state and a retry', async () => {
+  it('a failed query ends loading with the failure state, its reason and a retry', async () => {
     const loader = controlledQueries();
     await renderHome();
     await act(async () => {
-      loader.calls[0].reject(new Error('broken'));
+      loader.calls[0].fail('سرور پاسخ نمی‌دهد');
       await vi.advanceTimersByTimeAsync(400);
     });
     expect(screen.getByTestId('home-feed-failed')).toHaveTextContent('دریافت آگهی‌ها انجام نشد');
+    expect(screen.getByTestId('home-feed-failed')).toHaveTextContent('سرور پاسخ نمی‌دهد');
+    expect(screen.queryByTestId('product-card')).toBeNull();
     fireEvent.click(screen.getByTestId('home-feed-retry'));
     await answer(loader.calls[1], [aListing({ id: 'ok' })]);
     expect(cardIds()).toEqual(['ok']);

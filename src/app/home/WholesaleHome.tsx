@@ -9,16 +9,17 @@ import {
   ActiveFilterBar,
   countActiveFilters,
   HomeSearchBar,
+  knownFeedListings,
   ListingCardList,
   lastFeedListings,
   prepareSearchTexts,
-  sampleCatalog,
 } from '#/catalog';
 import { type HomeSection, useAppConfig } from '#/core/config';
 import { openListing } from '#/core/nav';
 import { useNavigator } from '#/core/nav/context';
 import { routeLocations } from '#/core/nav/routes';
 import { markFirstScreenShown } from '#/core/screen/firstScreen';
+import { LoadFailed } from '#/core/ui/components/LoadFailed';
 import { PullToRefresh } from '#/core/ui/components/PullToRefresh';
 import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import { HomePriceTicker, HomeStoriesStrip } from '#/market';
@@ -26,7 +27,7 @@ import { showSpotlightHelp } from '#/payments';
 import { HomeInfoBar } from './HomeInfoBar';
 import type { LayoutSheetTarget } from './HomeLayoutEditor';
 import { orderedHomeSections, spotlightListings, storyListings } from './homeListings';
-import { EmptyBoxIcon, OfflineIcon } from './icons';
+import { EmptyBoxIcon } from './icons';
 import { SpotlightStrip } from './SpotlightStrip';
 import {
   useWholesaleHome,
@@ -38,6 +39,7 @@ import styles from './WholesaleHome.module.css';
 
 export const HOME_PLACEHOLDER_ROWS = 5;
 export const EMPTY_FEED_TEXT = 'آگهی‌ای یافت نشد';
+export const FEED_FAILED_TEXT = 'دریافت آگهی‌ها انجام نشد';
 /** Cards the feed draws beyond each edge of the viewport. */
 const FEED_OVERSCAN = 2;
 
@@ -48,14 +50,15 @@ const openHomeLayoutSheet = (home: LayoutSheetTarget) =>
 interface FeedProps {
   readonly listings: readonly Listing[];
   readonly loading: boolean;
-  readonly failed: boolean;
+  /** The failure text of the last reload, when it failed with nothing to show. */
+  readonly failure: string | null;
   readonly onRetry: () => void;
   /** The home's scrolling list, which the windowed cards follow. */
   readonly scrollElement: () => HTMLElement | null;
 }
 
 /** The feed: placeholders while loading, else the cards, else the empty or failure state. */
-const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry, scrollElement }: FeedProps) {
+const HomeFeed = memo(function HomeFeed({ listings, loading, failure, onRetry, scrollElement }: FeedProps) {
   let state: 'loading' | 'ready' | 'failed' | 'empty';
   let status: ReactNode = null;
   if (loading) {
@@ -73,16 +76,16 @@ const HomeFeed = memo(function HomeFeed({ listings, loading, failed, onRetry, sc
     ));
   } else if (listings.length > 0) {
     state = 'ready';
-  } else if (failed) {
+  } else if (failure !== null) {
     state = 'failed';
     status = (
-      <div className={styles.emptyState} data-testid="home-feed-failed">
-        <OfflineIcon className={styles.emptyIcon} aria-hidden="true" />
-        <span>دریافت آگهی‌ها انجام نشد</span>
-        <button type="button" className={styles.retry} onClick={onRetry} data-testid="home-feed-retry">
-          تلاش دوباره
-        </button>
-      </div>
+      <LoadFailed
+        title={FEED_FAILED_TEXT}
+        detail={failure}
+        onRetry={onRetry}
+        testId="home-feed-failed"
+        retryTestId="home-feed-retry"
+      />
     );
   } else {
     state = 'empty';
@@ -197,7 +200,7 @@ function renderSection(section: HomeSection, context: SectionContext): ReactNode
         <HomeFeed
           listings={state.listings}
           loading={state.loading}
-          failed={state.failed}
+          failure={state.failure}
           onRetry={actions.refresh}
           scrollElement={scrollElement}
         />
@@ -221,8 +224,8 @@ export function WholesaleHome({ options }: WholesaleHomeProps = {}) {
   const onAnalytics = useCallback(() => void navigator.push(routeLocations.analytics()), [navigator]);
   const list = useRef<HTMLDivElement | null>(null);
   const scrollElement = useCallback(() => list.current, []);
-  // The stories come from the last whole feed (the samples before the first), else the home feed.
-  const storySource = lastFeedListings() ?? sampleCatalog();
+  // The stories come from the last whole feed (in demo mode the samples before the first), else the home feed.
+  const storySource = knownFeedListings();
   // The home feed matters only while that source is empty; otherwise a new feed leaves the stories as they are.
   const storyFallback = storySource.length > 0 ? null : state.listings;
   const stories = useMemo(

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearListingCache, DEFAULT_LISTING_FILTER, parseCatalog } from '#/catalog';
-import { testHost } from '#/catalog/testing';
 import type { JsonObject } from '#/core/net/json';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
 import * as payments from '#/payments';
 import {
@@ -36,6 +36,7 @@ function home(change: Partial<WholesaleHomeFeed> = {}) {
     searchText: '',
     listings: [],
     loading: true,
+    failure: null,
     spotlight: null,
     ...change,
   });
@@ -87,6 +88,18 @@ describe('refreshWholesaleHome', () => {
     expect(state.loading).toBe(false);
     expect(state.listings).toHaveLength(25);
     expect(state.spotlight?.maxSlots).toBe(6);
+  });
+
+  it('a failed query empties the feed with its failure text; the retry that succeeds clears it', async () => {
+    installFakeTransport(() => ({ status: 503 }));
+    const { host } = home({ listings: [] });
+    await refreshWholesaleHome(host);
+    expect(host.read()).toMatchObject({ listings: [], loading: false });
+    expect(host.read().failure).toBeTruthy();
+    installFakeTransport(() => ({ json: { items: serverItems('a', 3) } }));
+    await refreshWholesaleHome(host);
+    expect(host.read().listings).toHaveLength(3);
+    expect(host.read().failure).toBeNull();
   });
 
   it('keeps the answer of the reload started last, even when an older one answers after it', async () => {

@@ -1,16 +1,15 @@
 /** The wholesale home's feed: its query from the filter and search text, and its reloads. */
 
-import type { Listing, StateHost } from '#/catalog';
+import type { Listing } from '#/catalog';
 import {
   type ListingFilter,
-  lastFeedListings,
   listingQueryOf,
   parseCatalog,
   queryListings,
-  sampleCatalog,
   withHomeSortChoice,
 } from '#/catalog';
-import { loadSpotlightSlots, type SpotlightCapacity, spotlightCapacityOfFeed } from '#/payments';
+import type { StateHost } from '#/core/screen/useScreen';
+import { knownSpotlightCapacity, loadSpotlightSlots, type SpotlightCapacity } from '#/payments';
 
 /** The home's listing filter, as the feed reads it. */
 export type FeedFilter = ListingFilter;
@@ -21,14 +20,17 @@ export interface WholesaleHomeFeed<F extends FeedFilter = FeedFilter> {
   readonly searchText: string;
   readonly listings: readonly Listing[];
   readonly loading: boolean;
+  /** The failure text of the last reload when its query failed (possibly empty); null otherwise. */
+  readonly failure: string | null;
   readonly spotlight: SpotlightCapacity | null;
 }
 
 /**
  * Reloads the home feed: the listing query, the catalogue caches and the spotlight slots at once. All
  * three are awaited whatever each one does, so the loading flag always clears: a failed spotlight load
- * falls back on the slot state of the known feed, a failed query keeps the listings shown. A reload
- * started later wins over one started earlier, whichever answers first.
+ * falls back on the slot state of the known feed, a failed query empties the feed and keeps its failure
+ * text, for the failure state and its retry. A reload started later wins over one started earlier,
+ * whichever answers first.
  */
 export async function refreshWholesaleHome<F extends FeedFilter>(
   home: StateHost<WholesaleHomeFeed<F>>,
@@ -38,7 +40,7 @@ export async function refreshWholesaleHome<F extends FeedFilter>(
   const { filter, searchText } = home.read();
   const query = listingQueryOf(filter, searchText);
   await home.screen.latest('wholesale-home-feed', async (task) => {
-    const [listings, , spotlight] = await Promise.allSettled([
+    const [answer, , spotlight] = await Promise.allSettled([
       queryListings(query),
       parseCatalog(),
       loadSpotlightSlots(),
@@ -46,12 +48,11 @@ export async function refreshWholesaleHome<F extends FeedFilter>(
     if (!task.live) return;
     const change: { -readonly [K in keyof WholesaleHomeFeed<F>]?: WholesaleHomeFeed<F>[K] } = {
       loading: false,
-      spotlight:
-        spotlight.status === 'fulfilled'
-          ? spotlight.value
-          : spotlightCapacityOfFeed(lastFeedListings() ?? sampleCatalog()),
+      spotlight: spotlight.status === 'fulfilled' ? spotlight.value : knownSpotlightCapacity(),
     };
-    if (listings.status === 'fulfilled') change.listings = listings.value;
+    const result = answer.status === 'fulfilled' ? answer.value : null;
+    change.listings = result?.ok ? result.data : [];
+    change.failure = result === null ? '' : result.ok ? null : result.error;
     home.patch(change);
   });
 }

@@ -28,7 +28,7 @@ export function spotlightListings(feed: readonly Listing[]): Listing[] {
 const STORY_LIMIT = 9;
 
 /**
- * The stories: from the last whole feed (the samples before the first), else the home feed, the first 4
+ * The stories: from the last whole feed (in demo mode the samples before it), else the home feed, the first 4
  * sell, 2 commission and 3 buy listings, interleaved sell, commission, buy; at most 9.
  */
 export function storyListings(lastFeed: readonly Listing[] | null, homeFeed: readonly Listing[]): Listing[] {

@@ -4,7 +4,6 @@ export { default as EmptyBoxIcon } from '@material-symbols/svg-400/outlined/inve
 export { default as MoveDownIcon } from '@material-symbols/svg-400/rounded/arrow_downward.svg?react';
 export { default as MoveUpIcon } from '@material-symbols/svg-400/rounded/arrow_upward.svg?react';
 export { default as CalendarIcon } from '@material-symbols/svg-400/rounded/calendar_month.svg?react';
-export { default as OfflineIcon } from '@material-symbols/svg-400/rounded/cloud_off.svg?react';
 export { default as DashboardIcon } from '@material-symbols/svg-400/rounded/dashboard.svg?react';
 export { default as HelpIcon } from '@material-symbols/svg-400/rounded/help.svg?react';
 export { default as PremiumIcon } from '@material-symbols/svg-400/rounded/workspace_premium.svg?react';

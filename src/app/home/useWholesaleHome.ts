@@ -9,11 +9,9 @@ import {
   DEFAULT_LISTING_FILTER,
   type ListingFilter,
   openFilterSortSheet,
-  type StateHost,
   showHomeSortSheet,
-  useStateHost,
 } from '#/catalog';
-import { type Screen, useScreen } from '#/core/screen/useScreen';
+import { type Screen, type StateHost, useScreen } from '#/core/screen/useScreen';
 import { readPrefsJsonList } from '#/core/storage/preferences';
 import {
   openHomeFilterSheet,
@@ -25,10 +23,11 @@ import {
 export const SEARCH_DEBOUNCE_MS = 320;
 export const HOME_SECTION_ORDER_KEY = 'jx_home_section_order';
 
-/** The feed (listings, loading flag, filter, search text, spotlight slots) and the home's own fields. */
+/**
+ * The feed (listings, loading flag, failure text, filter, search text, spotlight slots) and the home's
+ * own fields.
+ */
 export interface WholesaleHomeState extends WholesaleHomeFeed<ListingFilter> {
-  /** The last reload brought no list (its query failed outright) and there is nothing to show. */
-  readonly failed: boolean;
   /** The user's own section order (empty: the configured order). */
   readonly savedOrder: readonly string[];
   /** Listing ids whose story was opened; memory only. */
@@ -62,7 +61,7 @@ function initialState(): WholesaleHomeState {
   return {
     listings: [],
     loading: true,
-    failed: false,
+    failure: null,
     filter: DEFAULT_LISTING_FILTER,
     searchText: '',
     spotlight: null,
@@ -81,18 +80,16 @@ export function readSavedSectionOrder(): string[] {
 }
 
 /**
- * The host the loaders fill, with one addition: a reload that ends without a list (its query failed)
- * marks the feed failed when it has nothing to show.
+ * The host the loaders fill, with one addition: a new list renders in the task its answer lands in, so
+ * the next frame shows it (not one after a hop through React's scheduler).
  */
-function withFailureFlag(host: StateHost<WholesaleHomeState>): StateHost<WholesaleHomeState> {
+function withPromptLists(host: StateHost<WholesaleHomeState>): StateHost<WholesaleHomeState> {
   return {
     screen: host.screen,
     read: host.read,
-    patch: (change) => {
-      // A new list renders in the task its answer lands in, so the next frame shows it (not one after a
-      // hop through React's scheduler).
-      if ('listings' in change) flushSync(() => host.patch({ ...change, failed: false }));
-      else if (change.loading === false) host.patch({ ...change, failed: host.read().listings.length === 0 });
+    patch: (update) => {
+      const change = typeof update === 'function' ? update(host.read()) : update;
+      if ('listings' in change) flushSync(() => host.patch(change));
       else host.patch(change);
     },
   };
@@ -104,16 +101,16 @@ export function useWholesaleHome(
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const actions = useRef<WholesaleHomeActions | null>(null);
-  const screen = useScreen({
+  const [state, host] = useScreen(initialState, {
     // The first reload starts as the home is committed, before its first frame: its waits (the request,
     // demo mode's pause) then run while that frame is laid out and painted, and the placeholders show
     // until it lands either way.
     startBeforePaint: () => void actions.current?.refresh(),
   });
-  const [state, host] = useStateHost(screen, initialState);
+  const { screen } = host;
   // Made once: every action reads the state through the host, so the object never changes and the
   // sections that take it need not render again.
-  actions.current ??= homeActions(screen, withFailureFlag(host), optionsRef);
+  actions.current ??= homeActions(screen, withPromptLists(host), optionsRef);
   return [state, actions.current, screen];
 }
 

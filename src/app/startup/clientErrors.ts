@@ -5,7 +5,6 @@
  */
 import { apiPost } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 
 export const CLIENT_ERROR_PATH = '/events/client-error';
 /** The backend groups reports by these two values; they stay as they are. */
@@ -128,7 +127,6 @@ export function reportClientError(
     const message = cutText(redactSecrets(errorText(error)), MESSAGE_MAX_CHARS);
     if (!shouldReportClientError(message, now)) return;
     const body = buildClientErrorReport(message, stack, route);
-    if (serviceEndpoint().trim() === '') return;
     void apiPost(CLIENT_ERROR_PATH, body).catch(() => {});
   } catch {
     // Reporting must never become a new error.

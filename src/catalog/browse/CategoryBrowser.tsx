@@ -5,7 +5,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { builtinCategories, type CategoryInfo } from '#/catalog/catalogue/builtinCategories';
 import { loadCategories } from '#/catalog/catalogue/categories';
-import { queryListings } from '#/catalog/query/query';
+import { knownFeedListings, queryListings } from '#/catalog/query/query';
 import { categoryTreeEntry, categoryTreeItemTotal } from '#/catalog/tree';
 import { formatGroupedNumber } from '#/core/format';
 import { useNavigator } from '#/core/nav/context';
@@ -14,7 +14,7 @@ import { CrossFade } from '#/core/ui/components/CrossFade';
 import { SearchField } from '#/core/ui/components/SearchField';
 import styles from './browse.module.css';
 import { CategoryKindIcon, categoryColor, IconBox48, TintedKindIcon } from './CategoryKindIcon';
-import { countedListings, countListingsInCategory } from './categoryCount';
+import { countListingsInCategory } from './categoryCount';
 import { ChevronIcon } from './icons';
 import { NameRow, RowList } from './NameRow';
 import { openCategoryListings } from './openCategoryListings';
@@ -83,7 +83,7 @@ export function CategoryBrowser() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new version means the feed was refreshed.
   const counts = useMemo(() => {
-    const listings = countedListings();
+    const listings = knownFeedListings();
     return new Map(categories.map((c) => [c.key, countListingsInCategory(c.key, listings)]));
   }, [categories, countsVersion]);
 

@@ -11,15 +11,16 @@ import {
   reloadCategoryListings,
   selectCategorySort,
 } from '#/catalog/feed/categoryFeed';
-import { useStateHost } from '#/catalog/feed/host';
+import { knownFeedListings } from '#/catalog/query/query';
 import { formatGroupedNumber } from '#/core/format';
 import { useNavigator } from '#/core/nav/context';
 import { useScreen } from '#/core/screen/useScreen';
+import { LoadFailed } from '#/core/ui/components/LoadFailed';
 import { Spinner } from '#/core/ui/components/Spinner';
 import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import styles from './browse.module.css';
 import { CategoryKindIcon, categoryColor } from './CategoryKindIcon';
-import { countedListings, countListingsInCategory } from './categoryCount';
+import { countListingsInCategory } from './categoryCount';
 import { ListIcon, SearchOffIcon } from './icons';
 
 const Z = '\u200c';
@@ -40,7 +41,7 @@ export function categoryListingsSubtitle(
   listings: readonly unknown[] | null,
 ): string {
   if (!scoped) {
-    const n = listings?.length ?? countListingsInCategory(info.key, countedListings());
+    const n = listings?.length ?? countListingsInCategory(info.key, knownFeedListings());
     return `${formatGroupedNumber(n)} آگهی فعال`;
   }
   return `${info.name} · ${formatGroupedNumber(listings?.length ?? 0)} آگهی`;
@@ -53,18 +54,21 @@ export function CategoryListingsPage({
   subgroupItems,
 }: CategoryListingsPageProps) {
   const navigator = useNavigator();
-  const screen = useScreen({ start: () => void reloadCategoryListings(host) });
-  const [state, host] = useStateHost<CategoryPageFeed>(screen, () => ({
-    categoryKey,
-    productName: productName ?? null,
-    subgroupItems: subgroupItems ?? [],
-    sortKey: 'newest',
-    listings: null,
-  }));
+  const [state, host] = useScreen<CategoryPageFeed>(
+    () => ({
+      categoryKey,
+      productName: productName ?? null,
+      subgroupItems: subgroupItems ?? [],
+      sortKey: 'newest',
+      listings: null,
+      failure: null,
+    }),
+    { start: (shown) => void reloadCategoryListings(shown) },
+  );
   const info = categoryInfoForSlug(categoryKey);
   const color = categoryColor(info);
   const scopeTitle = productName ?? subgroupTitle ?? null;
-  const { listings } = state;
+  const { listings, failure } = state;
 
   return (
     <div className={styles.page} data-testid="category-listings" style={{ '--cat': color } as CSSProperties}>
@@ -78,7 +82,7 @@ export function CategoryListingsPage({
             {scopeTitle ?? info.name}
           </h2>
           <p className={styles.listingsSubtitle} data-testid="category-listings-subtitle">
-            {categoryListingsSubtitle(info, scopeTitle !== null, listings)}
+            {categoryListingsSubtitle(info, scopeTitle !== null, failure === null ? listings : null)}
           </p>
         </div>
       </div>
@@ -87,6 +91,14 @@ export function CategoryListingsPage({
         <div className={styles.loading} data-testid="category-listings-loading">
           <Spinner size={28} color="var(--color-primary)" />
         </div>
+      ) : failure !== null ? (
+        <LoadFailed
+          title={`دریافت آگهی${Z}ها انجام نشد`}
+          detail={failure}
+          onRetry={() => void reloadCategoryListings(host)}
+          testId="category-listings-failed"
+          retryTestId="category-listings-retry"
+        />
       ) : listings.length > 0 ? (
         <div className={styles.cards} data-testid="category-listings-cards">
           <hr className={styles.thinDivider} />

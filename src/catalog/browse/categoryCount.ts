@@ -1,6 +1,4 @@
 import type { Listing } from '#/catalog/listing/listing';
-import { lastFeedListings } from '#/catalog/query/query';
-import { sampleCatalog } from '#/catalog/samples/catalog';
 
 /** The listings of a category; freeze-dried listings count under dried fruit. */
 export function countListingsInCategory(key: string, listings: readonly Pick<Listing, 'cat'>[]): number {
@@ -9,9 +7,4 @@ export function countListingsInCategory(key: string, listings: readonly Pick<Lis
     if (listing.cat === key || (key === 'dried_fruits' && listing.cat === 'freeze_dried')) count += 1;
   }
   return count;
-}
-
-/** The listings the counts are taken from: the last whole feed, or the samples before there is one. */
-export function countedListings(): readonly Listing[] {
-  return lastFeedListings() ?? sampleCatalog();
 }

@@ -145,43 +145,12 @@ function useListOffset(
   return offset;
 }
 
-export function ListingCardList({
-  listings,
-  overscan = 4,
-  scrollElement,
-  hidden = false,
-}: ListingCardListProps) {
-  const listRef = useRef<HTMLDivElement | null>(null);
-  // Which scroller is fixed for the life of the list.
-  const [scrollerOf] = useState(() => scrollElement ?? (() => window));
-  const [scroller, setScroller] = useState<Scroller | null>(null);
-  useLayoutEffect(() => setScroller(scrollerOf()), [scrollerOf]);
-  const hiddenRef = useRef(hidden);
-  hiddenRef.current = hidden;
-  const offset = useListOffset(listRef, scroller, hiddenRef);
-
-  // Heights by listing id, noted as cards are laid out; they outlive a new list of the same listings.
-  const heights = useRef(new Map<string, number>());
-  // Before the list's place is known: the cards a window's height of list can show from its top, which
-  // covers what the viewport shows of a list that is not scrolled into (a fresh feed under the home's
-  // sections). The first measured range replaces it only when it does not cover the cards on screen,
-  // so the usual first frame is laid out once; later ranges (a new list, a moved list) come from
-  // positions already known, and replace the drawn range exactly.
-  const [range, setRange] = useState<CardRange>(() => ({
-    start: 0,
-    end: Math.min(listings.length, Math.ceil(window.innerHeight / ESTIMATED_CARD_HEIGHT) + overscan),
-  }));
-  const latest = useRef({ listings, offset, overscan, range });
-  latest.current = { listings, offset, overscan, range };
-
-  const heightOf = useCallback(
-    (index: number) => heights.current.get(latest.current.listings[index].id) ?? ESTIMATED_CARD_HEIGHT,
-    [],
-  );
-
-  // The scroller's visible band, read where reading costs no extra layout: the scroll position in the
-  // scroll event (the frame's layout is fresh then), the height when the scroller's size changes. Read
-  // after a render instead, either would lay the page out once more just to answer.
+/**
+ * The scroller's visible band, read where reading costs no extra layout: the scroll position in the
+ * scroll event (the frame's layout is fresh then), the height when the scroller's size changes. Read
+ * after a render instead, either would lay the page out once more just to answer.
+ */
+function useViewBand(scroller: Scroller | null): RefObject<View | null> {
   const view = useRef<View | null>(null);
   useLayoutEffect(() => {
     if (scroller === null) return;
@@ -198,6 +167,72 @@ export function ListingCardList({
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [scroller]);
+  return view;
+}
+
+/**
+ * Heights by listing id, noted as cards are laid out (they outlive a new list of the same listings), and
+ * the ref callback of a slot whose card is measured: each drawn card's height, noted for its spacer once
+ * it leaves the range. A hidden list notes nothing.
+ */
+function useSlotHeights(hidden: RefObject<boolean>) {
+  const heights = useRef(new Map<string, number>());
+  const observer = useRef<ResizeObserver | null>(null);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const observe = useCallback(
+    (slot: HTMLDivElement | null) => {
+      if (slot === null || typeof ResizeObserver === 'undefined') return;
+      observer.current ??= new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const id = (entry.target as HTMLElement).dataset.listingSlot;
+          const box = entry.borderBoxSize?.[0];
+          if (id !== undefined && box && box.blockSize > 0 && !hidden.current) {
+            heights.current.set(id, Math.round(box.blockSize));
+          }
+        }
+      });
+      observer.current.observe(slot);
+      return () => observer.current?.unobserve(slot);
+    },
+    [hidden],
+  );
+  return { heights, observe };
+}
+
+export function ListingCardList({
+  listings,
+  overscan = 4,
+  scrollElement,
+  hidden = false,
+}: ListingCardListProps) {
+  const listRef = useRef<HTMLDivElement | null>(null);
+  // Which scroller is fixed for the life of the list.
+  const [scrollerOf] = useState(() => scrollElement ?? (() => window));
+  const [scroller, setScroller] = useState<Scroller | null>(null);
+  useLayoutEffect(() => setScroller(scrollerOf()), [scrollerOf]);
+  const hiddenRef = useRef(hidden);
+  hiddenRef.current = hidden;
+  const offset = useListOffset(listRef, scroller, hiddenRef);
+
+  const { heights, observe } = useSlotHeights(hiddenRef);
+  // Before the list's place is known: the cards a window's height of list can show from its top, which
+  // covers what the viewport shows of a list that is not scrolled into (a fresh feed under the home's
+  // sections). The first measured range replaces it only when it does not cover the cards on screen,
+  // so the usual first frame is laid out once; later ranges (a new list, a moved list) come from
+  // positions already known, and replace the drawn range exactly.
+  const [range, setRange] = useState<CardRange>(() => ({
+    start: 0,
+    end: Math.min(listings.length, Math.ceil(window.innerHeight / ESTIMATED_CARD_HEIGHT) + overscan),
+  }));
+  const latest = useRef({ listings, offset, overscan, range });
+  latest.current = { listings, offset, overscan, range };
+
+  const heightOf = useCallback(
+    (index: number) => heights.current.get(latest.current.listings[index].id) ?? ESTIMATED_CARD_HEIGHT,
+    [heights],
+  );
+
+  const view = useViewBand(scroller);
 
   /** The range the scroll position asks for, and the part of it on screen. */
   const wanted = useCallback((): { range: CardRange; visible: CardRange } | null => {
@@ -210,7 +245,7 @@ export function ListingCardList({
       range: rangeCovering(current.length, heightOf, from, to, extra),
       visible: rangeCovering(current.length, heightOf, from, to, 0),
     };
-  }, [heightOf]);
+  }, [heightOf, view]);
 
   // The first cards, and those of a new list or a moved list, are drawn before the frame is painted.
   const placed = useRef(false);
@@ -252,25 +287,7 @@ export function ListingCardList({
       window.removeEventListener('resize', onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [scroller, wanted]);
-
-  // Each drawn card's laid-out height, noted for its spacer once it leaves the range.
-  const observer = useRef<ResizeObserver | null>(null);
-  useEffect(() => () => observer.current?.disconnect(), []);
-  const observe = useCallback((slot: HTMLDivElement | null) => {
-    if (slot === null || typeof ResizeObserver === 'undefined') return;
-    observer.current ??= new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const id = (entry.target as HTMLElement).dataset.listingSlot;
-        const box = entry.borderBoxSize?.[0];
-        if (id !== undefined && box && box.blockSize > 0 && !hiddenRef.current) {
-          heights.current.set(id, Math.round(box.blockSize));
-        }
-      }
-    });
-    observer.current.observe(slot);
-    return () => observer.current?.unobserve(slot);
-  }, []);
+  }, [scroller, wanted, view]);
 
   // Hidden, the list keeps the cards it drew (by listing id) for the next list it is given.
   const start = Math.min(range.start, listings.length);

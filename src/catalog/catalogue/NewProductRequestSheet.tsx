@@ -6,7 +6,8 @@
 import CloseIcon from '@material-symbols/svg-400/rounded/close.svg?react';
 import RequestIcon from '@material-symbols/svg-400/rounded/playlist_add_check_circle.svg?react';
 import SendIcon from '@material-symbols/svg-400/rounded/send-fill.svg?react';
-import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useRef } from 'react';
+import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
 import type { RouteHandle } from '#/core/ui/route';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
@@ -25,42 +26,34 @@ export interface NewProductRequestSheetProps {
 
 export function NewProductRequestSheet({ route, proposedName, closed }: NewProductRequestSheetProps) {
   const { appState } = useAppObjects();
-  const [fields, setFields] = useState<ProductRequestFields>(() => ({
+  const [fields, host] = useScreen<ProductRequestFields & { readonly busy: boolean }>(() => ({
     productName: proposedName,
     categoryName: '',
     note: '',
+    busy: false,
   }));
-  const [busy, setBusy] = useState(false);
-  const latest = useRef(fields);
-  latest.current = fields;
+  const { screen, read, patch } = host;
   // Set in the tap itself: a second tap while a send (or its phone check) is under way does nothing.
   const running = useRef(false);
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const keyboardInset = useKeyboardInset();
 
   const send = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     try {
-      await sendNewProductRequest(latest.current, {
+      await sendNewProductRequest(read(), {
         appState,
-        isOpen: () => mounted.current && closed?.aborted !== true,
-        setBusy,
+        isOpen: () => screen.isShown() && closed?.aborted !== true,
+        setBusy: (busy) => patch({ busy }),
         close: () => route.close(),
       });
     } finally {
       running.current = false;
     }
-  }, [appState, closed, route]);
+  }, [appState, closed, route, screen, read, patch]);
 
-  const edit = (key: keyof ProductRequestFields) => (value: string) =>
-    setFields((previous) => ({ ...previous, [key]: value }));
+  const edit = (key: keyof ProductRequestFields) => (value: string) => patch({ [key]: value });
+  const { busy } = fields;
 
   return (
     <div

@@ -5,7 +5,6 @@ import {
   marketRowsById,
   parseMarketPriceRows,
 } from '#/catalog/prices';
-import { sampleCatalog } from '#/catalog/samples';
 import type { JsonObject } from '#/core/net/json';
 import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
@@ -131,13 +130,9 @@ describe('parseCatalog', () => {
     expect(sent).toHaveLength(4);
   });
 
-  it('falls back to the priced produce samples when nothing can be catalogued', async () => {
+  it('is empty when nothing can be catalogued, never the samples', async () => {
     serve({ json: { items: [] } }, { status: 500 });
-    const catalogue = await parseCatalog();
-    const expected = sampleCatalog().filter(
-      (l) => l.listingType === 'sell' && l.priceHistory.length > 0 && isProduceCategory(l.cat),
-    );
-    expect(catalogue.map((l) => l.id)).toEqual(expected.map((l) => l.id));
+    expect(await parseCatalog()).toEqual([]);
   });
 
   it('makes no request in demo mode and keeps one sample per canonical produce name', async () => {

@@ -1,7 +1,7 @@
 /**
  * The produce catalogue: one daily reference-rate listing per canonical produce name, made from the
- * service's products priced by the market rows, then from rows without a product, and from the built-in
- * samples when neither gives an entry (or in demo mode).
+ * service's products priced by the market rows, then from rows without a product; empty when neither
+ * gives an entry. Demo mode builds it from the built-in samples.
  */
 
 import { isSampleListingId, type Listing } from '#/catalog/listing/listing';
@@ -17,11 +17,10 @@ import {
   marketRowProductKey,
   referenceRateListing,
 } from '#/catalog/prices';
-import { sampleCatalog } from '#/catalog/samples';
+import { demoListings } from '#/catalog/samples';
 import { nameMatchKey } from '#/core/format';
 import type { JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
-import { isNewTrackedCatalogCandidate, isPricedCatalogCandidate } from './candidates';
+import { isNewTrackedCatalogCandidate } from './candidates';
 import { fetchCatalogProducts } from './catalogService';
 import { setLastCatalog } from './catalogState';
 import { jsonText } from './jsonText';
@@ -152,14 +151,15 @@ class CatalogueBuilder {
   }
 }
 
-/** One sample per canonical produce name, for demo mode. */
-function sampleProduceCatalogue(): Listing[] {
+/** One listing per canonical produce name: demo mode's catalogue, from the samples. */
+function produceCatalogueOf(samples: readonly Listing[]): Listing[] {
   const names = new Set<string>();
-  return sampleCatalog().filter((listing) => isNewTrackedCatalogCandidate(listing, names));
+  return samples.filter((listing) => isNewTrackedCatalogCandidate(listing, names));
 }
 
 async function buildCatalogue(givenRows: readonly MarketPriceRow[] | undefined): Promise<Listing[]> {
-  if (serviceEndpoint().trim() === '') return sampleProduceCatalogue();
+  const samples = demoListings();
+  if (samples) return produceCatalogueOf(samples);
   const [rows, products] = await Promise.all([
     givenRows ? Promise.resolve(givenRows) : loadMarketPriceRows(),
     fetchCatalogProducts(),
@@ -168,8 +168,7 @@ async function buildCatalogue(givenRows: readonly MarketPriceRow[] | undefined):
   const builder = new CatalogueBuilder();
   if (products.ok) for (const element of products.data) builder.addProduct(element, index);
   for (const row of rows) builder.addRow(row);
-  if (builder.listings.length > 0) return builder.listings;
-  return sampleCatalog().filter(isPricedCatalogCandidate);
+  return builder.listings;
 }
 
 let started = 0;

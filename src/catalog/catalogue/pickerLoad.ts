@@ -7,7 +7,7 @@ export interface CatalogPickerScreen {
   /** The listing the screen was opened for (possibly a catalogue entry), or null. */
   readonly listing: Listing | null;
   isShown(): boolean;
-  /** Called once with a non-empty candidate list. */
+  /** Called once with the candidate list; empty when the catalogue offers none. */
   showCandidates(candidates: readonly Listing[]): void;
 }
 
@@ -28,7 +28,6 @@ export function listAlertCandidateListings(
 
 export async function loadCatalogForPicker(screen: CatalogPickerScreen): Promise<void> {
   const catalogue = await parseCatalog();
-  if (!screen.isShown() || catalogue.length === 0) return;
-  const candidates = listAlertCandidateListings(screen.listing, catalogue);
-  if (candidates.length > 0) screen.showCandidates(candidates);
+  if (!screen.isShown()) return;
+  screen.showCandidates(catalogue.length === 0 ? [] : listAlertCandidateListings(screen.listing, catalogue));
 }

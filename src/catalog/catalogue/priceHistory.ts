@@ -4,8 +4,7 @@
  */
 
 import { isSampleListingId, type PricePoint } from '#/catalog/listing/listing';
-import { findSampleListing } from '#/catalog/samples';
-import { serviceEndpoint } from '#/core/settings';
+import { demoPriceHistory, findSampleListing } from '#/catalog/samples';
 import { requestPriceHistory } from '../prices/marketService';
 import { catalogListingById } from './catalogState';
 
@@ -25,9 +24,10 @@ export function cachedPriceHistory(productId: string): readonly PricePoint[] | n
 
 /** The price history of a listing or product id; empty when nothing is known. */
 export async function getPriceHistory(id: string): Promise<readonly PricePoint[]> {
-  if (isSampleListingId(id) || serviceEndpoint().trim() === '') {
-    return findSampleListing(id)?.priceHistory ?? [];
-  }
+  const demo = demoPriceHistory(id);
+  if (demo) return demo;
+  // A sample listing (one saved in demo mode) keeps its own series: the service knows nothing of it.
+  if (isSampleListingId(id)) return findSampleListing(id)?.priceHistory ?? [];
   const cached = cachedPriceHistory(id);
   if (cached) return cached;
   const fetched = await requestPriceHistory(id, PRICE_HISTORY_DAYS);

@@ -2,7 +2,6 @@
 import { type NameKey, nameKey, nameStartsWith } from '#/core/format';
 import { apiGet } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import { CATALOG_PRODUCTS_PATH } from './catalogService';
 import { jsonText } from './jsonText';
 
@@ -18,8 +17,7 @@ interface NamedProduct {
  */
 export async function findCatalogProductIdByName(name: string): Promise<string | null> {
   const wanted = nameKey(name);
-  const endpoint = serviceEndpoint().trim();
-  if (wanted.compact === '' || endpoint === '') return null;
+  if (wanted.compact === '') return null;
   const result = await apiGet(CATALOG_PRODUCTS_PATH);
   if (!result.ok || !Array.isArray(result.data.items)) return null;
   const products: NamedProduct[] = [];

@@ -2,9 +2,9 @@
  * Requests to add a product the catalogue lacks: the service call, and the submission with its check of
  * the name and its messages. In demo mode nothing is sent: the submission answers after a short pause.
  */
-import { type ApiResult, apiFailure, apiPost, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { demoSubmission } from '#/catalog/samples/demo';
+import { type ApiResult, apiPost } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 
 export const PRODUCT_REQUESTS_PATH = '/catalog/product-requests';
 export const MSG_PRODUCT_NAME_TOO_SHORT = 'نام محصول باید دست‌کم 2 حرف باشد.';
@@ -41,8 +41,6 @@ export function productRequestBody(request: ProductRequest): JsonObject {
 
 /** POST the request to the service, with the session when there is one. */
 export function requestNewProduct(request: ProductRequest): Promise<ApiResult<JsonObject>> {
-  const endpoint = serviceEndpoint().trim();
-  if (endpoint === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   return apiPost(PRODUCT_REQUESTS_PATH, productRequestBody(request), { auth: 'optional' });
 }
 
@@ -50,8 +48,9 @@ export function requestNewProduct(request: ProductRequest): Promise<ApiResult<Js
 export async function submitProductRequest(request: ProductRequest): Promise<ProductRequestOutcome> {
   const name = request.productName.trim();
   if (!isProductNameLongEnough(name)) return { message: MSG_PRODUCT_NAME_TOO_SHORT, ok: false };
-  if (serviceEndpoint().trim() === '') {
-    await delayMs(DEMO_REQUEST_DELAY_MS);
+  const demo = demoSubmission(DEMO_REQUEST_DELAY_MS);
+  if (demo) {
+    await demo;
     return { message: `درخواست افزودن «${name}» ثبت شد و توسط کارشناسان نیلوار بررسی می‌شود.`, ok: true };
   }
   const result = await requestNewProduct({ ...request, productName: name });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearListingCache } from '#/catalog/query/query';
 import type { JsonObject } from '#/core/net/json';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
 import { CategorySortChips } from './CategorySortChips';
 import {
@@ -11,7 +12,6 @@ import {
   reloadCategoryListings,
   selectCategorySort,
 } from './categoryFeed';
-import { testHost } from './testHost';
 
 const API = 'https://api.example';
 let sent: SentRequest[] = [];
@@ -31,6 +31,7 @@ function page(change: Partial<CategoryPageFeed> = {}) {
     subgroupItems: [],
     sortKey: 'newest',
     listings: [],
+    failure: null,
     ...change,
   });
 }
@@ -50,7 +51,7 @@ describe('reloadCategoryListings', () => {
   it('clears the list, then asks with the server sort of the page key', async () => {
     const { host, patches } = page({ sortKey: 'cheap' });
     await reloadCategoryListings(host);
-    expect(patches[0]).toEqual({ listings: null });
+    expect(patches[0]).toEqual({ listings: null, failure: null });
     const url = new URL(sent[0].url);
     expect(url.searchParams.get('sort')).toBe('price_asc');
     expect(url.searchParams.get('cat')).toBe('fruits');
@@ -61,6 +62,14 @@ describe('reloadCategoryListings', () => {
     await selectCategorySort(host, 'expensive');
     expect(host.read().sortKey).toBe('expensive');
     expect(new URL(sent[0].url).searchParams.get('sort')).toBe('price_desc');
+  });
+
+  it('a failed load leaves no listings and its failure text', async () => {
+    installFakeTransport(() => ({ status: 500 }));
+    const { host } = page();
+    await reloadCategoryListings(host);
+    expect(host.read().listings).toEqual([]);
+    expect(host.read().failure).toBeTruthy();
   });
 
   it('a subgroup page keeps the listings of its products', async () => {

@@ -2,7 +2,7 @@
 import type { Listing } from '#/catalog/listing/listing';
 import { normalizeSortKey, queryListings } from '#/catalog/query/query';
 import { matchesSearchText } from '#/catalog/query/searchMatch';
-import type { StateHost } from './host';
+import type { StateHost } from '#/core/screen/useScreen';
 
 export interface CategoryPageFeed {
   readonly categoryKey: string;
@@ -14,19 +14,29 @@ export interface CategoryPageFeed {
   readonly sortKey: string;
   /** Null while loading. */
   readonly listings: readonly Listing[] | null;
+  /** The failure text of the last load when it failed (the listings are then empty); null otherwise. */
+  readonly failure: string | null;
 }
 
-/** Reloads the page's listings with its sort key; a subgroup page keeps the listings of its products. */
+/**
+ * Reloads the page's listings with its sort key; a subgroup page keeps the listings of its products. A
+ * failed load leaves no listings and its failure text.
+ */
 export async function reloadCategoryListings(page: StateHost<CategoryPageFeed>): Promise<void> {
-  page.patch({ listings: null });
+  page.patch({ listings: null, failure: null });
   const { categoryKey, productName, subgroupItems, sortKey } = page.read();
   await page.screen.latest('category-listings', async (task) => {
-    const all = await queryListings({
+    const answer = await queryListings({
       category: categoryKey,
       categoryName: productName,
       sort: normalizeSortKey(sortKey),
     });
     if (!task.live) return;
+    if (!answer.ok) {
+      page.patch({ listings: [], failure: answer.error });
+      return;
+    }
+    const all = answer.data;
     const listings =
       subgroupItems.length > 0 ? all.filter((l) => matchesAnySubcategory(l, subgroupItems)) : all;
     page.patch({ listings });

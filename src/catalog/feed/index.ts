@@ -9,7 +9,6 @@ export {
   reloadCategoryListings,
   selectCategorySort,
 } from './categoryFeed';
-export { type LoaderScreen, type StateHost, useStateHost } from './host';
 export {
   fetchListingById,
   type ListingLoadOutcome,

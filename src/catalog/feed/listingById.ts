@@ -13,18 +13,14 @@ import {
 } from '#/catalog/prices';
 import { matchesSearchText } from '#/catalog/query/searchMatch';
 import { findSampleListing } from '#/catalog/samples/catalog';
+import { demoListing } from '#/catalog/samples/demo';
 import { sameIgnoringZwnj } from '#/core/format/zwnj';
-import { type ApiResult, apiFailure, apiGet, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiGet, delayMs } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
-import { serviceEndpoint } from '#/core/settings';
 
 export const MSG_EMPTY_LISTING_ID = 'شناسهٔ آگهی خالی بود';
 export const MSG_BAD_LISTING_ID = 'شناسهٔ آگهی معتبر نیست';
-
-function hasEndpoint(): boolean {
-  return serviceEndpoint().trim() !== '';
-}
 
 /** GET "/api/v1/listings/{id}", with the session when there is one. */
 export function fetchListingById(
@@ -33,7 +29,6 @@ export function fetchListingById(
 ): Promise<ApiResult<JsonObject>> {
   const trimmed = id.trim();
   if (trimmed === '') return Promise.resolve(apiFailure(MSG_EMPTY_LISTING_ID));
-  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(trimmed);
   if (segment === null) return Promise.resolve(apiFailure(MSG_BAD_LISTING_ID));
   return apiGet(`/listings/${segment}`, { auth: 'optional', signal: options.signal });
@@ -42,40 +37,41 @@ export function fetchListingById(
 /** How a load of one listing ended. */
 export type ListingLoadOutcome =
   | { readonly kind: 'found'; readonly listing: Listing }
-  /** Neither the service nor the built-in samples know the id. */
+  /** Neither the service nor (in demo mode) the built-in samples know the id. */
   | { readonly kind: 'notFound' }
   /** The service could not be reached or failed (time-out, network, 5xx): the listing may well exist. */
   | { readonly kind: 'failed'; readonly message: string };
 
-/** Whether a failed fetch was sent (not refused for a missing endpoint or an unusable id). */
+/** Whether a failed fetch was sent (not refused for an unusable id). */
 function reachedService(result: ApiResult<JsonObject>): boolean {
-  return hasEndpoint() && result.error !== MSG_EMPTY_LISTING_ID && result.error !== MSG_BAD_LISTING_ID;
+  return result.error !== MSG_EMPTY_LISTING_ID && result.error !== MSG_BAD_LISTING_ID;
 }
 
 /** Answers that mean the service has no such listing, as opposed to a failure to answer. */
 const NOT_FOUND_STATUSES = new Set([400, 404, 410]);
 
 /**
- * A listing by id: a built-in sample at once, else the service's listing; when the service has none,
- * the sample of that id after a short pause. Says whether a listing that did not come is unknown or
- * could not be loaded.
+ * A listing by id: a built-in sample at once (one saved in demo mode keeps showing), else the service's
+ * listing. Says whether a listing that did not come is unknown or could not be loaded. Demo mode answers
+ * from the samples.
  */
 export async function loadListingOutcome(
   id: string,
   options: { readonly signal?: AbortSignal } = {},
 ): Promise<ListingLoadOutcome> {
-  if (isSampleListingId(id)) {
-    const sample = findSampleListing(id);
-    if (sample) return { kind: 'found', listing: sample };
+  const demo = demoListing(id);
+  if (demo) {
+    const listing = await demo;
+    return listing ? { kind: 'found', listing } : { kind: 'notFound' };
   }
+  const sample = isSampleListingId(id) ? findSampleListing(id) : null;
+  if (sample) return { kind: 'found', listing: sample };
   const result = await fetchListingById(id, options);
   if (result.ok) {
     const listing = parseListing(result.data);
     if (listing) return { kind: 'found', listing };
   }
   await delayMs(300);
-  const sample = findSampleListing(id);
-  if (sample) return { kind: 'found', listing: sample };
   return result.ok || !reachedService(result) || NOT_FOUND_STATUSES.has(result.status ?? 0)
     ? { kind: 'notFound' }
     : { kind: 'failed', message: result.error };
@@ -143,13 +139,16 @@ export async function resolveProductListing(rawId: string): Promise<Listing | nu
   const id = rawId.trim();
   if (id === '') return null;
   if (isSampleListingId(id)) return findSampleListing(id);
+  // Demo mode knows only its samples: another id is no listing.
+  const demo = demoListing(id);
+  if (demo) return demo;
 
   let found = lastCatalog().find((l) => l.id === id) ?? null;
   if (found === null) {
     const row = marketRowsById.get(id);
     if (row) found = listingOfRow(lastCatalog(), row);
   }
-  if (found === null && hasEndpoint()) {
+  if (found === null) {
     const catalogue = await parseCatalog();
     found = catalogue.find((l) => l.id === id) ?? null;
     if (found === null) {
@@ -163,7 +162,7 @@ export async function resolveProductListing(rawId: string): Promise<Listing | nu
   }
 
   const listing = await loadListingById(id);
-  if (listing !== null && listing.priceHistory.length === 0 && hasEndpoint()) {
+  if (listing !== null && listing.priceHistory.length === 0) {
     const known = lastCatalog();
     const catalogue = known.length > 0 ? known : await parseCatalog();
     const product = catalogue.find(

@@ -1,5 +1,5 @@
 /** The saved listings, loaded again from the service one by one. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { isSampleListingId, type Listing, parseListing } from '#/catalog/listing/listing';
 import { findSampleListing } from '#/catalog/samples/catalog';
 import { useScreen } from '#/core/screen/useScreen';
@@ -71,8 +71,12 @@ export function useSavedListings(
   onMissing: (missing: string[]) => void,
   options: Pick<SavedListingsLoadOptions, 'isClosedStatus'> = {},
 ): readonly Listing[] | null {
-  const screen = useScreen();
-  const [listings, setListings] = useState<readonly Listing[] | null>(null);
+  const [{ listings }, { screen, patch }] = useScreen<{ readonly listings: readonly Listing[] | null }>(
+    () => ({
+      listings: null,
+    }),
+  );
+  // What the reload reads when the ids change; the other arguments alone reload nothing.
   const latest = useRef({ ids, onMissing, isClosedStatus: options.isClosedStatus });
   latest.current = { ids, onMissing, isClosedStatus: options.isClosedStatus };
   const key = JSON.stringify(ids);
@@ -81,7 +85,7 @@ export function useSavedListings(
   useEffect(() => {
     const { ids: current, onMissing: report, isClosedStatus } = latest.current;
     if (current.length === 0) {
-      setListings([]);
+      patch({ listings: [] });
       return;
     }
     void screen.latest('saved-listings', async (task) => {
@@ -92,9 +96,9 @@ export function useSavedListings(
         },
         { signal: task.signal, isClosedStatus },
       );
-      if (task.live) setListings(loaded);
+      if (task.live) patch({ listings: loaded });
     });
-  }, [screen, key]);
+  }, [screen, patch, key]);
 
   return listings;
 }

@@ -3,6 +3,7 @@ import { parseListing } from '#/catalog/listing/listing';
 import { clearListingCache } from '#/catalog/query/query';
 import type { JsonObject } from '#/core/net/json';
 import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
+import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
 import {
   type CityPreviewFeed,
@@ -11,7 +12,6 @@ import {
   loadSellerOtherListings,
   type SellerCardFeed,
 } from './sellerFeed';
-import { testHost } from './testHost';
 
 const API = 'https://api.example';
 let serial = 0;
@@ -50,7 +50,12 @@ afterEach(() => {
 describe('loadSellerListings', () => {
   it("lists a seller's offers without the buy requests", async () => {
     const listings = await loadSellerListings('s1');
-    expect(listings.map((l) => l.listingType)).toEqual(['sell', 'commission']);
+    expect(listings?.map((l) => l.listingType)).toEqual(['sell', 'commission']);
+  });
+
+  it('answers null when the feed cannot be loaded', async () => {
+    installFakeTransport(() => ({ status: 500 }));
+    expect(await loadSellerListings('s1')).toBeNull();
   });
 
   it.each(['unknown', '', '  '])('never matches the seller id %j and sends nothing for it', async (id) => {

@@ -2,7 +2,7 @@
 import type { Listing } from '#/catalog/listing/listing';
 import { UNKNOWN_SELLER_ID } from '#/catalog/listing/listing';
 import { queryListings } from '#/catalog/query/query';
-import type { StateHost } from './host';
+import type { StateHost } from '#/core/screen/useScreen';
 
 /** A seller id that names a real seller: not empty and not the placeholder of listings without one. */
 function isKnownSellerId(id: string): boolean {
@@ -19,8 +19,10 @@ export interface SellerCardFeed {
 export async function loadSellerOtherListings(card: StateHost<SellerCardFeed>): Promise<void> {
   const shown = card.read().listing;
   await card.screen.latest('seller-other-listings', async (task) => {
-    const all = await queryListings();
+    const answer = await queryListings();
     if (!task.live) return;
+    // A failed load shows no other listings: the box hides.
+    const all = answer.ok ? answer.data : [];
     const sellerId = shown.seller.id;
     const others = isKnownSellerId(sellerId)
       ? all.filter((l) => l.seller.id === sellerId && l.id !== shown.id)
@@ -29,11 +31,12 @@ export async function loadSellerOtherListings(card: StateHost<SellerCardFeed>): 
   });
 }
 
-/** The public seller page: the seller's offers (buy requests left out). */
-export async function loadSellerListings(sellerId: string): Promise<Listing[]> {
+/** The public seller page: the seller's offers (buy requests left out); null when the load failed. */
+export async function loadSellerListings(sellerId: string): Promise<Listing[] | null> {
   if (!isKnownSellerId(sellerId)) return [];
-  const all = await queryListings();
-  return all.filter((l) => l.seller.id === sellerId && l.listingType !== 'buy');
+  const answer = await queryListings();
+  if (!answer.ok) return null;
+  return answer.data.filter((l) => l.seller.id === sellerId && l.listingType !== 'buy');
 }
 
 /** The market finder's preview of one city: a few of its market traders' listings. */
@@ -48,8 +51,9 @@ const CITY_PREVIEW_SIZE = 3;
 export async function loadCityListings(preview: StateHost<CityPreviewFeed>): Promise<void> {
   const city = preview.read().city;
   await preview.screen.latest('city-listings', async (task) => {
-    const all = await queryListings({ city });
+    const answer = await queryListings({ city });
     if (!task.live) return;
+    const all = answer.ok ? answer.data : [];
     preview.patch({ listings: all.filter((l) => l.sellerType === 'midandar').slice(0, CITY_PREVIEW_SIZE) });
   });
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as query from '#/catalog/query/query';
+import { testHost } from '#/core/screen/testHost';
 import { loadListingsOnce, reloadWhenListingChanges, type SimilarStripFeed } from './similarStrip';
-import { testHost } from './testHost';
 
 vi.mock('#/catalog/query/query', async (original) => ({
   ...(await original<typeof import('#/catalog/query/query')>()),
-  lastFeedListings: vi.fn(() => null),
+  knownFeedListings: vi.fn(() => []),
   queryListings: vi.fn(),
 }));
 
@@ -17,8 +17,8 @@ function strip(change: Partial<SimilarStripFeed> = {}) {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.mocked(query.lastFeedListings).mockReturnValue(null);
-  vi.mocked(query.queryListings).mockResolvedValue([]);
+  vi.mocked(query.knownFeedListings).mockReturnValue([]);
+  vi.mocked(query.queryListings).mockResolvedValue({ ok: true, data: [], error: null, status: null });
 });
 
 afterEach(() => {
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('loadListingsOnce', () => {
-  it('loads the feed while only samples are known', async () => {
+  it('loads the feed while no service listing is known', async () => {
     const { host, patches } = strip();
     await loadListingsOnce(host);
     expect(query.queryListings).toHaveBeenCalledTimes(1);
@@ -34,18 +34,25 @@ describe('loadListingsOnce', () => {
   });
 
   it('does nothing when the known feed holds a service listing, or while loading', async () => {
-    vi.mocked(query.lastFeedListings).mockReturnValue([SERVER as never]);
+    vi.mocked(query.knownFeedListings).mockReturnValue([SERVER as never]);
     await loadListingsOnce(strip().host);
-    vi.mocked(query.lastFeedListings).mockReturnValue(null);
+    vi.mocked(query.knownFeedListings).mockReturnValue([]);
     await loadListingsOnce(strip({ loading: true }).host);
     expect(query.queryListings).not.toHaveBeenCalled();
   });
 
-  it('swallows a failing load and only clears its flag', async () => {
-    vi.mocked(query.queryListings).mockRejectedValue(new Error('boom'));
-    const { host } = strip();
+  it.each([
+    [
+      'a failed answer',
+      () =>
+        vi.mocked(query.queryListings).mockResolvedValue({ ok: false, data: null, error: 'x', status: 500 }),
+    ],
+    ['a thrown error', () => vi.mocked(query.queryListings).mockRejectedValue(new Error('boom'))],
+  ])('keeps its listings after %s and only clears its flag', async (_case, fail) => {
+    fail();
+    const { host } = strip({ listings: [SERVER as never] });
     await expect(loadListingsOnce(host)).resolves.toBeUndefined();
-    expect(host.read()).toEqual({ loading: false, listings: [] });
+    expect(host.read()).toEqual({ loading: false, listings: [SERVER] });
   });
 });
 

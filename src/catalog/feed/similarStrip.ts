@@ -1,8 +1,7 @@
-/** The similar-listings strip of a listing page: one load of the whole feed when only samples are known. */
+/** The similar-listings strip of a listing page: one load of the whole feed when no service listing is known. */
 import { isServerListing, type Listing } from '#/catalog/listing/listing';
-import { lastFeedListings, queryListings } from '#/catalog/query/query';
-import { sampleCatalog } from '#/catalog/samples/catalog';
-import type { StateHost } from './host';
+import { knownFeedListings, queryListings } from '#/catalog/query/query';
+import type { StateHost } from '#/core/screen/useScreen';
 
 export interface SimilarStripFeed {
   readonly loading: boolean;
@@ -11,13 +10,13 @@ export interface SimilarStripFeed {
 
 /** Loads the whole feed once, unless it already holds service listings or a load is under way. */
 export async function loadListingsOnce(strip: StateHost<SimilarStripFeed>): Promise<void> {
-  const base = lastFeedListings() ?? sampleCatalog();
-  if (base.some(isServerListing) || strip.read().loading) return;
+  if (knownFeedListings().some(isServerListing) || strip.read().loading) return;
   strip.patch({ loading: true });
   await strip.screen.task(async (task) => {
     try {
-      const listings = await queryListings();
-      if (task.live) strip.patch({ listings, loading: false });
+      const answer = await queryListings();
+      // A failed load leaves the strip as it was: it takes no space without listings.
+      if (task.live) strip.patch(answer.ok ? { listings: answer.data, loading: false } : { loading: false });
     } catch {
       if (task.live) strip.patch({ loading: false });
     }

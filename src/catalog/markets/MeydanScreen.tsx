@@ -5,12 +5,12 @@
  */
 import { memo, useMemo } from 'react';
 import { ListingCard } from '#/catalog/card';
-import { chipStripFadeClass, useStateHost } from '#/catalog/feed';
+import { chipStripFadeClass } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
 import type { CityMarkets } from '#/catalog/provinces/provinceCatalog';
 import { formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
-import { PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
+import { LoadFailed, PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
 import { cx } from '#/core/ui/components/motion';
 import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import { CheckCircleIcon, StorefrontIcon, StoreIcon, VerifiedIcon } from './icons';
@@ -37,8 +37,9 @@ export interface MeydanScreenProps {
 }
 
 export function MeydanScreen({ row }: MeydanScreenProps) {
-  const screen = useScreen({ start: () => void reloadMeydanListings(host) });
-  const [state, host] = useStateHost(screen, () => initialMeydanScreenState(row));
+  const [state, host] = useScreen(() => initialMeydanScreenState(row), {
+    start: (shown) => void reloadMeydanListings(shown),
+  });
   const { listings, sellerKind, sort, searchText } = state;
   const expert = hasResidentExpert(state);
   const kinds = useMemo(() => sellerKindOptions(listings), [listings]);
@@ -129,7 +130,17 @@ export function MeydanScreen({ row }: MeydanScreenProps) {
           })}
         </fieldset>
 
-        <MeydanBody listings={listings === null ? null : visible} />
+        {state.failure !== null ? (
+          <LoadFailed
+            title={`دریافت آگهی${Z}های این میدان انجام نشد`}
+            detail={state.failure}
+            onRetry={() => void reloadMeydanListings(host)}
+            testId="meydan-failed"
+            retryTestId="meydan-retry"
+          />
+        ) : (
+          <MeydanBody listings={listings === null ? null : visible} />
+        )}
       </PullToRefresh>
     </div>
   );

@@ -5,7 +5,7 @@
  */
 import { memo, useState } from 'react';
 import { ListingCard } from '#/catalog/card';
-import { type CityPreviewFeed, loadCityListings, useStateHost } from '#/catalog/feed';
+import { type CityPreviewFeed, loadCityListings } from '#/catalog/feed';
 import type { CityMarkets } from '#/catalog/provinces/provinceCatalog';
 import { useNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
@@ -70,11 +70,9 @@ interface PreviewProps {
 /** The body of an opened province: its markets, a few market traders' listings, the market's page. */
 export function ProvinceMarketPreview({ row, drawCards }: PreviewProps) {
   const navigator = useNavigator();
-  const screen = useScreen({ start: () => void loadCityListings(host) });
-  const [state, host] = useStateHost<CityPreviewFeed>(screen, () => ({
-    city: row.centreCity,
-    listings: null,
-  }));
+  const [state] = useScreen<CityPreviewFeed>(() => ({ city: row.centreCity, listings: null }), {
+    start: (shown) => void loadCityListings(shown),
+  });
   const listings = state.listings;
   return (
     <div className={styles.preview} data-testid={`province-preview-${row.provinceKey}`}>

@@ -5,16 +5,8 @@
  */
 
 import { ProvinceCatalog } from '#/catalog/provinces/provinceCatalog';
-import {
-  type ApiResult,
-  apiFailure,
-  apiGet,
-  apiSuccess,
-  MSG_NO_ENDPOINT,
-  MSG_NO_ITEMS,
-} from '#/core/net/api';
+import { type ApiResult, apiFailure, apiGet, apiSuccess, MSG_NO_ITEMS } from '#/core/net/api';
 import { isJsonObject, type JsonValue } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import { jsonText } from '../catalogue/jsonText';
 
 /** One central market. */
@@ -35,8 +27,6 @@ export const MEYDANS_PATH = '/catalog/meydans';
 
 /** GET the market list, without a token; the data is the answer's "items", elements of any type. */
 export async function fetchMeydans(): Promise<ApiResult<JsonValue[]>> {
-  const endpoint = serviceEndpoint().trim();
-  if (endpoint === '') return apiFailure(MSG_NO_ENDPOINT);
   const result = await apiGet(MEYDANS_PATH);
   if (!result.ok) return result;
   const items = result.data.items;

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { aListing, aSeller } from '#/catalog/card/testListing';
-import { testHost } from '#/catalog/feed/testHost';
 import { provinceByKey } from '#/catalog/provinces/provinceCatalog';
 import { clearListingCache } from '#/catalog/query/query';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
+import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
 import { resetMeydanCache } from './meydan';
 import {
@@ -97,11 +98,24 @@ describe('reloadMeydanListings', () => {
     expect(state.markets.map((m) => m.id)).toEqual(['tehran_0']);
   });
 
+  it('a failed load with a backend leaves no listings and its failure text', async () => {
+    applySettings({ serviceEndpoint: 'https://api.example', siteUrl: '', showTestCodes: false });
+    installFakeTransport(() => ({ status: 500 }));
+    try {
+      const { host } = testHost(initialMeydanScreenState(provinceByKey('alborz')!));
+      await reloadMeydanListings(host);
+      expect(host.read().listings).toEqual([]);
+      expect(host.read().failure).toBeTruthy();
+    } finally {
+      uninstallFakeTransport();
+    }
+  });
+
   it('drops the answer when the screen has closed', async () => {
     const { host, patches, close } = testHost(initialMeydanScreenState(provinceByKey('alborz')!));
     const pending = reloadMeydanListings(host);
     close();
     await pending;
-    expect(patches).toEqual([{ listings: null }]);
+    expect(patches).toEqual([{ listings: null, failure: null }]);
   });
 });

@@ -2,12 +2,13 @@
  * The market screen's state and loader: the province's listings, the centre city's market, and the
  * seller-kind and quick-search narrowing done on the device.
  */
-import { CATEGORY_SORT_CHIPS, type CategorySortChip, type StateHost } from '#/catalog/feed';
+import { CATEGORY_SORT_CHIPS, type CategorySortChip } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
 import { userRoleRows } from '#/catalog/listing/userRoleTable';
 import type { CityMarkets } from '#/catalog/provinces/provinceCatalog';
 import { matchesAnyField, queryListings } from '#/catalog/query';
 import { withoutZwnj } from '#/core/format/zwnj';
+import type { StateHost } from '#/core/screen/useScreen';
 import { loadMeydans, type Meydan } from './meydan';
 
 const Z = '\u200c';
@@ -22,6 +23,8 @@ export interface MeydanScreenState {
   readonly row: CityMarkets;
   /** Null while loading. */
   readonly listings: readonly Listing[] | null;
+  /** The failure text of the last load when it failed (the listings are then empty); null otherwise. */
+  readonly failure: string | null;
   /** The first market of the centre city, or nothing. */
   readonly markets: readonly Meydan[];
   /** "all" or a seller-kind key. */
@@ -31,25 +34,38 @@ export interface MeydanScreenState {
 }
 
 export function initialMeydanScreenState(row: CityMarkets): MeydanScreenState {
-  return { row, listings: null, markets: [], sellerKind: ALL_SELLER_KINDS, sort: 'newest', searchText: '' };
+  return {
+    row,
+    listings: null,
+    failure: null,
+    markets: [],
+    sellerKind: ALL_SELLER_KINDS,
+    sort: 'newest',
+    searchText: '',
+  };
 }
 
 /**
  * Reloads the province's listings with the chosen sort, and the centre city's market, together. The
- * list shows the spinner meanwhile; of overlapping reloads the latest started lands.
+ * list shows the spinner meanwhile; of overlapping reloads the latest started lands. A failed load
+ * leaves no listings and its failure text.
  */
 export async function reloadMeydanListings(page: StateHost<MeydanScreenState>): Promise<void> {
-  page.patch({ listings: null });
+  page.patch({ listings: null, failure: null });
   const { row, sort } = page.read();
   await page.screen.latest('meydan-listings', async (task) => {
-    const [listings, meydans] = await Promise.all([
+    const [answer, meydans] = await Promise.all([
       queryListings({ sort, province: row.provinceKey }),
       loadMeydans(),
     ]);
     if (!task.live) return;
     const centre = withoutZwnj(row.centreCity);
     const market = meydans.find((m) => withoutZwnj(m.city) === centre);
-    page.patch({ listings, markets: market ? [market] : [] });
+    page.patch({
+      listings: answer.ok ? answer.data : [],
+      failure: answer.ok ? null : answer.error,
+      markets: market ? [market] : [],
+    });
   });
 }
 

@@ -2,7 +2,6 @@
  * The category picker: the 13 categories of the built-in tree, a category's subgroups, a subgroup's
  * products, or a search over every category title and product name. Answers a `CategoryChoice`.
  */
-import { type ReactNode, useState } from 'react';
 import { CategoryKindIcon, categoryColor } from '#/catalog/browse/CategoryKindIcon';
 import { NameRow, RowList } from '#/catalog/browse/NameRow';
 import { nameQuery, searchGroups } from '#/catalog/browse/searchText';
@@ -10,10 +9,11 @@ import { ProductGlyph } from '#/catalog/card/ProductGlyph';
 import { categoryInfoForSlug } from '#/catalog/catalogue/builtinCategories';
 import { builtinCategoryTree, type CategoryTreeEntry } from '#/catalog/tree';
 import { formatGroupedNumber, sameIgnoringZwnj } from '#/core/format';
-import { type DrillDownBack, DrillDownSheet, NoResults, StepUpRow } from './DrillDownSheet';
+import { DrillDownSheet, NoResults, StepUpRow } from './DrillDownSheet';
 import styles from './DrillDownSheet.module.css';
 import { CheckCircleIcon, CheckIcon, FolderIcon, GridIcon, ListIcon } from './icons';
 import { Chevron, CountAndChevron } from './trailing';
+import { type CategoryDrillDown, drillDownBack, useCategoryDrillDown } from './useCategoryDrillDown';
 
 const Z = '\u200c';
 export const CATEGORY_PICKER_HINT = `جستجوی محصول یا دسته${Z}بندی (مثلاً پرتقال، رب، مضافتی…)`;
@@ -44,13 +44,9 @@ export function CategoryPickerSheet({
   onChoose,
   onClose,
 }: CategoryPickerSheetProps) {
-  const [openKey, setOpenKey] = useState(initialCategoryKey);
-  const [openGroup, setOpenGroup] = useState<number | null>(null);
-  const [text, setText] = useState('');
-
-  const open = builtinCategoryTree.find((entry) => entry.key === openKey) ?? null;
-  const subgroup = open !== null && openGroup !== null ? (open.subgroups[openGroup] ?? null) : null;
-  const query = nameQuery(text);
+  const drill = useCategoryDrillDown(initialCategoryKey);
+  const { open, subgroup } = drill;
+  const query = nameQuery(drill.text);
   const results =
     query === null
       ? null
@@ -60,17 +56,6 @@ export function CategoryPickerSheet({
           (entry) => entry.title,
           (entry) => entry.items,
         );
-
-  const closeCategory = () => {
-    setOpenKey(null);
-    setOpenGroup(null);
-  };
-  const back: DrillDownBack | null =
-    results !== null || open === null
-      ? null
-      : subgroup !== null
-        ? { label: `بازگشت به ${open.title}`, onPress: () => setOpenGroup(null) }
-        : { label: 'بازگشت به همه دسته‌ها', onPress: closeCategory };
 
   let title: string;
   let subtitle: string;
@@ -87,6 +72,62 @@ export function CategoryPickerSheet({
     title = subgroup.title;
     subtitle = `در دستهٔ ${open.title} — محصول را انتخاب کنید`;
   }
+
+  return (
+    <DrillDownSheet
+      testIdPrefix="category-picker"
+      title={title}
+      subtitle={subtitle}
+      back={drillDownBack(drill, results !== null, 'بازگشت به همه دسته‌ها')}
+      searchHint={CATEGORY_PICKER_HINT}
+      searchText={drill.text}
+      onSearchText={drill.setText}
+      onClose={onClose}
+    >
+      {results !== null && results.length > 0 ? (
+        <RowList inset="both">
+          {results.map((hit) => (
+            <NameRow
+              key={`${hit.group.key}|${hit.item ?? ''}`}
+              leading={
+                <span className={styles.emoji}>
+                  {/* A product shows its own picture where there is one, not its category's. */}
+                  {hit.item === null ? (
+                    hit.group.emoji
+                  ) : (
+                    <ProductGlyph name={hit.item} emoji={hit.group.emoji} size={20} />
+                  )}
+                </span>
+              }
+              title={hit.item ?? `همهٔ ${hit.group.title}`}
+              subtitle={hit.item === null ? undefined : `در دستهٔ ${hit.group.title}`}
+              onPress={() => onChoose({ categoryKey: hit.group.key, productName: hit.item })}
+              testId="category-picker-result"
+            />
+          ))}
+        </RowList>
+      ) : results !== null ? (
+        <NoResults text={`دسته${Z}ای با این عبارت پیدا نشد.`} testId="category-picker-empty" />
+      ) : (
+        <TreeRows
+          drill={drill}
+          initialCategoryKey={initialCategoryKey}
+          initialProductName={initialProductName}
+          onChoose={onChoose}
+        />
+      )}
+    </DrillDownSheet>
+  );
+}
+
+/** The rows of where the picker stands: every category, a category's subgroups, or a subgroup's products. */
+function TreeRows({
+  drill,
+  initialCategoryKey,
+  initialProductName,
+  onChoose,
+}: Omit<CategoryPickerSheetProps, 'onClose'> & { drill: CategoryDrillDown }) {
+  const { open, subgroup } = drill;
 
   const productRow = (entry: CategoryTreeEntry, name: string, index: number) => {
     const chosen =
@@ -105,36 +146,9 @@ export function CategoryPickerSheet({
     );
   };
 
-  let body: ReactNode;
-  if (results !== null && results.length > 0) {
-    body = (
-      <RowList inset="both">
-        {results.map((hit) => (
-          <NameRow
-            key={`${hit.group.key}|${hit.item ?? ''}`}
-            leading={
-              <span className={styles.emoji}>
-                {/* A product shows its own picture where there is one, not its category's. */}
-                {hit.item === null ? (
-                  hit.group.emoji
-                ) : (
-                  <ProductGlyph name={hit.item} emoji={hit.group.emoji} size={20} />
-                )}
-              </span>
-            }
-            title={hit.item ?? `همهٔ ${hit.group.title}`}
-            subtitle={hit.item === null ? undefined : `در دستهٔ ${hit.group.title}`}
-            onPress={() => onChoose({ categoryKey: hit.group.key, productName: hit.item })}
-            testId="category-picker-result"
-          />
-        ))}
-      </RowList>
-    );
-  } else if (results !== null) {
-    body = <NoResults text={`دسته${Z}ای با این عبارت پیدا نشد.`} testId="category-picker-empty" />;
-  } else if (open === null) {
+  if (open === null) {
     const allChosen = initialCategoryKey === null;
-    body = (
+    return (
       <RowList inset="start">
         <NameRow
           tone={allChosen ? 'chosen' : 'plain'}
@@ -151,20 +165,18 @@ export function CategoryPickerSheet({
             leading={<KindIcon entry={entry} />}
             title={entry.title}
             trailing={<CountAndChevron count={entry.items.length} />}
-            onPress={() => {
-              setOpenKey(entry.key);
-              setOpenGroup(null);
-            }}
+            onPress={() => drill.openCategory(entry.key)}
             testId={`category-picker-cat-${entry.key}`}
           />
         ))}
       </RowList>
     );
-  } else if (subgroup === null) {
+  }
+  if (subgroup === null) {
     const wholeChosen = initialCategoryKey === open.key && initialProductName === null;
-    body = (
+    return (
       <RowList inset="both">
-        <StepUpRow title="بازگشت به همهٔ دسته‌ها" onPress={closeCategory} testId="category-picker-up" />
+        <StepUpRow title="بازگشت به همهٔ دسته‌ها" onPress={drill.closeCategory} testId="category-picker-up" />
         <NameRow
           tone={wholeChosen ? 'chosen' : 'strong'}
           leading={<ListIcon {...ICON} />}
@@ -180,38 +192,22 @@ export function CategoryPickerSheet({
                 leading={<FolderIcon {...ICON} />}
                 title={group.title}
                 trailing={<CountAndChevron count={group.items.length} />}
-                onPress={() => setOpenGroup(index)}
+                onPress={() => drill.openSubgroup(index)}
                 testId={`category-picker-group-${open.key}-${index}`}
               />
             ))
           : open.items.map((name, index) => productRow(open, name, index))}
       </RowList>
     );
-  } else {
-    body = (
-      <RowList inset="both">
-        <StepUpRow
-          title={`بازگشت به ${open.title}`}
-          onPress={() => setOpenGroup(null)}
-          testId="category-picker-up"
-        />
-        {subgroup.items.map((name, index) => productRow(open, name, index))}
-      </RowList>
-    );
   }
-
   return (
-    <DrillDownSheet
-      testIdPrefix="category-picker"
-      title={title}
-      subtitle={subtitle}
-      back={back}
-      searchHint={CATEGORY_PICKER_HINT}
-      searchText={text}
-      onSearchText={setText}
-      onClose={onClose}
-    >
-      {body}
-    </DrillDownSheet>
+    <RowList inset="both">
+      <StepUpRow
+        title={`بازگشت به ${open.title}`}
+        onPress={drill.closeSubgroup}
+        testId="category-picker-up"
+      />
+      {subgroup.items.map((name, index) => productRow(open, name, index))}
+    </RowList>
   );
 }

@@ -16,3 +16,4 @@ export {
   showCityPicker,
 } from './openers';
 export { Chevron, CountAndChevron } from './trailing';
+export { type CategoryDrillDown, drillDownBack, useCategoryDrillDown } from './useCategoryDrillDown';

@@ -6,7 +6,6 @@ export {
   marketRowProductKey,
   marketRowsById,
   marketRowsByProduct,
-  substituteMarketRows,
 } from './marketRowIndex';
 export {
   fetchMarketAnalytics,

@@ -107,8 +107,18 @@ describe('loadMarketPriceRows', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('answers 12 sample rows after a short wait when the service has none', async () => {
-    installFakeTransport(() => ({ json: { items: [] } }));
+  it.each([
+    ['has none', { json: { items: [] } }],
+    ['fails', { status: 500 }],
+    ['sends no readable row', { json: { items: [{ id: 'r1' }, 7] } }],
+  ])('answers no rows when the service %s, never sample rows', async (_case, answer) => {
+    installFakeTransport(() => answer);
+    expect(await loadMarketPriceRows()).toEqual([]);
+  });
+
+  it('answers 12 sample rows after a short wait in demo mode, sending nothing', async () => {
+    applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
+    const sent = installFakeTransport(() => ({ status: 500 }));
     const before = marketRowsById.size;
     const started = performance.now();
     const rows = await loadMarketPriceRows();
@@ -117,5 +127,6 @@ describe('loadMarketPriceRows', () => {
     expect(rows.every((r) => isSampleListingId(r.id) && r.productId === r.id)).toBe(true);
     expect(rows.find((r) => r.categorySlug === 'imported')?.name).toBe('موز');
     expect(marketRowsById.size).toBe(before);
+    expect(sent).toEqual([]);
   });
 });

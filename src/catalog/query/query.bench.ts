@@ -90,7 +90,7 @@ const items = feed.map((l) => ({
 installFakeTransport(() => ({ json: { items } }));
 clearListingCache();
 const warmed = await queryListings();
-if (warmed.length !== COUNT) throw new Error(`feed not cached: ${warmed.length}`);
+if (!warmed.ok || warmed.data.length !== COUNT) throw new Error('feed not cached');
 
 describe(`queryListings over a cached feed of ${COUNT} listings`, () => {
   afterAll(() => {

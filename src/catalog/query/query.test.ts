@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Listing, parseListing } from '#/catalog/listing/listing';
+import { isSampleListingId, type Listing, parseListing } from '#/catalog/listing/listing';
 import { sampleCatalog } from '#/catalog/samples/catalog';
 import type { JsonObject } from '#/core/net/json';
 import {
@@ -14,10 +14,10 @@ import {
   clearListingCache,
   fetchAllListingsCached,
   hasServerCriteria,
+  knownFeedListings,
   type ListingQuery,
   lastFeedListings,
   listingRequestQuery,
-  mergeWithSamples,
   normalizeSortKey,
   queryListings,
 } from './query';
@@ -42,6 +42,13 @@ function serve(route: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>
 
 function paths(): string[] {
   return sent.map((r) => r.url.replace(API, ''));
+}
+
+/** The listings of a query that must succeed. */
+async function listings(query?: ListingQuery): Promise<Listing[]> {
+  const answer = await queryListings(query);
+  if (!answer.ok) throw new Error(`query failed: ${answer.error}`);
+  return answer.data;
 }
 
 beforeEach(() => {
@@ -113,11 +120,11 @@ describe('sort keys and server criteria', () => {
 describe('queryListings against the service', () => {
   it('shares one unfiltered request between concurrent callers and sends no token', async () => {
     serve(() => ({ json: { items: items(25) } }));
-    const [a, b] = await Promise.all([queryListings(), fetchAllListingsCached()]);
+    const [a, b] = await Promise.all([listings(), fetchAllListingsCached()]);
     expect(paths()).toEqual(['/api/v1/listings?limit=50']);
     expect(sent[0].headers.get('authorization')).toBeNull();
     expect(a).toHaveLength(25);
-    expect(b).toHaveLength(25);
+    expect(b.ok && b.data).toHaveLength(25);
     expect(lastFeedListings()).toHaveLength(25);
   });
 
@@ -132,14 +139,14 @@ describe('queryListings against the service', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('completes a feed of fewer than 20 with the samples, not one of 20', () => {
-    const samples = sampleCatalog();
-    const few = items(19).map((item) => parseListing(item)!);
-    expect(mergeWithSamples(few, samples)).toHaveLength(19 + 57);
-    const full = items(20).map((item) => parseListing(item)!);
-    expect(mergeWithSamples(full, samples)).toBe(full);
-    const clash = [parseListing({ id: 'p3', name: 'x' })!];
-    expect(mergeWithSamples(clash, samples).filter((l) => l.id === 'p3')).toHaveLength(1);
+  it.each<[string, ListingQuery | undefined]>([
+    ['the whole feed', undefined],
+    ['a search', { text: 'کالا' }],
+  ])('answers only what the service sent, however few (%s)', async (_case, query) => {
+    serve(() => ({ json: { items: items(4) } }));
+    const list = await listings(query);
+    expect(list).toHaveLength(4);
+    expect(list.some((l) => isSampleListingId(l.id))).toBe(false);
   });
 
   it.each<[ListingQuery, string]>([
@@ -155,54 +162,64 @@ describe('queryListings against the service', () => {
     expect(paths()).toEqual([`/api/v1/listings?limit=50&${expected}`]);
   });
 
-  it('filters the samples when the service answers a criteria query with nothing', async () => {
+  it('answers an empty answer with no listings, for the whole feed and a criteria query alike', async () => {
     serve(() => ({ json: { items: [] } }));
     const feedBefore = lastFeedListings();
-    const result = await queryListings({ category: 'nuts' });
-    expect(result.length).toBeGreaterThan(0);
-    expect(result.every((l) => l.cat === 'nuts' && l.id.startsWith('p'))).toBe(true);
+    expect(await queryListings({ category: 'nuts' })).toEqual({
+      ok: true,
+      data: [],
+      error: null,
+      status: null,
+    });
     expect(lastFeedListings()).toBe(feedBefore);
+    expect(await listings()).toEqual([]);
+    expect(lastFeedListings()).toEqual([]);
+    // An empty whole feed is not kept: the next call asks again.
+    await listings();
+    expect(sent).toHaveLength(3);
   });
 
-  it('falls back on the whole feed when a criteria request fails', async () => {
-    serve((request) =>
-      request.url.includes('cat=')
-        ? { status: 500 }
-        : { json: { items: items(22).map((i) => ({ ...i, cat: 'nuts' })) } },
-    );
-    const result = await queryListings({ category: 'nuts' });
-    expect(paths()).toEqual(['/api/v1/listings?limit=50&sort=newest&cat=nuts', '/api/v1/listings?limit=50']);
-    expect(result).toHaveLength(22);
-  });
-
-  it('shows the samples after a failed unfiltered request and asks again next time', async () => {
-    serve(() => ({ fail: 'connection refused' }));
-    expect(await queryListings()).toHaveLength(57);
-    serve(() => ({ json: { items: items(3) } }));
-    expect(await queryListings()).toHaveLength(3 + 57);
-    expect(sent).toHaveLength(1);
-  });
+  it.each<[string, ListingQuery | undefined, FakeAnswer]>([
+    ['a criteria request', { category: 'nuts' }, { status: 500 }],
+    ['the whole feed', undefined, { fail: 'connection refused' }],
+  ])(
+    'answers a failed request (%s) with its failure, never the cache or the samples',
+    async (_c, query, answer) => {
+      serve(() => ({ json: { items: items(22) } }));
+      await listings();
+      clock += 30_000;
+      serve(() => answer);
+      const result = await queryListings(query);
+      expect(result.ok).toBe(false);
+      expect(result.error).toBeTruthy();
+      expect(sent).toHaveLength(1);
+      // The last feed the service gave stays the known one.
+      expect(lastFeedListings()).toHaveLength(22);
+      serve(() => ({ json: { items: items(3) } }));
+      expect(await listings()).toHaveLength(3);
+    },
+  );
 
   it.each<[string, ListingQuery | undefined]>([
     ['the whole feed', undefined],
     ['a search', { text: 'کالا' }],
   ])('keeps at most the 50 asked for when the service sends 30,000 (%s)', async (_case, query) => {
     serve(() => ({ json: { items: [{ id: 7 }, ...items(30_000)] } }));
-    const list = await queryListings(query);
+    const list = await listings(query);
     expect(list).toHaveLength(50);
     expect(list.every((listing) => listing.name.startsWith('کالای'))).toBe(true);
   });
 
   it('drops an unreadable item and keeps the others', async () => {
     serve(() => ({ json: { items: [...items(20), { id: '', name: 'x' }, { name: 'no id' }] } }));
-    expect(await queryListings()).toHaveLength(20);
+    expect(await listings()).toHaveLength(20);
   });
 
   it('clears the cache and the request in flight; the older request stores nothing', async () => {
     let release: (answer: FakeAnswer) => void = () => {};
     serve(() => new Promise<FakeAnswer>((resolve) => (release = resolve)));
     const feedBefore = lastFeedListings();
-    const stale = queryListings();
+    const stale = listings();
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     clearListingCache();
     release({ json: { items: items(21) } });
@@ -210,11 +227,29 @@ describe('queryListings against the service', () => {
     expect(lastFeedListings()).toBe(feedBefore);
 
     serve(() => ({ json: { items: items(24) } }));
-    expect(await queryListings()).toHaveLength(24);
+    expect(await listings()).toHaveLength(24);
     expect(sent).toHaveLength(1);
     clearListingCache();
-    await queryListings();
+    await listings();
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe('the listings known without asking', () => {
+  it('are none before the first feed with a backend, the samples in demo mode', async () => {
+    vi.resetModules();
+    const settings = await import('#/core/settings');
+    const fresh = await import('./query');
+    settings.applySettings({ serviceEndpoint: API, siteUrl: '', showTestCodes: false });
+    expect(fresh.knownFeedListings()).toEqual([]);
+    settings.applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
+    expect(fresh.knownFeedListings().map((l) => l.id)).toEqual(sampleCatalog().map((l) => l.id));
+  });
+
+  it('are the last whole feed once one has loaded', async () => {
+    serve(() => ({ json: { items: items(2) } }));
+    await listings();
+    expect(knownFeedListings().map((l) => l.name)).toEqual(['کالای 1', 'کالای 2']);
   });
 });
 
@@ -223,12 +258,12 @@ describe('queryListings in demo mode', () => {
     applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
     serve(() => ({ status: 500 }));
     const started = Date.now();
-    const all = await queryListings();
+    const all = await listings();
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
     expect(all.map((l) => l.id)).toEqual(sampleCatalog().map((l) => l.id));
     expect(all).not.toBe(sampleCatalog());
     expect(lastFeedListings()).toBe(sampleCatalog());
-    const buys = await queryListings({ listingType: 'buy', text: 'سیب' });
+    const buys = await listings({ listingType: 'buy', text: 'سیب' });
     expect(buys.map((l) => l.id)).toEqual(['p1', 'p6', 'p36', 'p46']);
     expect(sent).toEqual([]);
   });

@@ -1,17 +1,16 @@
 /**
  * The one place where a screen gets a list of listings. A query with server criteria asks the service;
  * any other query is answered from the whole feed, fetched at most once per 20 seconds and shared by all
- * callers. A missing, failing or nearly empty service is filled with the built-in samples, and the list
- * is then filtered and sorted on the device, so the same criteria give the same kind of answer with or
- * without a backend.
+ * callers. The list is then filtered and sorted on the device. With a backend the answer holds only what
+ * the service sent (an empty answer is an empty list, a failed request a failure); demo mode answers
+ * from the built-in samples.
  */
 
 import { hasPrice, type Listing, parseListingList } from '#/catalog/listing/listing';
-import { sampleCatalog } from '#/catalog/samples/catalog';
 import { isCityOfProvince, withoutZwnj } from '#/catalog/samples/cities';
-import { type ApiResult, apiGet, delayMs, readItems } from '#/core/net/api';
+import { demoFeed, demoListings } from '#/catalog/samples/demo';
+import { type ApiResult, apiGet, apiSuccess, readItems } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import { listingSearchText } from './listingText';
 import { matchesAnyPrepared, matchesCategoryNormalized, matchesPrepared, prepareSearch } from './searchMatch';
 
@@ -43,11 +42,10 @@ export interface ListingQuery {
 
 const CACHE_MS = 20_000;
 /**
- * How many listings a request asks for, and the most kept from its answer: the merge with the samples
- * and the home's feed are built for one page, whatever a server sends.
+ * How many listings a request asks for, and the most kept from its answer: the home's feed is built for
+ * one page, whatever a server sends.
  */
 export const LISTING_REQUEST_LIMIT = 50;
-const FULL_FEED = 20;
 const DAY_MS = 86_400_000;
 const OTHERS_PREFIX = 'سایر';
 
@@ -131,33 +129,33 @@ export function requestListings(request: ListingRequest = {}): Promise<ApiResult
 // Process-wide state: the whole feed as last fetched, its fetch time on the monotonic clock, the one
 // request in flight, and a generation that a clear advances so an older request cannot store its answer.
 let cached: { readonly list: readonly Listing[]; readonly at: number } | null = null;
-let inFlight: Promise<readonly Listing[] | null> | null = null;
+let inFlight: Promise<ApiResult<readonly Listing[]>> | null = null;
 let generation = 0;
 let lastFeed: readonly Listing[] | null = null;
 
-async function fetchWholeFeed(started: number): Promise<readonly Listing[] | null> {
-  try {
-    const result = await requestListings();
-    // An empty answer is no refresh: the old list stays, still stale, so the next call asks again.
-    if (!result.ok || result.data.length === 0) return null;
-    const list = Object.freeze(parseListingList(result.data, Date.now(), LISTING_REQUEST_LIMIT));
-    if (started === generation) cached = { list, at: performance.now() };
-    return list;
-  } catch {
-    return null;
-  }
+function parsedListings(items: JsonObject[]): Listing[] {
+  return parseListingList(items, Date.now(), LISTING_REQUEST_LIMIT);
+}
+
+async function fetchWholeFeed(started: number): Promise<ApiResult<readonly Listing[]>> {
+  const result = await requestListings();
+  if (!result.ok) return result;
+  const list = Object.freeze(parsedListings(result.data));
+  // An empty answer is shown as it is but not kept: the next call asks again.
+  if (list.length > 0 && started === generation) cached = { list, at: performance.now() };
+  return apiSuccess(list);
 }
 
 /**
- * The whole feed (no criteria): the cached list when it is younger than 20 seconds, else the one shared
- * request. Null in demo mode and when the request fails or brings nothing.
+ * The whole feed (no criteria) from the service: the cached list when it is younger than 20 seconds,
+ * else the one shared request. A failed request is a failure; the cache stays as it was.
  */
-export function fetchAllListingsCached(): Promise<readonly Listing[] | null> {
-  if (serviceEndpoint().trim() === '') return Promise.resolve(null);
-  if (cached !== null && performance.now() - cached.at < CACHE_MS) return Promise.resolve(cached.list);
+export function fetchAllListingsCached(): Promise<ApiResult<readonly Listing[]>> {
+  if (cached !== null && performance.now() - cached.at < CACHE_MS)
+    return Promise.resolve(apiSuccess(cached.list));
   if (inFlight !== null) return inFlight;
   const started = generation;
-  const request: Promise<readonly Listing[] | null> = fetchWholeFeed(started).finally(() => {
+  const request: Promise<ApiResult<readonly Listing[]>> = fetchWholeFeed(started).finally(() => {
     if (inFlight === request) inFlight = null;
   });
   inFlight = request;
@@ -174,53 +172,52 @@ export function clearListingCache(): void {
   generation++;
 }
 
-/** The merged list of the last query without server criteria, or null before the first. */
+/** The list of the last query without server criteria, or null before the first. */
 export function lastFeedListings(): readonly Listing[] | null {
   return lastFeed;
 }
 
-/** A feed of fewer than 20 server listings is completed with the samples it does not already hold. */
-export function mergeWithSamples(
-  server: readonly Listing[],
-  samples: readonly Listing[],
-): readonly Listing[] {
-  if (server.length >= FULL_FEED) return server;
-  const ids = new Set(server.map((listing) => listing.id));
-  return Object.freeze([...server, ...samples.filter((sample) => !ids.has(sample.id))]);
+/**
+ * The listings the device knows without asking: the last whole feed; before the first, the samples in
+ * demo mode and none with a backend (nothing built in stands in for the service's listings).
+ */
+export function knownFeedListings(): readonly Listing[] {
+  return lastFeed ?? demoListings() ?? NO_LISTINGS;
 }
 
-/** The listings for a query (all listings without one). Never fails: errors fall back on the samples. */
-export async function queryListings(query?: ListingQuery | null): Promise<Listing[]> {
+const NO_LISTINGS: readonly Listing[] = Object.freeze([]);
+
+/** The service's answer to a query with criteria; a failure when the request fails. */
+async function requestWithCriteria(query: ListingQuery): Promise<ApiResult<readonly Listing[]>> {
+  const sort = normalizeSortKey(query.sort);
+  const text = isBlank(query.text) ? usableCategoryName(query.categoryName) : query.text.trim();
+  const result = await requestListings({
+    priceCap: query.priceCap,
+    text,
+    category: query.category,
+    listingType: query.listingType,
+    sort,
+    cheaperOnly: query.cheaperOnly === true || sort === 'cheaper',
+  });
+  return result.ok ? apiSuccess(parsedListings(result.data)) : result;
+}
+
+/**
+ * The listings for a query (all listings without one), filtered and sorted on the device. With a backend
+ * they are the service's only; a failed request answers its failure text. Demo mode answers from the
+ * samples after a short pause.
+ */
+export async function queryListings(query?: ListingQuery | null): Promise<ApiResult<Listing[]>> {
   const started = generation;
   const criteria = hasServerCriteria(query);
-  let base: readonly Listing[] | null = null;
-  if (criteria && query && serviceEndpoint().trim() !== '') {
-    const sort = normalizeSortKey(query.sort);
-    const text = isBlank(query.text) ? usableCategoryName(query.categoryName) : query.text.trim();
-    const result = await requestListings({
-      priceCap: query.priceCap,
-      text,
-      category: query.category,
-      listingType: query.listingType,
-      sort,
-      cheaperOnly: query.cheaperOnly === true || sort === 'cheaper',
-    });
-    base = result.ok
-      ? parseListingList(result.data, Date.now(), LISTING_REQUEST_LIMIT)
-      : await fetchAllListingsCached();
-  } else {
-    base = await fetchAllListingsCached();
-  }
-
-  let list: readonly Listing[];
-  if (base !== null && (base.length > 0 || criteria)) {
-    list = mergeWithSamples(base, sampleCatalog());
-  } else {
-    await delayMs(300);
-    list = sampleCatalog();
-  }
-  if (!criteria && started === generation) lastFeed = list;
-  return applyListingQuery(list, query, Date.now());
+  const demo = demoFeed();
+  let answer: ApiResult<readonly Listing[]>;
+  if (demo) answer = apiSuccess(await demo);
+  else if (criteria && query) answer = await requestWithCriteria(query);
+  else answer = await fetchAllListingsCached();
+  if (!answer.ok) return answer;
+  if (!criteria && started === generation) lastFeed = answer.data;
+  return apiSuccess(applyListingQuery(answer.data, query, Date.now()));
 }
 
 /** Priced listings before unpriced ones in both directions; then by price. */

@@ -16,5 +16,13 @@ export {
   withoutZwnj,
 } from './cities';
 export { commissionSampleTitle } from './commissionSamples';
+export {
+  DEMO_DELAY_MS,
+  demoFeed,
+  demoListing,
+  demoListings,
+  demoPriceHistory,
+  demoSubmission,
+} from './demo';
 export { type ProducePriceBand, ProducePriceBands, priceBandFor } from './priceBands';
 export { type SampleProductSeed, SampleProductSeeds } from './productSeeds';

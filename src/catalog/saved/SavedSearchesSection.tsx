@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '#/core/nav/context';
 import { useScreen } from '#/core/screen/useScreen';
 import { isSignedIn } from '#/core/session/appState';
-import { serviceEndpoint } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state/appObjects';
 import { SwitchInput } from '#/core/ui/components/SwitchInput';
 import { showErrorSnack, showInfoSnack } from '#/core/ui/snack/snackBar';
@@ -43,7 +42,7 @@ export function SavedSearchesSection() {
   // The account key: the signed-in flag. Only a change of it loads the list again.
   useEffect(() => {
     void screen.latest('saved-searches', async (task) => {
-      if (!signedIn || serviceEndpoint().trim() === '') {
+      if (!signedIn) {
         setList([]);
         return;
       }

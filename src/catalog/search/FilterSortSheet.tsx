@@ -188,8 +188,6 @@ export function FilterSortSheet({ filter, pickers, onApply }: FilterSortSheetPro
       change({ province: choice.provinceKey, city: choice.city });
     });
 
-  const capped = work.priceCap < NO_PRICE_CAP;
-
   return (
     <div
       className={styles.sheet}
@@ -246,65 +244,9 @@ export function FilterSortSheet({ filter, pickers, onApply }: FilterSortSheetPro
             testId="filter-location"
           />
         </Section>
-        <Section icon={PhotoIcon} title="عکس آگهی">
-          <div className={styles.chips}>
-            {PHOTO_CHOICES.map(({ value, label, id }) => (
-              <Chip
-                key={id}
-                label={label}
-                selected={work.photo === value}
-                onTap={() => change({ photo: value })}
-                testId={`filter-photo-${id}`}
-              />
-            ))}
-            <Chip
-              label={`فقط ارزان${Z}شده${Z}ها 🔥`}
-              selected={work.cheaperOnly}
-              onTap={() => change({ cheaperOnly: !work.cheaperOnly })}
-              testId="filter-cheaper"
-            />
-          </div>
-        </Section>
-        <Section icon={PremiumIcon} title="درجه کیفیت">
-          <div className={styles.chips}>
-            {GRADES.map((grade) => (
-              <Chip
-                key={grade}
-                label={
-                  <>
-                    درجه <bdi>{grade}</bdi>
-                  </>
-                }
-                selected={work.grades.has(grade)}
-                onTap={() => toggleGrade(grade)}
-                testId={`filter-grade-${grade}`}
-              />
-            ))}
-          </div>
-        </Section>
-        <Section
-          icon={MoneyIcon}
-          title="حداکثر قیمت"
-          end={
-            <span className={styles.capValue} data-testid="filter-price-value">
-              <TextWithFigures text={priceCapLabel(work.priceCap)} />
-            </span>
-          }
-        >
-          <input
-            type="range"
-            className={styles.slider}
-            min={0}
-            max={NO_PRICE_CAP}
-            step={PRICE_STEP}
-            value={Math.min(work.priceCap, NO_PRICE_CAP)}
-            aria-label="حداکثر قیمت"
-            aria-valuetext={priceCapLabel(work.priceCap)}
-            onChange={(event) => change({ priceCap: Math.round(Number(event.target.value)) })}
-            data-capped={capped}
-            data-testid="filter-price-slider"
-          />
-        </Section>
+        <PhotoSection work={work} change={change} />
+        <GradeSection grades={work.grades} onToggle={toggleGrade} />
+        <PriceCapSection priceCap={work.priceCap} onChange={(priceCap) => change({ priceCap })} />
       </div>
       <div className={styles.footer}>
         <button
@@ -317,5 +259,99 @@ export function FilterSortSheet({ filter, pickers, onApply }: FilterSortSheetPro
         </button>
       </div>
     </div>
+  );
+}
+
+function PhotoSection({
+  work,
+  change,
+}: {
+  readonly work: ListingFilter;
+  readonly change: (fields: Partial<ListingFilter>) => void;
+}) {
+  return (
+    <Section icon={PhotoIcon} title="عکس آگهی">
+      <div className={styles.chips}>
+        {PHOTO_CHOICES.map(({ value, label, id }) => (
+          <Chip
+            key={id}
+            label={label}
+            selected={work.photo === value}
+            onTap={() => change({ photo: value })}
+            testId={`filter-photo-${id}`}
+          />
+        ))}
+        <Chip
+          label={`فقط ارزان${Z}شده${Z}ها 🔥`}
+          selected={work.cheaperOnly}
+          onTap={() => change({ cheaperOnly: !work.cheaperOnly })}
+          testId="filter-cheaper"
+        />
+      </div>
+    </Section>
+  );
+}
+
+function GradeSection({
+  grades,
+  onToggle,
+}: {
+  readonly grades: ReadonlySet<string>;
+  readonly onToggle: (grade: string) => void;
+}) {
+  return (
+    <Section icon={PremiumIcon} title="درجه کیفیت">
+      <div className={styles.chips}>
+        {GRADES.map((grade) => (
+          <Chip
+            key={grade}
+            label={
+              <>
+                درجه <bdi>{grade}</bdi>
+              </>
+            }
+            selected={grades.has(grade)}
+            onTap={() => onToggle(grade)}
+            testId={`filter-grade-${grade}`}
+          />
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+/** The price cap: a slider whose far end means no cap. */
+function PriceCapSection({
+  priceCap,
+  onChange,
+}: {
+  readonly priceCap: number;
+  readonly onChange: (priceCap: number) => void;
+}) {
+  const capped = priceCap < NO_PRICE_CAP;
+  return (
+    <Section
+      icon={MoneyIcon}
+      title="حداکثر قیمت"
+      end={
+        <span className={styles.capValue} data-testid="filter-price-value">
+          <TextWithFigures text={priceCapLabel(priceCap)} />
+        </span>
+      }
+    >
+      <input
+        type="range"
+        className={styles.slider}
+        min={0}
+        max={NO_PRICE_CAP}
+        step={PRICE_STEP}
+        value={Math.min(priceCap, NO_PRICE_CAP)}
+        aria-label="حداکثر قیمت"
+        aria-valuetext={priceCapLabel(priceCap)}
+        onChange={(event) => onChange(Math.round(Number(event.target.value)))}
+        data-capped={capped}
+        data-testid="filter-price-slider"
+      />
+    </Section>
   );
 }

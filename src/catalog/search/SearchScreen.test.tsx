@@ -4,6 +4,7 @@ import { aListing } from '#/catalog/card/testListing';
 import type { Listing } from '#/catalog/listing/listing';
 import { type ListingQuery, queryListings } from '#/catalog/query/query';
 import type { SearchRouteArgs } from '#/core/nav/routes';
+import { type ApiResult, apiFailure, apiSuccess } from '#/core/net/api';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { copyListingFilter, DEFAULT_LISTING_FILTER, type ListingFilter } from './listingFilter';
@@ -20,14 +21,20 @@ vi.mock('#/catalog/query/query', async (original) => ({
 interface Call {
   readonly query: ListingQuery;
   readonly resolve: (listings: readonly Listing[]) => void;
+  /** Answers the query's failure, as a failed request does. */
+  readonly fail: (error: string) => void;
 }
 
 function controlledQueries() {
   const calls: Call[] = [];
   vi.mocked(queryListings).mockImplementation(
     (query) =>
-      new Promise<Listing[]>((resolve) => {
-        calls.push({ query: query ?? {}, resolve: (l) => resolve([...l]) });
+      new Promise<ApiResult<Listing[]>>((resolve) => {
+        calls.push({
+          query: query ?? {},
+          resolve: (l) => resolve(apiSuccess([...l])),
+          fail: (error) => resolve(apiFailure(error, 503)),
+        });
       }),
   );
   return calls;
@@ -108,6 +115,22 @@ describe('SearchScreen', () => {
     // Typing never adds to the recent texts; and there is no service, so no save button.
     expect(loadRecentSearches()).toEqual([]);
     expect(screen.queryByTestId('save-search')).toBeNull();
+  });
+
+  it('a failed search shows its failure and no results; the retry searches the same text again', async () => {
+    const calls = controlledQueries();
+    await renderSearch({ text: 'سیب' });
+    await act(async () => {
+      calls[0].fail('سرور پاسخ نمی‌دهد');
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('search-failed')).toHaveTextContent('سرور پاسخ نمی‌دهد');
+    expect(screen.queryByTestId('search-empty')).toBeNull();
+    fireEvent.click(screen.getByTestId('search-retry'));
+    expect(calls.map((c) => c.query.text)).toEqual(['سیب', 'سیب']);
+    await answer(calls[1], [aListing({ id: 'found' })]);
+    expect(cardIds()).toEqual(['found']);
+    expect(screen.queryByTestId('search-failed')).toBeNull();
   });
 
   it('closing the screen cancels the pending search', async () => {

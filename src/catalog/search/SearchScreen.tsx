@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ListingCardList } from '#/catalog/card';
 import { formatGroupedNumber } from '#/core/format';
 import type { SearchRouteArgs } from '#/core/nav/routes';
+import { LoadFailed } from '#/core/ui/components/LoadFailed';
 import { SearchField } from '#/core/ui/components/SearchField';
 import { Spinner } from '#/core/ui/components/Spinner';
 import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
@@ -73,6 +74,17 @@ function Results({
       <div className={styles.centre} data-testid="search-loading">
         <Spinner size={30} color="var(--color-accent)" />
       </div>
+    );
+  }
+  if (state.failure !== null) {
+    return (
+      <LoadFailed
+        title="جستجو انجام نشد"
+        detail={state.failure}
+        onRetry={actions.retry}
+        testId="search-failed"
+        retryTestId="search-retry"
+      />
     );
   }
   if (state.results.length === 0) {

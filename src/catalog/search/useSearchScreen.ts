@@ -4,17 +4,16 @@
  * flag stays on until it lands.
  */
 import { useRef } from 'react';
-import { type StateHost, useStateHost } from '#/catalog/feed/host';
 import type { Listing } from '#/catalog/listing/listing';
 import { queryListings } from '#/catalog/query/query';
 import { postSavedSearch } from '#/catalog/saved/savedSearches';
 import { formatGroupedNumber } from '#/core/format';
 import type { SearchRouteArgs } from '#/core/nav/routes';
 import type { JsonObject } from '#/core/net/json';
-import { type Screen, useScreen } from '#/core/screen/useScreen';
+import { type Screen, type StateHost, useScreen } from '#/core/screen/useScreen';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 import { useAppObjects } from '#/core/state/appObjects';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { DEFAULT_LISTING_FILTER, type ListingFilter, listingQueryOf, NO_PRICE_CAP } from './listingFilter';
@@ -36,6 +35,8 @@ export interface SearchScreenState {
   readonly recents: readonly string[];
   readonly results: readonly Listing[];
   readonly loading: boolean;
+  /** The failure text of the last search when it failed (the results are then empty); null otherwise. */
+  readonly failure: string | null;
   readonly filter: ListingFilter;
   readonly saving: boolean;
 }
@@ -53,6 +54,8 @@ export interface SearchScreenActions {
   /** Back to the default filter; the text and the listing type stay. */
   readonly clearFilters: () => void;
   readonly saveSearch: () => Promise<void>;
+  /** The failure state's retry: the same search again. */
+  readonly retry: () => void;
 }
 
 export interface SearchScreenOptions {
@@ -76,7 +79,7 @@ export function searchParamsOf(
 
 /** Whether the save buttons show: a service to save to, and something that narrows the search. */
 export function canSaveSearch(state: Pick<SearchScreenState, 'text' | 'filter' | 'listingType'>): boolean {
-  return serviceEndpoint().trim() !== '' && Object.keys(searchParamsOf(state)).length > 0;
+  return !isDemoMode() && Object.keys(searchParamsOf(state)).length > 0;
 }
 
 function searchTitleOf(state: SearchScreenState): string {
@@ -107,8 +110,13 @@ export async function runListingSearch(
   const { filter, listingType } = host.read();
   const query = { ...listingQueryOf(filter, text), listingType };
   await host.screen.latest('search', async (task) => {
-    const results = await queryListings(query);
-    if (task.live) host.patch({ results, loading: false });
+    const answer = await queryListings(query);
+    if (!task.live) return;
+    host.patch(
+      answer.ok
+        ? { results: answer.data, failure: null, loading: false }
+        : { results: [], failure: answer.error, loading: false },
+    );
   });
 }
 
@@ -197,6 +205,7 @@ function searchActions(
       searchNow(false);
     },
     saveSearch: () => saveCurrentSearch(screen, host, appState),
+    retry: () => searchNow(false),
   };
 }
 
@@ -207,20 +216,21 @@ export function useSearchScreen(
   const appState = useAppObjects().appState;
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const first = useRef<() => void>(() => {});
-  const screen = useScreen({ afterFirstFrame: () => first.current() });
-  const [state, host] = useStateHost<SearchScreenState>(screen, () => ({
-    text: args.text ?? '',
-    listingType: args.listingType,
-    recents: loadRecentSearches(),
-    results: [],
-    loading: true,
-    filter: searchFilterOfArgs(args),
-    saving: false,
-  }));
-  first.current = () => void runListingSearch(host);
+  const [state, host] = useScreen<SearchScreenState>(
+    () => ({
+      text: args.text ?? '',
+      listingType: args.listingType,
+      recents: loadRecentSearches(),
+      results: [],
+      loading: true,
+      failure: null,
+      filter: searchFilterOfArgs(args),
+      saving: false,
+    }),
+    { afterFirstFrame: (shown) => void runListingSearch(shown) },
+  );
   const actions = useRef<SearchScreenActions | null>(null);
   // Made once: every action reads the state through the host.
-  actions.current ??= searchActions(screen, host, appState, optionsRef);
+  actions.current ??= searchActions(host.screen, host, appState, optionsRef);
   return [state, actions.current];
 }

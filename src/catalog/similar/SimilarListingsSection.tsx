@@ -2,15 +2,9 @@ import CampaignIcon from '@material-symbols/svg-400/rounded/campaign.svg?react';
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
 import { useEffect, useRef } from 'react';
 import { ListingCard } from '#/catalog/card';
-import {
-  loadListingsOnce,
-  reloadWhenListingChanges,
-  type SimilarStripFeed,
-  useStateHost,
-} from '#/catalog/feed';
+import { loadListingsOnce, reloadWhenListingChanges, type SimilarStripFeed } from '#/catalog/feed';
 import type { Listing } from '#/catalog/listing';
-import { lastFeedListings } from '#/catalog/query';
-import { sampleCatalog } from '#/catalog/samples';
+import { knownFeedListings } from '#/catalog/query';
 import { routeLocations, useNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import styles from './SimilarListingsSection.module.css';
@@ -26,12 +20,11 @@ export interface SimilarListingsSectionProps {
 
 /**
  * The active sell offers of one product (then of its category) among the listings on the device, with a
- * link to the search of the product. When only the built-in samples are known, it loads the feed once.
+ * link to the search of the product. When no service listing is known yet, it loads the feed once.
  */
 export function SimilarListingsSection({ listing, limit, showWhenEmpty }: SimilarListingsSectionProps) {
   const navigator = useNavigator();
-  const screen = useScreen();
-  const [feed, host] = useStateHost<SimilarStripFeed>(screen, () => ({ loading: false, listings: [] }));
+  const [feed, host] = useScreen<SimilarStripFeed>(() => ({ loading: false, listings: [] }));
   const shownFor = useRef<Pick<Listing, 'id' | 'name'> | null>(null);
 
   useEffect(() => {
@@ -41,7 +34,7 @@ export function SimilarListingsSection({ listing, limit, showWhenEmpty }: Simila
     else void reloadWhenListingChanges(host, previous, listing);
   }, [host, listing]);
 
-  const source = feed.listings.length > 0 ? feed.listings : (lastFeedListings() ?? sampleCatalog());
+  const source = feed.listings.length > 0 ? feed.listings : knownFeedListings();
   const selection = selectSimilarListings(listing, source, limit);
   if (selection.shown.length === 0 && !showWhenEmpty) return null;
   return (

@@ -10,10 +10,10 @@ import { isSameProduct, selectSimilarListings, similarListingsTitle } from './si
 const feed = vi.hoisted(() => ({ last: null as Listing[] | null, queried: [] as Listing[], calls: 0 }));
 vi.mock('#/catalog/query/query', async (actual) => ({
   ...(await actual<typeof import('#/catalog/query/query')>()),
-  lastFeedListings: () => feed.last,
+  knownFeedListings: () => feed.last ?? [],
   queryListings: async () => {
     feed.calls++;
-    return feed.queried;
+    return { ok: true, data: feed.queried, error: null, status: null };
   },
 }));
 
@@ -112,15 +112,15 @@ describe('the similar listings section', () => {
     expect(navigator.topPage()?.location).toBe('/create');
   });
 
-  it('loads the feed once when only samples are known, and shows what it brought', async () => {
+  it('loads the feed once when no service listing is known, and shows what it brought', async () => {
     const subject = offer('انار ساوه', { id: 'subject' });
     feed.queried = [offer('انار ملس', { id: 'cserverlisting00000000000001' })];
     renderWithApp(<SimilarListingsSection listing={subject} limit={5} showWhenEmpty={false} />);
-    // The samples stand in until the feed has come.
-    const section = screen.getByTestId('similar-listings-subject');
+    // Nothing is known before the feed has come: the section takes no space.
+    expect(screen.queryByTestId('similar-listings-subject')).toBeNull();
     await waitFor(() =>
       expect(
-        within(section)
+        within(screen.getByTestId('similar-listings-subject'))
           .getAllByTestId('product-card')
           .map((c) => c.dataset.listingId),
       ).toEqual(['cserverlisting00000000000001']),

@@ -196,11 +196,18 @@ describe('sending', () => {
     expect(sent[1].headers.has('idempotency-key')).toBe(false);
   });
 
-  it('in demo mode answers the missing-endpoint text and sends nothing', async () => {
+  it('in demo mode answers every verb with the missing-endpoint text and sends nothing', async () => {
     applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
     const sent = installFakeTransport(() => ({ json: { items: [] } }));
-    expect((await apiGet('/listings')).error).toBe(MSG_NO_ENDPOINT);
-    expect((await apiUpload('/uploads/images', new Blob(['x']))).error).toBe(MSG_NO_ENDPOINT);
+    const results = await Promise.all([
+      apiGet('/listings', { auth: 'optional' }),
+      apiPost('/listings', {}, { auth: 'required' }),
+      apiPut('/listings/a', {}),
+      apiPatch('/listings/a', {}),
+      apiDelete('/listings/a'),
+      apiUpload('/uploads/images', new Blob(['x'])),
+    ]);
+    expect(new Set(results.map((r) => r.error))).toEqual(new Set([MSG_NO_ENDPOINT]));
     await expect(apiExchange('GET', '/listings')).rejects.toThrow();
     expect(sent).toHaveLength(0);
   });

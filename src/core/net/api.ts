@@ -6,7 +6,7 @@
  * server or network failure. `apiExchange` gives the status and body as they came, for a sender that
  * judges every answer itself.
  */
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode, serviceEndpoint } from '#/core/settings';
 import {
   decodeUtf8,
   type HttpRequest,
@@ -189,10 +189,10 @@ const NO_SESSION_REPLY: ApiReply = Object.freeze({
   body: new TextEncoder().encode(JSON.stringify({ message_fa: MSG_SESSION_ENDED })),
 });
 
+/** The full address of an API path; in demo mode nothing is sent, so there is none. */
 function serviceUrl(path: string): string {
-  const endpoint = serviceEndpoint().trim().replace(/\/+$/, '');
-  if (endpoint === '') throw new NoEndpointError();
-  return `${endpoint}${API_BASE_PATH}${path}`;
+  if (isDemoMode()) throw new NoEndpointError();
+  return `${serviceEndpoint().trim().replace(/\/+$/, '')}${API_BASE_PATH}${path}`;
 }
 
 function sendOnce(

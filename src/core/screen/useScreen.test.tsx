@@ -1,7 +1,7 @@
 import { act, render, screen as view } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Screen, useScreen, useScreenState, ViewShownContext } from './useScreen';
+import { type Screen, type StateHost, useScreen, ViewShownContext } from './useScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -20,10 +20,9 @@ let landed: string[] = [];
 
 /** A screen that loads at start and keeps what the load gave, the way every screen does. */
 function Feed() {
-  const [state, patch] = useScreenState(() => ({ loading: true, items: 'none', renders: 0 }));
-  const screen = useScreen({
-    start: (s) => {
-      void reload(s);
+  const [state, { screen, patch }] = useScreen(() => ({ loading: true, items: 'none' }), {
+    start: (on) => {
+      void reload(on.screen);
     },
   });
   handle = screen;
@@ -71,7 +70,23 @@ function Early({ calls }: { calls: string[] }) {
   return null;
 }
 
+let counter: StateHost<{ count: number; label: string }> | null = null;
+
+/** A screen with state: its start takes the host, and handlers read the state through it. */
+function Counter() {
+  const [state, host] = useScreen(() => ({ count: 0, label: 'idle' }), {
+    start: (on) => on.patch({ label: on.screen.isShown() ? 'shown' : 'hidden' }),
+  });
+  counter = host;
+  return (
+    <output>
+      {state.label}:{state.count}
+    </output>
+  );
+}
+
 beforeEach(() => {
+  counter = null;
   handle = null;
   loads = [];
   signals = [];
@@ -159,6 +174,23 @@ describe('useScreen', () => {
     vi.advanceTimersByTime(1000);
     expect(fired).not.toHaveBeenCalled();
     expect(released).toHaveBeenCalledOnce();
+  });
+
+  it('with state: the start takes the host, and read answers every patch before it renders', () => {
+    render(<Counter />);
+    expect(view.getByRole('status')).toHaveTextContent('shown:0');
+    const host = counter!;
+    const seen: number[] = [];
+    act(() => {
+      // A second tap in the same task sees the first one's change: no double count from a stale copy.
+      host.patch((now) => ({ count: now.count + 1 }));
+      seen.push(host.read().count);
+      host.patch({ count: host.read().count + 1 });
+      seen.push(host.read().count);
+    });
+    expect(seen).toEqual([1, 2]);
+    expect(view.getByRole('status')).toHaveTextContent('shown:2');
+    expect(counter).toBe(host);
   });
 
   it('a real failure of live work is not hidden', async () => {

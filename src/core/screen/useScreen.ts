@@ -1,15 +1,15 @@
 /**
- * The lifecycle every screen, sheet and stateful component follows. Start values come from a lazy
- * initialiser (`useScreenState`); loads start in effects (`start`, or `afterFirstFrame` for work that
- * needs the finished view); after every await the work checks that the view is still shown before it
- * touches state, navigation, sheets or snack bars. When the view closes, its abort signal fires and its
+ * The lifecycle every screen, sheet and stateful component follows, and the state it holds. Start values
+ * come from a lazy initialiser (`useScreen(init, hooks)`); loads start in effects (`start`, or
+ * `afterFirstFrame` for work that needs the finished view); after every await the work checks that the
+ * view is still shown before it touches state, navigation, sheets or snack bars. When the view closes, its abort signal fires and its
  * timers and subscriptions are released. For reloads that can overlap, the latest started wins.
  *
  * A view is shown from its first commit until it unmounts, or until the tree above says it is leaving
  * (a popped page playing its exit, the outgoing side of a cross-fade). Under StrictMode the first
  * showing is closed before the second begins, so work of the first never lands.
  */
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type FirstLoads, FirstLoadsContext } from './firstScreen';
 
 /** False for a subtree that is still mounted but leaving; its screens count as no longer shown. */
@@ -28,9 +28,8 @@ type Work<T> = (task: ScreenTask) => Promise<T>;
 class Showing {
   readonly controller = new AbortController();
   alive = true;
-  readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly intervals = new Set<ReturnType<typeof setInterval>>();
-  readonly frames = new Set<number>();
+  /** The cancels of the timers, intervals and frames still pending. */
+  readonly pending = new Set<() => void>();
   readonly releases: Array<() => void> = [];
   readonly runs = new Map<string, AbortController>();
 
@@ -38,13 +37,8 @@ class Showing {
     if (!this.alive) return;
     this.alive = false;
     this.controller.abort();
-    for (const timer of this.timers) clearTimeout(timer);
-    for (const interval of this.intervals) clearInterval(interval);
-    for (const frame of this.frames) cancelAnimationFrame(frame);
+    for (const cancel of this.pending) cancel();
     for (const run of this.runs.values()) run.abort();
-    this.timers.clear();
-    this.intervals.clear();
-    this.frames.clear();
     for (const release of this.releases.splice(0).reverse()) {
       try {
         release();
@@ -57,11 +51,17 @@ class Showing {
   }
 }
 
-const closedSignal = (() => {
-  const controller = new AbortController();
-  controller.abort();
-  return controller.signal;
-})();
+/** Notes a pending timer, interval or frame of a showing; answers its cancel, which also forgets it. */
+function hold(showing: Showing, stop: () => void): () => void {
+  const cancel = () => {
+    stop();
+    showing.pending.delete(cancel);
+  };
+  showing.pending.add(cancel);
+  return cancel;
+}
+
+const closedSignal = AbortSignal.abort();
 
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
@@ -109,12 +109,8 @@ export class Screen {
         return showing.alive && !signal.aborted;
       },
     };
-    let pending: Promise<T>;
-    try {
-      pending = work(task);
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    // Started at once; work that throws before its first await answers a rejection like any other.
+    const pending = new Promise<T>((resolve) => resolve(work(task)));
     this.firstLoads?.add(pending);
     // Work stopped by the screen's own signal is no error: it answers undefined.
     return pending.catch((error: unknown) => {
@@ -135,27 +131,23 @@ export class Screen {
   latest<T>(key: string, work: Work<T>): Promise<T | undefined> {
     const showing = this.#showing;
     if (!showing?.alive) return Promise.resolve(undefined);
+    // The newest run of each key is kept (one per key), for the next run and the close to abort.
     showing.runs.get(key)?.abort();
     const controller = new AbortController();
     showing.runs.set(key, controller);
-    return this.#run(showing, controller, work).finally(() => {
-      if (showing.runs.get(key) === controller) showing.runs.delete(key);
-    });
+    return this.#run(showing, controller, work);
   }
 
   /** A timer that never fires after the view has closed. Answers its cancel. */
   setTimeout(callback: () => void, ms: number): () => void {
     const showing = this.#showing;
     if (!showing?.alive) return () => {};
+    const cancel = hold(showing, () => clearTimeout(timer));
     const timer = setTimeout(() => {
-      showing.timers.delete(timer);
+      cancel();
       if (showing.alive) callback();
     }, ms);
-    showing.timers.add(timer);
-    return () => {
-      clearTimeout(timer);
-      showing.timers.delete(timer);
-    };
+    return cancel;
   }
 
   setInterval(callback: () => void, ms: number): () => void {
@@ -164,11 +156,7 @@ export class Screen {
     const interval = setInterval(() => {
       if (showing.alive) callback();
     }, ms);
-    showing.intervals.add(interval);
-    return () => {
-      clearInterval(interval);
-      showing.intervals.delete(interval);
-    };
+    return hold(showing, () => clearInterval(interval));
   }
 
   /** Releases something (a subscription, a listener) when the view closes; at once when it is not shown. */
@@ -186,66 +174,87 @@ export class Screen {
       this.setTimeout(callback, 0);
       return;
     }
+    const cancel = hold(showing, () => cancelAnimationFrame(frame));
     const frame = requestAnimationFrame(() => {
-      showing.frames.delete(frame);
+      cancel();
       // The frame callback runs before paint; the task after it runs once the frame is on screen.
       if (showing.alive) this.setTimeout(callback, 0);
     });
-    showing.frames.add(frame);
   }
 }
 
-export interface ScreenHooks {
+export interface ScreenHooks<On = Screen> {
   /** Runs when the view is first shown: read arguments and preferences, start loads, add listeners. */
-  readonly start?: (screen: Screen) => void;
+  readonly start?: (on: On) => void;
   /**
    * Runs like `start`, but as the view is committed, before it is first painted: for a load whose waits
    * (a request, a fixed pause) should run while that first frame is laid out and painted. A state change
    * it makes at once renders the view again before that paint, so it should make none.
    */
-  readonly startBeforePaint?: (screen: Screen) => void;
+  readonly startBeforePaint?: (on: On) => void;
   /** Runs once after the first frame: work that needs the finished view. */
-  readonly afterFirstFrame?: (screen: Screen) => void;
+  readonly afterFirstFrame?: (on: On) => void;
 }
 
+/**
+ * A screen's state together with its lifecycle: what the screen's handlers and loaders take. `read`
+ * answers the state as of now, including updates not rendered yet, so work after an await decides on
+ * what is current; `patch` stores all results of one step in one update.
+ */
+export interface StateHost<S> {
+  readonly screen: Screen;
+  read(): S;
+  patch(change: Partial<S> | ((state: S) => Partial<S>)): void;
+}
+
+const NO_STATE = {};
+
 /** The lifecycle of the calling component. */
-export function useScreen(hooks: ScreenHooks = {}): Screen {
+export function useScreen(hooks?: ScreenHooks): Screen;
+/** The lifecycle of the calling component with its state, whose start values come from `init`. */
+export function useScreen<S extends object>(
+  init: () => S,
+  hooks?: ScreenHooks<StateHost<S>>,
+): [S, StateHost<S>];
+export function useScreen<S extends object>(
+  initOrHooks?: (() => S) | ScreenHooks,
+  stateHooks?: ScreenHooks<StateHost<S>>,
+): Screen | [S, StateHost<S>] {
+  const withState = typeof initOrHooks === 'function';
   const shownByParent = useContext(ViewShownContext);
   const firstLoads = useContext(FirstLoadsContext);
-  const [screen] = useState(() => new Screen());
+  const [state, setState] = useState<S>(withState ? initOrHooks : (NO_STATE as S));
+  const current = useRef(state);
+  const [host] = useState<StateHost<S>>(() => ({
+    screen: new Screen(),
+    read: () => current.current,
+    patch: (change) => {
+      const now = current.current;
+      current.current = { ...now, ...(typeof change === 'function' ? change(now) : change) };
+      setState(current.current);
+    },
+  }));
+  const { screen } = host;
   screen.firstLoads = firstLoads;
-  const latestHooks = useRef(hooks);
-  latestHooks.current = hooks;
+  // The hooks take the host when the screen has state, else the screen itself.
+  const on = (withState ? host : screen) as Screen & StateHost<S>;
+  const latestHooks = useRef<ScreenHooks<Screen & StateHost<S>>>({});
+  latestHooks.current = ((withState ? stateHooks : initOrHooks) ?? {}) as ScreenHooks<Screen & StateHost<S>>;
 
   // Layout effect: the view is shown before any passive effect of the tree runs.
   useLayoutEffect(() => {
     if (!shownByParent) return;
     const showing = screen.open();
-    latestHooks.current.startBeforePaint?.(screen);
+    latestHooks.current.startBeforePaint?.(on);
     return () => screen.close(showing);
-  }, [screen, shownByParent]);
+  }, [screen, on, shownByParent]);
 
   useEffect(() => {
     if (!shownByParent) return;
-    latestHooks.current.start?.(screen);
-    if (latestHooks.current.afterFirstFrame) {
-      screen.afterFirstFrame(() => latestHooks.current.afterFirstFrame?.(screen));
-    }
-  }, [screen, shownByParent]);
+    const { start, afterFirstFrame } = latestHooks.current;
+    start?.(on);
+    if (afterFirstFrame) screen.afterFirstFrame(() => latestHooks.current.afterFirstFrame?.(on));
+  }, [screen, on, shownByParent]);
 
-  return screen;
-}
-
-/**
- * A screen's state with start values from a lazy initialiser, and an update that stores all results of
- * one step at once.
- */
-export function useScreenState<S extends object>(
-  init: () => S,
-): [S, (change: Partial<S> | ((state: S) => Partial<S>)) => void] {
-  const [state, setState] = useState(init);
-  const patch = useCallback((change: Partial<S> | ((state: S) => Partial<S>)) => {
-    setState((previous) => ({ ...previous, ...(typeof change === 'function' ? change(previous) : change) }));
-  }, []);
-  return [state, patch];
+  return withState ? [state, host] : screen;
 }

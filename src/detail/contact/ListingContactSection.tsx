@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { isSellListing, type Listing } from '#/catalog';
 import { openPhoneVerificationSheet } from '#/core/session/signin/openSignInSheet';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state';
 import { BusyCalendarIcon, ChevronIcon, ContactIcon, LockIcon, PhoneIcon } from '#/detail/shared/icons';
 import { InspectionVideoCard } from '#/detail/video/InspectionVideoCard';
@@ -44,7 +44,7 @@ function LockedCard({ onOpen }: { onOpen: () => void }) {
  */
 export function ListingContactSection({ listing }: { listing: Listing }) {
   const appState = useAppObjects().appState;
-  const unlocked = useAppState((state) => contactUnlocked(state, serviceEndpoint().trim() !== ''));
+  const unlocked = useAppState((state) => contactUnlocked(state, !isDemoMode()));
   const [revealed, setRevealed] = useState(false);
   const closed = closedListingMessage(listing.status);
   if (closed !== null) return <ClosedBanner message={closed} />;

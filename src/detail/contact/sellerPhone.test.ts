@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { aListing, aSeller } from '#/catalog/testing';
+import { MSG_NO_ENDPOINT } from '#/core/net/api';
 import { installFakeTransport, installTestSession } from '#/core/net/testTransport';
 import { resetSignInTest, signedInAppState, testAppState } from '#/core/session/signin/testSignIn';
 import { applySettings } from '#/core/settings';
@@ -104,7 +105,7 @@ describe('the seller number', () => {
     applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
     const sent = installFakeTransport(() => ({ json: { phone: '0912' } }));
     installTestSession();
-    expect(await requestSellerPhone('c1')).toEqual({ phone: null, error: MSG_PHONE_UNAVAILABLE });
+    expect(await requestSellerPhone('c1')).toEqual({ phone: null, error: MSG_NO_ENDPOINT });
     expect(sent).toHaveLength(0);
   });
 });

@@ -7,7 +7,6 @@ import { isSampleListingId, type Listing } from '#/catalog';
 import { apiGet, type RequestOptions } from '#/core/net/api';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
-import { serviceEndpoint } from '#/core/settings';
 
 export const MSG_PHONE_SIGN_IN = 'برای دیدن شمارهٔ فروشنده وارد حساب شوید.';
 export const MSG_PHONE_UNAVAILABLE = 'شمارهٔ فروشنده الان در دسترس نیست. کمی بعد دوباره تلاش کنید.';
@@ -24,9 +23,8 @@ export async function requestSellerPhone(
   options: RequestOptions = {},
 ): Promise<SellerPhoneResult> {
   if (!hasSession()) return errorResult(MSG_PHONE_SIGN_IN);
-  const endpoint = serviceEndpoint().trim();
   const id = pathSegment(listingId);
-  if (endpoint === '' || id === null) return errorResult(MSG_PHONE_UNAVAILABLE);
+  if (id === null) return errorResult(MSG_PHONE_UNAVAILABLE);
   const result = await apiGet(`/listings/${id}/contact`, { auth: 'required', signal: options.signal });
   if (!result.ok) return errorResult(result.error);
   const phone = result.data.phone;

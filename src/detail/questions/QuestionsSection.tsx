@@ -1,9 +1,9 @@
 import HelpIcon from '@material-symbols/svg-400/rounded/help.svg?react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { notificationsOf } from '#/account';
 import type { Listing } from '#/catalog';
 import { formatTimeAgo } from '#/core/format';
-import { useScreen } from '#/core/screen/useScreen';
+import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
@@ -76,6 +76,17 @@ function QuestionTile({ item, seller, answered, sending, answerText, onAnswerTex
   );
 }
 
+interface QaState {
+  /** Null until loaded. */
+  readonly questions: readonly QaItem[] | null;
+  readonly question: string;
+  readonly asking: boolean;
+  /** The answer being typed under each question, by its id. */
+  readonly answers: Readonly<Record<string, string>>;
+  readonly sending: ReadonlySet<string>;
+  readonly answered: ReadonlySet<string>;
+}
+
 /**
  * The questions tab: anyone signed in asks the seller a public question; the listing's seller answers
  * each unanswered one in place. Both are reviewed before everyone sees them.
@@ -83,26 +94,30 @@ function QuestionTile({ item, seller, answered, sending, answerText, onAnswerTex
 export function QuestionsSection({ listing }: { readonly listing: Listing }) {
   const objects = useAppObjects();
   const seller = useAppState((state) => isListingSeller(state.sessionUserId, listing.seller.id));
-  const [questions, setQuestions] = useState<readonly QaItem[] | null>(null);
-  const [question, setQuestion] = useState('');
-  const [asking, setAsking] = useState(false);
-  const [answers, setAnswers] = useState<Readonly<Record<string, string>>>({});
-  const [sending, setSending] = useState<ReadonlySet<string>>(new Set());
-  const [answered, setAnswered] = useState<ReadonlySet<string>>(new Set());
+  const [state, { screen, read, patch }] = useScreen<QaState>(
+    () => ({
+      questions: null,
+      question: '',
+      asking: false,
+      answers: {},
+      sending: new Set(),
+      answered: new Set(),
+    }),
+    { start: (tab) => void load(tab.screen) },
+  );
+  const { questions, question, asking, answers, sending, answered } = state;
+  // Set in the tap itself: a second tap while the same request runs sends nothing.
   const askingNow = useRef(false);
   const sendingNow = useRef(new Set<string>());
-  const answersNow = useRef(answers);
-  answersNow.current = answers;
 
   const load = useCallback(
-    (s: ReturnType<typeof useScreen>) =>
+    (s: Screen) =>
       s.latest('questions', async (task) => {
         const loaded = await fetchListingQuestions(listing.id);
-        if (task.live) setQuestions(loaded);
+        if (task.live) patch({ questions: loaded });
       }),
-    [listing.id],
+    [listing.id, patch],
   );
-  const screen = useScreen({ start: (s) => void load(s) });
 
   const submitQuestion = () =>
     void screen.task(async (task) => {
@@ -113,7 +128,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
         return;
       }
       askingNow.current = true;
-      setAsking(true);
+      patch({ asking: true });
       let result: Awaited<ReturnType<typeof postListingQuestion>>;
       try {
         result = await postListingQuestion(listing.id, text);
@@ -121,28 +136,29 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
         askingNow.current = false;
       }
       if (!task.live) return;
-      setAsking(false);
       if (!result.ok) {
+        patch({ asking: false });
         showErrorSnack(result.error ?? MSG_ASK_FAILED);
         return;
       }
-      setQuestion('');
+      patch({ asking: false, question: '' });
       void load(screen);
       notificationsOf(objects).addLocalNotification(questionNotification(listing.name));
       showSuccessSnack(MSG_ASKED);
     });
 
-  const setAnswerText = useCallback((id: string, text: string) => {
-    setAnswers((all) => ({ ...all, [id]: text }));
-  }, []);
+  const setAnswerText = useCallback(
+    (id: string, text: string) => patch((now) => ({ answers: { ...now.answers, [id]: text } })),
+    [patch],
+  );
 
   const submitAnswer = useCallback(
     (item: QaItem) =>
       void screen.task(async (task) => {
-        const text = (answersNow.current[item.id] ?? '').trim();
+        const text = (read().answers[item.id] ?? '').trim();
         if (text.length < 2 || sendingNow.current.has(item.id)) return;
         sendingNow.current.add(item.id);
-        setSending(new Set(sendingNow.current));
+        patch({ sending: new Set(sendingNow.current) });
         let result: Awaited<ReturnType<typeof postQuestionAnswer>>;
         try {
           result = await postQuestionAnswer(item.id, text);
@@ -150,15 +166,18 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
           sendingNow.current.delete(item.id);
         }
         if (!task.live) return;
-        setSending(new Set(sendingNow.current));
         if (result.ok) {
-          setAnswered((ids) => new Set([...ids, item.id]));
+          patch((now) => ({
+            sending: new Set(sendingNow.current),
+            answered: new Set([...now.answered, item.id]),
+          }));
           showSuccessSnack(MSG_ANSWER_SENT);
         } else {
+          patch({ sending: new Set(sendingNow.current) });
           showErrorSnack(result.error ?? MSG_ANSWER_FAILED);
         }
       }),
-    [screen],
+    [screen, read, patch],
   );
 
   if (questions === null) {
@@ -174,7 +193,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
         <input
           className={styles.field}
           value={question}
-          onChange={(event) => setQuestion(event.target.value)}
+          onChange={(event) => patch({ question: event.target.value })}
           placeholder="پرسش خود را بنویسید…"
           aria-label="پرسش"
           data-testid="qa-question"

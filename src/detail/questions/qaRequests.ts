@@ -4,7 +4,6 @@ import { apiGet, apiPost, delayMs } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
-import { serviceEndpoint } from '#/core/settings';
 import { parseQaItem, type QaItem, sampleQuestions } from './qaItem';
 
 const Z = '\u200c';
@@ -33,7 +32,7 @@ export async function fetchListingQuestions(listingId: string): Promise<QaItem[]
     return [...sampleQuestions()];
   }
   const path = questionsPath(listingId);
-  if (path === null || serviceEndpoint().trim() === '') return [];
+  if (path === null) return [];
   const result = await apiGet(path, { auth: 'optional' });
   if (!result.ok || !Array.isArray(result.data.items)) return [];
   const now = Date.now();
@@ -41,7 +40,7 @@ export async function fetchListingQuestions(listingId: string): Promise<QaItem[]
 }
 
 async function post(path: string | null, text: string): Promise<QaPostResult> {
-  if (path === null || serviceEndpoint().trim() === '') return failed(MSG_NO_SERVICE);
+  if (path === null) return failed(MSG_NO_SERVICE);
   const result = await apiPost(path, { bodyFa: text }, { auth: 'required' });
   return result.ok ? OK : failed(result.error);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useScreen } from '#/core/screen/useScreen';
 import { SheetHeader } from '#/core/ui/components';
+import { showSheetWithBuilder } from '#/core/ui/overlay/openers';
 import { showInfoSnack } from '#/core/ui/snack';
 import { castHelpfulVote, replaceReview } from './helpfulVote';
 import { RateReviewIcon } from './icons';
@@ -70,4 +71,15 @@ export function AllSellerReviewsSheet({
       )}
     </div>
   );
+}
+
+const ALL_REVIEWS_SIZES = { initial: 0.78, min: 0.45, max: 0.94 };
+
+/** Opens the sheet of every review of the seller. */
+export function openAllSellerReviews(props: Omit<AllSellerReviewsSheetProps, 'onClose'>): void {
+  void showSheetWithBuilder((route) => <AllSellerReviewsSheet {...props} onClose={() => route.close()} />, {
+    sizes: ALL_REVIEWS_SIZES,
+    label: 'همه نظرات فروشنده',
+    testId: 'all-seller-reviews-sheet',
+  });
 }

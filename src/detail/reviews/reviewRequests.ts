@@ -4,11 +4,10 @@
  * a Persian error text for the caller to show. The sample listings and sellers are answered locally.
  */
 import { isSampleListingId, sampleCatalog } from '#/catalog';
-import { type ApiResult, apiFailure, apiGet, apiPost, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiGet, apiPost, delayMs } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
-import { serviceEndpoint } from '#/core/settings';
 import {
   isSampleReviewId,
   jsonValueText,
@@ -41,10 +40,6 @@ export interface HelpfulVoteResult {
 const rejected = (error: string): ReviewSubmitResult => ({ id: '', error, status: 'rejected', ok: false });
 const voteFailed = (error: string): HelpfulVoteResult => ({ helpful: null, liked: null, error, ok: false });
 
-function hasEndpoint(): boolean {
-  return serviceEndpoint().trim() !== '';
-}
-
 /** The reviews under "items" of a successful answer; an empty list for anything else. */
 function reviewList(result: ApiResult<JsonObject>): SellerReview[] {
   if (!result.ok) return [];
@@ -61,13 +56,12 @@ export async function fetchListingReviews(listingId: string): Promise<SellerRevi
     return [...sampleReviews()];
   }
   const segment = pathSegment(listingId);
-  if (segment === null || !hasEndpoint()) return [];
+  if (segment === null) return [];
   return reviewList(await apiGet(`/reviews/listings/${segment}`, { auth: 'optional' }));
 }
 
 /** GET the reviews of a seller over all of their listings. */
 export function fetchSellerReviews(sellerId: string): Promise<ApiResult<JsonObject>> {
-  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(sellerId);
   if (segment === null) return Promise.resolve(apiFailure(MSG_REVIEW_FAILED));
   return apiGet(`/reviews/sellers/${segment}`, { auth: 'optional' });
@@ -102,7 +96,6 @@ export function postSellerReview(
   orderId: string | null,
   rating: number,
 ): Promise<ApiResult<JsonObject>> {
-  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const body: JsonObject = { listingId, rating, bodyFa: text };
   const order = orderId?.trim() ?? '';
   if (order !== '') body.orderId = order;
@@ -150,7 +143,6 @@ export async function submitReview(request: JsonObject): Promise<ReviewSubmitRes
 
 /** POST {} to flip the signed-in user's helpful mark; the answer holds "helpful" and "liked". */
 export function toggleReviewHelpful(reviewId: string): Promise<ApiResult<JsonObject>> {
-  if (!hasEndpoint()) return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(reviewId);
   if (segment === null) return Promise.resolve(apiFailure(MSG_VOTE_FAILED));
   return apiPost(`/reviews/${segment}/helpful?toggle=true`, {}, { auth: 'required' });

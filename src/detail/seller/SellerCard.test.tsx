@@ -10,7 +10,7 @@ vi.mock('#/catalog/query/query', async (actual) => ({
   ...(await actual<typeof import('#/catalog/query/query')>()),
   queryListings: vi.fn(async () => {
     feed.calls++;
-    return feed.listings;
+    return { ok: true, data: feed.listings, error: null, status: null };
   }),
 }));
 

@@ -1,12 +1,6 @@
-import { type CSSProperties, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import type { Listing } from '#/catalog';
-import {
-  ListingCard,
-  loadSellerOtherListings,
-  type SellerCardFeed,
-  type StateHost,
-  userRoleTable,
-} from '#/catalog';
+import { ListingCard, loadSellerOtherListings, type SellerCardFeed, userRoleTable } from '#/catalog';
 import { dashIfEmpty, formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { argbToCss } from '#/core/ui/color';
@@ -19,6 +13,8 @@ import { trustTierOf } from './trustTiers';
 
 const Z = '\u200c';
 const OTHER_LISTINGS_SHOWN = 3;
+/** The other listings until their load lands (an answer is always another array). */
+const NOT_LOADED: readonly Listing[] = [];
 
 export const ONLINE_CHECK_ON = 'این فروشنده امکان «بررسی آنلاین بار» دارد';
 export const ONLINE_CHECK_OFF = '«بررسی آنلاین بار» برای این فروشنده فعال نیست';
@@ -61,21 +57,14 @@ function OtherListings({ listings }: { listings: readonly Listing[] | null }) {
  * online cargo check is offered, and on demand up to three of the seller's other listings (loaded once).
  */
 export function SellerCard({ listing }: { readonly listing: Listing }) {
-  const screen = useScreen();
-  const [expanded, setExpanded] = useState(false);
-  const [others, setOthers] = useState<readonly Listing[] | null>(null);
+  const [state, host] = useScreen<SellerCardFeed & { readonly expanded: boolean }>(() => ({
+    listing,
+    otherListings: NOT_LOADED,
+    expanded: false,
+  }));
   const loading = useRef(false);
-  // The feed loader stores the other listings through this host, in one update.
-  const host = useMemo<StateHost<SellerCardFeed>>(
-    () => ({
-      screen,
-      read: () => ({ listing, otherListings: [] }),
-      patch: (change) => {
-        if (change.otherListings) setOthers(change.otherListings);
-      },
-    }),
-    [screen, listing],
-  );
+  const { expanded } = state;
+  const others = state.otherListings === NOT_LOADED ? null : state.otherListings;
 
   const seller = listing.seller;
   const tier = trustTierOf(listing);
@@ -83,7 +72,8 @@ export function SellerCard({ listing }: { readonly listing: Listing }) {
   const neutral = tier.key === null;
 
   const toggle = () => {
-    setExpanded((open) => !open);
+    // The load is for the listing shown at the tap.
+    host.patch((now) => ({ expanded: !now.expanded, listing }));
     if (others !== null || loading.current) return;
     loading.current = true;
     void loadSellerOtherListings(host).finally(() => {

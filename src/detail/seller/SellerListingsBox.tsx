@@ -1,13 +1,12 @@
 import { type CSSProperties, memo } from 'react';
 import type { Listing } from '#/catalog';
-import { listingPhotoList, userRoleTable } from '#/catalog';
+import { knownFeedListings, listingPhotoList, userRoleTable } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { openListing, routeLocations, useNavigator } from '#/core/nav';
 import { argbToCss } from '#/core/ui/color';
 import { NetworkOrAssetImage } from '#/core/ui/components';
 import { GridIcon, LocationIcon, StorefrontIcon, VerifiedIcon } from './icons';
 import styles from './SellerListingsBox.module.css';
-import { cachedListingSet } from './satisfaction';
 import {
   SELLER_BOX_CARDS,
   sellerBoxButtonText,
@@ -73,7 +72,7 @@ export const SellerListingMiniCard = memo(function SellerListingMiniCard({
  */
 export function SellerListingsBox({ listing }: { readonly listing: Listing }) {
   const navigator = useNavigator();
-  const matches = sellerBoxMatches(listing, cachedListingSet());
+  const matches = sellerBoxMatches(listing, knownFeedListings());
   if (matches.length === 0) return null;
   const count = matches.length + 1;
   const role = userRoleTable(listing.sellerType);

@@ -5,8 +5,8 @@ import { ListingCard, loadSellerListings } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { PageBackButton } from '#/core/nav';
 import { copyText } from '#/core/platform/clipboard';
-import { useScreen, useScreenState } from '#/core/screen/useScreen';
-import { Spinner } from '#/core/ui/components';
+import { useScreen } from '#/core/screen/useScreen';
+import { LoadFailed, Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
@@ -172,22 +172,49 @@ function SellerProfileView({
 interface PageState {
   readonly sellerId: string | null;
   readonly listings: readonly Listing[] | null;
+  /** The load failed: nothing is known of the seller's offers. */
+  readonly failed: boolean;
+  /** Counts the retries: a new one loads the same seller again. */
+  readonly attempt: number;
 }
 
 export function SellerProfilePage({ sellerId, displayName }: SellerProfilePageProps) {
-  const screen = useScreen();
-  const [state, patch] = useScreenState<PageState>(() => ({ sellerId: null, listings: null }));
+  const [state, host] = useScreen<PageState>(() => ({
+    sellerId: null,
+    listings: null,
+    failed: false,
+    attempt: 0,
+  }));
 
-  // One load per seller id; the figures are derived from the listings at every draw.
+  // One load per seller id (and retry); the figures are derived from the listings at every draw.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is what a retry reloads.
   useEffect(() => {
-    patch({ sellerId, listings: null });
+    const { screen, patch } = host;
+    patch({ sellerId, listings: null, failed: false });
     void screen.latest('seller-listings', async (task) => {
       const listings = await loadSellerListings(sellerId);
-      if (task.live) patch({ sellerId, listings });
+      if (task.live) patch({ sellerId, listings: listings ?? [], failed: listings === null });
     });
-  }, [screen, patch, sellerId]);
+  }, [host, sellerId, state.attempt]);
 
-  const loaded = state.sellerId === sellerId ? state.listings : null;
+  const current = state.sellerId === sellerId;
+  const loaded = current ? state.listings : null;
+  if (current && state.failed) {
+    return (
+      <div className={styles.page} data-testid="seller-profile-page" data-seller-id={sellerId}>
+        <TopBar
+          leading={<PageBackButton />}
+          title={<span className={styles.barTitle}>{`آگهی${Z}های فروشنده`}</span>}
+        />
+        <LoadFailed
+          title={`دریافت آگهی${Z}های فروشنده انجام نشد`}
+          onRetry={() => host.patch({ attempt: host.read().attempt + 1 })}
+          testId="seller-profile-failed"
+          retryTestId="seller-profile-retry"
+        />
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="seller-profile-page" data-seller-id={sellerId}>
       {loaded === null ? (

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { Listing } from '#/catalog';
+import { knownFeedListings } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { TextWithFigures } from '#/core/ui/components';
 import { showAppDialog } from '#/core/ui/overlay/openers';
 import { ThumbUpIcon, VerifiedIcon } from './icons';
 import {
-  cachedListingSet,
   satisfactionColor,
   satisfactionOutOfTen,
   satisfactionPercent,
@@ -75,7 +75,7 @@ export function SatisfactionExplainDialog({
 
 function SellerSatisfactionPanelView({ listing }: { readonly listing: Listing }) {
   if (listing.listingType === 'buy') return null;
-  const { average, count } = sellerSatisfaction(listing, cachedListingSet());
+  const { average, count } = sellerSatisfaction(listing, knownFeedListings());
   if (count === 0) return null;
   const percent = satisfactionPercent(average);
   const figures: SatisfactionFigures = { percent, color: satisfactionColor(percent), average, count };

@@ -2,13 +2,8 @@
  * Buyers' satisfaction with a seller: the review-weighted mean of the ratings of the seller's offers the
  * device holds, as a percentage. The seller page and the summary card's pill state it by the same rule.
  */
-import { type Listing, lastFeedListings, sameSeller, sampleCatalog } from '#/catalog';
+import { type Listing, sameSeller } from '#/catalog';
 import { roundHalfAwayFromZero } from '#/core/format';
-
-/** The listings on the device: the last feed loaded without criteria, or the built-in samples before one. */
-export function cachedListingSet(): readonly Listing[] {
-  return lastFeedListings() ?? sampleCatalog();
-}
 
 /** A mean rating out of 5 as a whole percentage, halves away from zero (4.5 → 90, 4.23 → 85). */
 export function satisfactionPercent(mean: number): number {

@@ -13,8 +13,8 @@ import './SellerGuaranteeSheet';
 const feed = vi.hoisted(() => ({ listings: [] as Listing[] }));
 vi.mock('#/catalog/query/query', async (actual) => ({
   ...(await actual<typeof import('#/catalog/query/query')>()),
-  lastFeedListings: () => feed.listings,
-  queryListings: async () => feed.listings,
+  knownFeedListings: () => feed.listings,
+  queryListings: async () => ({ ok: true, data: feed.listings, error: null, status: null }),
 }));
 
 const Z = '\u200c';

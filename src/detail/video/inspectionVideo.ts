@@ -1,8 +1,6 @@
 /** Where a listing's inspection video plays from, and which photos its sheet shows. */
-
-import type { Listing } from '#/catalog';
-import { listingPhotoList } from '#/catalog';
-import { appSettings, serviceEndpoint } from '#/core/settings';
+import { joinServicePath, type Listing, listingPhotoList } from '#/catalog';
+import { appSettings } from '#/core/settings';
 
 export const SAMPLE_INSPECTION_VIDEO_PATH = '/api/v1/site/sample-inspection.mp4';
 
@@ -14,9 +12,9 @@ const withoutTrailingSlashes = (text: string) => text.trim().replace(/\/+$/, '')
  */
 export function inspectionVideoUrl(listing: Pick<Listing, 'inspectionVideo'>): string | null {
   const video = (listing.inspectionVideo ?? '').trim();
-  const endpoint = withoutTrailingSlashes(serviceEndpoint());
-  if (video !== '') return video.startsWith('/') && endpoint !== '' ? endpoint + video : video;
-  if (endpoint !== '') return endpoint + SAMPLE_INSPECTION_VIDEO_PATH;
+  if (video !== '') return (video.startsWith('/') ? joinServicePath(video) : null) ?? video;
+  const onService = joinServicePath(SAMPLE_INSPECTION_VIDEO_PATH);
+  if (onService !== null) return onService;
   const site = withoutTrailingSlashes(appSettings().siteUrl);
   return site === '' ? null : site + SAMPLE_INSPECTION_VIDEO_PATH;
 }

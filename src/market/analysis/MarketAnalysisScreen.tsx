@@ -5,13 +5,7 @@
  */
 import { memo, useCallback, useMemo } from 'react';
 import type { MarketPriceRow } from '#/catalog';
-import {
-  categoryInfoForSlug,
-  isSampleListingId,
-  matchesSearchText,
-  ProductGlyph,
-  useStateHost,
-} from '#/catalog';
+import { categoryInfoForSlug, isSampleListingId, matchesSearchText, ProductGlyph } from '#/catalog';
 import { formatSignedPercent } from '#/core/format';
 import { openListing, routeLocations, type StackNavigator, useNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
@@ -49,8 +43,10 @@ export function MarketAnalysisScreen({
 }: MarketAnalysisScreenProps) {
   const { appState } = useAppObjects();
   const navigator = useNavigator();
-  const screen = useScreen({ afterFirstFrame: () => void refresh() });
-  const [state, host] = useStateHost(screen, initialMarketTabState);
+  const [state, host] = useScreen(initialMarketTabState, {
+    afterFirstFrame: (shown) => void loadMarketTab(shown, () => appState, sources),
+  });
+  const { screen } = host;
   const refresh = () => loadMarketTab(host, () => appState, sources);
 
   const { priceRows, searchText } = state;

@@ -121,9 +121,8 @@ describe('loadMarketPriceRows', () => {
     expect(rows.map((r) => r.id)).toEqual(['r9']);
   });
 
-  it('answers 12 sample rows only after 300 ms, leaving the indexes alone', async () => {
-    applySettings({ serviceEndpoint: API, siteUrl: '', showTestCodes: false });
-    installFakeTransport(() => ({ json: { items: [] } }));
+  it('answers 12 sample rows only after 300 ms in demo mode, leaving the indexes alone', async () => {
+    applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
     const before = [marketRowsById.size, marketRowsByProduct.size];
     vi.useFakeTimers();
     let rows: unknown[] | null = null;

@@ -11,6 +11,12 @@ export interface PriceDropGroup {
 
 const GROUP_SIZE = 15;
 
+/** The whole feed; none when it could not be loaded, so the sections built from it stay empty. */
+async function feedOrNone(): Promise<readonly Listing[]> {
+  const answer = await queryListings();
+  return answer.ok ? answer.data : [];
+}
+
 /** What a drop row shows: rows that would look the same (name, city, price) are one. */
 function dropLookKey(listing: Listing): string {
   return `${withoutZwnj(listing.name).trim()}|${listing.city.trim()}|${listing.price}`;
@@ -21,7 +27,7 @@ function dropLookKey(listing: Listing): string {
  * that would show the same row, only the steepest fall stays.
  */
 export async function loadPriceDropGroups(): Promise<PriceDropGroup[]> {
-  const all = await queryListings();
+  const all = await feedOrNone();
   const groups = new Map<string, Listing[]>();
   const steepest = new Map<string, Listing>();
   for (const listing of all) {
@@ -72,7 +78,7 @@ function keyOf(name: string): string {
  * one entry per product, each with a small made-up count.
  */
 export async function loadTopDemandedProducts(): Promise<DemandedProductEntry[]> {
-  const all = await queryListings();
+  const all = await feedOrNone();
   const entries = new Map<string, { entry: DemandedProductEntry; count: number }>();
   for (const listing of all) {
     if (listing.listingType !== 'buy') continue;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MarketPriceRow } from '#/catalog';
-import { aListing, testHost } from '#/catalog/testing';
+import { aListing } from '#/catalog/testing';
+import { testHost } from '#/core/screen/testHost';
 import {
   initialMarketTabState,
   loadMarketTab,

@@ -5,7 +5,8 @@
  */
 
 import type { Listing } from '#/catalog';
-import { loadMarketPriceRows, type MarketPriceRow, parseCatalog, type StateHost } from '#/catalog';
+import { loadMarketPriceRows, type MarketPriceRow, parseCatalog } from '#/catalog';
+import type { StateHost } from '#/core/screen/useScreen';
 import type { AuthSessionManager } from '#/core/session/tokens';
 import { loadNewsItems, type NewsItem } from '#/market/news';
 import { fetchHasActiveSubscription, subscriptionAccount } from '#/payments';

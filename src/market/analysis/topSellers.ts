@@ -61,5 +61,6 @@ export function topSellerEntries(listings: readonly Listing[], productName: stri
 
 /** The product's sellers from the whole listing feed (the one shared request). */
 export async function loadProductSellers(productName: string): Promise<TopSellerEntry[]> {
-  return topSellerEntries(await queryListings(), productName);
+  const answer = await queryListings();
+  return answer.ok ? topSellerEntries(answer.data, productName) : [];
 }

@@ -17,6 +17,7 @@ import { formatGroupedNumber, formatJalaliDayMonth } from '#/core/format';
 import { cx } from '#/core/ui/components/motion';
 import styles from './LineChart.module.css';
 import {
+  type ChartLayout,
   type ChartSeries,
   layoutChart,
   nearestDayIndex,
@@ -51,11 +52,15 @@ export const chartPaletteClass = styles.palette;
 
 const pct = (part: number, whole: number) => `${(part / whole) * 100}%`;
 
+interface ShownValue {
+  readonly series: ChartSeries;
+  readonly value: number;
+}
+
 export function LineChart({ series, label, emptyText, testId, dayLabel = relativeDayText }: LineChartProps) {
   const layout = useMemo(() => layoutChart(series), [series]);
   const [active, setActive] = useState<number | null>(null);
   const plot = useRef<HTMLDivElement>(null);
-  const gradientId = useId();
 
   if (layout === null) {
     return (
@@ -105,27 +110,17 @@ export function LineChart({ series, label, emptyText, testId, dayLabel = relativ
 
   const activeDay = index === null ? null : layout.days[index];
   const activeX = index === null ? 0 : layout.xs[index];
-  const shown =
+  const shown: ShownValue[] =
     activeDay === null
       ? []
       : series.flatMap((s) => {
           const value = valueOnDay(s, activeDay);
           return value === null ? [] : [{ series: s, value }];
         });
-  const edge = activeX < VIEW_WIDTH * 0.25 ? styles.atStart : activeX > VIEW_WIDTH * 0.75 ? styles.atEnd : '';
 
   return (
     <div className={cx(styles.palette, styles.chart)} data-testid={testId}>
-      {series.length > 1 && (
-        <ul className={styles.legend}>
-          {series.map((s) => (
-            <li key={s.key} className={styles.legendItem}>
-              <span className={styles.swatch} style={{ background: s.color }} aria-hidden="true" />
-              {s.label}
-            </li>
-          ))}
-        </ul>
-      )}
+      {series.length > 1 && <ChartLegend series={series} />}
       <div className={styles.frame} dir="ltr">
         <div className={styles.yAxis} aria-hidden="true">
           {layout.ticks.map((tick) => (
@@ -156,74 +151,15 @@ export function LineChart({ series, label, emptyText, testId, dayLabel = relativ
           onBlur={() => setActive(null)}
           data-testid={`${testId}-plot`}
         >
-          <svg
-            className={styles.svg}
-            viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`}
-            preserveAspectRatio="none"
-            aria-hidden="true"
-          >
-            <defs>
-              <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-                <stop offset="0" style={{ stopColor: series[0]?.color, stopOpacity: 0.22 }} />
-                <stop offset="1" style={{ stopColor: series[0]?.color, stopOpacity: 0 }} />
-              </linearGradient>
-            </defs>
-            {layout.ticks.map((tick) => (
-              <line
-                key={tick}
-                className={styles.grid}
-                x1="0"
-                x2={VIEW_WIDTH}
-                y1={valueY(layout, tick)}
-                y2={valueY(layout, tick)}
-              />
-            ))}
-            {layout.paths[0] && layout.paths[0].key === series[0]?.key && (
-              <path d={layout.paths[0].area} fill={`url(#${gradientId})`} stroke="none" />
-            )}
-            {layout.paths.map((path, i) => (
-              <path
-                key={path.key}
-                className={cx(styles.line, i === 0 && styles.mainLine)}
-                d={path.d}
-                style={{ stroke: series.find((s) => s.key === path.key)?.color }}
-                data-series={path.key}
-              />
-            ))}
-            {index !== null && (
-              <line className={styles.guide} x1={activeX} x2={activeX} y1="0" y2={VIEW_HEIGHT} />
-            )}
-          </svg>
-          {shown.map(({ series: s, value }) => (
-            <span
-              key={s.key}
-              className={styles.dot}
-              style={
-                {
-                  left: pct(activeX, VIEW_WIDTH),
-                  top: pct(valueY(layout, value), VIEW_HEIGHT),
-                  '--dot': s.color,
-                } as CSSProperties
-              }
-              aria-hidden="true"
-            />
-          ))}
+          <ChartLines layout={layout} series={series} guideX={index === null ? null : activeX} />
           {activeDay !== null && (
-            <div
-              className={cx(styles.tooltip, edge)}
-              style={{ left: pct(activeX, VIEW_WIDTH) }}
-              dir="rtl"
-              data-testid={`${testId}-tooltip`}
-            >
-              <span className={styles.tooltipDay}>{dayLabel(activeDay)}</span>
-              {shown.map(({ series: s, value }) => (
-                <span key={s.key} className={styles.tooltipRow}>
-                  <span className={styles.swatch} style={{ background: s.color }} aria-hidden="true" />
-                  <span className={styles.tooltipLabel}>{s.label}</span>
-                  <bdi className="numeric">{formatGroupedNumber(value)}</bdi>
-                </span>
-              ))}
-            </div>
+            <ActiveDayMarks
+              layout={layout}
+              shown={shown}
+              x={activeX}
+              dayText={dayLabel(activeDay)}
+              testId={`${testId}-tooltip`}
+            />
           )}
         </div>
         <div className={styles.xAxis} aria-hidden="true">
@@ -232,5 +168,119 @@ export function LineChart({ series, label, emptyText, testId, dayLabel = relativ
         </div>
       </div>
     </div>
+  );
+}
+
+function ChartLegend({ series }: { series: readonly ChartSeries[] }) {
+  return (
+    <ul className={styles.legend}>
+      {series.map((s) => (
+        <li key={s.key} className={styles.legendItem}>
+          <span className={styles.swatch} style={{ background: s.color }} aria-hidden="true" />
+          {s.label}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The grid, the area under the first series, every series' line and the guide of the shown day. */
+function ChartLines({
+  layout,
+  series,
+  guideX,
+}: {
+  layout: ChartLayout;
+  series: readonly ChartSeries[];
+  guideX: number | null;
+}) {
+  const gradientId = useId();
+  return (
+    <svg
+      className={styles.svg}
+      viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`}
+      preserveAspectRatio="none"
+      aria-hidden="true"
+    >
+      <defs>
+        <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" style={{ stopColor: series[0]?.color, stopOpacity: 0.22 }} />
+          <stop offset="1" style={{ stopColor: series[0]?.color, stopOpacity: 0 }} />
+        </linearGradient>
+      </defs>
+      {layout.ticks.map((tick) => (
+        <line
+          key={tick}
+          className={styles.grid}
+          x1="0"
+          x2={VIEW_WIDTH}
+          y1={valueY(layout, tick)}
+          y2={valueY(layout, tick)}
+        />
+      ))}
+      {layout.paths[0] && layout.paths[0].key === series[0]?.key && (
+        <path d={layout.paths[0].area} fill={`url(#${gradientId})`} stroke="none" />
+      )}
+      {layout.paths.map((path, i) => (
+        <path
+          key={path.key}
+          className={cx(styles.line, i === 0 && styles.mainLine)}
+          d={path.d}
+          style={{ stroke: series.find((s) => s.key === path.key)?.color }}
+          data-series={path.key}
+        />
+      ))}
+      {guideX !== null && <line className={styles.guide} x1={guideX} x2={guideX} y1="0" y2={VIEW_HEIGHT} />}
+    </svg>
+  );
+}
+
+/** The dots of the shown day's values on their lines, and the tooltip with the day and the values. */
+function ActiveDayMarks({
+  layout,
+  shown,
+  x,
+  dayText,
+  testId,
+}: {
+  layout: ChartLayout;
+  shown: readonly ShownValue[];
+  x: number;
+  dayText: string;
+  testId: string;
+}) {
+  const edge = x < VIEW_WIDTH * 0.25 ? styles.atStart : x > VIEW_WIDTH * 0.75 ? styles.atEnd : '';
+  return (
+    <>
+      {shown.map(({ series: s, value }) => (
+        <span
+          key={s.key}
+          className={styles.dot}
+          style={
+            {
+              left: pct(x, VIEW_WIDTH),
+              top: pct(valueY(layout, value), VIEW_HEIGHT),
+              '--dot': s.color,
+            } as CSSProperties
+          }
+          aria-hidden="true"
+        />
+      ))}
+      <div
+        className={cx(styles.tooltip, edge)}
+        style={{ left: pct(x, VIEW_WIDTH) }}
+        dir="rtl"
+        data-testid={testId}
+      >
+        <span className={styles.tooltipDay}>{dayText}</span>
+        {shown.map(({ series: s, value }) => (
+          <span key={s.key} className={styles.tooltipRow}>
+            <span className={styles.swatch} style={{ background: s.color }} aria-hidden="true" />
+            <span className={styles.tooltipLabel}>{s.label}</span>
+            <bdi className="numeric">{formatGroupedNumber(value)}</bdi>
+          </span>
+        ))}
+      </div>
+    </>
   );
 }

@@ -5,7 +5,7 @@
 import { memo, useMemo } from 'react';
 import { formatTimeAgo } from '#/core/format';
 import { PageBackButton, routeLocations, useNavigator } from '#/core/nav';
-import { useScreen, useScreenState } from '#/core/screen/useScreen';
+import { useScreen } from '#/core/screen/useScreen';
 import { NetworkOrAssetImage, SearchField, Spinner } from '#/core/ui/components';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import { loadNewsItems } from './loadNewsItems';
@@ -29,18 +29,16 @@ export interface NewsScreenProps {
 
 export function NewsScreen({ loadItems = () => loadNewsItems() }: NewsScreenProps) {
   const navigator = useNavigator();
-  const [state, patch] = useScreenState<NewsListState>(() => ({
-    count: NEWS_PAGE_SIZE,
-    searchText: '',
-    items: null,
-  }));
-  useScreen({
-    start: (screen) =>
-      void screen.latest('news', async (task) => {
-        const items = await loadItems();
-        if (task.live) patch({ items });
-      }),
-  });
+  const [state, { patch }] = useScreen<NewsListState>(
+    () => ({ count: NEWS_PAGE_SIZE, searchText: '', items: null }),
+    {
+      start: ({ screen, patch }) =>
+        void screen.latest('news', async (task) => {
+          const items = await loadItems();
+          if (task.live) patch({ items });
+        }),
+    },
+  );
   const { items, searchText, count } = state;
   const matching = useMemo(() => (items === null ? [] : filterNews(items, searchText)), [items, searchText]);
   const shown = matching.slice(0, count);

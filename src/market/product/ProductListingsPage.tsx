@@ -8,18 +8,16 @@ import { type CSSProperties, useEffect } from 'react';
 import type { Listing } from '#/catalog';
 import {
   canonicalProduceName,
-  lastFeedListings,
+  knownFeedListings,
   loadListingsOnce,
   loadProductListing,
   ProductGlyph,
   productFamilyKeyword,
   type SimilarStripFeed,
-  sampleCatalog,
-  useStateHost,
 } from '#/catalog';
 import { formatGroupedNumber, formatSignedPercent } from '#/core/format';
 import { routeLocations, useNavigator } from '#/core/nav';
-import { useScreen, useScreenState } from '#/core/screen/useScreen';
+import { useScreen } from '#/core/screen/useScreen';
 import { argbToCss } from '#/core/ui/color';
 import { Spinner } from '#/core/ui/components';
 import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
@@ -36,8 +34,12 @@ export interface ProductListingsPageProps {
   readonly productId: string;
 }
 
-interface ProductPageState {
-  readonly loading: boolean;
+/**
+ * The product and the whole feed, which is loaded once when no service listing is known, so the slots
+ * come from the service's listings.
+ */
+interface ProductPageState extends SimilarStripFeed {
+  readonly productLoading: boolean;
   readonly product: Listing | null;
 }
 
@@ -53,25 +55,28 @@ export function allListingsLocation(name: string): string {
 }
 
 export function ProductListingsPage({ productId }: ProductListingsPageProps) {
-  const screen = useScreen();
-  const [state, patch] = useScreenState<ProductPageState>(() => ({ loading: true, product: null }));
-  // The whole feed, loaded once when only samples are known, so the slots come from the service's listings.
-  const [, feed] = useStateHost<SimilarStripFeed>(screen, () => ({ loading: false, listings: [] }));
+  const [state, host] = useScreen<ProductPageState>(() => ({
+    productLoading: true,
+    product: null,
+    loading: false,
+    listings: [],
+  }));
 
   useEffect(() => {
+    const { screen, patch } = host;
     // Another id starts from the progress indicator again.
-    patch((s) => (s.loading && s.product === null ? {} : { loading: true, product: null }));
+    patch((s) => (s.productLoading && s.product === null ? {} : { productLoading: true, product: null }));
     void screen.latest('product', async (task) => {
       const product = await loadProductListing(productId);
-      if (task.live) patch({ loading: false, product });
+      if (task.live) patch({ productLoading: false, product });
     });
-    void loadListingsOnce(feed);
-  }, [screen, feed, patch, productId]);
+    void loadListingsOnce(host);
+  }, [host, productId]);
 
   return (
     <div className={styles.page} data-testid="product-page" data-product-id={productId}>
       <AppTopBar showBack />
-      {state.loading ? (
+      {state.productLoading ? (
         <div className={styles.centre}>
           <Spinner size={32} />
         </div>
@@ -116,7 +121,7 @@ function ProductView({ product }: { readonly product: Listing }) {
       <ListingPriceTrendCard listing={product} showSimilar={false} />
       <SimilarListingsSlot listing={product} limit={SIMILAR_LIMIT} showWhenEmpty />
       <MarginCalculatorCard key={product.id} productName={product.name} price={product.price} />
-      <PromotedSlotsSection product={product} listings={lastFeedListings() ?? sampleCatalog()} />
+      <PromotedSlotsSection product={product} listings={knownFeedListings()} />
       <button
         type="button"
         className={styles.allButton}

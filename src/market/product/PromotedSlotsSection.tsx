@@ -23,7 +23,7 @@ export function SlotRankBadge({ rank }: { readonly rank: number }) {
 
 export interface PromotedSlotsSectionProps {
   readonly product: Listing;
-  /** The listings the slots are chosen from (the last whole feed, or the samples before one). */
+  /** The listings the slots are chosen from (the last whole feed; the samples before it in demo mode). */
   readonly listings: readonly Listing[];
 }
 

@@ -6,13 +6,7 @@
 import LockIcon from '@material-symbols/svg-400/rounded/lock.svg?react';
 import { memo, useCallback, useMemo } from 'react';
 import type { Listing } from '#/catalog';
-import {
-  categoryInfoForSlug,
-  PRODUCE_CATEGORY_SLUGS,
-  ProductGlyph,
-  parseCatalog,
-  useStateHost,
-} from '#/catalog';
+import { categoryInfoForSlug, PRODUCE_CATEGORY_SLUGS, ProductGlyph, parseCatalog } from '#/catalog';
 import { formatSignedPercent } from '#/core/format/numbers';
 import { PageBackButton, routeLocations, useNavigator } from '#/core/nav';
 import { pathSegment } from '#/core/net/pathSegment';
@@ -57,10 +51,9 @@ export interface MarketTableScreenProps {
 export function MarketTableScreen({ sources = marketTableSources }: MarketTableScreenProps) {
   const { appState } = useAppObjects();
   const navigator = useNavigator();
-  const screen = useScreen({
-    afterFirstFrame: () => void loadFeedAndSubscription(host, () => appState, sources),
+  const [state, host] = useScreen(initialMarketTableState, {
+    afterFirstFrame: (shown) => void loadFeedAndSubscription(shown, () => appState, sources),
   });
-  const [state, host] = useStateHost(screen, initialMarketTableState);
   const { listings, filter, searchText, range, subscribed } = state;
 
   const rows = useMemo(

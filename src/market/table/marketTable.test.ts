@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Listing, PricePoint } from '#/catalog';
 import { findSampleListing } from '#/catalog';
-import { testHost } from '#/catalog/testing';
+import { testHost } from '#/core/screen/testHost';
 import {
   gradeCells,
   initialMarketTableState,

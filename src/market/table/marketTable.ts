@@ -3,9 +3,9 @@
  * and a search text, and their change over a day range: one day (free), seven days or the whole known
  * history (with a subscription).
  */
-import type { StateHost } from '#/catalog';
 import { isSampleListingId, type Listing, matchesSearchText, type PricePoint } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
+import type { StateHost } from '#/core/screen/useScreen';
 import type { AuthSessionManager } from '#/core/session/tokens';
 
 /** One day, seven days, or the whole history. */

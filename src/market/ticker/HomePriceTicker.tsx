@@ -38,6 +38,8 @@ function PriceTicker({ loading, onTap }: HomePriceTickerProps) {
       }),
   });
 
+  // Without a day's rows there is nothing to tick: the strip hides.
+  if (items !== null && items.length === 0) return null;
   const hasItems = items !== null && items.length > 0;
   const ready = hasItems && !loading;
   // Shown twice in a row for a seamless loop; the marquee keys its items by position.

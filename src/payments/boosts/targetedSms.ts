@@ -1,7 +1,6 @@
 /** The targeted SMS boost: a listing introduced by SMS to active buyers, paid through the gateway. */
-import { type ApiResult, apiFailure, apiPost, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { type ApiResult, apiPost } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import {
   type GatewayStartResult,
   gatewayFailed,
@@ -16,7 +15,6 @@ export const MSG_TARGETED_SMS_NO_GATEWAY = 'اتصال به درگاه پردا�
 
 /** Asks the service to start the boost of a listing; its answer carries "paymentUrl" and "authority". */
 export function postTargetedSmsBoost(listingId: string): Promise<ApiResult<JsonObject>> {
-  if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   return apiPost('/boosts/targeted-sms', { listingId }, { auth: 'required' });
 }
 

@@ -7,7 +7,7 @@
 import { allowedPaymentUrl, openPaymentWindow, type PaymentWindow } from '#/core/platform/urlLauncher';
 import { type AppState, isSignedIn } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin/openSignInSheet';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 import { showErrorSnack, showInfoSnack } from '#/core/ui/snack/snackBar';
 import type { GatewayStarter, GatewayStartResult, PaymentDone } from '#/payments/service/paymentRequest';
 
@@ -55,7 +55,7 @@ export function startOnlinePayment(starter: GatewayStarter, deps: OnlinePaymentD
   const openWindow = deps.openWindow ?? (() => openPaymentWindow());
   const verifyPhone = deps.verifyPhone ?? openPhoneVerificationSheet;
   const signedIn = isSignedIn(deps.appState);
-  const mustVerify = !signedIn && serviceEndpoint().trim() !== '';
+  const mustVerify = !signedIn && !isDemoMode();
   // A window only where a session can follow, and none behind the verification sheet: there it is opened
   // once the number is verified.
   let pending: PaymentWindow | null = signedIn ? openWindow() : null;

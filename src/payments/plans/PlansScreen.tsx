@@ -8,7 +8,7 @@ import TableChartIcon from '@material-symbols/svg-400/rounded/table_chart.svg?re
 import WorkspacePremiumIcon from '@material-symbols/svg-400/rounded/workspace_premium.svg?react';
 import type { ComponentType, CSSProperties, SVGProps } from 'react';
 import { PageBackButton } from '#/core/nav';
-import { useScreen, useScreenState } from '#/core/screen/useScreen';
+import { useScreen } from '#/core/screen/useScreen';
 import { OptionChip } from '#/core/ui/components/OptionChip';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import type { PaymentRequest } from '#/payments/service/paymentRequest';
@@ -77,18 +77,17 @@ function BuyButton({
 }
 
 export function PlansScreen() {
-  const [state, patch] = useScreenState<PlansState>(() => ({
-    operatorPlan: DEFAULT_OPERATOR_PLAN,
-    spotlight: null,
-  }));
-  useScreen({
-    start: (screen) => {
-      void screen.task(async (task) => {
-        const spotlight = await loadSpotlightSlots();
-        if (task.live) patch({ spotlight });
-      });
+  const [state, { patch }] = useScreen<PlansState>(
+    () => ({ operatorPlan: DEFAULT_OPERATOR_PLAN, spotlight: null }),
+    {
+      start: ({ screen, patch }) => {
+        void screen.task(async (task) => {
+          const spotlight = await loadSpotlightSlots();
+          if (task.live) patch({ spotlight });
+        });
+      },
     },
-  });
+  );
 
   const operator = OPERATOR_PLANS.find((plan) => plan.slug === state.operatorPlan) ?? OPERATOR_PLANS[1];
 

@@ -19,10 +19,9 @@ beforeEach(() => {
 });
 
 describe('fetchHasActiveSubscription', () => {
-  it('is false at once without a token or an endpoint', async () => {
+  it('is false at once without a token', async () => {
     expect(await fetchHasActiveSubscription('')).toBe(false);
-    applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
-    expect(await fetchHasActiveSubscription('t1')).toBe(false);
+    expect(await fetchHasActiveSubscription(null)).toBe(false);
     expect(service.requestHasActiveSubscription).not.toHaveBeenCalled();
   });
 
@@ -69,6 +68,9 @@ describe('loadSpotlightSlots', () => {
       statusText: '4 جایگاه از 6 جایگاه صفحهٔ اول آزاد است',
     });
     service.requestSpotlightSlots.mockResolvedValue(null);
-    expect((await loadSpotlightSlots()).activeCount).toBe(Math.min(6, premium.length));
+    // With a backend and no feed loaded yet nothing is known of the slots; demo mode has its samples.
+    expect(await loadSpotlightSlots()).toBeNull();
+    applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
+    expect((await loadSpotlightSlots())?.activeCount).toBe(Math.min(6, premium.length));
   });
 });

@@ -1,5 +1,4 @@
 /** Whether the signed-in user has an active boost subscription (the full market table needs one). */
-import { serviceEndpoint } from '#/core/settings';
 import { requestHasActiveSubscription } from './paymentsService';
 
 const REUSE_MS = 120_000;
@@ -27,11 +26,12 @@ export function subscriptionAccount(session: {
 }
 
 /**
- * The subscription flag of the signed-in account: false at once without one or a service endpoint; an
- * answer is reused for two minutes; after a failed request the last answer for this account, else false.
+ * The subscription flag of the signed-in account: false at once without one (and in demo mode, where
+ * nothing is sent); an answer is reused for two minutes; after a failed request the last answer for this
+ * account, else false.
  */
 export async function fetchHasActiveSubscription(account: string | null | undefined): Promise<boolean> {
-  if (!account || serviceEndpoint().trim() === '') return false;
+  if (!account) return false;
   const now = clock();
   if (remembered && remembered.account === account && now - remembered.at < REUSE_MS) return remembered.value;
   let answer: boolean | null = null;

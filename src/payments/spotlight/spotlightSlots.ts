@@ -1,6 +1,6 @@
 /** The front-page spotlight slots: how many premium listings the home can show and whether they are full. */
 import type { Listing } from '#/catalog';
-import { lastFeedListings, sampleCatalog } from '#/catalog';
+import { demoListings, lastFeedListings } from '#/catalog';
 import { requestSpotlightSlots } from '#/payments/service/paymentsService';
 
 export const SPOTLIGHT_SLOTS = 6;
@@ -31,18 +31,35 @@ export function spotlightCapacityOfFeed(listings: readonly Listing[]): Spotlight
   return spotlightCapacity(SPOTLIGHT_SLOTS, active);
 }
 
+/** The listings the slot state is worked out from: the last whole feed, the samples before it in demo mode. */
+function knownFeed(): readonly Listing[] | null {
+  return lastFeedListings() ?? demoListings();
+}
+
+/**
+ * The slot state the known feed implies; null with a backend before any feed has loaded, when nothing is
+ * known of the slots.
+ */
+export function knownSpotlightCapacity(
+  feed: () => readonly Listing[] | null = knownFeed,
+): SpotlightCapacity | null {
+  const listings = feed();
+  return listings === null ? null : spotlightCapacityOfFeed(listings);
+}
+
 /**
  * The spotlight slot state. Never fails: without an answer from the service it is worked out from the
- * last whole feed the app loaded (the built-in samples until there is one).
+ * last whole feed the app loaded (in demo mode the samples until there is one), and is null when no
+ * feed is known.
  */
 export async function loadSpotlightSlots(
-  knownFeed: () => readonly Listing[] | null = lastFeedListings,
-): Promise<SpotlightCapacity> {
+  feed: () => readonly Listing[] | null = knownFeed,
+): Promise<SpotlightCapacity | null> {
   try {
     const answer = await requestSpotlightSlots();
     if (answer) return spotlightCapacity(answer.maxSlots, answer.activeCount);
   } catch {
     // Falls back below.
   }
-  return spotlightCapacityOfFeed(knownFeed() ?? sampleCatalog());
+  return knownSpotlightCapacity(feed);
 }

@@ -6,7 +6,7 @@ import HistoryIcon from '@material-symbols/svg-400/rounded/history.svg?react';
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg?react';
 import { useEffect } from 'react';
 import { formatGroupedNumber, formatJalaliDate } from '#/core/format';
-import { useScreen, useScreenState } from '#/core/screen/useScreen';
+import { useScreen } from '#/core/screen/useScreen';
 import type { AppState } from '#/core/session/appState';
 import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components/Spinner';
@@ -27,17 +27,17 @@ interface WalletState {
 export function WalletScreen({ load = loadWallet }: WalletScreenProps) {
   const objects = useAppObjects();
   const accountKey = useAppState(walletAccountKey);
-  const [state, patch] = useScreenState<WalletState>(() => ({ summary: null }));
-  const screen = useScreen();
+  const [state, host] = useScreen<WalletState>(() => ({ summary: null }));
 
   // The summary is requested again, replacing the one shown, whenever the account changes.
   useEffect(() => {
     void accountKey;
+    const { screen, patch } = host;
     void screen.latest('wallet', async (task) => {
       const summary = await load(objects.appState);
       if (task.live) patch({ summary });
     });
-  }, [accountKey, load, objects, patch, screen]);
+  }, [accountKey, load, objects, host]);
 
   const summary = state.summary ?? EMPTY_WALLET;
   return (

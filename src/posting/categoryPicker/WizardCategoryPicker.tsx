@@ -10,19 +10,21 @@ import FolderIcon from '@material-symbols/svg-400/rounded/folder.svg?react';
 import RadioCheckedIcon from '@material-symbols/svg-400/rounded/radio_button_checked.svg?react';
 import RadioIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?react';
 import SearchOffIcon from '@material-symbols/svg-400/rounded/search_off.svg?react';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties } from 'react';
 import {
   builtinCategoryTree,
+  type CategoryDrillDown,
   CategoryKindIcon,
   type CategoryTreeEntry,
   CountAndChevron,
   categoryColor,
   categoryInfoForSlug,
-  type DrillDownBack,
   DrillDownSheet,
+  drillDownBack,
   NameRow,
   ProductGlyph,
   RowList,
+  useCategoryDrillDown,
 } from '#/catalog';
 import { formatGroupedNumber, sameIgnoringZwnj } from '#/core/format';
 import { searchProducts } from './productSearch';
@@ -58,31 +60,13 @@ export function WizardCategoryPicker({
   onClose,
   onRequestProduct,
 }: WizardCategoryPickerProps) {
-  const [openKey, setOpenKey] = useState<string | null>(null);
-  const [openGroup, setOpenGroup] = useState<number | null>(null);
-  const [text, setText] = useState('');
-
-  const open = builtinCategoryTree.find((entry) => entry.key === openKey) ?? null;
-  const group = open !== null && openGroup !== null ? (open.subgroups[openGroup] ?? null) : null;
-  const query = text.trim();
+  const drill = useCategoryDrillDown(null);
+  const { open, subgroup: group } = drill;
+  const query = drill.text.trim();
   const searching = query !== '';
   const matches = searching ? searchProducts(query) : [];
-
   const isCurrent = (entry: CategoryTreeEntry, product: string) =>
     currentCat === entry.key && currentProduct !== null && sameIgnoringZwnj(currentProduct, product);
-
-  const back: DrillDownBack | null =
-    searching || open === null
-      ? null
-      : group !== null
-        ? { label: `بازگشت به ${open.title}`, onPress: () => setOpenGroup(null) }
-        : {
-            label: 'بازگشت به دسته‌ها',
-            onPress: () => {
-              setOpenKey(null);
-              setOpenGroup(null);
-            },
-          };
 
   let title: string;
   let subtitle: string;
@@ -100,8 +84,99 @@ export function WizardCategoryPicker({
     subtitle = `${open.title} · محصول را انتخاب کنید`;
   }
 
-  const productRow = (entry: CategoryTreeEntry, name: string, index: number) => {
-    const chosen = isCurrent(entry, name);
+  return (
+    <DrillDownSheet
+      testIdPrefix="create-category-picker"
+      title={title}
+      subtitle={subtitle}
+      back={drillDownBack(drill, searching, 'بازگشت به دسته‌ها')}
+      searchHint={PICKER_SEARCH_HINT}
+      searchText={drill.text}
+      onSearchText={drill.setText}
+      onClose={onClose}
+      footer={
+        <button
+          type="button"
+          className={styles.requestButton}
+          data-testid="request-missing-product-btn"
+          onClick={() => onRequestProduct(query)}
+        >
+          <AddBoxIcon width={17} height={17} fill="currentColor" aria-hidden="true" />
+          {REQUEST_MISSING_LABEL}
+        </button>
+      }
+    >
+      {searching && matches.length > 0 ? (
+        <RowList inset="start">
+          {matches.map(({ category, product }) => {
+            const chosen = isCurrent(category, product);
+            return (
+              <NameRow
+                key={`${category.key}|${product}`}
+                tone={chosen ? 'chosen' : 'plain'}
+                leading={
+                  <span className={styles.emojiCircle}>
+                    <ProductGlyph name={product} emoji={category.emoji} size={17} />
+                  </span>
+                }
+                title={product}
+                subtitle={category.title}
+                trailing={
+                  chosen ? <CheckCircleIcon className={styles.markOn} width={19} height={19} /> : null
+                }
+                onPress={() => onChoose(category.key, product)}
+                testId="create-category-match"
+              />
+            );
+          })}
+        </RowList>
+      ) : searching ? (
+        <div className={styles.empty} data-testid="create-category-empty">
+          <SearchOffIcon className={styles.emptyIcon} width={44} height={44} aria-hidden="true" />
+          <p className={styles.emptyTitle}>{`موردی برای «${query}» پیدا نشد`}</p>
+          <p className={styles.emptyText}>
+            {'املای عبارت را بررسی کنید یا جستجو را پاک کنید\nتا همه‌ی دسته‌ها را ببینید.'}
+          </p>
+        </div>
+      ) : (
+        <TreeRows drill={drill} currentCat={currentCat} isCurrent={isCurrent} onChoose={onChoose} />
+      )}
+    </DrillDownSheet>
+  );
+}
+
+/** The rows of where the picker stands: the categories, a category's groups, or the products. */
+function TreeRows({
+  drill,
+  currentCat,
+  isCurrent,
+  onChoose,
+}: {
+  drill: CategoryDrillDown;
+  currentCat: string | null;
+  isCurrent: (entry: CategoryTreeEntry, product: string) => boolean;
+  onChoose: (categoryKey: string, product: string) => void;
+}) {
+  const { open, subgroup: group } = drill;
+  if (open === null) {
+    return (
+      <RowList inset="start">
+        {builtinCategoryTree.map((entry) => (
+          <NameRow
+            key={entry.key}
+            tone={entry.key === currentCat ? 'chosen' : 'plain'}
+            leading={<KindCircle entry={entry} />}
+            title={entry.title}
+            trailing={<CountAndChevron count={entry.items.length} />}
+            onPress={() => drill.openCategory(entry.key)}
+            testId={`create-category-cat-${entry.key}`}
+          />
+        ))}
+      </RowList>
+    );
+  }
+  const productRow = (name: string, index: number) => {
+    const chosen = isCurrent(open, name);
     const Mark = chosen ? RadioCheckedIcon : RadioIcon;
     return (
       <NameRow
@@ -117,113 +192,27 @@ export function WizardCategoryPicker({
         }
         title={name}
         trailing={null}
-        onPress={() => onChoose(entry.key, name)}
+        onPress={() => onChoose(open.key, name)}
         testId="create-category-product"
       />
     );
   };
-
-  let body: ReactNode;
-  if (searching && matches.length > 0) {
-    body = (
-      <RowList inset="start">
-        {matches.map(({ category, product }) => {
-          const chosen = isCurrent(category, product);
-          return (
-            <NameRow
-              key={`${category.key}|${product}`}
-              tone={chosen ? 'chosen' : 'plain'}
-              leading={
-                <span className={styles.emojiCircle}>
-                  <ProductGlyph name={product} emoji={category.emoji} size={17} />
-                </span>
-              }
-              title={product}
-              subtitle={category.title}
-              trailing={chosen ? <CheckCircleIcon className={styles.markOn} width={19} height={19} /> : null}
-              onPress={() => onChoose(category.key, product)}
-              testId="create-category-match"
-            />
-          );
-        })}
-      </RowList>
-    );
-  } else if (searching) {
-    body = (
-      <div className={styles.empty} data-testid="create-category-empty">
-        <SearchOffIcon className={styles.emptyIcon} width={44} height={44} aria-hidden="true" />
-        <p className={styles.emptyTitle}>{`موردی برای «${query}» پیدا نشد`}</p>
-        <p className={styles.emptyText}>
-          {'املای عبارت را بررسی کنید یا جستجو را پاک کنید\nتا همه‌ی دسته‌ها را ببینید.'}
-        </p>
-      </div>
-    );
-  } else if (open === null) {
-    body = (
-      <RowList inset="start">
-        {builtinCategoryTree.map((entry) => (
-          <NameRow
-            key={entry.key}
-            tone={entry.key === currentCat ? 'chosen' : 'plain'}
-            leading={<KindCircle entry={entry} />}
-            title={entry.title}
-            trailing={<CountAndChevron count={entry.items.length} />}
-            onPress={() => {
-              setOpenKey(entry.key);
-              setOpenGroup(null);
-            }}
-            testId={`create-category-cat-${entry.key}`}
-          />
-        ))}
-      </RowList>
-    );
-  } else if (group !== null || open.subgroups.length === 0) {
-    body = (
-      <RowList inset="both">
-        {(group?.items ?? open.items).map((name, index) => productRow(open, name, index))}
-      </RowList>
-    );
-  } else {
-    body = (
-      <RowList inset="both">
-        {open.subgroups.map((entry, index) => (
-          <NameRow
-            key={entry.title}
-            tone="strong"
-            leading={<FolderIcon className={styles.folder} width={19} height={19} aria-hidden="true" />}
-            title={entry.title}
-            trailing={<CountAndChevron count={entry.items.length} />}
-            onPress={() => setOpenGroup(index)}
-            testId={`create-category-group-${index}`}
-          />
-        ))}
-      </RowList>
-    );
+  if (group !== null || open.subgroups.length === 0) {
+    return <RowList inset="both">{(group?.items ?? open.items).map(productRow)}</RowList>;
   }
-
   return (
-    <DrillDownSheet
-      testIdPrefix="create-category-picker"
-      title={title}
-      subtitle={subtitle}
-      back={back}
-      searchHint={PICKER_SEARCH_HINT}
-      searchText={text}
-      onSearchText={setText}
-      onClose={onClose}
-      footer={
-        <button
-          type="button"
-          className={styles.requestButton}
-          data-testid="request-missing-product-btn"
-          onClick={() => onRequestProduct(query)}
-        >
-          <AddBoxIcon width={17} height={17} fill="currentColor" aria-hidden="true" />
-          {REQUEST_MISSING_LABEL}
-        </button>
-      }
-    >
-      {body}
-    </DrillDownSheet>
+    <RowList inset="both">
+      {open.subgroups.map((entry, index) => (
+        <NameRow
+          key={entry.title}
+          tone="strong"
+          leading={<FolderIcon className={styles.folder} width={19} height={19} aria-hidden="true" />}
+          title={entry.title}
+          trailing={<CountAndChevron count={entry.items.length} />}
+          onPress={() => drill.openSubgroup(index)}
+          testId={`create-category-group-${index}`}
+        />
+      ))}
+    </RowList>
   );
 }

@@ -6,8 +6,9 @@
 import CheckBoxIcon from '@material-symbols/svg-400/rounded/check_box.svg?react';
 import CheckBoxBlankIcon from '@material-symbols/svg-400/rounded/check_box_outline_blank.svg?react';
 import SearchIcon from '@material-symbols/svg-400/rounded/search.svg?react';
-import { type CSSProperties, memo, useCallback, useRef, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useRef } from 'react';
 import { formatGroupedNumber } from '#/core/format';
+import { useScreen } from '#/core/screen/useScreen';
 import { type SheetSizes, showSheetWithBuilder } from '#/core/ui/overlay/openers';
 import { showInfoSnack } from '#/core/ui/snack';
 import type { CommissionProduct } from '../draft';
@@ -55,23 +56,24 @@ interface SheetProps {
 }
 
 export function CommissionProductSheet({ initial, onSelection, onConfirm }: SheetProps) {
-  const [query, setQuery] = useState('');
-  const [selection, setSelection] = useState(initial);
+  const [{ query, selection }, { read, patch }] = useScreen(() => ({ query: '', selection: initial }));
   const products = filterProducts(query);
-  // The latest selection and listener, so the rows keep one tap handler and skip re-rendering.
-  const latest = useRef({ selection, onSelection });
-  latest.current.onSelection = onSelection;
+  // The latest listener, so the rows keep one tap handler and skip re-rendering.
+  const listener = useRef(onSelection);
+  listener.current = onSelection;
 
-  const tick = useCallback((entry: ProductEntry) => {
-    const next = tickProduct(latest.current.selection, entry);
-    if (next === null) {
-      showInfoSnack(PRODUCT_LIMIT_TEXT);
-      return;
-    }
-    latest.current.selection = next;
-    setSelection(next);
-    latest.current.onSelection(next);
-  }, []);
+  const tick = useCallback(
+    (entry: ProductEntry) => {
+      const next = tickProduct(read().selection, entry);
+      if (next === null) {
+        showInfoSnack(PRODUCT_LIMIT_TEXT);
+        return;
+      }
+      patch({ selection: next });
+      listener.current(next);
+    },
+    [read, patch],
+  );
 
   return (
     <div className={styles.sheet} dir="rtl" style={{ '--commission': COMMISSION_COLOR } as CSSProperties}>
@@ -92,7 +94,7 @@ export function CommissionProductSheet({ initial, onSelection, onConfirm }: Shee
             autoComplete="off"
             enterKeyHint="search"
             data-testid="commission-product-search"
-            onChange={(event) => setQuery(event.target.value)}
+            onChange={(event) => patch({ query: event.target.value })}
           />
         </label>
       </div>

@@ -1,7 +1,7 @@
 /**
  * Whether the wizard may leave its current step, and the labels of what is still missing, in a fixed
- * order. Both are pure functions of the draft, the user's identity-verified flag and whether a service
- * endpoint is set; they are recomputed on every render.
+ * order. Both are pure functions of the draft, the user's identity-verified flag and whether a backend
+ * takes the listing; they are recomputed on every render.
  */
 import { isValidIranMobile } from '#/core/format';
 import { type CreateListingDraft, needsSecondPhone, REVIEW_STEP, trimmedLength } from './draft';
@@ -9,8 +9,8 @@ import { type CreateListingDraft, needsSecondPhone, REVIEW_STEP, trimmedLength }
 export interface StepCheckContext {
   /** The signed-in user's identity is verified; no user counts as not verified. */
   readonly kycVerified: boolean;
-  /** A service endpoint is set (photos must then be uploaded). */
-  readonly hasEndpoint: boolean;
+  /** A backend takes the listing (photos must then be uploaded); false in demo mode. */
+  readonly online: boolean;
 }
 
 export const MISSING = {
@@ -67,7 +67,7 @@ function commissionItemsComplete(draft: Draft): boolean {
 }
 
 function photoCount(draft: Draft, context: StepCheckContext): number {
-  return context.hasEndpoint ? draft.uploads.length : draft.photos.length;
+  return context.online ? draft.uploads.length : draft.photos.length;
 }
 
 function uploadedCount(draft: Draft): number {
@@ -100,7 +100,7 @@ export function missingFieldsAt(step: number, draft: Draft, context: StepCheckCo
       if (type === 'buy') break;
       const count = photoCount(draft, context);
       if (count === 0) missing.push(MISSING.photo);
-      else if (context.hasEndpoint && uploadedCount(draft) < count) missing.push(MISSING.uploads);
+      else if (context.online && uploadedCount(draft) < count) missing.push(MISSING.uploads);
       break;
     }
     case 3:

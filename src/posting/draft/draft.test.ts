@@ -19,9 +19,9 @@ import {
   visibilityToolsCatalogue,
 } from '.';
 
-const VERIFIED = { kycVerified: true, hasEndpoint: false };
-const PLAIN = { kycVerified: false, hasEndpoint: false };
-const ONLINE = { kycVerified: false, hasEndpoint: true };
+const VERIFIED = { kycVerified: true, online: false };
+const PLAIN = { kycVerified: false, online: false };
+const ONLINE = { kycVerified: false, online: true };
 
 function product(fields: Partial<CommissionProduct> = {}): CommissionProduct {
   return {

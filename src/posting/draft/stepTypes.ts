@@ -9,8 +9,8 @@ export interface WizardContext {
   readonly isShown: () => boolean;
   /** Fires when the wizard page closes. */
   readonly signal: AbortSignal;
-  /** The service endpoint; empty in demo mode. */
-  readonly endpoint: string;
+  /** A backend takes the listing (photos are uploaded, the listing is posted); false in demo mode. */
+  readonly online: boolean;
   readonly user: UserProfile | null;
   readonly appState: AppState;
   /** The draft as it is now (after a wait, the body's `draft` may be an older one). */

@@ -10,7 +10,6 @@ import WarningIcon from '@material-symbols/svg-400/rounded/warning.svg?react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Listing } from '#/catalog';
 import { useNavigator } from '#/core/nav';
-import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
 import { Spinner } from '#/core/ui/components';
 import { showInfoSnack } from '#/core/ui/snack';
@@ -48,10 +47,9 @@ function EditNotice() {
 const showDeleteHint = () => showInfoSnack(MSG_DELETE_FROM_LIST);
 
 export function MyListingsScreen({ now = Date.now, onCount }: MyListingsScreenProps) {
-  const screen = useScreen();
+  const { screen, state, load, retry } = useMyListings(now);
   const navigator = useNavigator();
   const { appState } = useAppObjects();
-  const { state, load, retry } = useMyListings(screen, now);
   // Set in the tap itself: a second tap on a card whose renewal or deletion runs does nothing.
   const running = useRef(new Set<string>());
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(() => new Set());

@@ -12,24 +12,17 @@ import {
   apiPost,
   apiSuccess,
   jsonOf,
-  MSG_NO_ENDPOINT,
 } from '#/core/net/api';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
-import { serviceEndpoint } from '#/core/settings';
 
 /** The network text of the deletion and the edit (the shared readers say "خطای شبکه: …"). */
 export const MSG_NO_CONNECTION = 'اتصال به سرور برقرار نشد';
 export const MSG_BAD_LISTING_ID = 'شناسهٔ آگهی معتبر نیست';
 
-function endpoint(): string {
-  return serviceEndpoint().trim();
-}
-
 /** The API path of one listing, or the failure that stops the request before it is sent. */
 function listingPath(id: string, suffix = ''): { path: string } | { failure: ApiResult<never> } {
-  if (endpoint() === '') return { failure: apiFailure(MSG_NO_ENDPOINT) };
   const segment = pathSegment(id);
   if (segment === null) return { failure: apiFailure(MSG_BAD_LISTING_ID) };
   return { path: `/listings/${segment}${suffix}` };
@@ -49,7 +42,7 @@ export function getMyListingsJson(
 export async function fetchMyListings(
   options: { readonly signal?: AbortSignal; readonly now?: number } = {},
 ): Promise<Listing[] | null> {
-  if (!hasSession() || endpoint() === '') return null;
+  if (!hasSession()) return null;
   const result = await getMyListingsJson(options);
   if (!result.ok || !Array.isArray(result.data.items)) return null;
   return parseListingList(result.data.items, options.now);

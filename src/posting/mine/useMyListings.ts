@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 import type { Listing } from '#/catalog';
-import { type Screen, useScreenState } from '#/core/screen/useScreen';
+import { type Screen, useScreen } from '#/core/screen/useScreen';
 import type { AppStateSnapshot } from '#/core/session/appState';
 import { isSignedIn } from '#/core/session/appState';
 import { useAppObjects, useAppState } from '#/core/state';
@@ -45,16 +45,17 @@ export function useReloadMyListingsOnSessionChange(load: () => void): void {
 }
 
 export interface MyListingsModel {
+  readonly screen: Screen;
   readonly state: MyListingsState;
   readonly load: () => void;
   readonly retry: () => void;
 }
 
-export function useMyListings(screen: Screen, now: () => number): MyListingsModel {
+/** The screen of the user's listings with their state. */
+export function useMyListings(now: () => number): MyListingsModel {
   const { appState } = useAppObjects();
-  const [state, patch] = useScreenState<MyListingsState>(() => ({ listings: null, failed: false }));
-  const current = useRef(state);
-  current.current = state;
+  const [state, host] = useScreen<MyListingsState>(() => ({ listings: null, failed: false }));
+  const { screen, read, patch } = host;
 
   const load = useCallback(() => {
     void screen.latest('my-listings', async (task) => {
@@ -62,14 +63,14 @@ export function useMyListings(screen: Screen, now: () => number): MyListingsMode
       const listings = await fetchMyListings({ signal: task.signal, now: now() });
       if (!task.live) return;
       const failed = listings === null && signedIn;
-      const shown = current.current.listings;
+      const shown = read().listings;
       if (failed && shown !== null && shown.length > 0) {
         showErrorSnack(MSG_LOAD_FAILED);
         return;
       }
       patch({ listings: listings ?? [], failed });
     });
-  }, [screen, appState, patch, now]);
+  }, [screen, appState, read, patch, now]);
 
   const retry = useCallback(() => {
     patch({ listings: null, failed: false });
@@ -77,5 +78,5 @@ export function useMyListings(screen: Screen, now: () => number): MyListingsMode
   }, [patch, load]);
 
   useReloadMyListingsOnSessionChange(load);
-  return { state, load, retry };
+  return { screen, state, load, retry };
 }

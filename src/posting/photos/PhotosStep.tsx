@@ -29,7 +29,7 @@ const HEADINGS = { buy: 'تصاویر (اختیاری)', commission: 'تصاوی
 
 /** When a kept draft comes back, its photos that never reached the service are sent again. */
 export function startPhotoUploads({ wizard, getDraft, update, restored }: StepStartContext): void {
-  if (!restored || wizard.endpoint === '') return;
+  if (!restored || !wizard.online) return;
   resendUnsentPhotos({
     appState: wizard.appState,
     getDraft,
@@ -41,7 +41,7 @@ export function startPhotoUploads({ wizard, getDraft, update, restored }: StepSt
 
 export function PhotosStep(props: StepBodyProps) {
   const { draft, update, wizard } = props;
-  const online = wizard.endpoint !== '';
+  const { online } = wizard;
   const type = draft.listingType;
   const [preparing, setPreparing] = useState(0);
   const press = useRef<PressState>({ longPressed: false });

@@ -1,6 +1,6 @@
 // The photos step, and what the inspection booking shares with it: the sample pictures and their tile.
 
-export { uploadListingImage, uploadListingImageChecked } from './listingImageUpload';
+export { uploadListingImage } from './listingImageUpload';
 export { PhotosStep, startPhotoUploads } from './PhotosStep';
 export { SamplePhotoTile } from './PhotoTile';
 export {

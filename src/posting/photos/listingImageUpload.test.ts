@@ -18,7 +18,6 @@ import {
   MSG_IMAGE_TOO_LARGE,
   uploadFileName,
   uploadListingImage,
-  uploadListingImageChecked,
 } from './listingImageUpload';
 
 const ENDPOINT = 'https://api.example.ir';
@@ -121,7 +120,7 @@ describe('uploadListingImage', () => {
   it('is refused without a service endpoint', async () => {
     applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
     const sent = installFakeTransport(() => ({ status: 201, json: { id: 'x' } }));
-    expect(await uploadListingImageChecked(photo(), 'a.jpg')).toMatchObject({
+    expect(await uploadListingImage(photo(), 'a.jpg')).toMatchObject({
       ok: false,
       error: MSG_NO_ENDPOINT,
     });

@@ -1,7 +1,7 @@
 /**
  * The upload of one listing photo: POST "/api/v1/uploads/images" with the photo as the multipart part
  * "file", answered with the image id. Every outcome is a result with a Persian text, never a throw.
- * Other parts of the app upload pictures through `uploadListingImageChecked` too.
+ * Other parts of the app upload pictures through `uploadListingImage` too.
  */
 import {
   type ApiResult,
@@ -12,10 +12,8 @@ import {
   type BodyReader,
   type FailureTexts,
   jsonOf,
-  MSG_NO_ENDPOINT,
 } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 
 export const LISTING_IMAGES_PATH = '/uploads/images';
 /** 5 MiB: a photo of exactly this size is still sent. */
@@ -72,16 +70,6 @@ export async function uploadListingImage(
     read: readImageId,
     texts: IMAGE_TEXTS,
   });
-}
-
-/** The upload, refused when no service endpoint is set. */
-export function uploadListingImageChecked(
-  bytes: Blob,
-  fileName: string,
-  options: ImageUploadOptions = {},
-): Promise<ApiResult<string>> {
-  if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
-  return uploadListingImage(bytes, fileName, options);
 }
 
 /**

@@ -11,7 +11,7 @@ import { openPhoneVerificationSheet } from '#/core/session/signin';
 import { StateNotifier } from '#/core/store/notifier';
 import { showErrorSnack, showInfoSnack } from '#/core/ui/snack';
 import { type CreateListingDraft, type DraftUpdate, newEntryId, type UploadEntry } from '../draft';
-import { uploadFileName, uploadListingImageChecked } from './listingImageUpload';
+import { uploadFileName, uploadListingImage } from './listingImageUpload';
 
 /** The placeholder pictures of demo mode, taken in turn by the number of photos held. */
 export const sampleProductEmojis: readonly string[] = ['🍎', '🥬', '🌾', '🥜', '🍊', '🍅', '🥒', '🌴'];
@@ -20,8 +20,8 @@ export const sampleProductEmojis: readonly string[] = ['🍎', '🥬', '🌾', '
 export const GALLERY_PHOTO_TILE = '📷';
 
 /** The most photos: five uploaded ones, or six sample pictures in demo mode. */
-export function photoLimit(hasEndpoint: boolean): number {
-  return hasEndpoint ? 5 : 6;
+export function photoLimit(online: boolean): number {
+  return online ? 5 : 6;
 }
 
 /** The sample picture the add tile adds next: by the number of photos held, not the number of taps. */
@@ -131,7 +131,7 @@ export async function uploadListingPhoto(host: PhotoHost, entry: UploadEntry): P
   let outcome: ApiResult<string>;
   try {
     outcome = host.appState.isSignedIn
-      ? await uploadListingImageChecked(entry.bytes, entry.fileName, {
+      ? await uploadListingImage(entry.bytes, entry.fileName, {
           signal,
           onProgress: (share) => {
             if (attempts.get(entry.id)?.attempt === attempt) uploadProgress.set(entry.id, share);

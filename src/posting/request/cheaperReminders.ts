@@ -5,7 +5,6 @@
 import { isSampleListingId } from '#/catalog';
 import type { JsonObject } from '#/core/net/json';
 import { hasSession } from '#/core/net/tokenSource';
-import { serviceEndpoint } from '#/core/settings';
 import { getPrefString, setPrefJson } from '#/core/storage/preferences';
 import { postCheaperReminder } from './postListing';
 
@@ -65,9 +64,12 @@ export async function scheduleCheaperReminder(
   }
 }
 
-/** Registers the reminder with the service; true when nothing needed sending or the service took it. */
+/**
+ * Registers the reminder with the service; true when nothing needed sending (no session, a sample) or the
+ * service took it. Only a listing the service posted asks for it.
+ */
 export async function requestServerCheaperReminder(listingId: string): Promise<boolean> {
-  if (serviceEndpoint().trim() === '' || !hasSession() || isSampleListingId(listingId)) return true;
+  if (!hasSession() || isSampleListingId(listingId)) return true;
   const answer = await postCheaperReminder(listingId);
   return answer.ok;
 }

@@ -6,11 +6,10 @@ import {
   isFailedApiResult,
   sampleCatalog,
 } from '#/catalog';
-import { type ApiResult, apiFailure, apiPost, delayMs, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiPost, delayMs } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
-import { serviceEndpoint } from '#/core/settings';
 import {
   buildCreateListingBody,
   type CatalogCityRef,
@@ -115,7 +114,6 @@ export async function offlineSubmitListing(wait: (ms: number) => Promise<void> =
 
 /** Asks the service to tell the user, a day after posting, that the "cheaper" tag can be set. */
 export function postCheaperReminder(listingId: string): Promise<ApiResult<JsonObject>> {
-  if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(listingId.trim());
   if (segment === null) return Promise.resolve(apiFailure(MSG_POST_FAILED));
   return apiPost(`${LISTINGS_PATH}/${segment}/cheaper-reminder`, {}, { auth: 'required' });

@@ -14,7 +14,7 @@ beforeEach(() => {
   store = new KeptDraftStore({ databaseName: `drafts-test-${db}` });
 });
 
-const CHECKS = { kycVerified: false, hasEndpoint: false };
+const CHECKS = { kycVerified: false, online: false };
 const KEY = keptDraftKey('https://api.example.test', 'u1');
 
 const FILLED: Partial<CreateListingDraft> = {

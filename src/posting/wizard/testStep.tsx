@@ -20,7 +20,7 @@ export function renderStep(
   const wizard: WizardContext = {
     isShown: () => shown,
     signal: closed.signal,
-    endpoint,
+    online: endpoint !== '',
     user: appState.user,
     appState,
     getDraft: store.getSnapshot,

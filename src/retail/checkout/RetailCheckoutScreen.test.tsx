@@ -11,8 +11,9 @@ import { readPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import { signedInAppState, snackText } from '#/retail/retailTesting';
 import { retailCityByKey } from '#/retail/shop';
 import type { LocationPickerFieldProps } from '#/services';
+import { MSG_SLOTS_NONE } from './checkoutForm';
 import { placementCache } from './placement';
-import { MSG_SLOTS_NONE, RetailCheckoutScreen } from './RetailCheckoutScreen';
+import { RetailCheckoutScreen } from './RetailCheckoutScreen';
 
 // The map picker is a page of its own: here the field sets a point at once.
 vi.mock('#/services/map', async (original) => ({

@@ -9,7 +9,6 @@ import { type AuthMode, apiGet, apiSuccess, jsonOf } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
-import { serviceEndpoint } from '#/core/settings';
 import { exchangeServiceJson, type ServiceReply, serviceErrorMessage } from './serviceClient';
 
 /** A query made of encoded values. */
@@ -126,7 +125,6 @@ export function parseDeliveryQuote(json: unknown): DeliveryQuote | null {
 
 /** The delivery fees of a city; null in demo mode and on any failure. */
 export async function fetchDeliveryQuote(cityKey: string): Promise<DeliveryQuote | null> {
-  if (serviceEndpoint().trim() === '') return null;
   try {
     return parseDeliveryQuote(await retailGet(retailPaths.deliveryQuote(cityKey)));
   } catch {
@@ -172,7 +170,7 @@ export function parseDeliverySlots(json: unknown): DeliverySlot[] {
  * any failure.
  */
 export async function fetchDeliverySlots(cityKey: string, urgent: boolean): Promise<DeliverySlot[] | null> {
-  if (serviceEndpoint().trim() === '' || !hasSession()) return null;
+  if (!hasSession()) return null;
   try {
     const json = await retailGet(retailPaths.slots(cityKey, urgent), 'required');
     return json === null ? null : parseDeliverySlots(json);

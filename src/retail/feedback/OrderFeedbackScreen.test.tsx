@@ -17,13 +17,9 @@ import {
   savePendingRetailFeedback,
 } from '#/retail/entry/pendingFeedback';
 import { signedInAppState, snackText } from '#/retail/retailTesting';
-import {
-  MSG_FEEDBACK_EMPTY,
-  MSG_FEEDBACK_SIGN_IN,
-  MSG_PHOTO_LIMIT,
-  OrderFeedbackScreen,
-} from './OrderFeedbackScreen';
+import { OrderFeedbackScreen } from './OrderFeedbackScreen';
 import { orderFeedbackBody, postOrderFeedback, saysAlreadyGiven } from './orderFeedback';
+import { MSG_FEEDBACK_EMPTY, MSG_FEEDBACK_SIGN_IN, MSG_PHOTO_LIMIT } from './useOrderFeedback';
 
 vi.mock('#/core/platform/imagePicker', async (original) => ({
   ...(await original<typeof import('#/core/platform/imagePicker')>()),

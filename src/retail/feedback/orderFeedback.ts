@@ -4,11 +4,10 @@
  * never leave the device: the service learns only how many were attached.
  */
 import { formatOneDecimal } from '#/core/format';
-import { type ApiResult, apiFailure, apiPost, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiPost } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import type { ImagePreparation } from '#/core/platform/imagePicker';
-import { serviceEndpoint } from '#/core/settings';
 
 export interface FeedbackIssueOption {
   /** Sent to the service. */
@@ -72,8 +71,6 @@ export function postOrderFeedback(
   photoCount: number,
   rating: number,
 ): Promise<ApiResult<JsonObject>> {
-  const endpoint = serviceEndpoint().trim();
-  if (endpoint === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   const segment = pathSegment(orderId);
   if (segment === null) return Promise.resolve(apiFailure('سفارش مشخص نیست'));
   return apiPost(`/orders/${segment}/feedback`, orderFeedbackBody(issues, note, photoCount, rating), {

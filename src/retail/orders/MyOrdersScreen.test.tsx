@@ -9,9 +9,10 @@ import { parseTokenRecord } from '#/core/session/tokens';
 import { applySettings } from '#/core/settings';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { signedInAppState } from '#/retail/retailTesting';
-import { MSG_NO_SERVER, MyOrdersScreen } from './MyOrdersScreen';
+import { MyOrdersScreen } from './MyOrdersScreen';
 import { OrderDetailSheet } from './OrderDetailSheet';
 import { parseRetailOrderDetail, type RetailOrderDetail } from './orderRecords';
+import { MSG_NO_SERVER } from './useMyOrders';
 
 vi.mock('#/core/session/signin', async (original) => ({
   ...(await original<typeof import('#/core/session/signin')>()),

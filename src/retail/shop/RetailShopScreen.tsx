@@ -5,9 +5,9 @@
  * and stock again and, whatever the answer, brings the cart within the caps of the city chosen when the
  * answer lands. The open shop is kept for the tab's life, so a reload comes back to it.
  */
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useNavigator } from '#/core/nav';
-import { type Screen, useScreen } from '#/core/screen/useScreen';
+import { type StateHost, useScreen } from '#/core/screen/useScreen';
 import { useBackHandler } from '#/core/ui/route';
 import { showInfoSnack } from '#/core/ui/snack';
 import {
@@ -77,75 +77,66 @@ function cityKeyOf(state: ShopState): string {
   return state.chosenCity?.key ?? '';
 }
 
+/**
+ * Fetches a city's figures; on any answer the cart is brought within the caps of the city chosen then,
+ * and the update redraws the prices and caps read from the caches.
+ */
+function loadProducts(shop: StateHost<ShopState>, city: RetailCity): void {
+  void shop.screen.task(async (task) => {
+    await fetchRetailProducts(city.key);
+    if (!task.live) return;
+    const now = shop.read();
+    const key = cityKeyOf(now);
+    const clamped = clampCartToStock(now.cart, (entry) => retailCapInCity(entry, key));
+    shop.patch({ cart: clamped.cart });
+    if (clamped.message !== null) showInfoSnack(clamped.message);
+  });
+}
+
 export function RetailShopScreen({ checkoutPage }: RetailShopScreenProps) {
   const navigator = useNavigator();
-  const [state, setState] = useState(startState);
-  // The state every handler reads: set together with each change, so handlers stay the same for the
-  // life of the screen (the memoised cards then redraw only when their own figures change).
-  const latest = useRef(state);
-  const checkout = useRef(checkoutPage);
-  checkout.current = checkoutPage;
-
-  const commit = useCallback((change: Partial<ShopState>) => {
-    const next = { ...latest.current, ...change };
-    latest.current = next;
-    setState(next);
-  }, []);
-
-  // Fetches a city's figures; on any answer the cart is brought within the caps of the city chosen
-  // then, and the commit redraws the prices and caps read from the caches.
-  const loadProducts = useCallback(
-    (on: Screen, city: RetailCity) => {
-      void on.task(async (task) => {
-        await fetchRetailProducts(city.key);
-        if (!task.live) return;
-        const now = latest.current;
-        const key = cityKeyOf(now);
-        const clamped = clampCartToStock(now.cart, (entry) => retailCapInCity(entry, key));
-        commit({ cart: clamped.cart });
-        if (clamped.message !== null) showInfoSnack(clamped.message);
-      });
-    },
-    [commit],
-  );
-
-  // A shop restored after a reload fetches its city again.
-  const screen = useScreen({
+  // Handlers read the state through the host, so they stay the same for the life of the screen (the
+  // memoised cards then redraw only when their own figures change).
+  const [state, host] = useScreen(startState, {
+    // A shop restored after a reload fetches its city again.
     start: (shown) => {
-      const city = latest.current.chosenCity;
+      const city = shown.read().chosenCity;
       if (city !== null) loadProducts(shown, city);
     },
   });
+  const { screen, read, patch } = host;
+  const checkout = useRef(checkoutPage);
+  checkout.current = checkoutPage;
 
   const chooseCity = useCallback(
     (city: RetailCity) => {
-      commit({ chosenCity: city, lastChosenCity: city });
-      loadProducts(screen, city);
+      patch({ chosenCity: city, lastChosenCity: city });
+      loadProducts(host, city);
     },
-    [commit, loadProducts, screen],
+    [patch, host],
   );
 
   const onIncrease = useCallback(
     (entry: RetailItem) => {
-      const now = latest.current;
+      const now = read();
       const change = increaseInCart(now.cart, entry, retailCapInCity(entry, cityKeyOf(now)));
       if (change.message !== null) showInfoSnack(change.message);
-      else commit({ cart: change.cart });
+      else patch({ cart: change.cart });
     },
-    [commit],
+    [patch, read],
   );
 
   const onDecrease = useCallback(
     (entry: RetailItem) => {
-      commit({ cart: decreaseInCart(latest.current.cart, entry) });
+      patch({ cart: decreaseInCart(read().cart, entry) });
     },
-    [commit],
+    [patch, read],
   );
 
-  const leaveProductList = useCallback(() => commit({ chosenCity: null, cart: emptyRetailCart }), [commit]);
+  const leaveProductList = useCallback(() => patch({ chosenCity: null, cart: emptyRetailCart }), [patch]);
 
   const openRetailCheckout = useCallback(() => {
-    const now = latest.current;
+    const now = read();
     const city = now.chosenCity;
     if (city === null || now.cart.size === 0) return;
     const totalKg = retailCartTotalKg(now.cart);
@@ -154,15 +145,15 @@ export function RetailShopScreen({ checkoutPage }: RetailShopScreenProps) {
       return;
     }
     const onOrderPlaced = () => {
-      if (screen.isShown()) commit({ cart: emptyRetailCart });
+      if (screen.isShown()) patch({ cart: emptyRetailCart });
     };
     void navigator.pushPage(checkout.current({ city, cart: new Map(now.cart), onOrderPlaced }));
-  }, [commit, navigator, screen]);
+  }, [patch, navigator, read, screen]);
 
   // The system back leaves the product list for the city choice and keeps the cart.
   useBackHandler(() => {
-    if (latest.current.chosenCity === null) return false;
-    commit({ chosenCity: null });
+    if (read().chosenCity === null) return false;
+    patch({ chosenCity: null });
     return true;
   });
 

@@ -6,7 +6,6 @@
  */
 import { apiExchange, jsonOf } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 import { retailPaths } from '#/retail/client';
 import { normalizePersianText, type RetailItem, retailQuantityCap } from './catalogue';
 
@@ -60,8 +59,6 @@ export function parseRetailStock(json: unknown): Map<string, number> {
  * leaves the caches as they were.
  */
 export async function fetchRetailProducts(cityKey: string): Promise<boolean> {
-  const endpoint = serviceEndpoint().trim();
-  if (endpoint === '') return false;
   try {
     const response = await apiExchange('GET', retailPaths.products(cityKey), {
       timeoutMs: PRODUCTS_TIMEOUT_MS,

@@ -3,10 +3,9 @@
  * operator who runs a seller's listings. The body is texts only: the kind of expertise, what is asked,
  * and for a listing's inspection its id.
  */
-import { type ApiResult, apiFailure, apiPost, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { type ApiResult, apiPost } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import type { AppState } from '#/core/session/appState';
-import { serviceEndpoint } from '#/core/settings';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 
 export const EXPERTISE_PATH = '/services/expertise';
@@ -19,7 +18,6 @@ export interface ExpertiseRequestBody {
 
 /** Sends the request; it needs the session. */
 export function postExpertiseRequest(body: ExpertiseRequestBody): Promise<ApiResult<JsonObject>> {
-  if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   return apiPost(EXPERTISE_PATH, body, { auth: 'required' });
 }
 

@@ -18,7 +18,7 @@ import SupportAgentIcon from '@material-symbols/svg-400/rounded/support_agent.sv
 import TripOriginIcon from '@material-symbols/svg-400/rounded/trip_origin.svg?react';
 import WalletIcon from '@material-symbols/svg-400/rounded/wallet.svg?react';
 import WhereToVoteIcon from '@material-symbols/svg-400/rounded/where_to_vote.svg?react';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { formatGroupedNumber } from '#/core/format';
 import type { StackNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
@@ -85,6 +85,8 @@ interface WizardState {
   readonly origin: FreightSide;
   readonly destination: FreightSide;
   readonly day: number;
+  /** A request is under way. */
+  readonly busy: boolean;
 }
 
 const EMPTY_SIDE: FreightSide = { city: null, detail: '', pick: null };
@@ -111,41 +113,41 @@ export interface FreightRequestWizardProps {
 
 export function FreightRequestWizard({ route, closed, navigator, hostPageKey }: FreightRequestWizardProps) {
   const objects = useAppObjects();
-  const [state, setState] = useState<WizardState>(() => ({
-    step: 0,
-    vehicles: [],
-    vehicle: null,
-    origin: EMPTY_SIDE,
-    destination: EMPTY_SIDE,
-    day: 0,
-  }));
-  const [busy, setBusy] = useState(false);
-  const latest = useRef(state);
-  latest.current = state;
+  const [state, host] = useScreen<WizardState>(
+    () => ({
+      step: 0,
+      vehicles: [],
+      vehicle: null,
+      origin: EMPTY_SIDE,
+      destination: EMPTY_SIDE,
+      day: 0,
+      busy: false,
+    }),
+    {
+      start: ({ screen, patch }) => {
+        void screen.task(async (task) => {
+          const vehicles = await loadServiceVehicles();
+          if (task.live && !closed.aborted) patch({ vehicles });
+        });
+      },
+    },
+  );
+  const { screen, read, patch } = host;
   // Set in the tap itself, so a second tap while a request is under way sends nothing.
   const sending = useRef(false);
-  const screen = useScreen({
-    start: (s) => {
-      void s.task(async (task) => {
-        const vehicles = await loadServiceVehicles();
-        if (task.live && !closed.aborted) setState((previous) => ({ ...previous, vehicles }));
-      });
-    },
-  });
   const isOpen = () => screen.isShown() && !closed.aborted;
-  const patch = (change: Partial<WizardState>) => setState((previous) => ({ ...previous, ...change }));
   const patchSide = (key: SideKey, change: Partial<FreightSide>) =>
-    setState((previous) => ({ ...previous, [key]: { ...previous[key], ...change } }));
+    patch((now) => ({ [key]: { ...now[key], ...change } }));
 
   // A step back on the back gesture keeps every choice; on the first step back closes the sheet.
   useBackHandler(() => {
-    if (latest.current.step === 0 || sending.current) return false;
-    patch({ step: latest.current.step - 1 });
+    if (read().step === 0 || sending.current) return false;
+    patch({ step: read().step - 1 });
     return true;
   });
 
   const pickOnMap = async (key: SideKey) => {
-    const side = latest.current[key];
+    const side = read()[key];
     const picked = await openLocationPicker(navigator, {
       cityName: side.city,
       start: side.pick?.point ?? null,
@@ -160,10 +162,10 @@ export function FreightRequestWizard({ route, closed, navigator, hostPageKey }: 
     if (sending.current) return;
     sending.current = true;
     try {
-      await submitFreightRequest(latest.current, {
+      await submitFreightRequest(read(), {
         appState: objects.appState,
         isOpen,
-        setBusy,
+        setBusy: (busy) => patch({ busy }),
         addNotification: (notification) => addServiceNotification(objects, notification),
         finish: (code) => {
           route.close();
@@ -176,6 +178,7 @@ export function FreightRequestWizard({ route, closed, navigator, hostPageKey }: 
     }
   };
 
+  const { busy } = state;
   const canAdvance = canAdvanceFreightStep(state) && !busy;
   const main = () => {
     if (state.step < 2) patch({ step: state.step + 1 });

@@ -1,16 +1,7 @@
 /** The freight desk's two calls: the vehicle types (no sign-in needed) and the transport request. */
-import {
-  type ApiResult,
-  apiFailure,
-  apiGet,
-  apiPost,
-  delayMs,
-  MSG_NO_ENDPOINT,
-  readObjectList,
-} from '#/core/net/api';
+import { type ApiResult, apiGet, apiPost, delayMs, readObjectList } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { hasSession } from '#/core/net/tokenSource';
-import { serviceEndpoint } from '#/core/settings';
 import { builtInServiceVehicles, type ServiceVehicle } from './freightData';
 import { parseServiceVehicleList, transportRequestNumber } from './freightRules';
 
@@ -22,7 +13,6 @@ export const MSG_FREIGHT_FAILED = 'ثبت درخواست انجام نشد.';
 export const VEHICLES_FALLBACK_MS = 300;
 
 export function fetchServiceVehicles(): Promise<ApiResult<JsonObject[]>> {
-  if (serviceEndpoint().trim() === '') return Promise.resolve(apiFailure(MSG_NO_ENDPOINT));
   return apiGet(VEHICLES_PATH, { read: readObjectList });
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { MSG_NO_ENDPOINT } from '#/core/net/api';
 import {
   installFakeTransport,
   installTestSession,
@@ -10,7 +11,6 @@ import {
   fetchReverseGeocode,
   MSG_ADDRESS_NOT_FOUND,
   MSG_ADDRESS_NOT_RECEIVED,
-  MSG_GEO_NO_ENDPOINT,
   searchPlaces,
 } from './geoRequests';
 
@@ -62,7 +62,7 @@ describe('fetchReverseGeocode', () => {
     expect(await fetchReverseGeocode(30, 50)).toMatchObject({ ok: false, status: 503 });
     useEndpoint('');
     const sent = answering({ address: 'x' });
-    expect(await fetchReverseGeocode(30, 50)).toMatchObject({ ok: false, error: MSG_GEO_NO_ENDPOINT });
+    expect(await fetchReverseGeocode(30, 50)).toMatchObject({ ok: false, error: MSG_NO_ENDPOINT });
     expect(sent).toHaveLength(0);
   });
 });
@@ -90,7 +90,7 @@ describe('searchPlaces', () => {
     expect(sent).toHaveLength(0);
     expect(await searchPlaces('رازی', 30, 50)).toMatchObject({ ok: true, data: [] });
     useEndpoint('');
-    expect(await searchPlaces('رازی', 30, 50)).toMatchObject({ ok: true, data: [] });
+    expect(await searchPlaces('رازی', 30, 50)).toMatchObject({ ok: false, error: MSG_NO_ENDPOINT });
     expect(sent).toHaveLength(1);
   });
 });

@@ -1,17 +1,11 @@
-/** The service's reverse geocoding and place search. Neither sends anything without a service endpoint. */
+/** The service's reverse geocoding and place search. Neither sends anything in demo mode. */
 import { type ApiResult, apiFailure, apiGet, apiSuccess, type RequestOptions } from '#/core/net/api';
 import type { JsonValue } from '#/core/net/json';
-import { serviceEndpoint } from '#/core/settings';
 
 const ZWNJ = '\u200c';
-export const MSG_GEO_NO_ENDPOINT = 'آدرس سرور تنظیم نشده است';
 export const MSG_ADDRESS_NOT_FOUND = 'آدرس یافت نشد';
 export const MSG_ADDRESS_NOT_RECEIVED = 'آدرس دریافت نشد';
 export const MSG_PLACE_SEARCH_FAILED = `جست${ZWNJ}وجوی مکان ناموفق بود`;
-
-function endpoint(): string {
-  return serviceEndpoint().trim();
-}
 
 /** The street-level address of a point as the service names it; a failure when it names none. */
 export async function fetchReverseGeocode(
@@ -19,8 +13,6 @@ export async function fetchReverseGeocode(
   lng: number,
   options: RequestOptions = {},
 ): Promise<ApiResult<string>> {
-  const base = endpoint();
-  if (base === '') return apiFailure(MSG_GEO_NO_ENDPOINT);
   const result = await apiGet(`/geo/reverse?lat=${lat.toFixed(6)}&lng=${lng.toFixed(6)}`, {
     auth: 'optional',
     signal: options.signal,
@@ -36,7 +28,7 @@ export async function fetchReverseGeocode(
 
 /**
  * The service's places for a query near a point: the reply's "items" as they came (read by
- * `mergeServerPlaces`). Success with no items, and no request, without an endpoint or for a blank query.
+ * `mergeServerPlaces`). Success with no items, and no request, for a blank query.
  */
 export async function searchPlaces(
   query: string,
@@ -45,8 +37,7 @@ export async function searchPlaces(
   options: RequestOptions = {},
 ): Promise<ApiResult<JsonValue[]>> {
   const q = query.trim();
-  const base = endpoint();
-  if (base === '' || q === '') return apiSuccess([]);
+  if (q === '') return apiSuccess([]);
   const params = new URLSearchParams({ q, lat: lat.toFixed(5), lng: lng.toFixed(5) });
   const result = await apiGet(`/geo/search?${params}`, { auth: 'optional', signal: options.signal });
   if (!result.ok) return apiFailure(result.error || MSG_PLACE_SEARCH_FAILED, result.status);

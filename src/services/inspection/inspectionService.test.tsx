@@ -135,7 +135,7 @@ describe('placing a load inspection', () => {
     expect(h.order).toEqual(['notification', 'close', 'pay']);
     expect(h.payments[0].description).toBe('سیب قرمز • کد پیگیری: EX-۱۰۰۱');
     // The centre writes the digits of every local entry in ASCII.
-    const center = new NotificationCenter({ endpoint: '' });
+    const center = new NotificationCenter();
     center.addLocalNotification(h.addNotification.mock.calls[0][0]);
     expect(center.localNotifications[0]).toMatchObject({
       title: 'درخواست کارشناسی بار — در انتظار تکمیل',

@@ -6,7 +6,6 @@
 import { isSampleListingId, type Listing } from '#/catalog';
 import { toAsciiDigits } from '#/core/format';
 import type { AppState } from '#/core/session/appState';
-import { serviceEndpoint } from '#/core/settings';
 import { showErrorSnack } from '#/core/ui/snack/snackBar';
 import { openPaymentMethodSheet, type PaymentDone, type PaymentRequest, paymentRequest } from '#/payments';
 import type { ServiceNotification } from '#/services/ui/serviceNotification';
@@ -27,16 +26,11 @@ export const ONLINE_CHECK_COLOR = 0xff00838f;
 
 export type OnlineCheckListing = Pick<Listing, 'id' | 'name' | 'inspected'>;
 
-function hasEndpoint(): boolean {
-  return serviceEndpoint().trim() !== '';
-}
-
 /**
  * Takes the server's quota when the sheet opens: its list replaces the local one, its count is kept.
  * Anything that fails leaves the local figures in force.
  */
 export async function refreshOnlineCheckQuota(isOpen: () => boolean, rebuild: () => void): Promise<void> {
-  if (!hasEndpoint()) return;
   const quota = await fetchOnlineCheckQuota();
   if (!quota || !isOpen()) return;
   await replaceOnlineCheckUses(quota.usedListingIds);

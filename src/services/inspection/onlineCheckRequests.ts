@@ -5,7 +5,7 @@
 import { apiGet, apiPost, delayMs } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { hasSession } from '#/core/net/tokenSource';
-import { serviceEndpoint } from '#/core/settings';
+import { isDemoMode } from '#/core/settings';
 import { ONLINE_CHECK_FREE_QUOTA } from './onlineCheckQuota';
 
 export const QUOTA_PATH = '/services/inspection/quota';
@@ -42,10 +42,6 @@ function failed(message: string): InspectionBilling {
   return { ok: false, requestNo: '', billing: null, freeRemaining: null, message };
 }
 
-function hasEndpoint(): boolean {
-  return serviceEndpoint().trim() !== '';
-}
-
 /** A quota reply the app can use; null for anything else (a count outside 0 to 3 among them). */
 export function parseOnlineCheckQuota(reply: JsonObject): OnlineCheckQuota | null {
   const remaining = reply.remaining;
@@ -58,7 +54,7 @@ export function parseOnlineCheckQuota(reply: JsonObject): OnlineCheckQuota | nul
 
 /** The user's quota from the service; null without a session, on any failure and for an unusable reply. */
 export async function fetchOnlineCheckQuota(): Promise<OnlineCheckQuota | null> {
-  if (!hasSession() || !hasEndpoint()) return null;
+  if (!hasSession()) return null;
   const result = await apiGet(QUOTA_PATH, { auth: 'required' });
   return result.ok ? parseOnlineCheckQuota(result.data) : null;
 }
@@ -81,7 +77,7 @@ export function parseInspectionBilling(reply: JsonObject | null | undefined): In
 
 /** Places the online check of a listing; never throws. The server decides how it is billed. */
 export async function postInspectionRequest(listingId: string): Promise<InspectionBilling> {
-  if (!hasEndpoint()) {
+  if (isDemoMode()) {
     await delayMs(OFFLINE_REQUEST_MS);
     return { ok: true, requestNo: `INS${Date.now()}`, billing: null, freeRemaining: null, message: null };
   }

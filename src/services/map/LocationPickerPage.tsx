@@ -11,7 +11,7 @@ import { type CSSProperties, memo, useState } from 'react';
 import { PageBackButton } from '#/core/nav';
 import { requestDevicePosition } from '#/core/platform/geolocation';
 import { useScreen } from '#/core/screen/useScreen';
-import { appSettings, serviceEndpoint } from '#/core/settings';
+import { appSettings, isDemoMode, serviceEndpoint } from '#/core/settings';
 import { shallowEqual, useStore } from '#/core/store/useStore';
 import { SearchField, Spinner } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay';
@@ -52,7 +52,7 @@ export function LocationPickerPage({
       new LocationPickerController(
         { initialPoint, initialScale, cityName },
         {
-          hasEndpoint: () => serviceEndpoint().trim() !== '',
+          online: () => !isDemoMode(),
           reverseGeocode: fetchReverseGeocode,
           searchPlaces,
           locateDevice: () => requestDevicePosition(),

@@ -21,7 +21,7 @@ function fakeServices(endpoint = true) {
   const errors: string[] = [];
   let position: DevicePosition = { kind: 'failed' };
   const services: PickerServices = {
-    hasEndpoint: () => endpoint,
+    online: () => endpoint,
     reverseGeocode: (lat, lng) => new Promise((resolve) => reverse.push({ lat, lng, resolve })),
     searchPlaces: (query, lat) => new Promise((resolve) => search.push({ query, lat, resolve })),
     locateDevice: async () => position,

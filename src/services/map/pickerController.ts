@@ -44,7 +44,8 @@ const OUTSIDE_KNOWN_CITIES = 'خارج از شهرهای تعریف‌شده';
 
 /** What the picker needs from outside; the page passes the real ones, tests their own. */
 export interface PickerServices {
-  hasEndpoint(): boolean;
+  /** A backend names and finds places (false in demo mode: only the built-in places answer). */
+  online(): boolean;
   reverseGeocode(lat: number, lng: number): Promise<ApiResult<string>>;
   searchPlaces(query: string, lat: number, lng: number): Promise<ApiResult<JsonValue[]>>;
   locateDevice(): Promise<DevicePosition>;
@@ -209,7 +210,7 @@ export class LocationPickerController extends StateNotifier<PickerSnapshot> {
   scheduleReverseGeocode(): void {
     this.#cancelReverseTimer();
     const local = describePickedLocation(this.#view.centre);
-    if (this.#services.hasEndpoint()) {
+    if (this.#services.online()) {
       this.#reverseTimer = setTimeout(() => {
         this.#reverseTimer = null;
         if (!this.#closed) void this.reverseGeocodeLabel(this.#view.centre, local);
@@ -246,7 +247,7 @@ export class LocationPickerController extends StateNotifier<PickerSnapshot> {
   async confirm(): Promise<PickedLocation | null> {
     if (this.#resolving || this.#closed) return null;
     this.#cancelReverseTimer();
-    if (!this.#resolvedLabel?.trim() && this.#services.hasEndpoint()) {
+    if (!this.#resolvedLabel?.trim() && this.#services.online()) {
       this.#resolving = true;
       this.notify();
       await this.reverseGeocodeLabel(this.#view.centre, describePickedLocation(this.#view.centre));
@@ -272,7 +273,7 @@ export class LocationPickerController extends StateNotifier<PickerSnapshot> {
       return;
     }
     const local = searchLocalPlaces(query);
-    const remote = this.#services.hasEndpoint();
+    const remote = this.#services.online();
     this.#suggestions = local;
     this.#searching = remote;
     this.notify();

@@ -4,21 +4,19 @@
  * only while it is still open, and a second tap while a request runs sends nothing.
  */
 import PersonAddIcon from '@material-symbols/svg-400/rounded/person_add-fill.svg?react';
-import { type CSSProperties, useCallback, useRef, useState } from 'react';
 import type { AppState } from '#/core/session/appState';
-import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
 import type { RouteHandle } from '#/core/ui/route';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { numericTextStyle } from '#/core/ui/textStyles';
-import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import { CodeStep } from './CodeStep';
-import { acceptedPhone, announceCodeSent, checkCode, MSG_SEND_FAILED, sendCode } from './codeSteps';
+import { MSG_SEND_FAILED } from './codeSteps';
 import { NameStep } from './NameStep';
 import { PhoneStep } from './PhoneStep';
 import { signInProfileServices } from './profileServices';
-import { RoleStep, SIGN_IN_GREEN, type SignInRole } from './RoleStep';
+import { RoleStep, type SignInRole } from './RoleStep';
+import { SignInSheetFrame } from './SignInSheetFrame';
 import styles from './signIn.module.css';
-import { useFocusOnStep, useSheetRequests } from './useSheetRequests';
+import { NO_PHONE_CODE, type PhoneCodeFields, usePhoneVerification } from './usePhoneVerification';
 
 export { CODE_FIELD_LENGTH } from './CodeStep';
 export { PHONE_FIELD_LENGTH } from './PhoneStep';
@@ -44,17 +42,11 @@ const MAIN_LABELS: Record<SignInStep, string> = {
   3: 'ثبت و تکمیل پروفایل',
 };
 
-export interface SignInWizardState {
+export interface SignInWizardState extends PhoneCodeFields {
   readonly step: SignInStep;
   readonly role: SignInRole;
-  readonly busy: boolean;
-  readonly phone: string;
-  readonly code: string;
   readonly firstName: string;
   readonly lastName: string;
-  readonly phoneError: string | null;
-  readonly codeError: string | null;
-  readonly testCode: string | null;
 }
 
 /** First and last name from a full name: the first word, and the rest. */
@@ -66,18 +58,7 @@ function splitName(name: string | null): { firstName: string; lastName: string }
 /** The start: a signed-in user with a verified phone only completes the name, in their own role. */
 export function initialSignInState(appState: AppState): SignInWizardState {
   const user = appState.user;
-  const base: SignInWizardState = {
-    step: 0,
-    role: 'buyer',
-    busy: false,
-    phone: '',
-    code: '',
-    firstName: '',
-    lastName: '',
-    phoneError: null,
-    codeError: null,
-    testCode: null,
-  };
+  const base: SignInWizardState = { step: 0, role: 'buyer', firstName: '', lastName: '', ...NO_PHONE_CODE };
   if (user?.phoneVerified && appState.isSignedIn) {
     return { ...base, step: 3, role: user.role === 'seller' ? 'seller' : 'buyer', ...splitName(user.name) };
   }
@@ -92,54 +73,21 @@ export interface SignInWizardProps {
 }
 
 export function SignInWizard({ appState, route, closed }: SignInWizardProps) {
-  const [state, setState] = useState(() => initialSignInState(appState));
-  const patch = useCallback((change: Partial<SignInWizardState>) => {
-    setState((previous) => ({ ...previous, ...change }));
-  }, []);
-  // Read in the handlers, so a second tap in the same frame sees the first one's values.
-  const latest = useRef(state);
-  latest.current = state;
-  const setBusy = useCallback((busy: boolean) => patch({ busy }), [patch]);
-  const { isBusy, isOpen, runBusy } = useSheetRequests(closed, setBusy);
-  const keyboardInset = useKeyboardInset();
-  const stepRef = useFocusOnStep(state.step);
+  const verification = usePhoneVerification(appState, closed, () => initialSignInState(appState));
+  const { state, host, isOpen, runBusy, stepRef, onPhone, onCode } = verification;
+  const { read, patch } = host;
 
-  const sendSignInCode = useCallback(() => {
-    if (isBusy()) return;
-    const phone = acceptedPhone(latest.current.phone, (phoneError) => patch({ phoneError }));
-    if (phone === null) return;
-    void runBusy(async () => {
-      patch({ phoneError: null });
-      const sent = await sendCode(appState, phone);
-      if (!isOpen()) return;
-      if (sent.ok) {
-        patch({ busy: false, testCode: sent.testCode, phoneError: null, codeError: null, step: 2 });
-      } else {
-        patch({ busy: false, testCode: null, phoneError: sent.message });
-      }
-      announceCodeSent(sent);
-    });
-  }, [appState, isBusy, isOpen, patch, runBusy]);
+  const sendSignInCode = () => verification.sendCodeToPhone(2);
+  // A name the user typed before stays; else the name the account already has.
+  const confirmSignInCode = () =>
+    verification.confirmCode((now) => ({
+      step: 3,
+      ...(now.firstName || now.lastName ? {} : splitName(appState.user?.name ?? null)),
+    }));
 
-  const confirmSignInCode = useCallback(() => {
-    const { phone, code } = latest.current;
-    void runBusy(async () => {
-      const error = await checkCode(appState, phone, code);
-      if (!isOpen()) return;
-      if (error === null) {
-        const names =
-          latest.current.firstName || latest.current.lastName ? {} : splitName(appState.user?.name ?? null);
-        patch({ busy: false, codeError: null, step: 3, ...names });
-      } else {
-        patch({ busy: false, codeError: error });
-        showErrorSnack(error);
-      }
-    });
-  }, [appState, isOpen, patch, runBusy]);
-
-  const completeSignInProfile = useCallback(() => {
-    if (isBusy()) return;
-    const { firstName, lastName, role } = latest.current;
+  const completeSignInProfile = () => {
+    if (read().busy) return;
+    const { firstName, lastName, role } = read();
     const first = firstName.trim();
     const last = lastName.trim();
     if (first === '' || last === '') {
@@ -163,10 +111,10 @@ export function SignInWizard({ appState, route, closed }: SignInWizardProps) {
         showErrorSnack(error);
       }
     });
-  }, [appState, isBusy, isOpen, patch, route, runBusy]);
+  };
 
   const mainAction = () => {
-    switch (latest.current.step) {
+    switch (read().step) {
       case 0:
         patch({ step: 1 });
         return;
@@ -184,26 +132,15 @@ export function SignInWizard({ appState, route, closed }: SignInWizardProps) {
 
   const { step } = state;
   return (
-    <div
-      className={styles.sheet}
-      style={{ '--keyboard-inset': `${keyboardInset}px` } as CSSProperties}
-      data-testid="signin-wizard"
-      data-step={step}
-    >
-      <div className={styles.grip} data-sheet-grip="">
-        <span className={styles.handle} />
-      </div>
-
-      <div className={styles.header}>
-        <span className={styles.headerTile} aria-hidden="true">
-          <PersonAddIcon width={24} height={24} fill="currentColor" />
-        </span>
-        <div className={styles.headerTexts}>
-          <h2 className={styles.title}>تکمیل پروفایل</h2>
-          <p className={styles.subtitle} data-testid="signin-subtitle">
-            {SUBTITLES[step]}
-          </p>
-        </div>
+    <SignInSheetFrame
+      testId="signin-wizard"
+      buttonIds="signin"
+      step={step}
+      icon={PersonAddIcon}
+      title="تکمیل پروفایل"
+      subtitle={SUBTITLES[step]}
+      subtitleTestId="signin-subtitle"
+      headerEnd={
         <span
           className={`numeric ${styles.progress}`}
           style={numericTextStyle(13, { weight: 800 })}
@@ -211,60 +148,42 @@ export function SignInWizard({ appState, route, closed }: SignInWizardProps) {
         >
           {step + 1}/4
         </span>
-      </div>
-
-      <div className={styles.body} ref={stepRef}>
-        {step === 0 && <RoleStep role={state.role} onChoose={(role) => patch({ role })} />}
-        {step === 1 && (
-          <PhoneStep
-            phone={state.phone}
-            error={state.phoneError}
-            testId="signin-phone"
-            onChange={(phone) => patch({ phone, phoneError: null })}
-            onSubmit={sendSignInCode}
-          />
-        )}
-        {step === 2 && (
-          <CodeStep
-            code={state.code}
-            error={state.codeError}
-            testCode={state.testCode}
-            testId="signin-code"
-            onChange={(code) => patch({ code, codeError: null })}
-            onSubmit={confirmSignInCode}
-          />
-        )}
-        {step === 3 && (
-          <NameStep
-            firstName={state.firstName}
-            lastName={state.lastName}
-            onFirstName={(firstName) => patch({ firstName })}
-            onLastName={(lastName) => patch({ lastName })}
-            onSubmit={completeSignInProfile}
-          />
-        )}
-      </div>
-
-      <div className={styles.actions}>
-        <GradientActionButton
-          label={MAIN_LABELS[step]}
-          colors={[SIGN_IN_GREEN]}
-          busy={state.busy}
-          onAction={mainAction}
-          testId="signin-main"
+      }
+      stepRef={stepRef}
+      mainLabel={MAIN_LABELS[step]}
+      busy={state.busy}
+      onMain={mainAction}
+      onEditPhone={step === 2 ? () => patch({ codeError: null, phoneError: null, step: 1 }) : null}
+    >
+      {step === 0 && <RoleStep role={state.role} onChoose={(role) => patch({ role })} />}
+      {step === 1 && (
+        <PhoneStep
+          phone={state.phone}
+          error={state.phoneError}
+          testId="signin-phone"
+          onChange={onPhone}
+          onSubmit={sendSignInCode}
         />
-        {step === 2 && (
-          <button
-            type="button"
-            className={styles.textButton}
-            data-testid="signin-edit-phone"
-            disabled={state.busy}
-            onClick={() => patch({ codeError: null, phoneError: null, step: 1 })}
-          >
-            ویرایش شماره
-          </button>
-        )}
-      </div>
-    </div>
+      )}
+      {step === 2 && (
+        <CodeStep
+          code={state.code}
+          error={state.codeError}
+          testCode={state.testCode}
+          testId="signin-code"
+          onChange={onCode}
+          onSubmit={confirmSignInCode}
+        />
+      )}
+      {step === 3 && (
+        <NameStep
+          firstName={state.firstName}
+          lastName={state.lastName}
+          onFirstName={(firstName) => patch({ firstName })}
+          onLastName={(lastName) => patch({ lastName })}
+          onSubmit={completeSignInProfile}
+        />
+      )}
+    </SignInSheetFrame>
   );
 }

@@ -16,10 +16,10 @@ function loadWizard() {
   return wizardModule;
 }
 
-let revealModule: Promise<typeof import('./ContactRevealSheet')> | null = null;
-function loadRevealSheet() {
-  revealModule ??= withProfileServices(import('./ContactRevealSheet'));
-  return revealModule;
+let verificationModule: Promise<typeof import('./PhoneVerificationSheet')> | null = null;
+function loadVerificationSheet() {
+  verificationModule ??= withProfileServices(import('./PhoneVerificationSheet'));
+  return verificationModule;
 }
 
 /** Opens the sign-in and registration sheet; true only when it closes with true. */
@@ -38,10 +38,10 @@ export async function openSignInSheet(appState: AppState): Promise<boolean> {
  * answers true only when it closed with true (the number was verified, and the user signed in with it).
  */
 export async function openPhoneVerificationSheet(appState: AppState): Promise<boolean> {
-  const { ContactRevealSheet } = await loadRevealSheet();
+  const { PhoneVerificationSheet } = await loadVerificationSheet();
   const closed = new AbortController();
   const pending = showModalSheet<boolean>(
-    (route) => <ContactRevealSheet appState={appState} route={route} closed={closed.signal} />,
+    (route) => <PhoneVerificationSheet appState={appState} route={route} closed={closed.signal} />,
     {
       scrollControlled: true,
       background: 'transparent',

@@ -7,6 +7,7 @@ export { GradientActionButton, type GradientActionButtonProps } from './Gradient
 export { type ImageSource, imageSourceOf } from './imageSource';
 export { LiveBadge } from './LiveBadge';
 export { LivePulseDot, type LivePulseDotProps } from './LivePulseDot';
+export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { LoadingDots, type LoadingDotsProps } from './LoadingDots';
 export { MarqueeStrip, type MarqueeStripProps } from './MarqueeStrip';
 export { usePrefersReducedMotion } from './motion';

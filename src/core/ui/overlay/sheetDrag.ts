@@ -82,21 +82,21 @@ export function useSheetDrag(
     offset: 0,
     dragging: false,
   });
-  const stateRef = useRef(state);
-  stateRef.current = state;
   const gesture = useRef<Gesture | null>(null);
   const onClose = useRef(options.onClose);
   onClose.current = options.onClose;
 
+  // Made at every render, and the touch listeners below are attached again after every commit, so a
+  // gesture starts from the size as drawn.
   const begin = (y: number, target: EventTarget | null, pointerId: number | null) => {
     gesture.current = {
       startY: y,
       lastY: y,
       lastT: performance.now(),
       velocity: 0,
-      startFraction: stateRef.current.fraction ?? 0,
+      startFraction: state.fraction ?? 0,
       mode: 'pending',
-      fraction: stateRef.current.fraction,
+      fraction: state.fraction,
       offset: 0,
       target,
       pointerId,

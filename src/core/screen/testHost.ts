@@ -1,6 +1,5 @@
 /** A screen host for loader tests: a shown screen, its state, and every update in order. */
-import { Screen } from '#/core/screen/useScreen';
-import type { StateHost } from './host';
+import { Screen, type StateHost } from './useScreen';
 
 export interface TestHost<S> {
   readonly host: StateHost<S>;
@@ -22,7 +21,8 @@ export function testHost<S extends object>(init: S): TestHost<S> {
     host: {
       screen,
       read: () => state,
-      patch: (change) => {
+      patch: (update) => {
+        const change = typeof update === 'function' ? update(state) : update;
         patches.push(change);
         state = { ...state, ...change };
       },

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
 import type { RouteHandle } from '#/core/ui/route';
-import { ContactRevealSheet } from './ContactRevealSheet';
+import { PhoneVerificationSheet } from './PhoneVerificationSheet';
 import { resetSignInTest, stubProfileServices, testAppState } from './testSignIn';
 
 const path = (request: SentRequest) => new URL(request.url).pathname;
@@ -13,7 +13,7 @@ function renderSheet(appState = testAppState()) {
   const close = vi.fn();
   const route: RouteHandle = { kind: 'sheet', close, addBackHandler: () => () => {} };
   const user = userEvent.setup();
-  render(<ContactRevealSheet appState={appState} route={route} />);
+  render(<PhoneVerificationSheet appState={appState} route={route} />);
   const step = () => Number(screen.getByTestId('contact-reveal-sheet').dataset.step);
   const main = () => user.click(screen.getByTestId('verify-main'));
   return { appState, close, user, step, main };

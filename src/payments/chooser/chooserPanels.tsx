@@ -1,0 +1,224 @@
+/** The panels of the payment chooser: what is paid, the two methods, the bank transfer with its receipt, the gateway. */
+import AccountBalanceIcon from '@material-symbols/svg-400/rounded/account_balance.svg?react';
+import AddAPhotoIcon from '@material-symbols/svg-400/rounded/add_a_photo.svg?react';
+import CreditCardIcon from '@material-symbols/svg-400/rounded/credit_card.svg?react';
+import DeleteIcon from '@material-symbols/svg-400/rounded/delete.svg?react';
+import LockIcon from '@material-symbols/svg-400/rounded/lock.svg?react';
+import OpenInNewIcon from '@material-symbols/svg-400/rounded/open_in_new.svg?react';
+import { formatToman } from '#/core/format';
+import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
+import { PaymentOptionTile } from '#/core/ui/components/PaymentOptionTile';
+import { Spinner } from '#/core/ui/components/Spinner';
+import type { PaymentRequest } from '#/payments/service/paymentRequest';
+import { Amount } from '../ui/Amount';
+import { FormField } from '../ui/FormField';
+import sheetStyles from '../ui/paymentSheet.module.css';
+import styles from './PaymentMethodSheet.module.css';
+import type { PaymentMethods } from './paymentMethods';
+import type { ChooserActions, ChooserState } from './usePaymentChooser';
+
+export const PAY_GREEN = '#2E7D32';
+
+export function PaymentSummary({ request }: { request: PaymentRequest }) {
+  return (
+    <section className={styles.summary} aria-label="مبلغ قابل پرداخت">
+      <h3 className={styles.summaryTitle}>{request.title}</h3>
+      {request.description && <p className={styles.summaryDescription}>{request.description}</p>}
+      <div className={styles.amountRow}>
+        <span className={styles.amountLabel}>مبلغ قابل پرداخت</span>
+        <span className={styles.amounts}>
+          <Amount value={request.amount} className={styles.toman} testId="pay-amount-toman" />
+          <span className={styles.rial} data-testid="pay-amount-rial">
+            معادل <Amount value={request.amount * 10} unit="ریال" />
+          </span>
+        </span>
+      </div>
+    </section>
+  );
+}
+
+export function PaymentMethodTiles({
+  method,
+  gatewayReady,
+  onChoose,
+}: {
+  method: 0 | 1;
+  gatewayReady: boolean;
+  onChoose: (method: 0 | 1) => void;
+}) {
+  return (
+    <fieldset className={styles.tiles} aria-label="روش پرداخت">
+      <PaymentOptionTile
+        selected={method === 0}
+        icon={<AccountBalanceIcon width={24} height={24} fill="currentColor" />}
+        label="کارت به کارت یا شبا"
+        badge="ثبت رسید"
+        badgeColor={PAY_GREEN}
+        accentColor={PAY_GREEN}
+        onSelect={() => onChoose(0)}
+        testId="pay-method-manual"
+      />
+      <PaymentOptionTile
+        selected={method === 1}
+        icon={<CreditCardIcon width={24} height={24} fill="currentColor" />}
+        label="پرداخت آنلاین"
+        badge={gatewayReady ? 'درگاه بانکی' : 'به\u200cزودی'}
+        badgeColor={gatewayReady ? '#1565C0' : '#F57C00'}
+        accentColor={PAY_GREEN}
+        onSelect={() => onChoose(1)}
+        testId="pay-method-gateway"
+      />
+    </fieldset>
+  );
+}
+
+interface PanelProps {
+  readonly view: ChooserState;
+  readonly methods: PaymentMethods;
+  readonly actions: ChooserActions;
+}
+
+/** The bank transfer: the account to pay into, then the receipt's tracking code, payer and photo. */
+export function ManualPaymentPanel({ view, methods, actions }: PanelProps) {
+  return (
+    <div className={styles.panel} data-testid="pay-manual-panel">
+      <dl className={styles.bank}>
+        <div>
+          <dt>صاحب حساب</dt>
+          <dd>{methods.accountHolder}</dd>
+        </div>
+        <div>
+          <dt>بانک</dt>
+          <dd>{methods.bankName}</dd>
+        </div>
+        {methods.sheba && (
+          <div>
+            <dt>شماره شبا</dt>
+            <dd className="numeric">{methods.sheba}</dd>
+          </div>
+        )}
+        {methods.cardNumber && (
+          <div>
+            <dt>شماره کارت</dt>
+            <dd className="numeric">{methods.cardNumber}</dd>
+          </div>
+        )}
+      </dl>
+      <p className={sheetStyles.note}>{methods.instructions}</p>
+      <FormField
+        label="کد پیگیری واریز"
+        value={view.tracking}
+        error={view.trackingError}
+        placeholder="مثلاً 123456789"
+        inputMode="numeric"
+        ltr
+        maxLength={40}
+        testId="pay-receipt-tracking"
+        onChange={actions.setTracking}
+      />
+      <FormField
+        label="نام واریزکننده یا چهار رقم آخر کارت (اختیاری)"
+        value={view.payer}
+        maxLength={60}
+        testId="pay-receipt-payer"
+        onChange={(payer) => actions.change({ payer })}
+      />
+      <div className={styles.photoField}>
+        <span className={sheetStyles.label}>تصویر رسید</span>
+        {view.photo ? (
+          <div className={styles.preview}>
+            <img src={view.photo.url} alt="تصویر رسید انتخاب‌شده" data-testid="pay-receipt-preview" />
+            <button
+              type="button"
+              className={styles.removePhoto}
+              aria-label="حذف تصویر رسید"
+              data-testid="pay-receipt-photo-remove"
+              onClick={() => actions.change({ photo: null })}
+            >
+              <DeleteIcon width={20} height={20} fill="currentColor" aria-hidden="true" />
+            </button>
+          </div>
+        ) : (
+          <button
+            type="button"
+            className={
+              view.photoError ? `${styles.photoButton} ${styles.photoButtonError}` : styles.photoButton
+            }
+            data-testid="pay-receipt-photo"
+            aria-busy={view.preparingPhoto || undefined}
+            onClick={actions.choosePhoto}
+          >
+            {view.preparingPhoto ? (
+              <Spinner size={22} label="در حال آماده‌سازی تصویر" />
+            ) : (
+              <AddAPhotoIcon width={26} height={26} fill="currentColor" aria-hidden="true" />
+            )}
+            <span>انتخاب تصویر رسید</span>
+          </button>
+        )}
+        {view.photoError && (
+          <p className={sheetStyles.error} data-testid="pay-receipt-photo-error">
+            {view.photoError}
+          </p>
+        )}
+      </div>
+      <GradientActionButton
+        label="ثبت رسید پرداخت"
+        colors={[PAY_GREEN, '#43A047']}
+        busy={view.busy}
+        onAction={actions.submitReceipt}
+        testId="pay-receipt-submit"
+      />
+    </div>
+  );
+}
+
+/** The online gateway: its note, then the start (or the page a fresh tap must open). */
+export function GatewayPaymentPanel({
+  view,
+  methods,
+  actions,
+  gatewayReady,
+  request,
+}: PanelProps & { gatewayReady: boolean; request: PaymentRequest }) {
+  return (
+    <div className={styles.panel} data-testid="pay-gateway-panel">
+      <p className={sheetStyles.note}>
+        {gatewayReady
+          ? 'پرداخت از طریق درگاه امن بانکی انجام می\u200cشود؛ نیلوار به اطلاعات کارت شما دسترسی ندارد. پس از پرداخت به برنامه برگردید.'
+          : methods.gatewayMessage}
+      </p>
+      {view.pendingPage ? (
+        <button
+          type="button"
+          className={styles.openPage}
+          data-testid="pay-gateway-open"
+          onClick={actions.openPendingPage}
+        >
+          <OpenInNewIcon width={22} height={22} fill="currentColor" aria-hidden="true" />
+          رفتن به صفحهٔ پرداخت
+        </button>
+      ) : (
+        <GradientActionButton
+          label={`پرداخت آنلاین ${formatToman(request.amount)}`}
+          colors={[PAY_GREEN, '#43A047']}
+          busy={view.busy}
+          onAction={actions.payOnline}
+          testId="pay-gateway-start"
+        />
+      )}
+      <p className={styles.secure}>
+        <LockIcon width={16} height={16} fill="currentColor" aria-hidden="true" />
+        صفحهٔ درگاه در برگهٔ تازه‌ای باز می‌شود.
+      </p>
+    </div>
+  );
+}
+
+export function MethodsLoading() {
+  return (
+    <div className={styles.loading}>
+      <Spinner size={28} label="در حال آماده‌سازی روش‌های پرداخت" />
+    </div>
+  );
+}

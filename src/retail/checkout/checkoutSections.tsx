@@ -1,0 +1,185 @@
+/** The sections of the checkout page that edit the form: the receiver and address, the window, the fee, the order button. */
+import PhoneIcon from '@material-symbols/svg-400/rounded/call.svg?react';
+import CheckIcon from '@material-symbols/svg-400/rounded/check.svg?react';
+import HomeIcon from '@material-symbols/svg-400/rounded/home.svg?react';
+import LocationIcon from '@material-symbols/svg-400/rounded/location_on.svg?react';
+import LockIcon from '@material-symbols/svg-400/rounded/lock.svg?react';
+import PersonIcon from '@material-symbols/svg-400/rounded/person.svg?react';
+import ScheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?react';
+import MotorcycleIcon from '@material-symbols/svg-400/rounded/two_wheeler.svg?react';
+import { formatGroupedNumber } from '#/core/format';
+import { Spinner } from '#/core/ui/components';
+import type { RetailCity } from '#/retail/shop';
+import { LocationPickerField } from '#/services';
+import styles from './checkout.module.css';
+import type { CheckoutState } from './checkoutForm';
+import {
+  CheckoutField,
+  CheckoutSection,
+  DeliveryFeeBreakdown,
+  PendingFeeCard,
+  SlotList,
+  WindowList,
+} from './checkoutPanels';
+import { canComputeDeliveryFee, offeredSlots, slotChipLabel, windowsForKind } from './deliveryFee';
+import type { CheckoutActions } from './useRetailCheckout';
+
+export const ORANGE = '#E65100';
+
+interface SectionProps {
+  readonly state: CheckoutState;
+  readonly actions: CheckoutActions;
+}
+
+/** The receiver's name and mobile, the address with its point on the map, and the plate. */
+export function ReceiverSection({ state, actions, city }: SectionProps & { city: RetailCity }) {
+  const { edit } = actions;
+  return (
+    <CheckoutSection icon={LocationIcon} title="آدرس تحویل">
+      <CheckoutField
+        label="نام و نام خانوادگی"
+        icon={PersonIcon}
+        value={state.name}
+        error={state.nameError}
+        autoComplete="name"
+        testId="checkout-name"
+        onChange={(name) => edit({ name, nameError: null })}
+      />
+      <CheckoutField
+        label="شماره موبایل"
+        icon={PhoneIcon}
+        value={state.mobile}
+        error={state.mobileError}
+        inputMode="tel"
+        autoComplete="tel"
+        testId="checkout-mobile"
+        onChange={(mobile) => edit({ mobile, mobileError: null })}
+      />
+      <LocationPickerField
+        address={state.address}
+        onAddressChange={(address) => edit({ address })}
+        location={state.pickedLocation}
+        onChange={(pickedLocation) => edit({ pickedLocation })}
+        cityName={city.name}
+        accent={ORANGE}
+        title="آدرس کامل تحویل"
+        hint="خیابان، کوچه، نشانه‌ی محلِ تحویل…"
+        description="آدرس را بنویسید و نقطهٔ تحویل را هم روی نقشه بزنید — پیک به هر دو نیاز دارد."
+        testId="checkout-location"
+      />
+      <CheckoutField
+        label="پلاک / واحد"
+        icon={HomeIcon}
+        value={state.plate}
+        testId="checkout-plate"
+        onChange={(plate) => edit({ plate })}
+      />
+    </CheckoutSection>
+  );
+}
+
+/** The delivery window: the service's free slots of the kind, or the built-in windows without a server. */
+export function WindowSection({ state, actions, withServer }: SectionProps & { withServer: boolean }) {
+  return (
+    <CheckoutSection
+      icon={ScheduleIcon}
+      title="بازه‌ی ساعت تحویل"
+      note={
+        withServer
+          ? 'در کدام بازه خانه هستید؟ فقط بازه‌هایی که هنوز ظرفیت دارند نشان داده می‌شوند.'
+          : 'در کدام بازه خانه هستید؟ کرایه‌ی پیک به شلوغی همان بازه هم بستگی دارد.'
+      }
+      testId="checkout-windows"
+    >
+      {withServer ? (
+        <SlotList
+          loading={state.slotsLoading}
+          error={state.slotsError}
+          slots={offeredSlots(state.serverSlots ?? [])}
+          selectedId={state.selectedSlot?.id ?? null}
+          labelOf={(slot) => slotChipLabel(slot)}
+          onSelect={actions.chooseSlot}
+          onRetry={actions.retrySlots}
+        />
+      ) : (
+        <WindowList
+          windows={windowsForKind(state.deliveryKind)}
+          selectedId={state.selectedWindow?.id ?? null}
+          onSelect={actions.chooseWindow}
+        />
+      )}
+    </CheckoutSection>
+  );
+}
+
+/** The fee: what it still waits for and its button, or its lines once computed. */
+export function FeeSection({
+  state,
+  actions,
+  withServer,
+  city,
+}: SectionProps & { withServer: boolean; city: RetailCity }) {
+  const { feeQuote } = state;
+  return (
+    <CheckoutSection icon={MotorcycleIcon} title="هزینه ارسال">
+      {feeQuote === null ? (
+        <PendingFeeCard
+          withServer={withServer}
+          addressDone={state.address.trim().length >= 10}
+          pointDone={state.pickedLocation !== null}
+          windowDone={state.selectedWindow !== null}
+          canCompute={canComputeDeliveryFee(state)}
+          computing={state.computingFee}
+          onCompute={actions.computeFee}
+        />
+      ) : (
+        <DeliveryFeeBreakdown
+          city={city}
+          urgent={state.deliveryKind === 'urgent'}
+          chosen={state.selectedWindow}
+          quote={feeQuote}
+        />
+      )}
+    </CheckoutSection>
+  );
+}
+
+/** The order button, locked until the fee is known, with the total it pays. */
+export function CheckoutSubmitBar({
+  state,
+  actions,
+  productsTotal,
+}: SectionProps & { productsTotal: number }) {
+  const { feeQuote, placing } = state;
+  const label = placing
+    ? 'در حال ثبت سفارش…'
+    : feeQuote === null
+      ? 'ثبت سفارش'
+      : `ثبت سفارش و پرداخت ${formatGroupedNumber(productsTotal + feeQuote.total)} تومان`;
+  return (
+    <footer className={styles.bar}>
+      <button
+        type="button"
+        className={styles.submit}
+        disabled={feeQuote === null || placing}
+        aria-busy={placing || undefined}
+        data-testid="checkout-submit"
+        onClick={actions.submit}
+      >
+        {placing ? (
+          <Spinner size={18} color="#ffffff" label={label} />
+        ) : feeQuote === null ? (
+          <LockIcon aria-hidden="true" />
+        ) : (
+          <CheckIcon aria-hidden="true" />
+        )}
+        {label}
+      </button>
+      {feeQuote === null && (
+        <p className={styles.submitHint} data-testid="checkout-submit-hint">
+          ابتدا هزینه ارسال را محاسبه کنید
+        </p>
+      )}
+    </footer>
+  );
+}
