@@ -9,6 +9,7 @@ import ScheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?react';
 import MotorcycleIcon from '@material-symbols/svg-400/rounded/two_wheeler.svg?react';
 import { formatGroupedNumber } from '#/core/format';
 import { Spinner } from '#/core/ui/components';
+import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '#/payments';
 import type { RetailCity } from '#/retail/shop';
 import { LocationPickerField } from '#/services';
 import styles from './checkout.module.css';
@@ -144,24 +145,30 @@ export function FeeSection({
   );
 }
 
-/** The order button, locked until the fee is known, with the total it pays. */
+/**
+ * The order button, locked until the fee is known, with the total it pays. An order is paid at the
+ * gateway: where it cannot start, the button says that paying in the app is not available yet.
+ */
 export function CheckoutSubmitBar({
   state,
   actions,
   productsTotal,
 }: SectionProps & { productsTotal: number }) {
   const { feeQuote, placing } = state;
+  const payable = canPayInApp(true);
   const label = placing
     ? 'در حال ثبت سفارش…'
-    : feeQuote === null
-      ? 'ثبت سفارش'
-      : `ثبت سفارش و پرداخت ${formatGroupedNumber(productsTotal + feeQuote.total)} تومان`;
+    : !payable
+      ? MSG_PAY_IN_APP_UNAVAILABLE
+      : feeQuote === null
+        ? 'ثبت سفارش'
+        : `ثبت سفارش و پرداخت ${formatGroupedNumber(productsTotal + feeQuote.total)} تومان`;
   return (
     <footer className={styles.bar}>
       <button
         type="button"
         className={styles.submit}
-        disabled={feeQuote === null || placing}
+        disabled={feeQuote === null || placing || !payable}
         aria-busy={placing || undefined}
         data-testid="checkout-submit"
         onClick={actions.submit}
@@ -175,7 +182,7 @@ export function CheckoutSubmitBar({
         )}
         {label}
       </button>
-      {feeQuote === null && (
+      {feeQuote === null && payable && (
         <p className={styles.submitHint} data-testid="checkout-submit-hint">
           ابتدا هزینه ارسال را محاسبه کنید
         </p>
