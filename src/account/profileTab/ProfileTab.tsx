@@ -18,7 +18,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { refreshKycStatus } from '#/account/kyc';
+import { kycReviewObject, refreshKycStatus } from '#/account/kyc';
 import { ProfileHeader } from '#/account/profile/ProfileHeader';
 import { SettingsScreen } from '#/account/settings';
 import { SavedListingsTab } from '#/catalog';
@@ -56,7 +56,8 @@ export interface ProfileTabProps {
 }
 
 export function ProfileTab({ myListings: myListingsView = null, myListingsCount = null }: ProfileTabProps) {
-  const { appState } = useAppObjects();
+  const objects = useAppObjects();
+  const { appState } = objects;
   const user = useAppState((state) => state.user);
   const [selected, setSelected] = useState(0);
   const myListings = useRef<HTMLDivElement | null>(null);
@@ -78,7 +79,7 @@ export function ProfileTab({ myListings: myListingsView = null, myListingsCount 
   // Each time the tab is opened the verification status is asked for, after the tab's first frame.
   useEffect(() => {
     if (!active) return;
-    screen.afterFirstFrame(() => void refreshKycStatus(appState));
+    screen.afterFirstFrame(() => void refreshKycStatus(appState, objects.get(kycReviewObject)));
   }, [active, screen, appState]);
 
   const scrollToMyListings = useCallback(() => scrollElementIntoView(myListings.current), []);
