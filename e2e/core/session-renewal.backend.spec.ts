@@ -10,8 +10,12 @@ const UPLOADS = '/api/v1/uploads/images';
 const REFRESH = '/api/v1/auth/refresh';
 const SESSION_ENDED = 'نشست شما به پایان رسید؛ برای ادامه دوباره وارد شوید.';
 
-/** The backend drops what it issued: the access tokens only, or the whole sessions. */
-async function drop(page: Page, scope: 'access' | 'session') {
+/**
+ * The backend drops what it issued: the access tokens only, or the whole sessions. It waits for the
+ * start's own signed-in loads (the notifications) first, so the photo is the first request to meet it.
+ */
+async function drop(page: Page, fake: FakeService, scope: 'access' | 'session') {
+  await expect.poll(async () => (await fake.log('/api/v1/notifications')).length).toBeGreaterThanOrEqual(2);
   const response = await page.request.post(`${FAKE_URL}/api/v1/auth/test-drop`, { data: { scope } });
   expect(response.ok()).toBe(true);
 }
@@ -27,7 +31,7 @@ test.describe('a session the backend drops mid-use', () => {
     consoleErrors,
   }) => {
     const files = await atPhotosStep(page, fake, SEEDED);
-    await drop(page, 'access');
+    await drop(page, fake, 'access');
 
     await pickPhoto(page, files.widePng);
     await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploaded');
@@ -54,7 +58,7 @@ test.describe('a session the backend drops mid-use', () => {
     fake,
   }) => {
     const files = await atPhotosStep(page, fake, SEEDED);
-    await drop(page, 'session');
+    await drop(page, fake, 'session');
 
     await pickPhoto(page, files.widePng);
     await expect(tiles(page).first()).toHaveAttribute('data-state', 'failed');

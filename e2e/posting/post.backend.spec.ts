@@ -1,7 +1,15 @@
-// Posting on the stand-in: the post with a paid extra, refusals that keep the review, commission rules.
+// Posting on the stand-in: the post with a paid extra, refusals that keep the review, commission rules,
+// typed numbers kept through a reload and the posted listing followed to my listings and its page.
 import type { Page } from '@playwright/test';
 import { expect, FAKE_URL, type FakeService, test } from '#e2e/support/fixtures';
-import { keptDraft, READY_SELL, seedDraft, sellerUser, signInStandInUser } from '#e2e/support/posting';
+import {
+  keptDraft,
+  keptDraftOnPage,
+  READY_SELL,
+  seedDraft,
+  sellerUser,
+  signInStandInUser,
+} from '#e2e/support/posting';
 import { shot } from '#e2e/support/shots';
 
 const SEEDED = { access_token: 'e2e-post-access', refresh_token: 'e2e-post-refresh', user_id: 'u_post' };
@@ -125,13 +133,33 @@ test.describe('posting a listing against the stand-in backend', () => {
     expect(await posted(fake)).toHaveLength(2);
   });
 
-  test('a product the service does not know is refused before anything is posted', async ({ page, fake }) => {
-    await signedInWithDraft(page, fake, { ...READY_SELL, subCat: 'انبه' });
+  test('a product the service does not know is said when it is chosen, and refused before anything is posted', async ({
+    page,
+    fake,
+  }) => {
+    const UNKNOWN = 'این محصول هنوز روی سرور تعریف نشده است — درخواست افزودن محصول را ثبت کنید';
+    await signedInWithDraft(page, fake, { ...READY_SELL, step: 1 });
     await page.goto('/#/create');
+    await expect(wizard(page)).toHaveAttribute('data-step', '1');
+    await expect(page.getByTestId('create-ad-category-card')).toContainText('سیب قرمز');
+    // A product of the catalogue: nothing to say.
+    await expect.poll(async () => (await fake.log('/api/v1/catalog/products')).length).toBeGreaterThan(0);
+    await expect(page.getByTestId('create-ad-product-unknown')).toHaveCount(0);
+
+    await page.getByTestId('create-ad-category-change').click();
+    const picker = page.getByTestId('create-category-picker');
+    await picker.getByTestId('create-category-picker-search').fill('انار');
+    await picker.getByTestId('create-category-match').first().click();
+    await expect(page.getByTestId('create-ad-product-unknown')).toHaveText(`${UNKNOWN}درخواست افزودن محصول`);
+    await shot(page, 'posting-backend-unknown-product');
+
+    // Going on all the same, the post refuses it with the same words and sends nothing.
+    for (let step = 2; step <= 4; step++) {
+      await page.getByTestId('create-ad-next-btn').click();
+      await expect(wizard(page)).toHaveAttribute('data-step', String(step));
+    }
     await page.getByTestId('create-ad-next-btn').click();
-    await expect(page.getByTestId('snack')).toHaveText(
-      'این محصول هنوز روی سرور تعریف نشده است — درخواست افزودن محصول را ثبت کنید',
-    );
+    await expect(page.getByTestId('snack')).toHaveText(UNKNOWN);
     await expect(wizard(page)).toHaveAttribute('data-step', '4');
     expect(await posted(fake)).toEqual([]);
   });
@@ -159,37 +187,52 @@ test.describe('posting a listing against the stand-in backend', () => {
     expect((await accepted.json()).id).toMatch(/^c[a-z0-9]{20}$/);
   });
 
-  test('a commission draft comes back at the contacts step, its second number not kept', async ({
+  test('numbers typed before a reload are posted as typed; the listing is then in my listings and opens', async ({
     page,
     fake,
+    consoleErrors,
   }) => {
-    await signedInWithDraft(page, fake, {
-      step: 4,
-      listingType: 'commission',
-      sellerType: 'midandar',
-      name: 'درخواست حق‌العمل‌کاری، محصول سیب قرمز، میدان تهران',
-      cat: 'fruits',
-      subCat: 'سیب قرمز',
-      province: 'تهران',
-      settlement: 'تسویه 7 روزه',
-      commissionItems: [
-        {
-          name: 'سیب قرمز',
-          categoryKey: 'fruits',
-          low: 40000,
-          high: 60000,
-          percent: 5,
-          lowText: '40000',
-          highText: '60000',
-          percentText: '5',
-        },
-      ],
-      phone2: '09121112222',
-      firstName: 'علی',
-      lastName: 'رضایی',
-    });
+    // A market-booth seller: the contacts step asks a second number and the booth holder's name.
+    await signedInWithDraft(page, fake, { ...READY_SELL, step: 3, sellerType: 'midandar' });
     await page.goto('/#/create');
     await expect(wizard(page)).toHaveAttribute('data-step', '3');
-    await expect(page.getByTestId('create-missing-hint')).toHaveText('برای ادامه کامل کنید: شمارهٔ دوم');
+    const phone = page.getByTestId('create-contact-phone');
+    await expect(phone).toHaveValue('09123456789');
+    await phone.fill('۰۹۳۵۱۱۱۲۲۳۳');
+    await page.getByTestId('create-contact-phone2').fill('+98 912 111 2222');
+    await page.getByTestId('create-contact-first-name').fill('حسن');
+    await page.getByTestId('create-contact-last-name').fill('کاظمی');
+    await expect.poll(async () => (await keptDraftOnPage(page, USER.id))?.phone2).toBe('+98 912 111 2222');
+
+    await page.reload();
+    await expect(wizard(page)).toHaveAttribute('data-step', '3');
+    await expect(phone).toHaveValue('۰۹۳۵۱۱۱۲۲۳۳');
+    await expect(page.getByTestId('create-contact-phone2')).toHaveValue('+98 912 111 2222');
+    await page.getByTestId('create-ad-next-btn').click();
+    await expect(page.getByTestId('create-review-row-phone')).toContainText('۰۹۳۵۱۱۱۲۲۳۳');
+    await page.getByTestId('create-ad-next-btn').click();
+    await expect(page.getByTestId('success-numeric-tracking-code')).toHaveText(/^\d{6}$/);
+
+    const [request] = await posted(fake);
+    const body = JSON.parse(request.body);
+    expect(body).toMatchObject({
+      title: READY_SELL.name,
+      contactPhone: '09351112233',
+      contactPhone2: '09121112222',
+      boothHolderName: 'حسن کاظمی',
+      sellerType: 'midandar',
+    });
+
+    // My listings holds it, waiting for review, and it opens on its own page.
+    await page.goto('/#/my-ads');
+    const cards = page.getByTestId(/^my-ad-card-/);
+    await expect(cards.first()).toContainText(READY_SELL.name);
+    const id = (await cards.first().getAttribute('data-testid'))?.replace('my-ad-card-', '') ?? '';
+    expect(id).toMatch(/^c[a-z0-9]{20}$/);
+    await expect(page.getByTestId(`my-ad-status-${id}`)).toHaveText('در انتظار تأیید');
+    await cards.first().getByRole('link').click();
+    await expect(page.getByTestId('detail-screen')).toHaveAttribute('data-listing-id', id);
+    await expect(page.getByTestId('detail-screen')).toContainText(READY_SELL.name);
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -68,7 +68,9 @@ test.describe('posting a listing in demo mode', () => {
     });
   }
 
-  test('a choice survives a reload; closing the wizard on purpose drops the draft', async ({ page }) => {
+  test('a choice survives a reload; closing the wizard asks, and keeps or drops the draft as told', async ({
+    page,
+  }) => {
     await signedIn(page);
     await seed(page, { ...READY_SELL, step: 2 });
     await page.goto('/#/create');
@@ -92,12 +94,25 @@ test.describe('posting a listing in demo mode', () => {
     await expect(page.getByTestId('create-guarantee-gold')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('create-ad-next-btn')).toHaveText('پرداخت و ثبت آگهی');
 
-    // Back walks the steps down, then closes the wizard and its draft with it.
+    // Back walks the steps down; closing then asks what becomes of the draft.
     for (const step of ['3', '2', '1', '0']) {
       await page.goBack();
       await expect(wizard(page)).toHaveAttribute('data-step', step);
     }
+    await page.goBack();
+    const question = page.getByTestId('create-close-dialog');
+    await expect(question).toContainText('بستن ثبت آگهی؟');
+    await shot(page, 'posting-close-question');
+    await question.getByTestId('create-close-keep').click();
+    await expect(wizard(page)).toHaveCount(0);
+
+    // Kept: the wizard opens on it again, where it was closed; closing it with "discard" drops it.
+    await page.goto('/#/create');
+    await expect(page.getByTestId('create-draft-restored')).toBeVisible();
+    await expect(wizard(page)).toHaveAttribute('data-step', '0');
+    expect(await keptDraftOnPage(page, USER.id)).toMatchObject({ targetedMsg: true });
     await page.getByTestId('create-ad-back-btn').click();
+    await page.getByTestId('create-close-discard').click();
     await expect(wizard(page)).toHaveCount(0);
     await expect.poll(() => keptDraft(page, USER.id)).toBeNull();
   });

@@ -99,10 +99,12 @@ test.describe('the first step of the wizard in demo mode', () => {
       await page.getByTestId('create-real-photo-switch').check();
       await shot(page, `posting-photos-demo-${theme}`);
 
+      // Deleting a photo before the cover keeps the cover on the photo chosen.
       await longPress(tiles.nth(0));
       await expect(tiles).toHaveCount(5);
       await expect(tiles.nth(0)).toHaveText('🥬');
-      await expect(tiles.nth(2)).toHaveAttribute('data-cover', 'true');
+      await expect(tiles.nth(1)).toHaveText('🌾کاور');
+      await expect(tiles.nth(1)).toHaveAttribute('data-cover', 'true');
       await expect(add).toBeVisible();
       await add.click();
       await expect(tiles.nth(5)).toHaveText('🍅');

@@ -14,11 +14,14 @@ async function verifyPhone(page: Page) {
 /** A watermelon and 4 kg of red apples in Tehran (10 kg), then the checkout. */
 const toTehranCheckout = (page: Page) => toCheckout(page, 'tehran', { r07: 1, r02: 4 });
 
-/** Slot, address and point, then the service's fee. */
+/** Slot, address and point (the point marked after the address is typed: the typed text stays), then the service's fee. */
 async function fillCheckout(page: Page) {
   await page.getByTestId('slot-URGENT-2').click();
-  await markThePoint(page);
   await page.getByTestId('checkout-location-address').fill('تهران، خیابان ولیعصر، کوچه‌ی نسترن');
+  await markThePoint(page);
+  await expect(page.getByTestId('checkout-location-address')).toHaveValue(
+    'تهران، خیابان ولیعصر، کوچه‌ی نسترن',
+  );
   await page.getByTestId('checkout-name').fill('مریم رضایی');
   await page.getByTestId('checkout-fee-button').click();
   await expect(page.getByTestId('fee-total')).toHaveText('کرایه‌ی ارسال فوری95,000 تومان');

@@ -1,4 +1,5 @@
-// The retail shop in demo mode: a full basket, back and the header arrow, a reload, and its look.
+// The retail shop in demo mode: a full basket, back and the header arrow, a reload and the app reopened,
+// and its look.
 import type { Page } from '@playwright/test';
 import { returningUser } from '#e2e/support/app';
 import { expect, test } from '#e2e/support/fixtures';
@@ -80,14 +81,22 @@ test('browser back returns to the city choice with the cart; the header arrow em
   await expect(shop(page)).toHaveCount(0);
 });
 
-test('a reload keeps the city and the cart; after the header arrow a reload starts empty', async ({
-  page,
+test('a reload or the app closed and opened again keeps the city and the cart; after the header arrow a reload starts empty', async ({
+  page: first,
+  context,
 }) => {
-  await returningUser(page);
+  await returningUser(first);
+  await first.goto('/#/retail');
+  await first.getByTestId('retail-city-tehran').click();
+  await first.getByTestId('retail-add-r09').click();
+  await first.getByTestId('retail-add-r16').click();
+  await expect(first.getByTestId('retail-cart-kg')).toHaveText('3 کیلو در سبد');
+
+  // Closing the app: the tab goes, and with it what the tab alone kept.
+  await first.close();
+  const page = await context.newPage();
   await page.goto('/#/retail');
-  await page.getByTestId('retail-city-tehran').click();
-  await page.getByTestId('retail-add-r09').click();
-  await page.getByTestId('retail-add-r16').click();
+  await expect(shop(page)).toHaveAttribute('data-city', 'tehran');
   await expect(page.getByTestId('retail-cart-kg')).toHaveText('3 کیلو در سبد');
 
   await page.reload();

@@ -14,7 +14,8 @@
 //
 // A user's list starts as a copy of fixtures/my-listings.json the first time it is read (empty when a test
 // sets `state.myListings` to "empty"). Other route modules add a listing the user posted with
-// `app.ownListings.add(userId, listing)`, so a listing posted through the wizard shows up here.
+// `app.ownListings.add(userId, listing)`, so a listing posted through the wizard shows up here, and find
+// one by id with `app.ownListings.find(id)` ({ userId, listing } or null), so its page answers.
 import { requireSession } from '../tokens.mjs';
 
 const HOUR_MS = 3_600_000;
@@ -66,6 +67,13 @@ export default function register(app) {
   app.ownListings = {
     add(userId, listing) {
       listOf(app, userId).unshift(listing);
+    },
+    find(id) {
+      for (const [userId, list] of lists) {
+        const listing = list.find((l) => l.id === id);
+        if (listing) return { userId, listing };
+      }
+      return null;
     },
   };
 

@@ -1,6 +1,10 @@
 // The listing feed: GET /api/v1/listings with the app's query keys, and one listing by id. The feed is
 // the "full" fixture (24 listings) unless a test sets `state.listingsFixture` to "few" (6 listings).
 // Query values arrive decoded ("+" as a space); the answer follows the real service's filters loosely.
+// A user's own listing (listings-mine.mjs) answers by id too: to its owner in every status, to anyone
+// else once it is "ACTIVE".
+import { accessSession, syncSeededSessions } from '../tokens.mjs';
+
 const FIXTURES = { full: 'listings-full.json', few: 'listings-few.json' };
 
 function feed(app) {
@@ -40,10 +44,18 @@ function filtered(items, query) {
   return list.slice(0, Math.min(limit, 50));
 }
 
+function ownListing(app, req) {
+  const own = app.ownListings.find(req.params.id);
+  if (!own) return null;
+  if (own.listing.status === 'ACTIVE') return own.listing;
+  syncSeededSessions(app.state);
+  return accessSession(app.bearer(req))?.userId === own.userId ? own.listing : null;
+}
+
 export default function register(app) {
   app.route('GET', '/api/v1/listings', (req) => app.json(200, { items: filtered(feed(app), req.query) }));
   app.route('GET', '/api/v1/listings/:id', (req) => {
-    const listing = feed(app).find((l) => l.id === req.params.id);
+    const listing = feed(app).find((l) => l.id === req.params.id) ?? ownListing(app, req);
     return listing
       ? app.json(200, listing)
       : app.json(404, { message_fa: 'آگهی پیدا نشد', code: 'LISTING_NOT_FOUND' });

@@ -2,7 +2,9 @@
 //   POST /api/v1/listings                        a new listing (bearer). Every key of the body is kept, unknown
 //                                                ones too; 201 {"id": "c" + 20 letters or digits}. A commission
 //                                                request needs a verified identity: 422 {"message_fa"} unless the
-//                                                account is in `state.kycVerifiedUsers`.
+//                                                account is in `state.kycVerifiedUsers`. The listing joins the
+//                                                poster's own listings (GET /api/v1/listings/mine) as
+//                                                "PENDING_REVIEW", and its page answers (listings.mjs).
 //   POST /api/v1/listings/:id/cheaper-reminder   the "cheaper" reminder of an own listing (bearer); 404 for
 //                                                another id.
 //   POST /api/v1/services/expertise              an expert request (bearer); 201 {"id", "request_no"}, and for a
@@ -21,6 +23,49 @@ function newListingId() {
   let id = 'c';
   for (const byte of bytes) id += ALPHABET[byte % ALPHABET.length];
   return id;
+}
+
+const LISTING_DAYS = 30;
+const DAY_MS = 86_400_000;
+
+/**
+ * The listing record of a posted body, as the feed and the own list write one: the product's category,
+ * the city's name, the poster as its seller, waiting for review.
+ */
+function listingOf(app, id, userId, body) {
+  const product = app.fixture('catalog-products.json').items.find((item) => item.id === body.productId);
+  const city = app.fixture('catalog-cities.json').items.find((item) => item.id === body.cityId);
+  const now = Date.now();
+  const listing = {
+    id,
+    name: typeof body.title === 'string' ? body.title : '',
+    cat: product?.categorySlug || 'other',
+    price: body.price,
+    unit: body.unit,
+    grade: body.grade,
+    img: product?.emoji ?? '📦',
+    city: city?.name || '—',
+    seller: { id: userId, name: body.boothHolderName ?? 'کاربر نیلوار', sellerType: body.sellerType },
+    description: body.description,
+    listingType: body.listingType,
+    editCount: 0,
+    status: 'PENDING_REVIEW',
+    createdAt: new Date(now).toISOString(),
+    expiresAt: new Date(now + LISTING_DAYS * DAY_MS).toISOString(),
+  };
+  for (const key of [
+    'minOrder',
+    'stock',
+    'buyerType',
+    'guarantee',
+    'paymentTypes',
+    'validityDays',
+    'demand',
+  ]) {
+    if (body[key] !== undefined) listing[key] = body[key];
+  }
+  if (body.sellerType !== undefined) listing.sellerType = body.sellerType;
+  return listing;
 }
 
 let created = [];
@@ -54,6 +99,7 @@ export default function register(app) {
     }
     const id = newListingId();
     created.push({ id, userId: auth.session.userId, status: 'PENDING_REVIEW', ...body });
+    app.ownListings.add(auth.session.userId, listingOf(app, id, auth.session.userId, body));
     return app.json(201, { id, status: 'PENDING_REVIEW' });
   });
 

@@ -6,8 +6,9 @@ import { KeptDraftStore, keptDraftKey, replaceKeptDrafts } from '#/posting';
 import './ProfileTabPage';
 
 describe('the profile tab page', () => {
-  it('has a sign-out remove the create-listing draft kept on the device', async () => {
-    await loadPreferences(memoryBackend({}));
+  it('has a sign-out remove the create-listing draft and the retail cart kept on the device', async () => {
+    const prefs = memoryBackend({ jx_retail_shop_v1: 's:{"day":"2026-01-01","cart":[["r02",4]]}' });
+    await loadPreferences(prefs);
     const drafts = new KeptDraftStore({ databaseName: 'wiring-drafts' });
     replaceKeptDrafts(drafts);
     try {
@@ -17,6 +18,7 @@ describe('the profile tab page', () => {
       state.startGuestSession();
       clearSessionOnLogout(state);
       await vi.waitFor(async () => expect(await drafts.load(key)).toBeNull());
+      expect(prefs.data.has('jx_retail_shop_v1')).toBe(false);
     } finally {
       replaceKeptDrafts(null);
     }

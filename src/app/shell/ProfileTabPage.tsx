@@ -1,13 +1,15 @@
 /**
  * The profile tab, with the user's own listings from posting in its profile section (and their count in
- * its figures). Its settings are
- * where the user signs out, which also removes the create-listing draft kept on the device.
+ * its figures). Its settings are where the user signs out, which also removes the create-listing draft and
+ * the retail cart kept on the device.
  */
 import { useState } from 'react';
 import { clearOnSignOut, ProfileTab } from '#/account';
 import { clearKeptDrafts, MyListingsScreen } from '#/posting';
+import { clearRetailShopSession } from '#/retail';
 
 clearOnSignOut(clearKeptDrafts);
+clearOnSignOut(clearRetailShopSession);
 
 export function ProfileTabPage() {
   // The profile's count of listings is the number the list under it shows.

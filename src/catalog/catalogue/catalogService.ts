@@ -6,16 +6,16 @@ export const CATALOG_CATEGORIES_PATH = '/catalog/categories';
 export const CATALOG_PRODUCTS_PATH = '/catalog/products';
 export const CATALOG_CITIES_PATH = '/catalog/cities';
 
-export function fetchCategories(): Promise<ApiResult<JsonObject[]>> {
-  return apiGet(CATALOG_CATEGORIES_PATH, { read: readItems });
+export function fetchCategories(signal?: AbortSignal): Promise<ApiResult<JsonObject[]>> {
+  return apiGet(CATALOG_CATEGORIES_PATH, { read: readItems, signal });
 }
 
-export function fetchCatalogProducts(): Promise<ApiResult<JsonObject[]>> {
-  return apiGet(CATALOG_PRODUCTS_PATH, { read: readItems });
+export function fetchCatalogProducts(signal?: AbortSignal): Promise<ApiResult<JsonObject[]>> {
+  return apiGet(CATALOG_PRODUCTS_PATH, { read: readItems, signal });
 }
 
-export function fetchCities(): Promise<ApiResult<JsonObject[]>> {
-  return apiGet(CATALOG_CITIES_PATH, { read: readItems });
+export function fetchCities(signal?: AbortSignal): Promise<ApiResult<JsonObject[]>> {
+  return apiGet(CATALOG_CITIES_PATH, { read: readItems, signal });
 }
 
 /** A result with an error text or without data. */

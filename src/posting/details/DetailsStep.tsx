@@ -8,12 +8,15 @@ import CheckCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?
 import ChevronLeftIcon from '@material-symbols/svg-400/rounded/chevron_left.svg?react';
 import CurrencyExchangeIcon from '@material-symbols/svg-400/rounded/currency_exchange.svg?react';
 import EditIcon from '@material-symbols/svg-400/rounded/edit.svg?react';
+import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg?react';
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg?react';
 import { type CSSProperties, useId } from 'react';
+import { showNewProductRequestSheet } from '#/catalog';
 import { showInfoSnack } from '#/core/ui/snack';
 import type { StepBodyProps } from '#/posting/draft/stepTypes';
 import { openCategoryPickerFromWizard } from '../categoryPicker';
 import { DropdownField, NumberField, SectionLabel, TomanBadge } from '../fields';
+import { BODY_ERRORS } from '../request';
 import { CommissionForm } from './CommissionForm';
 import { chosenCategory } from './categoryChoice';
 import styles from './details.module.css';
@@ -21,6 +24,7 @@ import { ExtraItemsCard } from './ExtraItemsCard';
 import { LowerSections } from './LowerSections';
 import { CHECKED_GRADES, GRADE_GOLD, PACKAGINGS, PRODUCT_KINDS, QUALITY_GRADES, UNITS } from './options';
 import { priceLiveLine } from './rules';
+import { useProductCheck } from './useProductCheck';
 
 const Z = '\u200c';
 
@@ -47,6 +51,7 @@ function SellOrBuyDetails({ draft, update, wizard }: StepBodyProps) {
           void openCategoryPickerFromWizard({ getDraft: wizard.getDraft, update, isShown: wizard.isShown })
         }
       />
+      <ProductCheckLine draft={draft} wizard={wizard} />
       <div className={styles.gap20} />
       <div className={styles.labelRow}>
         <SectionLabel htmlFor={`${ids}-price`}>
@@ -151,6 +156,31 @@ function CategoryCard({ draft, onOpen }: { draft: StepBodyProps['draft']; onOpen
         </button>
       )}
     </>
+  );
+}
+
+/** Says at once when the service's catalogue has no such product, or no product in the category. */
+function ProductCheckLine({ draft, wizard }: Pick<StepBodyProps, 'draft' | 'wizard'>) {
+  const check = useProductCheck(draft.cat, draft.subCat, wizard);
+  if (check === null || check === 'known' || chosenCategory(draft) === null) return null;
+  const product = draft.subCat ?? '';
+  return (
+    <div className={styles.productUnknown} role="alert" data-testid="create-ad-product-unknown">
+      <ErrorIcon className={styles.productUnknownIcon} aria-hidden="true" />
+      <p className={styles.productUnknownText}>
+        {check === 'unknownName' ? BODY_ERRORS.unknownProduct : BODY_ERRORS.noProducts}
+      </p>
+      {check === 'unknownName' && (
+        <button
+          type="button"
+          className={styles.changeButton}
+          data-testid="create-ad-product-request"
+          onClick={() => void showNewProductRequestSheet(product)}
+        >
+          درخواست افزودن محصول
+        </button>
+      )}
+    </div>
   );
 }
 

@@ -134,7 +134,7 @@ export function missingFieldsList(draft: Draft, context: StepCheckContext): stri
 
 /**
  * The step a kept draft comes back at: its own, or the first earlier step whose check fails (a draft
- * kept without its phone numbers, or made by a user who has since lost the identity check).
+ * kept by an older version, or made by a user who has since lost the identity check).
  */
 export function resumableStep(draft: Draft, context: StepCheckContext): number {
   const target = Math.max(0, Math.min(REVIEW_STEP, Math.trunc(draft.step)));

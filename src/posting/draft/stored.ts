@@ -1,7 +1,7 @@
 /**
- * The stored form of a draft, as the kept draft holds it. The submission state, the loaded market list
- * and the contact phone numbers are never stored; uploads keep their bytes and image ids but not their
- * running state. Reading a stored draft repairs it at this edge: a field of the wrong kind takes the
+ * The stored form of a draft, as the kept draft holds it. The submission state and the loaded market list
+ * are never stored; the contact numbers the user typed are (the record is the user's own, per user and
+ * endpoint, and goes at sign-out); uploads keep their bytes and image ids but not their running state. Reading a stored draft repairs it at this edge: a field of the wrong kind takes the
  * fresh draft's value, so a damaged or older record can never put a broken draft in front of the user.
  */
 import {
@@ -15,7 +15,7 @@ import {
 } from './draft';
 
 /** Fields that are never written to storage. */
-const NOT_STORED = ['submitting', 'posted', 'postedId', 'cityMarkets', 'phone', 'phone2'] as const;
+const NOT_STORED = ['submitting', 'posted', 'postedId', 'cityMarkets'] as const;
 
 type NotStored = (typeof NOT_STORED)[number];
 export type StoredDraft = Omit<CreateListingDraft, NotStored>;
@@ -107,6 +107,8 @@ const CHECKS: Partial<Record<keyof StoredDraft, Check>> = {
   inspDay: isWholeOrNull,
   inspHour: isWholeOrNull,
   channels: isTextList,
+  phone: isText,
+  phone2: isText,
   firstName: isText,
   lastName: isText,
   targetedMsg: isBool,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { StepBodyProps } from '#/posting/draft/stepTypes';
 import { type CreateListingDraft, newDraft, totalFee } from '../draft';
+import { requestFromDraft } from '../request';
 import { typeChangeFields } from '../typeStep';
 import { renderStep } from '../wizard/testStep';
 import { INSPECTION_CANCELLED, INSPECTION_REQUESTED, InspectionCard } from './InspectionCard';
@@ -41,15 +42,34 @@ describe('the inspection card', () => {
   it('keeps one slot, the last chosen, and the same chip past midnight', () => {
     const { draft, store } = render({ inspection: true });
     fireEvent.click(slot(4, 2));
-    fireEvent.click(slot(0, 0));
-    fireEvent.click(slot(0, 0));
-    expect(draft()).toMatchObject({ inspDay: 0, inspHour: 0 });
-    expect(chosenSlots()).toEqual(['create-inspection-slot-0-0']);
+    fireEvent.click(slot(1, 0));
+    fireEvent.click(slot(1, 0));
+    expect(draft()).toMatchObject({ inspDay: 1, inspHour: 0 });
+    expect(chosenSlots()).toEqual(['create-inspection-slot-1-0']);
     const today = byId('create-inspection-day-0').textContent;
     clock = new Date(2025, 0, 11, 0, 2);
     act(() => store.update({}));
     expect(byId('create-inspection-day-0').textContent).not.toBe(today);
-    expect(chosenSlots()).toEqual(['create-inspection-slot-0-0']);
+    expect(chosenSlots()).toEqual(['create-inspection-slot-1-0']);
+  });
+
+  it("offers today's times only while they are ahead; a chosen one that passes is no booking", () => {
+    clock = new Date(2025, 0, 10, 14, 0);
+    const { draft, store } = render({ inspection: true });
+    expect([0, 1, 2].map((hour) => (slot(0, hour) as HTMLButtonElement).disabled)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect((slot(1, 0) as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(slot(0, 2));
+    expect(requestFromDraft(draft(), clock).inspection).toEqual({ day: '2025-01-10', time: '17:00' });
+
+    clock = new Date(2025, 0, 10, 17, 30);
+    act(() => store.update({}));
+    expect(slot(0, 2)).toBeDisabled();
+    expect(chosenSlots()).toEqual([]);
+    expect(requestFromDraft(draft(), clock).inspection).toEqual({ day: null, time: null });
   });
 
   it('leaves with the sell type: back to sell, no request and no slot', () => {

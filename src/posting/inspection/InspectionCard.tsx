@@ -1,7 +1,8 @@
 /**
  * The online inspection of a sell listing's load: requested on this card, with an optional slot among
- * three times on the next five days. The slot is kept as day and time indices, so a wizard left open
- * past midnight keeps the same chip chosen under the new day labels.
+ * three times on the next five days; today's times are offered only while still ahead. The slot is kept
+ * as day and time indices, so a wizard left open past midnight keeps the same chip chosen under the new
+ * day labels.
  */
 import CheckCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?react';
 import ChecklistIcon from '@material-symbols/svg-400/rounded/checklist.svg?react';
@@ -10,7 +11,7 @@ import VideocamIcon from '@material-symbols/svg-400/rounded/videocam.svg?react';
 import { formatGroupedNumber, upcomingDayLabels } from '#/core/format';
 import { showNeutralSnack, showSuccessSnack } from '#/core/ui/snack';
 import { type CreateListingDraft, type DraftUpdate, INSPECTION_FEE } from '../draft';
-import { INSPECTION_TIME_SLOTS } from '../request';
+import { INSPECTION_TIME_SLOTS, inspectionSlotAhead } from '../request';
 import styles from './inspection.module.css';
 
 const Z = '\u200c';
@@ -56,7 +57,7 @@ export function InspectionCard({ draft, update, now = () => new Date() }: Inspec
         </div>
       </div>
       {draft.inspection ? (
-        <BookedInspection draft={draft} update={update} labels={upcomingDayLabels(now())} onCancel={cancel} />
+        <BookedInspection draft={draft} update={update} now={now()} onCancel={cancel} />
       ) : (
         <button
           type="button"
@@ -75,11 +76,12 @@ export function InspectionCard({ draft, update, now = () => new Date() }: Inspec
 interface BookedProps {
   readonly draft: InspectionCardProps['draft'];
   readonly update: DraftUpdate;
-  readonly labels: readonly string[];
+  readonly now: Date;
   readonly onCancel: () => void;
 }
 
-function BookedInspection({ draft, update, labels, onCancel }: BookedProps) {
+function BookedInspection({ draft, update, now, onCancel }: BookedProps) {
+  const labels = upcomingDayLabels(now);
   return (
     <>
       <div className={styles.banner} data-testid="create-inspection-banner">
@@ -103,12 +105,14 @@ function BookedInspection({ draft, update, labels, onCancel }: BookedProps) {
           </p>
           <div className={styles.slots}>
             {INSPECTION_TIME_SLOTS.map((time, hour) => {
-              const selected = draft.inspDay === day && draft.inspHour === hour;
+              const ahead = inspectionSlotAhead(day, hour, now);
+              const selected = ahead && draft.inspDay === day && draft.inspHour === hour;
               return (
                 <button
                   key={time}
                   type="button"
                   aria-pressed={selected}
+                  disabled={!ahead}
                   className={`${styles.slot} numeric`}
                   data-testid={`create-inspection-slot-${day}-${hour}`}
                   onClick={() => update({ inspDay: day, inspHour: hour })}

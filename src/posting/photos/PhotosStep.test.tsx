@@ -67,16 +67,17 @@ describe('the photos step in demo mode', () => {
 
   it('makes a tapped photo the cover; a long press deletes without making anything the cover', async () => {
     const { store } = open({ photos: ['🍎', '🥬', '🌾'] });
-    fireEvent.click(within(tiles()[1]).getByRole('button'));
-    expect(store.getSnapshot().cover).toBe(1);
-    expect(tiles()[1]).toHaveTextContent('کاور');
+    fireEvent.click(within(tiles()[2]).getByRole('button'));
+    expect(store.getSnapshot().cover).toBe(2);
+    expect(tiles()[2]).toHaveTextContent('کاور');
 
     await longPress(tiles()[0]);
     // The click that ends the press lands on whatever tile took the finger's place.
     fireEvent.click(within(tiles()[0]).getByRole('button'));
     expect(store.getSnapshot().photos).toEqual(['🥬', '🌾']);
-    // The cover kept its number, and so moved to the photo now in that place.
+    // The cover stays on the photo chosen, now one place earlier.
     expect(store.getSnapshot().cover).toBe(1);
+    expect(tiles()[1]).toHaveTextContent('کاور');
 
     fireEvent.keyDown(within(tiles()[0]).getByRole('button'), { key: 'Delete' });
     expect(store.getSnapshot().photos).toEqual(['🌾']);

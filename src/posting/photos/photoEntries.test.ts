@@ -45,14 +45,9 @@ describe('the sample pictures of demo mode', () => {
 describe('deletePhotoAt', () => {
   it.each([
     ['the cover when it is last: back to the first', ['a', 'b', 'c'], 2, 2, ['a', 'b'], 0],
-    [
-      'the first while the second is the cover: the third takes the cover',
-      ['a', 'b', 'c'],
-      1,
-      0,
-      ['b', 'c'],
-      1,
-    ],
+    ['the cover in the middle: the next photo takes it', ['a', 'b', 'c'], 1, 1, ['a', 'c'], 1],
+    ['the first while the second is the cover: the cover stays on it', ['a', 'b', 'c'], 1, 0, ['b', 'c'], 0],
+    ['one before a last cover: the cover stays on it', ['a', 'b', 'c'], 2, 1, ['a', 'c'], 1],
     ['one after the cover: the cover stays', ['a', 'b', 'c'], 0, 2, ['a', 'b'], 0],
     ['the only photo', ['a'], 0, 0, [], 0],
   ])('%s', (_, photos, cover, index, left, coverAfter) => {

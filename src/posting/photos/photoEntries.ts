@@ -30,8 +30,9 @@ export function nextSamplePhoto(photos: readonly string[]): string {
 }
 
 /**
- * Deletes the photo at `index` (and its upload entry). The cover keeps its number, so it moves to the
- * photo that took that place; past the end it goes back to the first photo.
+ * Deletes the photo at `index` (and its upload entry). The cover stays on the photo the user chose: a
+ * photo deleted before it moves it down by one. A deleted cover passes to the photo that took its
+ * place, or, past the end, back to the first photo.
  */
 export function deletePhotoAt(
   draft: Pick<CreateListingDraft, 'photos' | 'uploads' | 'cover'>,
@@ -40,7 +41,8 @@ export function deletePhotoAt(
   const photos = draft.photos.filter((_, at) => at !== index);
   const uploads =
     index < draft.uploads.length ? draft.uploads.filter((_, at) => at !== index) : draft.uploads;
-  return { photos, uploads, cover: draft.cover >= photos.length ? 0 : draft.cover };
+  const cover = index < draft.cover ? draft.cover - 1 : draft.cover;
+  return { photos, uploads, cover: cover >= photos.length ? 0 : cover };
 }
 
 /**

@@ -20,6 +20,13 @@ import { moveCoverPhotoFirst } from './coverOrder';
 
 export const INSPECTION_TIME_SLOTS: readonly string[] = ['10:00', '14:00', '17:00'];
 
+/** Whether the slot at `hour` on day `day` (0 = today) is still ahead of `now`, on the local clock. */
+export function inspectionSlotAhead(day: number, hour: number, now: Date): boolean {
+  if (day > 0) return true;
+  const [hours, minutes] = (INSPECTION_TIME_SLOTS[hour] ?? '0:0').split(':').map(Number);
+  return hours * 60 + minutes > now.getHours() * 60 + now.getMinutes();
+}
+
 export const MAX_LISTING_ITEMS = 20;
 const MAX_IMAGES = 5;
 const MAX_PAYMENT_TYPES = 5;
@@ -121,7 +128,11 @@ export function requestFromDraft(draft: CreateListingDraft, now: Date = new Date
         }));
   const second = needsSecondPhone(draft);
   const holder = `${draft.firstName.trim()} ${draft.lastName.trim()}`.trim();
-  const slotChosen = draft.inspDay !== null && draft.inspHour !== null;
+  // A slot of today whose time has passed is no booking: the card shows it as gone.
+  const slotChosen =
+    draft.inspDay !== null &&
+    draft.inspHour !== null &&
+    inspectionSlotAhead(draft.inspDay, draft.inspHour, now);
   return {
     listingType: draft.listingType,
     categoryKey: draft.cat ?? '',

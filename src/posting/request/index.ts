@@ -9,6 +9,7 @@ export {
   type CreateListingRequest,
   INSPECTION_TIME_SLOTS,
   type InspectionBooking,
+  inspectionSlotAhead,
   type ListingItemInput,
   listingItemToJson,
   listingUnits,
@@ -29,6 +30,8 @@ export {
 } from './cheaperReminders';
 export { moveCoverPhotoFirst } from './coverOrder';
 export {
+  type CatalogProductCheck,
+  checkCatalogProduct,
   LISTINGS_PATH,
   type ListingSubmitResult,
   MSG_CATALOG_UNREACHABLE,

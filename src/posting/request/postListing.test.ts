@@ -10,6 +10,7 @@ import { getPrefString, loadPreferences, memoryBackend, setPrefString } from '#/
 import { newDraft } from '../draft';
 import {
   CHEAPER_REMINDERS_KEY,
+  checkCatalogProduct,
   loadCheaperReminders,
   localIsoText,
   MSG_CATALOG_UNREACHABLE,
@@ -99,6 +100,30 @@ describe('postListing', () => {
     });
     expect(waits).toEqual([1600]);
     expect(result).toEqual({ ok: true, id: 'p58', error: null });
+  });
+});
+
+describe('checkCatalogProduct', () => {
+  it.each<[string, string, string, Record<string, FakeAnswer>, string | null]>([
+    ['a product of the catalogue', 'fruits', 'سيب قرمز', {}, 'known'],
+    ['a product it does not list', 'fruits', 'انبه', {}, 'unknownName'],
+    [
+      'a category without products',
+      'fruits',
+      'سیب',
+      { '/api/v1/catalog/products': { json: { items: [] } } },
+      'noProducts',
+    ],
+    [
+      'a catalogue that cannot be read',
+      'fruits',
+      'انبه',
+      { '/api/v1/catalog/categories': { status: 503 } },
+      null,
+    ],
+  ])('%s', async (_name, cat, product, lists, check) => {
+    serve({ status: 500 }, lists);
+    expect(await checkCatalogProduct(cat, product)).toBe(check);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   type CatalogCityRef,
   type CatalogProductRef,
   type CreateListingRequest,
+  resolveCatalogProduct,
 } from './body';
 
 export const LISTINGS_PATH = '/listings';
@@ -104,6 +105,28 @@ export async function postListing(request: CreateListingRequest): Promise<Listin
     return refused(MSG_POST_FAILED);
   }
   return refused(answer.error.trim() === '' ? MSG_POST_FAILED : answer.error);
+}
+
+/** What the service's catalogue says of a chosen product. */
+export type CatalogProductCheck = 'known' | 'noProducts' | 'unknownName';
+
+/**
+ * Looks a chosen category and product up in the service's catalogue, as the post will: answers null when
+ * the catalogue cannot be read (the post checks again) and in demo mode, so only a real answer refuses a
+ * choice.
+ */
+export async function checkCatalogProduct(
+  categoryKey: string,
+  productName: string,
+  signal?: AbortSignal,
+): Promise<CatalogProductCheck | null> {
+  const [products, categories] = await Promise.all([fetchCatalogProducts(signal), fetchCategories(signal)]);
+  if (!products.ok || !categories.ok || isFailedApiResult(products) || isFailedApiResult(categories)) {
+    return null;
+  }
+  const categoryId = parseCategoryIds(categories.data).get(categoryKey) ?? null;
+  const resolved = resolveCatalogProduct(parseCatalogProducts(products.data), categoryId, productName);
+  return resolved.kind === 'found' ? 'known' : resolved.kind;
 }
 
 /** Without a service: waits as a post would and answers the id after the built-in samples. */

@@ -18,6 +18,7 @@ vi.mock('../request', async (importOriginal) => ({
 }));
 
 const { CreateListingWizard, DRAFT_MAYBE_POSTED, DRAFT_RESTORED } = await import('./CreateListingWizard');
+const { CLOSE_QUESTION } = await import('./useCreateListing');
 
 let drafts: KeptDraftStore;
 let db = 0;
@@ -88,7 +89,7 @@ describe('the wizard frame', () => {
     expect(mainButton()).toBeDisabled();
   });
 
-  it('moves back one step at a time and closes at the first step, dropping the kept draft', async () => {
+  it('moves back one step at a time and, at the first step, asks before closing on a draft', async () => {
     const appState = signedInState();
     await seed(appState, { step: 2 });
     const view = await openWizard(appState);
@@ -107,9 +108,32 @@ describe('the wizard frame', () => {
     expect(screen.getByTestId('create-ad-back-btn')).toHaveAccessibleName('بازگشت');
     expect(locations(view)).toEqual(['/', '/create']);
 
+    // Asked about the draft: a dismissal stays, "discard" closes and drops it.
+    act(() => void dispatchBack(view.navigator));
+    expect(await screen.findByTestId('create-close-dialog')).toHaveTextContent(CLOSE_QUESTION.message);
+    act(() => void dispatchBack(view.navigator));
+    await waitFor(() => expect(screen.queryByTestId('create-close-dialog')).toBeNull());
+    expect(locations(view)).toEqual(['/', '/create']);
+    fireEvent.click(screen.getByTestId('create-ad-back-btn'));
+    fireEvent.click(await screen.findByTestId('create-close-discard'));
+    await waitFor(() => expect(locations(view)).toEqual(['/']));
+    expect(await drafts.load(keyOf(appState))).toBeNull();
+  });
+
+  it('closes at once on a draft with nothing in it, and keeps a draft the user chose to keep', async () => {
+    const appState = signedInState();
+    const view = await openWizard(appState);
     act(() => void dispatchBack(view.navigator));
     expect(locations(view)).toEqual(['/']);
-    await waitFor(async () => expect(await drafts.load(keyOf(appState))).toBeNull());
+    expect(screen.queryByTestId('create-close-dialog')).toBeNull();
+
+    act(() => void view.navigator.push('/create'));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    fireEvent.click(await screen.findByTestId('create-seller-type-farmer'));
+    fireEvent.click(screen.getByTestId('create-ad-back-btn'));
+    fireEvent.click(await screen.findByTestId('create-close-keep'));
+    await waitFor(() => expect(locations(view)).toEqual(['/']));
+    expect(await drafts.load(keyOf(appState))).not.toBeNull();
   });
 
   it('runs its start once under StrictMode', async () => {

@@ -2,7 +2,8 @@
  * The create-listing wizard behind "/create": five steps over one draft, a step moving on only once it
  * is complete, the submission at the last step, and the posted screen in place of the steps once the
  * listing is posted. The draft is kept on the device while the wizard is open, so a reload or a tab the
- * phone discarded comes back where it was; closing the wizard on purpose drops it.
+ * phone discarded comes back where it was; closing the wizard on purpose asks whether to keep the draft
+ * for later or discard it (a draft with nothing of the user's goes without asking).
  */
 import ArrowBackIcon from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
 import HistoryIcon from '@material-symbols/svg-400/rounded/history.svg?react';

@@ -38,7 +38,7 @@ function keeper(draftStore: DraftStore, lifecycle = manualLifecycle(), key = KEY
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the kept draft', () => {
-  it('is saved a moment after a change and comes back without the phone numbers', async () => {
+  it('is saved a moment after a change and comes back with the numbers the user typed', async () => {
     const draftStore = new DraftStore(newDraft());
     const own = keeper(draftStore, manualLifecycle(), KEY, 60);
     own.start(newDraft());
@@ -52,8 +52,12 @@ describe('the kept draft', () => {
 
     const back = await keeper(new DraftStore(newDraft())).restore(newDraft(), CHECKS);
     expect(back?.wasSubmitting).toBe(false);
-    expect(back?.draft).toMatchObject({ name: 'سیب قرمز', description: 'بار تازه', phone: '', phone2: '' });
-    // Without its phone the contacts step is not complete: the draft comes back there, not on the review.
+    expect(back?.draft).toMatchObject({
+      name: 'سیب قرمز',
+      description: 'بار تازه',
+      phone: '09123456789',
+      phone2: '09120000000',
+    });
     expect(back?.draft.step).toBe(3);
   });
 
@@ -120,10 +124,13 @@ describe('the kept draft', () => {
     const draftStore = new DraftStore(newDraft());
     const own = keeper(draftStore);
     own.start(newDraft());
+    expect(own.holdsInput(draftStore.getSnapshot())).toBe(false);
     draftStore.update({ name: 'سیب' });
+    expect(own.holdsInput(draftStore.getSnapshot())).toBe(true);
     await own.flush();
     expect(await store.load(KEY)).not.toBeNull();
     draftStore.update({ name: '' });
+    expect(own.holdsInput(draftStore.getSnapshot())).toBe(false);
     await own.flush();
     expect(await store.load(KEY)).toBeNull();
 
@@ -209,7 +216,7 @@ describe('startDraft', () => {
     expect(startDraft(newDraft(), profile, { fresh: true }).listingType).toBe(type);
   });
 
-  it('fills in a verified valid phone only, and keeps a restored type', () => {
+  it('fills in a verified valid phone only, and keeps a restored type and number', () => {
     expect(
       startDraft(newDraft(), user({ phone: ' 09123456789 ', phoneVerified: true }), { fresh: true }).phone,
     ).toBe('09123456789');
@@ -217,7 +224,12 @@ describe('startDraft', () => {
     expect(startDraft(newDraft(), user({ phone: '0912', phoneVerified: true }), { fresh: true }).phone).toBe(
       '',
     );
-    const restored = newDraft({ listingType: 'sell' });
-    expect(startDraft(restored, user({ role: 'buyer' }), { fresh: false }).listingType).toBe('sell');
+    const restored = newDraft({ listingType: 'sell', phone: '09351112222' });
+    const verified = user({ role: 'buyer', phone: '09123456789', phoneVerified: true });
+    // A restored draft keeps its type and the number the user typed, not the account's.
+    expect(startDraft(restored, verified, { fresh: false })).toMatchObject({
+      listingType: 'sell',
+      phone: '09351112222',
+    });
   });
 });

@@ -67,12 +67,20 @@ export class DraftKeeper {
     this.#options = options;
   }
 
-  /** The kept draft over a fresh one, at the step it may resume at; null when none is kept. */
-  async restore(fresh: CreateListingDraft, context: StepCheckContext): Promise<RestoredDraft | null> {
+  /**
+   * The kept draft over a fresh one, at the step it may resume at; null when none is kept. `prepare` is
+   * the start step on the restored draft, run before the step is judged (it may fill in the phone).
+   */
+  async restore(
+    fresh: CreateListingDraft,
+    context: StepCheckContext,
+    prepare: (draft: CreateListingDraft) => CreateListingDraft = (draft) => draft,
+  ): Promise<RestoredDraft | null> {
     const record = await this.#options.store.load(this.#key());
     if (record === null) return null;
-    const draft = draftFromStored(record.draft, fresh);
-    if (draft === null || sameStoredDraft(draft, fresh)) return null;
+    const stored = draftFromStored(record.draft, fresh);
+    if (stored === null || sameStoredDraft(stored, fresh)) return null;
+    const draft = prepare(stored);
     return { draft: { ...draft, step: resumableStep(draft, context) }, wasSubmitting: record.wasSubmitting };
   }
 
@@ -89,6 +97,11 @@ export class DraftKeeper {
         }),
       );
     }
+  }
+
+  /** Whether the draft holds anything of the user's: it is not the fresh draft an untouched wizard holds. */
+  holdsInput(draft: CreateListingDraft): boolean {
+    return this.#baseline !== null && !sameStoredDraft(draft, this.#baseline);
   }
 
   /** Saves a change now instead of after the delay. */

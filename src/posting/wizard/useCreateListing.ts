@@ -1,7 +1,7 @@
 /**
  * The state machine of the create-listing wizard: the draft store and its keeper on the device, the
- * restore when the wizard opens, the steps' moves back and forth, the submission (one at a time) and
- * starting over.
+ * restore when the wizard opens, the steps' moves back and forth, closing (asking first what becomes of
+ * a draft that holds the user's input), the submission (one at a time) and starting over.
  */
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { backOr, HOME_LOCATION, useNavigator } from '#/core/nav';
@@ -11,7 +11,7 @@ import type { AppState } from '#/core/session/appState';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
 import { isDemoMode, serviceEndpoint } from '#/core/settings';
 import { useAppObjects, useAppState } from '#/core/state';
-import { showConfirmDialog } from '#/core/ui/overlay/openers';
+import { showConfirmChoice, showConfirmDialog } from '#/core/ui/overlay/openers';
 import { useBackHandler } from '#/core/ui/route';
 import { showErrorSnack } from '#/core/ui/snack';
 import { openPaymentMethodSheet } from '#/payments';
@@ -35,6 +35,16 @@ import { DraftKeeper, startDraft } from './draftKeeper';
 import { stepDerives, wizardSteps } from './steps';
 import { buildCreateListingPayload } from './submit';
 
+/** What closing a draft that holds the user's input asks. */
+export const CLOSE_QUESTION = {
+  title: 'بستن ثبت آگهی؟',
+  message: 'پیش‌نویس این آگهی روی همین دستگاه بماند تا بعداً ادامه دهید، یا پاک شود؟',
+  confirmLabel: 'پاک کردن پیش‌نویس',
+  cancelLabel: 'نگه‌داشتن پیش‌نویس',
+  destructive: true,
+  testIds: { dialog: 'create-close-dialog', confirm: 'create-close-discard', cancel: 'create-close-keep' },
+} as const;
+
 export interface RestoredNotice {
   readonly step: number;
   readonly wasSubmitting: boolean;
@@ -53,7 +63,7 @@ export interface CreateListing {
   readonly wizard: WizardContext;
   readonly checks: StepCheckContext;
   readonly goToStep: (step: number) => void;
-  /** The top bar's arrow: a step back, or the wizard closes at the first step. */
+  /** The top bar's arrow: a step back, or the wizard closes at the first step (asking about a draft). */
   readonly close: () => void;
   /** The main button: the next step, or the submission at the last. */
   readonly next: () => void;
@@ -83,12 +93,13 @@ function openWizard(
   void screen.task(async (task) => {
     const profile = appState.user;
     const fresh = startDraft(newDraft(), profile, { fresh: true });
-    const restored = await own.restore(fresh, {
-      kycVerified: profile?.kycVerified ?? false,
-      online,
-    });
+    const restored = await own.restore(
+      fresh,
+      { kycVerified: profile?.kycVerified ?? false, online },
+      (kept) => startDraft(kept, profile, { fresh: false }),
+    );
     if (!task.live) return;
-    const opened = restored ? startDraft(restored.draft, profile, { fresh: false }) : fresh;
+    const opened = restored ? restored.draft : fresh;
     store.replace(opened);
     own.start(fresh);
     patch({
@@ -126,6 +137,8 @@ export function useCreateListing(): CreateListing {
   const keeper = useRef<DraftKeeper | null>(null);
   // Set in the tap itself: a second tap while the submission runs sends nothing.
   const submitting = useRef(false);
+  // Set once the user chose how to close: the page then goes without asking again.
+  const leaving = useRef(false);
   const [state, host] = useScreen<WizardState>(() => ({ ready: false, notice: null }), {
     start: (wizard) => openWizard(wizard, store, keeper, appState, online),
   });
@@ -149,16 +162,36 @@ export function useCreateListing(): CreateListing {
   const checks: StepCheckContext = { kycVerified: user?.kycVerified ?? false, online };
   const goToStep = useCallback((step: number) => store.update({ step }), [store]);
 
-  /** Back: a step at a time, and at the first step the wizard closes (its draft dropped). */
+  const leave = () => {
+    leaving.current = true;
+    if (navigator.canPop()) navigator.pop();
+    else backOr(navigator, HOME_LOCATION);
+  };
+
+  /** Closing a draft that holds the user's input: keep it for later, or discard it; a dismissal stays. */
+  const askBeforeClosing = async () => {
+    const discard = await showConfirmChoice(CLOSE_QUESTION);
+    if (discard === undefined || !screen.isShown()) return;
+    if (discard) await keeper.current?.drop();
+    else await keeper.current?.flush();
+    if (screen.isShown()) leave();
+  };
+
+  /** Back: a step at a time, and at the first step the wizard closes (asking first about a draft). */
   const back = (): boolean => {
     const current = store.getSnapshot();
-    if (current.posted) return false;
+    if (current.posted || leaving.current) return false;
     if (current.submitting) return true;
     if (current.step > 0) {
       goToStep(current.step - 1);
       return true;
     }
-    if (read().ready) void keeper.current?.drop();
+    if (!read().ready) return false;
+    if (keeper.current?.holdsInput(current)) {
+      void askBeforeClosing();
+      return true;
+    }
+    void keeper.current?.drop();
     return false;
   };
   useBackHandler(back);
@@ -202,9 +235,7 @@ export function useCreateListing(): CreateListing {
     checks,
     goToStep,
     close: () => {
-      if (back()) return;
-      if (navigator.canPop()) navigator.pop();
-      else backOr(navigator, HOME_LOCATION);
+      if (!back()) leave();
     },
     next: () => {
       const current = store.getSnapshot();

@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isoDateKey } from '#/core/format';
 import { dispatchBack } from '#/core/nav';
 import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
-import { forgetSessionMemory } from '#/core/storage/sessionStore';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import type { RetailCheckoutArgs } from './RetailShopScreen';
 import { RetailShopScreen } from './RetailShopScreen';
 import { retailPriceCache, retailStockCache } from './retailProducts';
-import { RETAIL_SHOP_SESSION_KEY } from './shopSession';
+import { RETAIL_SHOP_KEY } from './shopSession';
 
 const BASE = 'https://api.example.ir';
 
@@ -41,9 +42,11 @@ function snack() {
   return screen.queryByTestId('snack')?.textContent ?? null;
 }
 
-beforeEach(() => {
-  sessionStorage.clear();
-  forgetSessionMemory();
+let prefs = memoryBackend();
+
+beforeEach(async () => {
+  prefs = memoryBackend();
+  await loadPreferences(prefs);
 });
 
 afterEach(() => {
@@ -159,15 +162,23 @@ describe('RetailShopScreen', () => {
   });
 });
 
-describe('the shop across a reload', () => {
-  /** What a reload does: the page goes without unmounting, memory is lost, session storage stays. */
-  function reload() {
-    const stored = sessionStorage.getItem(RETAIL_SHOP_SESSION_KEY);
+describe('the shop kept on the device', () => {
+  /**
+   * What closing the app and opening it again does: the page goes without unmounting and memory is
+   * lost; the preference store keeps what was written.
+   */
+  async function reopen() {
+    await settle();
+    const kept = prefs.data.get(RETAIL_SHOP_KEY);
     cleanup();
-    forgetSessionMemory();
-    sessionStorage.clear();
-    if (stored !== null) sessionStorage.setItem(RETAIL_SHOP_SESSION_KEY, stored);
+    prefs = memoryBackend(kept === undefined ? {} : { [RETAIL_SHOP_KEY]: kept });
+    await loadPreferences(prefs);
   }
+
+  const keep = async (record: Record<string, unknown>) => {
+    prefs = memoryBackend({ [RETAIL_SHOP_KEY]: `s:${JSON.stringify(record)}` });
+    await loadPreferences(prefs);
+  };
 
   it('comes back on the city with its cart, and a shop left by its arrow comes back empty', async () => {
     open();
@@ -175,7 +186,7 @@ describe('the shop across a reload', () => {
     tap('retail-add-r07');
     tap('retail-inc-r07');
     tap('retail-add-r03');
-    reload();
+    await reopen();
     open();
     await settle();
     expect(view()).toBe('products');
@@ -183,27 +194,25 @@ describe('the shop across a reload', () => {
     expect(screen.getByTestId('retail-cart-kg')).toHaveTextContent('13 کیلو در سبد');
 
     tap('retail-shop-back');
-    reload();
+    await reopen();
     open();
     expect(view()).toBe('cities');
     expect(screen.queryByTestId('retail-city-marked')).toBeNull();
   });
 
   it('drops unknown ids and unusable quantities, and brings the rest within the caps', async () => {
-    sessionStorage.setItem(
-      RETAIL_SHOP_SESSION_KEY,
-      JSON.stringify({
-        city: 'shiraz',
-        last: 'shiraz',
-        cart: [
-          ['r99', 2],
-          ['r01', 0.001],
-          ['r02', 'x'],
-          ['r03', 3],
-          ['r04', 25],
-        ],
-      }),
-    );
+    await keep({
+      day: isoDateKey(new Date()),
+      city: 'shiraz',
+      last: 'shiraz',
+      cart: [
+        ['r99', 2],
+        ['r01', 0.001],
+        ['r02', 'x'],
+        ['r03', 3],
+        ['r04', 25],
+      ],
+    });
     open();
     await settle();
     expect(screen.getByTestId('retail-shop').dataset.city).toBe('shiraz');
@@ -213,12 +222,25 @@ describe('the shop across a reload', () => {
     expect(screen.getByTestId('retail-cart-kg')).toHaveTextContent('23 کیلو در سبد');
   });
 
-  it('closing the shop discards its copy', async () => {
+  it.each([
+    ['kept on another day', { day: '2020-01-01', city: 'tehran', cart: [['r03', 3]] }],
+    ['kept without its day', { city: 'tehran', cart: [['r03', 3]] }],
+  ])('a cart %s is not brought back, and goes', async (_name, record) => {
+    await keep(record);
+    open();
+    await settle();
+    expect(view()).toBe('cities');
+    expect(prefs.data.has(RETAIL_SHOP_KEY)).toBe(false);
+  });
+
+  it('leaving the shop discards its copy', async () => {
     open();
     tap('retail-city-tehran');
     tap('retail-add-r03');
-    expect(sessionStorage.getItem(RETAIL_SHOP_SESSION_KEY)).not.toBeNull();
+    await settle();
+    expect(prefs.data.get(RETAIL_SHOP_KEY)).toContain(`"day":"${isoDateKey(new Date())}"`);
     cleanup();
-    expect(sessionStorage.getItem(RETAIL_SHOP_SESSION_KEY)).toBeNull();
+    await settle();
+    expect(prefs.data.has(RETAIL_SHOP_KEY)).toBe(false);
   });
 });

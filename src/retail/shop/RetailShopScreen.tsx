@@ -3,7 +3,8 @@
  * pages live in the one route. The system back on the product list returns to the city choice with the
  * cart kept; the header's arrow there also empties the cart. Every city tap fetches that city's prices
  * and stock again and, whatever the answer, brings the cart within the caps of the city chosen when the
- * answer lands. The open shop is kept for the tab's life, so a reload comes back to it.
+ * answer lands. The open shop is kept on the device for the day, so a reload or the app opened again
+ * comes back to it.
  */
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useNavigator } from '#/core/nav';

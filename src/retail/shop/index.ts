@@ -1,5 +1,5 @@
 // The retail shop: its built-in catalogue and cities, the city figures from the service, the quantity
-// texts, the item picture, and the shop screen with the checkout hand-over.
+// texts, the item picture, the shop screen with the checkout hand-over, and the shop kept on the device.
 
 export {
   type RetailCart,
@@ -37,3 +37,4 @@ export {
   retailStockCache,
   retailStockFor,
 } from './retailProducts';
+export { clearRetailShopSession } from './shopSession';

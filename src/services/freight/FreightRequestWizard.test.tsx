@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationsOf } from '#/account';
 import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
 import { resetSignInTest } from '#/core/session/signin/testSignIn';
@@ -10,6 +10,12 @@ import { signedInState } from '../testing';
 // Loaded up front, so the opener's on-demand import finds it at once.
 import './FreightRequestWizard';
 import { openFreightRequestWizard } from './openFreightRequestWizard';
+
+const picker = vi.hoisted(() => ({ open: vi.fn() }));
+vi.mock('#/services/map', async (original) => ({
+  ...(await original<typeof import('#/services/map')>()),
+  openLocationPicker: picker.open,
+}));
 
 const transports = (sent: SentRequest[]) => sent.filter((r) => r.url.endsWith('/api/v1/services/transport'));
 
@@ -76,6 +82,36 @@ describe('the freight wizard', () => {
     });
     expect(notificationsOf(objects).localNotifications[0].text).toContain('با کد پیگیری 012345');
     await waitFor(() => expect(screen.queryByTestId('freight-wizard')).toBeNull());
+  });
+
+  it('keeps a detail typed before a map pick, the picked place shown and sent beside it', async () => {
+    const sent = installFakeTransport((request) =>
+      request.url.endsWith('/vehicles')
+        ? { json: [{ id: 'v2', name: 'خاور مسقف', cap: 'تا 6 تن' }] }
+        : { status: 201, json: { request_no: 'TR-1' } },
+    );
+    await openWizard();
+    fireEvent.click(await screen.findByTestId('freight-vehicle-v2'));
+    fireEvent.click(main());
+    fireEvent.change(screen.getByTestId('freight-origin-city'), { target: { value: 'تهران' } });
+    fireEvent.change(screen.getByTestId('freight-origin-detail'), { target: { value: 'انبار ۳، کوچهٔ نهم' } });
+    picker.open.mockResolvedValue({ point: { lat: 35.6, lng: 51.4 }, label: 'تهران، میدان بهمن' });
+    await act(async () => fireEvent.click(screen.getByTestId('freight-origin-map')));
+    expect(screen.getByTestId('freight-origin-detail')).toHaveValue('انبار ۳، کوچهٔ نهم');
+    expect(screen.getByTestId('freight-origin-picked')).toHaveTextContent('روی نقشه: تهران، میدان بهمن');
+    // An empty detail takes the picked place's label.
+    fireEvent.change(screen.getByTestId('freight-destination-city'), { target: { value: 'کرج' } });
+    picker.open.mockResolvedValue({ point: { lat: 35.8, lng: 51 }, label: 'کرج، میدان آزادی' });
+    await act(async () => fireEvent.click(screen.getByTestId('freight-destination-map')));
+    expect(screen.getByTestId('freight-destination-detail')).toHaveValue('کرج، میدان آزادی');
+    expect(screen.queryByTestId('freight-destination-picked')).toBeNull();
+
+    fireEvent.click(main());
+    await act(async () => fireEvent.click(main()));
+    await waitFor(() => expect(transports(sent)).toHaveLength(1));
+    expect(JSON.parse(transports(sent)[0].body ?? '').originFa).toBe(
+      'تهران — انبار ۳، کوچهٔ نهم — (35.60000، 51.40000)',
+    );
   });
 
   it('goes back a step keeping the choices, and closes from the header', async () => {

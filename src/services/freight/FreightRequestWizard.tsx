@@ -29,7 +29,7 @@ import { Spinner } from '#/core/ui/components/Spinner';
 import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { useBackHandler } from '#/core/ui/route';
-import { openLocationPicker } from '#/services/map';
+import { addressAfterPick, openLocationPicker } from '#/services/map';
 import { addServiceNotification } from '#/services/ui/serviceNotification';
 import { cssColor, type ServiceIcon } from '../ui/ServiceSheet';
 import { showFreightConfirmation } from './FreightConfirmation';
@@ -154,8 +154,9 @@ export function FreightRequestWizard({ route, closed, navigator, hostPageKey }: 
       ...(key === 'destination' ? { accent: DESTINATION_COLOR } : {}),
     });
     if (!picked || !isOpen()) return;
-    const label = picked.label.trim();
-    patchSide(key, label === '' ? { pick: picked } : { pick: picked, detail: label });
+    const current = read()[key];
+    const detail = addressAfterPick(current.detail, current.pick?.label ?? null, picked.label);
+    patchSide(key, detail === null ? { pick: picked } : { pick: picked, detail });
   };
 
   const submit = async () => {
@@ -382,6 +383,11 @@ function RouteStep({
             <PickIcon width={22} height={22} fill="currentColor" aria-hidden="true" />
           </button>
         </div>
+        {value.pick && value.pick.label.trim() !== '' && value.pick.label.trim() !== value.detail.trim() && (
+          <p className={styles.pickedPlace} data-testid={`freight-${key}-picked`}>
+            {`روی نقشه: ${value.pick.label.trim()}`}
+          </p>
+        )}
       </div>
     );
   };

@@ -14,8 +14,8 @@ vi.mock('./openLocationPicker', async (original) => ({
 const opener = vi.mocked(openLocationPicker);
 const RAZI: PickedLocation = { point: { lat: 35.6673, lng: 51.3916 }, label: '  تهران، میدان رازی (گمرک) ' };
 
-function Form({ start = null }: { start?: PickedLocation | null }) {
-  const [address, setAddress] = useState('نشانی قبلی');
+function Form({ start = null, text = '' }: { start?: PickedLocation | null; text?: string }) {
+  const [address, setAddress] = useState(text);
   const [location, setLocation] = useState<PickedLocation | null>(start);
   return (
     <LocationPickerField
@@ -52,9 +52,29 @@ describe('LocationPickerField', () => {
     expect(mapButton().textContent).toBe('تغییر موقعیت روی نقشه');
   });
 
+  it('keeps an address the user typed, the picked place shown beside it; a label from a pick gives way', async () => {
+    opener.mockResolvedValue(RAZI);
+    renderWithApp(<Form text="خیابان ری، کوچهٔ ۱۲، پلاک ۴" />);
+    await act(async () => fireEvent.click(mapButton()));
+    expect(address().value).toBe('خیابان ری، کوچهٔ ۱۲، پلاک ۴');
+    expect(screen.getByTestId('location-field-label').textContent).toBe(RAZI.label);
+    expect(screen.getByTestId('location-field-confirmation')).toHaveTextContent(
+      'نشانی‌ای که نوشتید دست نخورد',
+    );
+    // Asked to, the place's label goes into the address.
+    fireEvent.click(screen.getByTestId('location-field-use-label'));
+    expect(address().value).toBe('تهران، میدان رازی (گمرک)');
+    expect(screen.queryByTestId('location-field-use-label')).toBeNull();
+
+    opener.mockResolvedValue({ point: { lat: 35.7, lng: 51.4 }, label: 'تهران، خیابان انقلاب' });
+    await act(async () => fireEvent.click(mapButton()));
+    // The text was the earlier pick's label: the new place takes its place.
+    expect(address().value).toBe('تهران، خیابان انقلاب');
+  });
+
   it('opens on the chosen point, and changes nothing when the picker is left', async () => {
     opener.mockResolvedValue(undefined);
-    renderWithApp(<Form start={RAZI} />);
+    renderWithApp(<Form start={RAZI} text="نشانی قبلی" />);
     await act(async () => fireEvent.click(mapButton()));
     expect(opener.mock.calls[0][1]).toMatchObject({ start: RAZI.point });
     expect(address().value).toBe('نشانی قبلی');

@@ -1,7 +1,8 @@
 /**
  * A form block for an address given both as text and as a point on the map. The owning form keeps the
- * address text and the chosen point; a pick writes the point's label into the address and reports the
- * point, and removing the point leaves the text as it is.
+ * address text and the chosen point; a pick reports the point, shown beside the text, and writes its
+ * label into the address only when the user has typed none there (`addressAfterPick`). Removing the
+ * point leaves the text as it is.
  */
 import CheckCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?react';
 import CloseIcon from '@material-symbols/svg-400/rounded/close.svg?react';
@@ -12,6 +13,7 @@ import { type CSSProperties, useId, useLayoutEffect, useRef, useState } from 're
 import { useNavigator } from '#/core/nav';
 import { Spinner } from '#/core/ui/components';
 import type { PickedLocation } from '#/services/geo/geography';
+import { addressAfterPick } from './addressAfterPick';
 import styles from './LocationPickerField.module.css';
 import { DEFAULT_PICKER_ACCENT, openLocationPicker } from './openLocationPicker';
 import { fieldTexts } from './pickerTexts';
@@ -72,12 +74,12 @@ export function LocationPickerField({
         accent,
       });
       if (!picked) return;
-      const label = picked.label.trim();
-      if (label !== '' && label === address) {
-        textArea.current?.setSelectionRange(label.length, label.length);
-      } else if (label !== '') {
+      const next = addressAfterPick(address, location?.label ?? null, picked.label);
+      if (next !== null && next === address) {
+        textArea.current?.setSelectionRange(next.length, next.length);
+      } else if (next !== null) {
         cursorToEnd.current = true;
-        onAddressChange(label);
+        onAddressChange(next);
       }
       onChange(picked);
     } finally {
@@ -85,6 +87,10 @@ export function LocationPickerField({
       setBusy(false);
     }
   };
+
+  // The address holds text of the user's own beside the picked place: offer to write the place in.
+  const beside =
+    location !== null && location.label.trim() !== '' && address.trim() !== location.label.trim();
 
   return (
     <div className={styles.block} style={{ '--field-accent': accent } as CSSProperties} data-testid={testId}>
@@ -123,10 +129,23 @@ export function LocationPickerField({
         <div className={styles.confirmation} data-testid={`${testId}-confirmation`}>
           <CheckCircleIcon className={styles.check} width={17} height={17} aria-hidden="true" />
           <div className={styles.confirmationText}>
-            <span className={styles.saved}>{fieldTexts.saved}</span>
+            <span className={styles.saved}>{beside ? fieldTexts.savedBeside : fieldTexts.saved}</span>
             <span className={styles.savedLabel} data-testid={`${testId}-label`}>
               {location.label}
             </span>
+            {beside && (
+              <button
+                type="button"
+                className={styles.useLabel}
+                data-testid={`${testId}-use-label`}
+                onClick={() => {
+                  cursorToEnd.current = true;
+                  onAddressChange(location.label.trim());
+                }}
+              >
+                {fieldTexts.useLabel}
+              </button>
+            )}
           </div>
           <button
             type="button"

@@ -11,5 +11,6 @@ export {
   type MapPlace,
   type PickedLocation,
 } from '#/services/geo';
+export { addressAfterPick } from './addressAfterPick';
 export { LocationPickerField, type LocationPickerFieldProps } from './LocationPickerField';
 export { DEFAULT_PICKER_ACCENT, type LocationPickerOptions, openLocationPicker } from './openLocationPicker';

@@ -6,6 +6,7 @@ export {
   type ConfirmOptions,
   type SheetContent,
   showAppDialog,
+  showConfirmChoice,
   showConfirmDialog,
   showModalSheet,
   showSheetWithBuilder,

@@ -94,37 +94,43 @@ export interface ConfirmOptions {
 
 /** A yes-or-no dialog; true only when the user confirms. */
 export function showConfirmDialog(options: ConfirmOptions): Promise<boolean> {
+  return answeredYes(showConfirmChoice(options));
+}
+
+/**
+ * The same dialog for a choice between its two buttons: true for the confirm button, false for the
+ * other, undefined when it is dismissed (back, Escape), which leaves things as they were.
+ */
+export function showConfirmChoice(options: ConfirmOptions): Promise<boolean | undefined> {
   const confirmClass = [
     options.filled ? styles.filledButton : styles.textButton,
     options.destructive ? styles.destructive : '',
   ].join(' ');
-  return answeredYes(
-    showAppDialog<boolean>(
-      (route) => (
-        <div className={styles.confirm}>
-          <h2 className={styles.confirmTitle}>{options.title}</h2>
-          {options.message && <p className={styles.confirmMessage}>{options.message}</p>}
-          <div className={styles.confirmActions}>
-            <button
-              type="button"
-              className={styles.textButton}
-              data-testid={options.testIds?.cancel ?? 'confirm-no'}
-              onClick={() => route.close(false)}
-            >
-              {options.cancelLabel ?? 'انصراف'}
-            </button>
-            <button
-              type="button"
-              className={confirmClass}
-              data-testid={options.testIds?.confirm ?? 'confirm-yes'}
-              onClick={() => route.close(true)}
-            >
-              {options.confirmLabel ?? 'تأیید'}
-            </button>
-          </div>
+  return showAppDialog<boolean>(
+    (route) => (
+      <div className={styles.confirm}>
+        <h2 className={styles.confirmTitle}>{options.title}</h2>
+        {options.message && <p className={styles.confirmMessage}>{options.message}</p>}
+        <div className={styles.confirmActions}>
+          <button
+            type="button"
+            className={styles.textButton}
+            data-testid={options.testIds?.cancel ?? 'confirm-no'}
+            onClick={() => route.close(false)}
+          >
+            {options.cancelLabel ?? 'انصراف'}
+          </button>
+          <button
+            type="button"
+            className={confirmClass}
+            data-testid={options.testIds?.confirm ?? 'confirm-yes'}
+            onClick={() => route.close(true)}
+          >
+            {options.confirmLabel ?? 'تأیید'}
+          </button>
         </div>
-      ),
-      { alert: true, label: options.title, testId: options.testIds?.dialog ?? 'confirm-dialog' },
+      </div>
     ),
+    { alert: true, label: options.title, testId: options.testIds?.dialog ?? 'confirm-dialog' },
   );
 }

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeDialog, popDialogTrue, useBackHandler, useRoute } from '#/core/ui/route';
 import { OverlayHost } from './OverlayHost';
-import { showConfirmDialog, showModalSheet, showSheetWithBuilder, showYesNoSheet } from './openers';
+import {
+  showConfirmChoice,
+  showConfirmDialog,
+  showModalSheet,
+  showSheetWithBuilder,
+  showYesNoSheet,
+} from './openers';
 import { backOnTopOverlay, type OverlayAnchoring, overlayEntries, setOverlayAnchoring } from './overlayStore';
 import { closesOnRelease, resizeBy } from './sheetDrag';
 
@@ -233,10 +239,10 @@ describe('the draggable sheet', () => {
 
 describe('dialogs', () => {
   it.each([
-    ['confirm-yes', true],
-    ['confirm-no', false],
-    ['dialog-barrier', false],
-  ])('the confirmation dialog closed by %s answers %s', async (testId, expected) => {
+    ['confirm-yes', true, true],
+    ['confirm-no', false, false],
+    ['dialog-barrier', false, undefined],
+  ])('the confirmation dialog closed by %s answers %s (as a choice, %s)', async (testId, yes, choice) => {
     render(<OverlayHost />);
     let pending!: Promise<boolean>;
     act(() => {
@@ -244,7 +250,15 @@ describe('dialogs', () => {
     });
     expect(screen.getByRole('alertdialog', { name: 'حذف آگهی؟' })).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByTestId(testId)));
-    await expect(pending).resolves.toBe(expected);
+    await expect(pending).resolves.toBe(yes);
+
+    let chosen!: Promise<boolean | undefined>;
+    act(() => {
+      chosen = showConfirmChoice({ title: 'نگه داریم؟' });
+    });
+    // The first dialog may still be on its way out.
+    act(() => fireEvent.click(screen.getAllByTestId(testId).at(-1)!));
+    await expect(chosen).resolves.toBe(choice);
   });
 
   it('closeDialog and popDialogTrue close the route they are given', async () => {
