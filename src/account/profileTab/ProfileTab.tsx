@@ -80,7 +80,7 @@ export function ProfileTab({ myListings: myListingsView = null, myListingsCount 
   useEffect(() => {
     if (!active) return;
     screen.afterFirstFrame(() => void refreshKycStatus(appState, objects.get(kycReviewObject)));
-  }, [active, screen, appState]);
+  }, [active, screen, appState, objects]);
 
   const scrollToMyListings = useCallback(() => scrollElementIntoView(myListings.current), []);
 
