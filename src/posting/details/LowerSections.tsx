@@ -119,7 +119,7 @@ export function LowerSections({ draft, update }: SectionProps) {
           <div className={styles.gap16} />
           <SectionLabel>مدت اعتبار قیمت آگهی</SectionLabel>
           <FieldNote>
-            {`پس از پایان این مدت، آگهی شما حذف نمی${Z}شود و تنها برچسب «اعتبار قیمت منقضی شده» کنار قیمت نمایش داده می${Z}شود تا خریداران برای استعلام قیمت روز تماس بگیرند.`}
+            {`پس از پایان این مدت، آگهی شما حذف نمی${Z}شود و تنها برچسب «اعتبار قیمت منقضی${Z}شده» کنار قیمت نمایش داده می${Z}شود تا خریداران برای استعلام قیمت روز تماس بگیرند.`}
           </FieldNote>
           <div className={styles.chips}>
             {VALIDITY_CHOICES.map((choice) => (
