@@ -1,7 +1,7 @@
 /**
  * The profile tab, with the user's own listings from posting in its profile section (and their count in
  * its figures). Its settings are where the user signs out, which also removes the create-listing draft and
- * the retail cart kept on the device.
+ * the retail cart kept on the device, with the order placed from that cart and not paid yet.
  */
 import { useState } from 'react';
 import { clearOnSignOut, ProfileTab } from '#/account';

@@ -23,6 +23,13 @@ export function indexMarketRow(row: MarketPriceRow): void {
   marketRowsById.set(row.id, row);
 }
 
+let lastFailure: string | null = null;
+
+/** The Persian text of the last load of the service's rows, when it failed; null after one that came. */
+export function marketRowsFailure(): string | null {
+  return lastFailure;
+}
+
 /**
  * How long one answer of the market rows serves every caller: the home's start asks for them from its
  * feed (the catalogue), its ticker and its market tab, and the day's prices do not change by the minute.
@@ -33,9 +40,9 @@ let answered: { readonly endpoint: string; readonly at: number; readonly rows: M
   null;
 
 /**
- * The market price rows: the service's, indexed; none when it fails or gives no readable row. Callers
- * at the same time share one request, and an answer serves those that come within a minute of it (a
- * failure is not kept: the next caller asks again). Demo mode's rows are made from the samples (the
+ * The market price rows: the service's, indexed; none when it fails (`marketRowsFailure` then says why)
+ * or gives no readable row. Callers at the same time share one request, and an answer serves those that
+ * come within a minute of it (a failure is not kept: the next caller asks again). Demo mode's rows are made from the samples (the
  * indexes are not touched).
  */
 export async function loadMarketPriceRows(): Promise<MarketPriceRow[]> {
@@ -46,6 +53,7 @@ export async function loadMarketPriceRows(): Promise<MarketPriceRow[]> {
     return answered.rows;
   }
   const result = await fetchMarketAnalytics();
+  lastFailure = result.ok ? null : result.error;
   const rows = result.ok ? parseMarketPriceRows(result.data) : [];
   for (const row of rows) indexMarketRow(row);
   if (result.ok) answered = { endpoint, at: Date.now(), rows };
@@ -55,4 +63,5 @@ export async function loadMarketPriceRows(): Promise<MarketPriceRow[]> {
 /** Tests start without a kept answer. */
 export function forgetMarketRows(): void {
   answered = null;
+  lastFailure = null;
 }

@@ -5,6 +5,8 @@ import type { Listing } from '#/catalog/listing/listing';
 import { type ListingQuery, queryListings } from '#/catalog/query/query';
 import type { SearchRouteArgs } from '#/core/nav/routes';
 import { type ApiResult, apiFailure, apiSuccess } from '#/core/net/api';
+import { installFakeTransport } from '#/core/net/testTransport';
+import { resetSignInTest, signedInAppState, stubProfileServices } from '#/core/session/signin/testSignIn';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { copyListingFilter, DEFAULT_LISTING_FILTER, type ListingFilter } from './listingFilter';
@@ -206,5 +208,24 @@ describe('SearchScreen', () => {
     });
     expect(field()).toHaveValue('سیب');
     expect(screen.queryByTestId('search-active-filters')).toBeNull();
+  });
+});
+
+describe('«خبرم کن»', () => {
+  it('a double tap saves the search once: the second tap finds the save under way', async () => {
+    await resetSignInTest();
+    stubProfileServices();
+    const sent = installFakeTransport(() => ({ hang: true }));
+    const calls = controlledQueries();
+    renderWithApp(<SearchScreen {...NO_ARGS} text="سیب" options={{}} />, { appState: signedInAppState() });
+    await wait(50);
+    await answer(calls[0], [aListing({ id: 'a1' })]);
+    const save = screen.getByTestId('save-search');
+    fireEvent.click(save);
+    fireEvent.click(save);
+    const posts = () => sent.filter((request) => request.method === 'POST');
+    await vi.waitFor(() => expect(posts()).not.toHaveLength(0));
+    await wait(100);
+    expect(posts().map((request) => new URL(request.url).pathname)).toEqual(['/api/v1/saved-searches']);
   });
 });

@@ -8,9 +8,9 @@ import { resetSignInTest, TEST_ENDPOINT } from '#/core/session/signin/testSignIn
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { hideSnack } from '#/core/ui/snack';
 import { signedInState } from '#/detail/testSignedIn';
-import { QuestionsSection } from './QuestionsSection';
+import { QUESTIONS_PAGE, QuestionsSection } from './QuestionsSection';
 import { parseQaItem } from './qaItem';
-import { MSG_SAMPLE_QUESTION } from './qaRequests';
+import { MSG_SAMPLE_QUESTION, QUESTIONS_LIMIT } from './qaRequests';
 import { LINE_ANSWERED_NOW, LINE_NO_ANSWER, LINE_WAITING, MSG_QUESTION_TOO_SHORT } from './qaTexts';
 
 const LISTING = aListing({
@@ -131,5 +131,27 @@ describe('the questions tab', () => {
     expect(within(screen.getByTestId('qa-tile-q-open')).getByTestId('qa-answer-q-open')).toHaveValue(
       'فردا صبح',
     );
+  });
+
+  it('a failed load says so with its retry, apart from a listing without questions; a long list draws ten at a time', async () => {
+    let answer: 'fail' | 'many' = 'fail';
+    const items = Array.from({ length: 30_000 }, (_, i) => ({
+      id: `q${i}`,
+      user: 'نرگس',
+      question: 'بار کی؟',
+    }));
+    const sent = installFakeTransport(() =>
+      answer === 'fail' ? { status: 502, json: {} } : { json: { items } },
+    );
+    renderWithApp(<QuestionsSection listing={LISTING} />, { appState: signedInState('u_buyer') });
+    expect(await screen.findByTestId('questions-failed')).toHaveTextContent('دریافت پرسش‌ها انجام نشد');
+    answer = 'many';
+    fireEvent.click(screen.getByTestId('questions-retry'));
+    await screen.findByTestId('questions-section');
+    expect(new URL(sent[1].url).search).toBe(`?limit=${QUESTIONS_LIMIT}`);
+    const tiles = () => screen.getAllByTestId(/^qa-tile-/);
+    expect(tiles()).toHaveLength(QUESTIONS_PAGE);
+    while (screen.queryByTestId('questions-more')) fireEvent.click(screen.getByTestId('questions-more'));
+    expect(tiles()).toHaveLength(QUESTIONS_LIMIT);
   });
 });
