@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { checkBankAccount } from './bankAccount';
 import { normalizeOriginSetting, settingsFromDocument } from './settings';
 
 describe('origin settings', () => {
@@ -41,15 +42,16 @@ describe('the bank account settings', () => {
 
   it('takes numbers whose check digits hold, written as banks print them', () => {
     const log = vi.fn();
-    const settings = settingsFromDocument(
-      {
-        paymentSheba: ' ir27 0170 0000 0010 0324 2000 01 ',
-        paymentCard: '6037-9912-3456-7893',
-        paymentAccountHolder: ' شرکت نیلوار ',
-      },
-      log,
-    );
-    expect(settings.bankAccount).toEqual({ sheba: SHEBA, cardNumber: CARD, holder: 'شرکت نیلوار' });
+    const settings = settingsFromDocument({
+      paymentSheba: ' ir27 0170 0000 0010 0324 2000 01 ',
+      paymentCard: '6037-9912-3456-7893',
+      paymentAccountHolder: ' شرکت نیلوار ',
+    });
+    expect(checkBankAccount(settings.bankAccount, log)).toEqual({
+      sheba: SHEBA,
+      cardNumber: CARD,
+      holder: 'شرکت نیلوار',
+    });
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -64,21 +66,28 @@ describe('the bank account settings', () => {
     [{ paymentAccountHolder: 'x'.repeat(81) }, 'holder'],
   ])('refuses %j with a console error and leaves it blank', (doc, part) => {
     const log = vi.fn();
-    const settings = settingsFromDocument(
-      { paymentSheba: SHEBA, paymentCard: CARD, paymentAccountHolder: 'نیلوار', ...doc },
-      log,
-    );
+    const settings = settingsFromDocument({
+      paymentSheba: SHEBA,
+      paymentCard: CARD,
+      paymentAccountHolder: 'نیلوار',
+      ...doc,
+    });
+    const account = checkBankAccount(settings.bankAccount, log);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toContain(part);
-    const account = settings.bankAccount;
-    expect(
-      [account?.sheba, account?.cardNumber, account?.holder].filter((value) => value === ''),
-    ).toHaveLength(1);
+    expect([account.sheba, account.cardNumber, account.holder].filter((value) => value === '')).toHaveLength(
+      1,
+    );
   });
 
   it('leaves the account blank when nothing is set', () => {
     const log = vi.fn();
-    expect(settingsFromDocument({}, log).bankAccount).toEqual({ sheba: '', cardNumber: '', holder: '' });
+    expect(checkBankAccount(settingsFromDocument({}).bankAccount, log)).toEqual({
+      sheba: '',
+      cardNumber: '',
+      holder: '',
+    });
+    expect(checkBankAccount(settingsFromDocument(null).bankAccount, log).sheba).toBe('');
     expect(log).not.toHaveBeenCalled();
   });
 });

@@ -5,18 +5,16 @@
  * page URL, the query string or local storage: a crafted link must not be able to send a user's phone
  * number, codes or tokens to another server, nor show them another account to pay into.
  */
-import { isValidCardNumber, isValidSheba, normalizeCardNumber, normalizeSheba } from './format/bankNumbers';
 
-/** The platform's bank account for transfers; each part blank when not set. */
-export interface BankAccount {
-  /** "IR" and 24 digits whose check digits hold. */
-  readonly sheba: string;
-  /** 16 digits whose check digit holds. */
-  readonly cardNumber: string;
-  readonly holder: string;
+/**
+ * The platform's bank account for transfers as the settings file names it, not yet checked: the payment
+ * chooser reads it through `bankAccount` (core/bankAccount), which checks it, as the app's start does.
+ */
+export interface BankAccountSetting {
+  readonly sheba: unknown;
+  readonly cardNumber: unknown;
+  readonly holder: unknown;
 }
-
-export const NO_BANK_ACCOUNT: BankAccount = { sheba: '', cardNumber: '', holder: '' };
 
 export interface AppSettings {
   /** Origin of the backend, without a trailing slash; blank means demo mode. */
@@ -30,8 +28,8 @@ export interface AppSettings {
    * set where the backend's gateway is live.
    */
   readonly paymentGateway?: boolean;
-  /** The account the payment chooser names for a bank transfer; none when not set. */
-  readonly bankAccount?: BankAccount;
+  /** The account the payment chooser names for a bank transfer, unchecked; none when not set. */
+  readonly bankAccount?: BankAccountSetting;
 }
 
 const DEMO: AppSettings = {
@@ -39,7 +37,6 @@ const DEMO: AppSettings = {
   siteUrl: '',
   showTestCodes: false,
   paymentGateway: false,
-  bankAccount: NO_BANK_ACCOUNT,
 };
 
 let current: AppSettings = DEMO;
@@ -73,39 +70,6 @@ export function normalizeOriginSetting(raw: unknown): string | null {
   return null;
 }
 
-const HOLDER_MAX = 80;
-
-/**
- * The bank account of the settings file: a Sheba number or card number whose check digits fail, or a
- * holder's name that is not a short line of text, is reported and left blank.
- */
-function bankAccountFrom(record: Record<string, unknown>, log: (message: string) => void): BankAccount {
-  const text = (value: unknown): string | null =>
-    value === undefined || value === null ? '' : typeof value === 'string' ? value.trim() : null;
-  const shebaText = text(record.paymentSheba);
-  const sheba = shebaText === null ? null : shebaText === '' ? '' : normalizeSheba(shebaText);
-  if (sheba === null || (sheba !== '' && !isValidSheba(sheba))) {
-    log('Bank Sheba number refused: it must be "IR" and 24 digits whose check digits hold (ISO 13616).');
-  }
-  const cardText = text(record.paymentCard);
-  const card = cardText === null ? null : normalizeCardNumber(cardText);
-  if (card === null || (card !== '' && !isValidCardNumber(card))) {
-    log('Bank card number refused: it must be 16 digits whose last one is the Luhn check digit.');
-  }
-  const holder = text(record.paymentAccountHolder);
-  // One line of plain text: no control, format or bidirectional control characters.
-  const holderOk =
-    holder !== null && holder.length <= HOLDER_MAX && !/[\p{Cc}\p{Cf}]/u.test(holder.replace(/\u200c/g, ''));
-  if (!holderOk) {
-    log(`Bank account holder refused: it must be one line of at most ${HOLDER_MAX} characters.`);
-  }
-  return {
-    sheba: sheba !== null && isValidSheba(sheba) ? sheba : '',
-    cardNumber: card !== null && isValidCardNumber(card) ? card : '',
-    holder: holderOk ? holder : '',
-  };
-}
-
 /** Builds the settings from the parsed settings file; a refused value is reported and left blank. */
 export function settingsFromDocument(
   doc: unknown,
@@ -128,7 +92,11 @@ export function settingsFromDocument(
     siteUrl: site ?? '',
     showTestCodes: record.showTestCodes === true,
     paymentGateway: record.paymentGateway === true,
-    bankAccount: bankAccountFrom(record, log),
+    bankAccount: {
+      sheba: record.paymentSheba,
+      cardNumber: record.paymentCard,
+      holder: record.paymentAccountHolder,
+    },
   };
 }
 
@@ -150,9 +118,9 @@ export function paymentGatewayEnabled(): boolean {
   return current.paymentGateway === true;
 }
 
-/** The platform's bank account as the settings name it; each part blank when not set. */
-export function bankAccount(): BankAccount {
-  return current.bankAccount ?? NO_BANK_ACCOUNT;
+/** The platform's bank account as the settings file names it, unchecked; none when not set. */
+export function bankAccountSetting(): BankAccountSetting | null {
+  return current.bankAccount ?? null;
 }
 
 export function isDemoMode(): boolean {

@@ -6,7 +6,8 @@
  *   shown for information where the settings name it, and the online gateway is offered when it can start.
  * A choice that cannot start carries the reason it is off.
  */
-import { type BankAccount, bankAccount, isDemoMode, paymentGatewayEnabled } from '#/core/settings';
+import { type BankAccount, bankAccount } from '#/core/bankAccount';
+import { isDemoMode, paymentGatewayEnabled } from '#/core/settings';
 
 export const MSG_GATEWAY_INACTIVE = 'درگاه پرداخت در دست فعال\u200cسازی است.';
 export const MSG_GATEWAY_NOT_FOR_REQUEST = 'پرداخت آنلاین این مورد هنوز در برنامه فراهم نیست.';
