@@ -6,6 +6,9 @@ import { TestCodeNotice } from './TestCodeNotice';
 /** The code field takes six characters: codes have four to six digits. */
 export const CODE_FIELD_LENGTH = 6;
 
+/** One dash a digit the field takes. */
+const CODE_PLACEHOLDER = Array.from({ length: CODE_FIELD_LENGTH }, () => '–').join(' ');
+
 export interface CodeStepProps {
   readonly code: string;
   readonly error: string | null;
@@ -26,7 +29,7 @@ export function CodeStep({ code, error, testCode, testId, onChange, onSubmit }: 
         label="کد تایید"
         value={code}
         error={error}
-        hint="– – – – –"
+        hint={CODE_PLACEHOLDER}
         inputMode="numeric"
         dir="ltr"
         autoComplete="one-time-code"
