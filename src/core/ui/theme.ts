@@ -10,20 +10,11 @@ export type ResolvedTheme = 'light' | 'dark';
 /** The colour roles of the app, as CSS references. */
 export const colorScheme = {
   primary: 'var(--color-primary)',
-  onPrimary: 'var(--color-on-primary)',
-  primaryContainer: 'var(--color-primary-container)',
-  onPrimaryContainer: 'var(--color-on-primary-container)',
-  /** The second colour pair repeats the brand colour. */
+  /** The second colour repeats the brand colour. */
   secondary: 'var(--color-primary)',
-  onSecondary: 'var(--color-on-primary)',
   accent: 'var(--color-accent)',
-  onAccent: 'var(--color-on-accent)',
-  accentContainer: 'var(--color-accent-container)',
-  onAccentContainer: 'var(--color-on-accent-container)',
   error: 'var(--color-error)',
   onError: 'var(--color-on-error)',
-  errorContainer: 'var(--color-error-container)',
-  onErrorContainer: 'var(--color-on-error-container)',
   background: 'var(--color-background)',
   text: 'var(--color-text)',
   textSecondary: 'var(--color-text-secondary)',
@@ -42,10 +33,8 @@ export type ColorScheme = typeof colorScheme;
 export const roleColor = {
   primaryStrong: 'var(--color-primary-strong)',
   primaryBright: 'var(--color-primary-bright)',
-  primaryDeep: 'var(--color-primary-deep)',
   accentStrong: 'var(--color-accent-strong)',
   retailStrong: 'var(--color-retail-strong)',
-  retailBright: 'var(--color-retail-bright)',
   warningStrong: 'var(--color-warning-strong)',
   dangerStrong: 'var(--color-danger-strong)',
   priceDownStrong: 'var(--color-price-down-strong)',
@@ -56,7 +45,6 @@ export const roleColor = {
   checkStrong: 'var(--color-check-strong)',
   commissionStrong: 'var(--color-commission-strong)',
   operatorStrong: 'var(--color-operator-strong)',
-  facility: 'var(--color-facility)',
   muted: 'var(--color-muted)',
   disabled: 'var(--grey-500)',
   disabledLight: 'var(--grey-400)',
