@@ -14,7 +14,9 @@ import type { ComponentType, CSSProperties, SVGProps } from 'react';
 import type { Listing } from '#/catalog';
 import { formatGroupedNumber, formatToman } from '#/core/format';
 import { openListing, routeLocations, useNavigator } from '#/core/nav';
+import { roleColor } from '#/core/ui/theme';
 import { openPaymentMethodSheet } from '../chooser/openPaymentMethodSheet';
+import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '../chooser/paymentMethods';
 import styles from './AdToolsScreen.module.css';
 import { TARGETED_SMS_PRICE, targetedSmsPaymentRequest } from './targetedSms';
 
@@ -77,6 +79,8 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
   const active = listings ?? [];
   const totalViews = active.reduce((sum, listing) => sum + Math.max(0, listing.views), 0);
   const openPlans = () => void navigator.push(routeLocations.plans());
+  // The targeted SMS has a gateway start; without the gateway (and a backend) it cannot be paid yet.
+  const smsPayable = canPayInApp(true);
 
   return (
     <section className={styles.panel} data-testid="ad-tools" aria-labelledby="ad-tools-title">
@@ -110,6 +114,7 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
                 <button
                   type="button"
                   className={styles.sms}
+                  disabled={!smsPayable}
                   data-testid={`ad-tools-sms-${listing.id}`}
                   onClick={() =>
                     void openPaymentMethodSheet(targetedSmsPaymentRequest(listing.id, listing.name))
@@ -121,8 +126,9 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
               </li>
             ))}
           </ul>
-          <p className={styles.smsLine}>
+          <p className={styles.smsLine} data-testid="ad-tools-sms-line">
             {`پیامک هدفمند آگهی را به خریداران فعال همان محصول معرفی می‌کند؛ ${formatToman(TARGETED_SMS_PRICE)} برای هر آگهی.`}
+            {!smsPayable && ` ${MSG_PAY_IN_APP_UNAVAILABLE}.`}
           </p>
         </>
       )}
@@ -130,7 +136,7 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
       <div className={styles.rows}>
         <ToolRow
           icon={StarIcon}
-          color="#D97706"
+          color={roleColor.warningStrong}
           title="آگهی ویژه"
           line="برچسب «ویژه» و جایگاه بالاتر در نتایج"
           testId="ad-tools-premium"
@@ -146,7 +152,7 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
         />
         <ToolRow
           icon={StairsIcon}
-          color="#00838F"
+          color={roleColor.checkStrong}
           title="نردبان"
           line="بازگشت آگهی به بالای فهرست تازه‌ها"
           testId="ad-tools-ladder"
@@ -155,7 +161,7 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
         {showPreview && (
           <ToolRow
             icon={VisibilityIcon}
-            color="#1565C0"
+            color={roleColor.infoStrong}
             title="پیش‌نمایش آگهی"
             line={
               active.length > 0 ? 'آگهی را همان‌طور که خریداران می‌بینند ببینید' : 'آگهی‌های شما در «آگهی‌های من»'
@@ -171,7 +177,7 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
         {showDelete && (
           <ToolRow
             icon={DeleteIcon}
-            color="#BA1A1A"
+            color={roleColor.errorStrong}
             title="حذف آگهی"
             line="آگهی‌ای که دیگر موجود نیست را بردارید"
             testId="ad-tools-delete"

@@ -10,10 +10,12 @@ import type { ComponentType, CSSProperties, SVGProps } from 'react';
 import { PageBackButton } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { OptionChip } from '#/core/ui/components/OptionChip';
+import { roleColor } from '#/core/ui/theme';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import type { PaymentRequest } from '#/payments/service/paymentRequest';
 import { loadSpotlightSlots, type SpotlightCapacity } from '#/payments/spotlight/spotlightSlots';
 import { openPaymentMethodSheet } from '../chooser/openPaymentMethodSheet';
+import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '../chooser/paymentMethods';
 import { Amount } from '../ui/Amount';
 import styles from './PlansScreen.module.css';
 import {
@@ -30,7 +32,7 @@ import {
 } from './plans';
 
 export const PLANS_TITLE = 'طرح\u200cها و اشتراک\u200cها';
-const OPERATOR_COLOR = '#3949AB';
+const OPERATOR_COLOR = roleColor.operatorStrong;
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
@@ -62,16 +64,18 @@ function BuyButton({
   disabled?: boolean;
   label?: string;
 }) {
+  // Plans and boosts have no gateway start: with a backend nothing can take their payment yet.
+  const payable = canPayInApp(false);
   return (
     <button
       type="button"
-      className={styles.buy}
+      className={payable ? styles.buy : `${styles.buy} ${styles.unpayable}`}
       style={{ '--plan-color': color } as CSSProperties}
       data-testid={`plan-buy-${slug}`}
-      disabled={disabled}
+      disabled={disabled || !payable}
       onClick={onBuy}
     >
-      {label ?? 'خرید'}
+      {payable ? (label ?? 'خرید') : MSG_PAY_IN_APP_UNAVAILABLE}
     </button>
   );
 }
@@ -155,7 +159,7 @@ export function PlansScreen() {
           <section
             key={plan.slug}
             className={styles.card}
-            style={{ '--plan-color': '#2E7D32' } as CSSProperties}
+            style={{ '--plan-color': roleColor.primaryStrong } as CSSProperties}
             aria-label={plan.title}
           >
             <div className={styles.rowHead}>
@@ -167,7 +171,7 @@ export function PlansScreen() {
               <Amount value={PLAN_PRICES[plan.slug]} className={styles.price} />
               <BuyButton
                 slug={plan.slug}
-                color="#2E7D32"
+                color={roleColor.primaryStrong}
                 onBuy={() => buy(subscriptionPaymentRequest(plan))}
               />
             </div>

@@ -10,10 +10,10 @@ import ReceiptLongIcon from '@material-symbols/svg-400/rounded/receipt_long.svg?
 import TrendingUpIcon from '@material-symbols/svg-400/rounded/trending_up.svg?react';
 import TuneIcon from '@material-symbols/svg-400/rounded/tune.svg?react';
 import { type ComponentType, type CSSProperties, type SVGProps, useId } from 'react';
-import { OptionChip } from '#/core/ui/components';
+import { OptionChip, TextField } from '#/core/ui/components';
 import { LocationPickerField } from '#/services';
 import type { CreateListingDraft, DraftUpdate } from '../draft';
-import { DropdownField, FieldNote, NumberField, SectionLabel } from '../fields';
+import { DropdownField, FieldNote, SectionLabel } from '../fields';
 import { BUYER_BUSINESS_TYPES } from '../typeStep';
 import { ActivityPlace } from './ActivityPlace';
 import styles from './details.module.css';
@@ -91,9 +91,10 @@ export function LowerSections({ draft, update }: SectionProps) {
       <div className={styles.pair}>
         <div>
           <SectionLabel htmlFor={`${ids}-min`}>
-            {buy ? 'حداقل خرید (کیلوگرم - kg)' : 'حداقل سفارش (کیلوگرم - kg)'}
+            {buy ? 'حداقل خرید (کیلوگرم)' : 'حداقل سفارش (کیلوگرم)'}
           </SectionLabel>
-          <NumberField
+          <TextField
+            numeric
             id={`${ids}-min`}
             value={draft.minOrder}
             onChange={(minOrder) => update({ minOrder })}
@@ -103,9 +104,10 @@ export function LowerSections({ draft, update }: SectionProps) {
         </div>
         <div>
           <SectionLabel htmlFor={`${ids}-max`}>
-            {buy ? 'حداکثر خرید (کیلوگرم - kg)' : 'موجودی کل (کیلوگرم - kg)'}
+            {buy ? 'حداکثر خرید (کیلوگرم)' : 'موجودی کل (کیلوگرم)'}
           </SectionLabel>
-          <NumberField
+          <TextField
+            numeric
             id={`${ids}-max`}
             value={draft.stock}
             onChange={(stock) => update({ stock })}
@@ -119,7 +121,7 @@ export function LowerSections({ draft, update }: SectionProps) {
           <div className={styles.gap16} />
           <SectionLabel>مدت اعتبار قیمت آگهی</SectionLabel>
           <FieldNote>
-            {`پس از پایان این مدت، آگهی شما حذف نمی${Z}شود و تنها برچسب «اعتبار قیمت منقضی شده» کنار قیمت نمایش داده می${Z}شود تا خریداران برای استعلام قیمت روز تماس بگیرند.`}
+            {`پس از پایان این مدت، آگهی شما حذف نمی${Z}شود و تنها برچسب «اعتبار قیمت منقضی${Z}شده» کنار قیمت نمایش داده می${Z}شود تا خریداران برای استعلام قیمت روز تماس بگیرند.`}
           </FieldNote>
           <div className={styles.chips}>
             {VALIDITY_CHOICES.map((choice) => (

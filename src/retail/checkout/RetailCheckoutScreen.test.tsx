@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest } from '#/core/session/signin/testSignIn';
+import { resetSignInTest, TEST_ENDPOINT } from '#/core/session/signin/testSignIn';
 import { flush } from '#/core/session/testSession';
 import { applySettings } from '#/core/settings';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { openPaymentMethodSheet } from '#/payments';
+import { MSG_PAY_IN_APP_UNAVAILABLE, openPaymentMethodSheet } from '#/payments';
 import { readPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import { signedInAppState, snackText } from '#/retail/retailTesting';
 import {
@@ -123,6 +123,8 @@ async function fillAddress(user: ReturnType<typeof userEvent.setup>, text = 'ØªÙ
 
 beforeEach(async () => {
   await resetSignInTest();
+  // An order is paid at the gateway: the journeys with a service run with it on.
+  applySettings({ serviceEndpoint: TEST_ENDPOINT, siteUrl: '', showTestCodes: false, paymentGateway: true });
   placementCache.clear();
   clearUnpaidRetailOrder();
 });
@@ -293,6 +295,26 @@ describe('with a server', () => {
     await flush();
     expect(screen.queryByTestId('checkout-fee-card')).toBeNull();
     expect(feeButton()).toBeDisabled();
+  });
+
+  it('says that paying in the app is not available yet where the gateway is off, and places nothing', async () => {
+    applySettings({
+      serviceEndpoint: TEST_ENDPOINT,
+      siteUrl: '',
+      showTestCodes: false,
+      paymentGateway: false,
+    });
+    const sent = service();
+    const { user } = await open();
+    await user.click(await screen.findByTestId('slot-URGENT-2'));
+    await fillAddress(user);
+    await user.click(feeButton());
+    await screen.findByTestId('checkout-fee-card');
+    expect(submit()).toBeDisabled();
+    expect(submit()).toHaveTextContent(MSG_PAY_IN_APP_UNAVAILABLE);
+    await user.click(submit());
+    expect(sent.filter((r) => r.url.endsWith('/orders/retail'))).toHaveLength(0);
+    expect(openPaymentMethodSheet).not.toHaveBeenCalled();
   });
 
   it('a closed chooser keeps the page with its button; a retry sends the same key and no second address', async () => {

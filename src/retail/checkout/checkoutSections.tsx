@@ -9,13 +9,14 @@ import ReceiptIcon from '@material-symbols/svg-400/rounded/receipt_long.svg?reac
 import ScheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?react';
 import MotorcycleIcon from '@material-symbols/svg-400/rounded/two_wheeler.svg?react';
 import { formatGroupedNumber } from '#/core/format';
-import { Spinner } from '#/core/ui/components';
+import { Spinner, TextField } from '#/core/ui/components';
+import { roleColor } from '#/core/ui/theme';
+import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '#/payments';
 import type { RetailCity } from '#/retail/shop';
 import { LocationPickerField } from '#/services';
 import styles from './checkout.module.css';
 import type { CheckoutState } from './checkoutForm';
 import {
-  CheckoutField,
   CheckoutSection,
   DeliveryFeeBreakdown,
   PendingFeeCard,
@@ -25,7 +26,7 @@ import {
 import { canComputeDeliveryFee, offeredSlots, slotChipLabel, windowsForKind } from './deliveryFee';
 import type { CheckoutActions } from './useRetailCheckout';
 
-export const ORANGE = '#E65100';
+export const ORANGE = roleColor.retailStrong;
 
 interface SectionProps {
   readonly state: CheckoutState;
@@ -37,7 +38,7 @@ export function ReceiverSection({ state, actions, city }: SectionProps & { city:
   const { edit } = actions;
   return (
     <CheckoutSection icon={LocationIcon} title="آدرس تحویل">
-      <CheckoutField
+      <TextField
         label="نام و نام خانوادگی"
         icon={PersonIcon}
         value={state.name}
@@ -46,12 +47,13 @@ export function ReceiverSection({ state, actions, city }: SectionProps & { city:
         testId="checkout-name"
         onChange={(name) => edit({ name, nameError: null })}
       />
-      <CheckoutField
+      <TextField
         label="شماره موبایل"
         icon={PhoneIcon}
         value={state.mobile}
         error={state.mobileError}
         inputMode="tel"
+        dir="ltr"
         autoComplete="tel"
         testId="checkout-mobile"
         onChange={(mobile) => edit({ mobile, mobileError: null })}
@@ -68,7 +70,7 @@ export function ReceiverSection({ state, actions, city }: SectionProps & { city:
         description="آدرس را بنویسید و نقطهٔ تحویل را هم روی نقشه بزنید — پیک به هر دو نیاز دارد."
         testId="checkout-location"
       />
-      <CheckoutField
+      <TextField
         label="پلاک / واحد"
         icon={HomeIcon}
         value={state.plate}
@@ -145,7 +147,6 @@ export function FeeSection({
   );
 }
 
-/** The order button, locked until the fee is known, with the total it pays. */
 /** The number an unpaid order is known by: its order number, else its id. */
 function unpaidName(state: CheckoutState): string {
   return state.unpaid?.orderNo ?? state.unpaid?.orderId ?? '';
@@ -179,6 +180,10 @@ export function UnpaidOrderNotice({ state, actions }: SectionProps) {
   );
 }
 
+/**
+ * The order button, locked until the fee is known, with the total it pays. An order is paid at the
+ * gateway: where it cannot start, the button says that paying in the app is not available yet.
+ */
 export function CheckoutSubmitBar({
   state,
   actions,
@@ -186,23 +191,26 @@ export function CheckoutSubmitBar({
 }: SectionProps & { productsTotal: number }) {
   const { feeQuote, placing, unpaid } = state;
   if (unpaid !== null) return <UnpaidSubmitBar state={state} actions={actions} />;
+  const payable = canPayInApp(true);
   const label = placing
     ? 'در حال ثبت سفارش…'
-    : feeQuote === null
-      ? 'ثبت سفارش'
-      : `ثبت سفارش و پرداخت ${formatGroupedNumber(productsTotal + feeQuote.total)} تومان`;
+    : !payable
+      ? MSG_PAY_IN_APP_UNAVAILABLE
+      : feeQuote === null
+        ? 'ثبت سفارش'
+        : `ثبت سفارش و پرداخت ${formatGroupedNumber(productsTotal + feeQuote.total)} تومان`;
   return (
     <footer className={styles.bar}>
       <button
         type="button"
         className={styles.submit}
-        disabled={feeQuote === null || placing}
+        disabled={feeQuote === null || placing || !payable}
         aria-busy={placing || undefined}
         data-testid="checkout-submit"
         onClick={actions.submit}
       >
         {placing ? (
-          <Spinner size={18} color="#ffffff" label={label} />
+          <Spinner size={18} color={roleColor.onFill} label={label} />
         ) : feeQuote === null ? (
           <LockIcon aria-hidden="true" />
         ) : (
@@ -210,7 +218,7 @@ export function CheckoutSubmitBar({
         )}
         {label}
       </button>
-      {feeQuote === null && (
+      {feeQuote === null && payable && (
         <p className={styles.submitHint} data-testid="checkout-submit-hint">
           ابتدا هزینه ارسال را محاسبه کنید
         </p>
@@ -222,18 +230,27 @@ export function CheckoutSubmitBar({
 /** The order button while the basket's order waits for payment: it pays that order. */
 function UnpaidSubmitBar({ state, actions }: SectionProps) {
   const { placing } = state;
-  const label = placing ? 'در حال آماده‌سازی پرداخت…' : `پرداخت سفارش ${unpaidName(state)}`;
+  const payable = canPayInApp(true);
+  const label = placing
+    ? 'در حال آماده‌سازی پرداخت…'
+    : payable
+      ? `پرداخت سفارش ${unpaidName(state)}`
+      : MSG_PAY_IN_APP_UNAVAILABLE;
   return (
     <footer className={styles.bar}>
       <button
         type="button"
         className={styles.submit}
-        disabled={placing}
+        disabled={placing || !payable}
         aria-busy={placing || undefined}
         data-testid="checkout-submit"
         onClick={actions.submit}
       >
-        {placing ? <Spinner size={18} color="#ffffff" label={label} /> : <CheckIcon aria-hidden="true" />}
+        {placing ? (
+          <Spinner size={18} color={roleColor.onFill} label={label} />
+        ) : (
+          <CheckIcon aria-hidden="true" />
+        )}
         {label}
       </button>
     </footer>

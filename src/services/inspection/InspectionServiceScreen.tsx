@@ -18,6 +18,8 @@ import { useAppObjects } from '#/core/state';
 import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { numericTextStyle } from '#/core/ui/textStyles';
+import { roleColor } from '#/core/ui/theme';
+import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '#/payments';
 import { addServiceNotification } from '#/services/ui/serviceNotification';
 import {
   cssColor,
@@ -101,7 +103,7 @@ function PayStep({ listing }: { readonly listing: Listing }) {
   const tint = cssColor(listing.color);
   return (
     <div data-testid="inspection-pay">
-      <TintBox color="#2e7d32" icon={CheckCircleIcon}>
+      <TintBox color={roleColor.primaryStrong} icon={CheckCircleIcon}>
         {`درخواست شما در نیلوار ثبت شد. درخواست به خود اپلیکیشن می${Z}رود — شما لازم نیست با هیچ شماره${Z}ای تماس بگیرید. اپراتورهای نیلوار هماهنگی را انجام می${Z}دهند و کارشناس را به میدان می${Z}فرستند.`}
       </TintBox>
       <h3 className={ui.heading}>{`هزینه${Z}ی این خدمت`}</h3>
@@ -169,6 +171,8 @@ export function InspectionServiceScreen({ listing, route, closed, hostShown }: I
     }
   };
 
+  // The request is paid at the gateway; without it (and a backend) the payment could go nowhere.
+  const payable = canPayInApp(true);
   const actions =
     step === 0 ? (
       <>
@@ -184,8 +188,9 @@ export function InspectionServiceScreen({ listing, route, closed, hostShown }: I
       <>
         <PrimaryButton
           icon={LockIcon}
-          label={`ثبت درخواست و پرداخت درگاه (${FEE_TEXT})`}
+          label={payable ? `ثبت درخواست و پرداخت درگاه (${FEE_TEXT})` : MSG_PAY_IN_APP_UNAVAILABLE}
           busyLabel={busy ? 'در حال اتصال به درگاه پرداخت…' : null}
+          disabled={!payable}
           onClick={() => void submit()}
           testId="inspection-submit"
         />

@@ -17,6 +17,8 @@ import { useAppObjects } from '#/core/state';
 import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { numericTextStyle } from '#/core/ui/textStyles';
+import { roleColor } from '#/core/ui/theme';
+import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '#/payments';
 import { addServiceNotification } from '#/services/ui/serviceNotification';
 import {
   cssColor,
@@ -47,8 +49,8 @@ const Z = '\u200c';
 export const ONLINE_CHECK_TITLE = 'بررسی آنلاین بار';
 export const RETRY_AFTER_PAYMENT = `ثبت دوباره${Z}ی درخواست (پرداخت انجام شده)`;
 const ACCENT = cssColor(ONLINE_CHECK_COLOR);
-const GREEN = '#2e7d32';
-const ORANGE = '#f57c00';
+const GREEN = roleColor.primaryStrong;
+const ORANGE = roleColor.accentStrong;
 
 const AFTER_REQUEST = [
   {
@@ -131,6 +133,8 @@ export function OnlineCheckSheet({ listing, route, closed, navigator, hostPageKe
   };
 
   const needsPayment = needsOnlineCheckPayment(listing);
+  // A paid check goes through the gateway; without it (and a backend) the payment could go nowhere.
+  const payable = canPayInApp(true);
   const actions =
     step === 0 ? (
       <>
@@ -147,8 +151,15 @@ export function OnlineCheckSheet({ listing, route, closed, navigator, hostPageKe
       <>
         <PrimaryButton
           icon={LockIcon}
-          label={paidShown ? RETRY_AFTER_PAYMENT : `پرداخت ${ONLINE_CHECK_FEE_TEXT}`}
+          label={
+            paidShown
+              ? RETRY_AFTER_PAYMENT
+              : payable
+                ? `پرداخت ${ONLINE_CHECK_FEE_TEXT}`
+                : MSG_PAY_IN_APP_UNAVAILABLE
+          }
           busyLabel={busy ? 'در حال انتقال به درگاه…' : null}
+          disabled={!paidShown && !payable}
           onClick={() => void submit()}
           testId="online-check-pay"
         />
