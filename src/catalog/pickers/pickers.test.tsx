@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { dispatchBack } from '#/core/nav/back';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { knownAssetPaths, resolveAssetThumbnailUrl, resolveAssetUrl } from '#/core/ui/assets';
 import { dismissAllOverlays, SHEET_EXIT_MS } from '#/core/ui/overlay/overlayStore';
 import { showCategoryPicker, showCityPicker } from './openers';
 
@@ -92,10 +93,15 @@ describe('showCategoryPicker', () => {
       'پرتقال خشکدر دستهٔ میوه خشک',
       `پرتقال سردخانه${Z}ایدر دستهٔ محصولات سردخانه${Z}ای`,
     ]);
-    // An orange shows the orange's picture, never its category's apple.
+    // An orange shows the orange's picture, never its category's apple (a glyph shows a picture's
+    // card-size copy: each is read as the picture it was drawn from).
+    const pictureOf = (src: string) =>
+      resolveAssetUrl(knownAssetPaths().find((path) => resolveAssetThumbnailUrl(path) === src) ?? '') ?? '';
     const pictures = screen
       .getAllByTestId('category-picker-result')
-      .map((row) => row.querySelector('[data-testid="product-glyph-photo"] img')?.getAttribute('src') ?? '');
+      .map((row) =>
+        pictureOf(row.querySelector('[data-testid="product-glyph-photo"] img')?.getAttribute('src') ?? ''),
+      );
     const orange = pictures[0];
     expect(orange).toContain('orange');
     expect(pictures).toEqual([
