@@ -1,6 +1,7 @@
 /** Test set-up shared by the listing page's tests: an app state signed in as a given backend user. */
-import { testAppState } from '#/core/session/signin/testSignIn';
+
 import { tokenRecord } from '#/core/session/tokens';
+import { testAppState } from '#/core/testing/signIn';
 
 export function signedInState(userId = 'u_1', accessToken = 'acc-1') {
   const appState = testAppState({ name: 'کاربر', phone: '09120000000', phoneVerified: true });

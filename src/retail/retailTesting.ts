@@ -1,8 +1,8 @@
 /** Test set-up shared by the retail tests: a signed-in app state and the snack bar's text. */
 import { screen } from '@testing-library/react';
-import { testAppState } from '#/core/session/signin/testSignIn';
 import { parseTokenRecord } from '#/core/session/tokens';
 import type { UserProfile } from '#/core/session/userProfile';
+import { testAppState } from '#/core/testing/signIn';
 
 /** An app state signed in with the access token "acc-1" (the test endpoint's). */
 export function signedInAppState(user: Partial<UserProfile> = {}) {

@@ -1,6 +1,7 @@
 /** Test set-up the service requests share: a signed-in app state with a fresh access token. */
-import { testAppState } from '#/core/session/signin/testSignIn';
+
 import { tokenRecord } from '#/core/session/tokens';
+import { testAppState } from '#/core/testing/signIn';
 
 export function signedInState() {
   const appState = testAppState({ name: 'مریم', phone: '09120000000', phoneVerified: true });

@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onHomeTabRequest } from '#/core/nav';
-import { resetSignInTest } from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest } from '#/core/testing/signIn';
 import { notificationsOf } from './appObject';
 import { NotificationsScreen, TEXT_ALL_READ, TEXT_EMPTY, TEXT_MARKED_ALL_READ } from './NotificationsScreen';
 

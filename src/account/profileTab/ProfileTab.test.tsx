@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
 import { type UserProfile, userStats } from '#/core/session/userProfile';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, testAppState } from '#/core/testing/signIn';
 import { facilityIcon } from './BoothInfoCard';
 import { ProfileTab } from './ProfileTab';
 import { ratingText } from './statTiles';

@@ -8,7 +8,7 @@ import {
   type ScriptedAnswer,
   type SentCall,
   scriptedClient,
-} from './testSession';
+} from '#/core/testing/session';
 import { parseStoredTokenRecord } from './tokenRecord';
 import {
   AuthSessionManager,

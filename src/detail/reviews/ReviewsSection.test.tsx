@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findSampleListing } from '#/catalog';
 import { aListing, aSeller } from '#/catalog/testing';
-import { installFakeTransport } from '#/core/net/testTransport';
-import { resetSignInTest } from '#/core/session/signin/testSignIn';
 import { setPrefJson } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest } from '#/core/testing/signIn';
+import { installFakeTransport } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
 import { REVEALED_CONTACTS_KEY } from '#/detail/contact';
 import { signedInState } from '#/detail/testSignedIn';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest } from '#/core/session/signin/testSignIn';
-import { flush } from '#/core/session/testSession';
 import { applySettings } from '#/core/settings';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { flush } from '#/core/testing/session';
+import { resetSignInTest } from '#/core/testing/signIn';
+import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { openPaymentMethodSheet } from '#/payments';
 import { readPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import { signedInAppState, snackText } from '#/retail/retailTesting';

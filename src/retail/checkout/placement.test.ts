@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/testing/signIn';
 import {
   type FakeAnswer,
   installFakeTransport,
   installTestSession,
   type SentRequest,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/session/signin/testSignIn';
+} from '#/core/testing/transport';
 import type { PaymentDone, PaymentRequest } from '#/payments';
 import { readPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import { signedInAppState } from '#/retail/retailTesting';

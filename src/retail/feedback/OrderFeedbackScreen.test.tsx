@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pickImageFile } from '#/core/platform/imagePicker';
+import { applySettings } from '#/core/settings';
+import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/testing/signIn';
 import {
   type FakeAnswer,
   installFakeTransport,
   installTestSession,
   type SentRequest,
-} from '#/core/net/testTransport';
-import { pickImageFile } from '#/core/platform/imagePicker';
-import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/session/signin/testSignIn';
-import { applySettings } from '#/core/settings';
-import { renderWithApp } from '#/core/testing/renderWithApp';
+} from '#/core/testing/transport';
 import {
   type LocalRetailOrder,
   readPendingRetailFeedback,

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
-import { flush } from '#/core/session/testSession';
 import { parseTokenRecord } from '#/core/session/tokens';
 import { applySettings } from '#/core/settings';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { flush } from '#/core/testing/session';
+import { resetSignInTest, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { signedInAppState } from '#/retail/retailTesting';
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { OrderDetailSheet } from './OrderDetailSheet';

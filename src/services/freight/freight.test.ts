@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport } from '#/core/net/testTransport';
-import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
+import { resetSignInTest, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport } from '#/core/testing/transport';
 import * as snacks from '#/core/ui/snack/snackBar';
 import { signedInState } from '../testing';
 import {

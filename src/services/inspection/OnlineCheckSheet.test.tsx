@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { notificationsOf } from '#/account';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest } from '#/core/session/signin/testSignIn';
-import { deferred } from '#/core/session/testSession';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { deferred } from '#/core/testing/session';
+import { resetSignInTest } from '#/core/testing/signIn';
+import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
 import { signedInState } from '../testing';
 // Loaded up front, so the opener's on-demand import finds it at once.

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest } from '#/core/session/signin/testSignIn';
-import { deferred } from '#/core/session/testSession';
 import { applySettings } from '#/core/settings';
 import { readPrefsJsonList, setPrefString } from '#/core/storage/preferences';
+import { deferred } from '#/core/testing/session';
+import { resetSignInTest } from '#/core/testing/signIn';
+import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import * as snacks from '#/core/ui/snack/snackBar';
 import type { PaymentDone, PaymentRequest } from '#/payments';
 import { signedInState } from '../testing';
@@ -139,7 +139,7 @@ describe('placing an online check', () => {
   it('asks for the number to be verified when signed out, without a request', async () => {
     const sent = installFakeTransport(() => ({ status: 201, json: {} }));
     const error = vi.spyOn(snacks, 'showErrorSnack');
-    const h = host({ appState: (await import('#/core/session/signin/testSignIn')).testAppState(null) });
+    const h = host({ appState: (await import('#/core/testing/signIn')).testAppState(null) });
     await submitOnlineCheckRequest(h);
     expect(error).toHaveBeenCalledWith('برای ثبت درخواست بررسی، ابتدا شماره را تأیید کنید');
     expect(sent).toEqual([]);

@@ -2,15 +2,18 @@
 import type { ApiResult } from '#/core/net/api';
 import { apiSuccess } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
-import { uninstallFakeTransport } from '#/core/net/testTransport';
 import { AppState } from '#/core/session/appState';
-import { memoryKeyStore } from '#/core/session/testSession';
+import {
+  provideSignInProfileServices,
+  type SignInProfileServices,
+} from '#/core/session/signin/profileServices';
 import { inTabLock, tokenRecord } from '#/core/session/tokens';
 import { type UserProfile, userProfile } from '#/core/session/userProfile';
 import { SessionVault } from '#/core/session/vault';
 import { applySettings } from '#/core/settings';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
-import { provideSignInProfileServices, type SignInProfileServices } from './profileServices';
+import { memoryKeyStore } from './session';
+import { uninstallFakeTransport } from './transport';
 
 export const TEST_ENDPOINT = 'https://api.example.test';
 

@@ -1,7 +1,7 @@
 /** Test doubles for the session modules: a scripted backend client, a key store and a deferred. */
 import type { HttpRequest, HttpResponse } from '#/core/net/envelopeClient';
 import type { SecureKeyStore } from '#/core/platform/secureStore';
-import { type AuthSessionManager, tokenRecord } from './tokens';
+import { type AuthSessionManager, tokenRecord } from '#/core/session/tokens';
 
 export interface Deferred<T> {
   promise: Promise<T>;
