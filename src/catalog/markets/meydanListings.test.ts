@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { aListing, aSeller } from '#/catalog/card/testListing';
 import { provinceByKey } from '#/catalog/provinces/provinceCatalog';
 import { clearListingCache } from '#/catalog/query/query';
+import { aListing, aSeller } from '#/catalog/testing';
 import { applySettings } from '#/core/settings';
 import { testHost } from '#/core/testing/screenHost';
 import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
 import type { Listing } from '#/catalog/listing/listing';
 import { type ListingQuery, queryListings } from '#/catalog/query/query';
+import { aListing } from '#/catalog/testing';
 import type { SearchRouteArgs } from '#/core/nav/routes';
 import { type ApiResult, apiFailure, apiSuccess } from '#/core/net/api';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';

@@ -7,7 +7,7 @@ import { renderWithApp } from '#/core/testing/renderWithApp';
 import { resetSignInTest, TEST_ENDPOINT } from '#/core/testing/signIn';
 import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
-import { signedInState } from '#/detail/testSignedIn';
+import { signedInState } from '#/detail/testing';
 import { QuestionsSection } from './QuestionsSection';
 import { parseQaItem } from './qaItem';
 import { MSG_SAMPLE_QUESTION } from './qaRequests';

@@ -8,7 +8,7 @@ import { resetSignInTest } from '#/core/testing/signIn';
 import { installFakeTransport } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
 import { REVEALED_CONTACTS_KEY } from '#/detail/contact';
-import { signedInState } from '#/detail/testSignedIn';
+import { signedInState } from '#/detail/testing';
 import { ReviewsSection } from './ReviewsSection';
 import { MSG_EMPTY_REVIEW, MSG_NEEDS_CONTACT, MSG_REVIEW_SENT } from './reviewTexts';
 

@@ -5,8 +5,8 @@ import { applySettings } from '#/core/settings';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { holdTestSession } from '#/core/testing/session';
 import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
+import { renderStep } from '#/posting/testing';
 import { newDraft, type UploadEntry } from '../draft';
-import { renderStep } from '../wizard/testStep';
 import { PhotosStep } from './PhotosStep';
 import { LONG_PRESS_MS } from './PhotoTile';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PaymentRequest } from '#/payments';
+import { READY_SELL_FIELDS } from '#/posting/testing';
 import { type CreateListingDraft, DraftStore, newDraft } from '../draft';
-import { READY_SELL_FIELDS } from '../draft/testDrafts';
 import type { ListingSubmitResult } from '../request';
 import { buildCreateListingPayload, type SubmitDeps } from './submit';
 

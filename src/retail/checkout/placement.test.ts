@@ -9,8 +9,8 @@ import {
 } from '#/core/testing/transport';
 import type { PaymentDone, PaymentRequest } from '#/payments';
 import { readPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
-import { signedInAppState } from '#/retail/retailTesting';
 import { retailCityByKey } from '#/retail/shop';
+import { signedInAppState } from '#/retail/testing';
 import {
   type CheckoutForm,
   type CheckoutPageHandle,

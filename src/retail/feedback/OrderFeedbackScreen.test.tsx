@@ -16,7 +16,7 @@ import {
   readPendingRetailFeedback,
   savePendingRetailFeedback,
 } from '#/retail/entry/pendingFeedback';
-import { signedInAppState, snackText } from '#/retail/retailTesting';
+import { signedInAppState, snackText } from '#/retail/testing';
 import { OrderFeedbackScreen } from './OrderFeedbackScreen';
 import { orderFeedbackBody, postOrderFeedback, saysAlreadyGiven } from './orderFeedback';
 import { MSG_FEEDBACK_EMPTY, MSG_FEEDBACK_SIGN_IN, MSG_PHOTO_LIMIT } from './useOrderFeedback';

@@ -8,7 +8,7 @@ import { renderWithApp } from '#/core/testing/renderWithApp';
 import { flush } from '#/core/testing/session';
 import { resetSignInTest, testAppState } from '#/core/testing/signIn';
 import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
-import { signedInAppState } from '#/retail/retailTesting';
+import { signedInAppState } from '#/retail/testing';
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { OrderDetailSheet } from './OrderDetailSheet';
 import { parseRetailOrderDetail, type RetailOrderDetail } from './orderRecords';

@@ -11,7 +11,7 @@ import {
   type SentRequest,
 } from '#/core/testing/transport';
 import { readPendingRetailFeedback, savePendingRetailFeedback } from '#/retail/entry/pendingFeedback';
-import { snackText } from '#/retail/retailTesting';
+import { snackText } from '#/retail/testing';
 import { OrderRatingCard } from './OrderDetailSheet';
 import {
   cancelOrderFlow,
