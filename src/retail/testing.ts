@@ -1,21 +1,11 @@
-/** Test set-up shared by the retail tests: a signed-in app state, the snack bar's text, the feedback page. */
+/** Test set-up shared by the retail tests: a signed-in shopper, the snack bar's text, the feedback page. */
 import { screen } from '@testing-library/react';
-import { parseTokenRecord } from '#/core/session/tokens';
 import type { UserProfile } from '#/core/session/userProfile';
-import { testAppState } from '#/core/testing/signIn';
+import { signedInAppState } from '#/core/testing/signIn';
 
-/** An app state signed in with the access token "acc-1" (the test endpoint's). */
-export function signedInAppState(user: Partial<UserProfile> = {}) {
-  const state = testAppState({ phone: '09121234567', phoneVerified: true, name: 'مینا کاظمی', ...user });
-  const record = parseTokenRecord({
-    access_token: 'acc-1',
-    refresh_token: 'ref-1',
-    expires_in: 900,
-    user: { id: 'u_1' },
-  });
-  if (!record || !state.sessionManager) throw new Error('test session');
-  state.sessionManager.storeTokenRecord(record);
-  return state;
+/** An app state signed in with the access token "acc-1" (the test endpoint's), as the shopper Mina. */
+export function signedInShopper(user: Partial<UserProfile> = {}) {
+  return signedInAppState('acc-1', 'u_1', { phone: '09121234567', name: 'مینا کاظمی', ...user });
 }
 
 /** The text of the snack bar on screen, or null. */

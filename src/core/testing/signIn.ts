@@ -45,9 +45,13 @@ export function testAppState(user: Partial<UserProfile> | null = {}, endpoint = 
   return state;
 }
 
-/** An app state signed in to the test endpoint, with a registered user and a fresh access token. */
-export function signedInAppState(accessToken = 'acc-1', userId = 'u_1'): AppState {
-  const state = testAppState({ name: 'کاربر آزمایشی', phone: '09120000000', phoneVerified: true });
+/** An app state signed in to the test endpoint, with a registered user (or these fields) and a fresh token. */
+export function signedInAppState(
+  accessToken = 'acc-1',
+  userId = 'u_1',
+  user: Partial<UserProfile> = {},
+): AppState {
+  const state = testAppState({ name: 'کاربر آزمایشی', phone: '09120000000', phoneVerified: true, ...user });
   state.sessionManager?.storeTokenRecord(
     tokenRecord({ accessToken, refreshToken: 'ref-1', expiresAt: Date.now() + 3_600_000, userId }),
   );

@@ -4,10 +4,9 @@ import { notificationsOf } from '#/account';
 import { findSampleListing } from '#/catalog';
 import { aListing, aSeller } from '#/catalog/testing';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { resetSignInTest, TEST_ENDPOINT } from '#/core/testing/signIn';
+import { resetSignInTest, signedInAppState, TEST_ENDPOINT } from '#/core/testing/signIn';
 import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
-import { signedInState } from '#/detail/testing';
 import { QuestionsSection } from './QuestionsSection';
 import { parseQaItem } from './qaItem';
 import { MSG_SAMPLE_QUESTION } from './qaRequests';
@@ -39,7 +38,7 @@ function backend(answerStatus = 201) {
   });
 }
 
-async function open(listing = LISTING, appState = signedInState('u_buyer')) {
+async function open(listing = LISTING, appState = signedInAppState('acc-1', 'u_buyer')) {
   const view = renderWithApp(<QuestionsSection listing={listing} />, { appState });
   await screen.findByTestId('questions-section', {}, { timeout: 3000 });
   return view;
@@ -107,7 +106,7 @@ describe('the questions tab', () => {
 
   it('gives the listing’s seller a field under each unanswered question; one letter is ignored, an answer sent', async () => {
     const sent = backend();
-    await open(LISTING, signedInState('u_seller'));
+    await open(LISTING, signedInAppState('acc-1', 'u_seller'));
     expect(screen.getByTestId('qa-answer-q-open')).toBeInTheDocument();
     expect(screen.getByTestId('qa-answer-q-mine')).toBeInTheDocument();
     fireEvent.change(screen.getByTestId('qa-answer-q-open'), { target: { value: ' ب ' } });
@@ -124,7 +123,7 @@ describe('the questions tab', () => {
 
   it('keeps the field of an answer the service refuses, with its message', async () => {
     backend(403);
-    await open(LISTING, signedInState('u_seller'));
+    await open(LISTING, signedInAppState('acc-1', 'u_seller'));
     fireEvent.change(screen.getByTestId('qa-answer-q-open'), { target: { value: 'فردا صبح' } });
     await act(async () => fireEvent.click(screen.getByTestId('qa-answer-send-q-open')));
     await waitFor(() => expect(snack()).toBe('فقط فروشنده'));

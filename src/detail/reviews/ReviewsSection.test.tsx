@@ -4,11 +4,10 @@ import { findSampleListing } from '#/catalog';
 import { aListing, aSeller } from '#/catalog/testing';
 import { setPrefJson } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { resetSignInTest } from '#/core/testing/signIn';
+import { resetSignInTest, signedInAppState } from '#/core/testing/signIn';
 import { installFakeTransport } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
 import { REVEALED_CONTACTS_KEY } from '#/detail/contact';
-import { signedInState } from '#/detail/testing';
 import { ReviewsSection } from './ReviewsSection';
 import { MSG_EMPTY_REVIEW, MSG_NEEDS_CONTACT, MSG_REVIEW_SENT } from './reviewTexts';
 
@@ -125,7 +124,7 @@ describe('the reviews tab against the service', () => {
       return { status: 500, json: {} };
     });
     const listing = aListing({ id: SERVER_LISTING, seller: aSeller({ id: 'srv-seller-1', rating: 2 }) });
-    await open(listing, { appState: signedInState('u_buyer') });
+    await open(listing, { appState: signedInAppState('acc-1', 'u_buyer') });
     expect(screen.getByTestId('review-score')).toHaveTextContent('8.0');
     await act(async () => fireEvent.click(screen.getByTestId('all-seller-reviews-btn')));
     const sheet = await screen.findByTestId('all-seller-reviews');

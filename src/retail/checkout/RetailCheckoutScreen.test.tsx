@@ -9,7 +9,7 @@ import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/
 import { openPaymentMethodSheet } from '#/payments';
 import { readPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import { retailCityByKey } from '#/retail/shop';
-import { signedInAppState, snackText } from '#/retail/testing';
+import { signedInShopper, snackText } from '#/retail/testing';
 import type { LocationPickerFieldProps } from '#/services';
 import { MSG_SLOTS_NONE } from './checkoutForm';
 import { placementCache } from './placement';
@@ -98,7 +98,7 @@ function service(
 async function open({ demo = false } = {}) {
   if (demo) applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
   const onOrderPlaced = vi.fn();
-  const view = renderWithApp(<p>shop</p>, { appState: signedInAppState() });
+  const view = renderWithApp(<p>shop</p>, { appState: signedInShopper() });
   act(() => {
     void view.navigator.pushPage(
       <RetailCheckoutScreen city={tehran} cart={CART} onOrderPlaced={onOrderPlaced} />,

@@ -10,7 +10,7 @@ import {
 import type { PaymentDone, PaymentRequest } from '#/payments';
 import { readPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import { retailCityByKey } from '#/retail/shop';
-import { signedInAppState } from '#/retail/testing';
+import { signedInShopper } from '#/retail/testing';
 import {
   type CheckoutForm,
   type CheckoutPageHandle,
@@ -409,7 +409,7 @@ describe('the place-order flow', () => {
     };
   }
 
-  function page(appState = signedInAppState()) {
+  function page(appState = signedInShopper()) {
     const events: string[] = [];
     const handle: CheckoutPageHandle & { events: string[]; shown: boolean } = {
       appState,

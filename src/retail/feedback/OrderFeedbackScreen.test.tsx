@@ -16,7 +16,7 @@ import {
   readPendingRetailFeedback,
   savePendingRetailFeedback,
 } from '#/retail/entry/pendingFeedback';
-import { signedInAppState, snackText } from '#/retail/testing';
+import { signedInShopper, snackText } from '#/retail/testing';
 import { OrderFeedbackScreen } from './OrderFeedbackScreen';
 import { orderFeedbackBody, postOrderFeedback, saysAlreadyGiven } from './orderFeedback';
 import { MSG_FEEDBACK_EMPTY, MSG_FEEDBACK_SIGN_IN, MSG_PHOTO_LIMIT } from './useOrderFeedback';
@@ -47,7 +47,7 @@ afterEach(() => vi.clearAllMocks());
 
 async function open(
   answer: FakeAnswer = { json: { ok: true } },
-  { appState = signedInAppState(), order = ORDER, justPlaced = false, banner = null as string | null } = {},
+  { appState = signedInShopper(), order = ORDER, justPlaced = false, banner = null as string | null } = {},
 ) {
   const sent = installFakeTransport(() => answer);
   const view = renderWithApp(<p>home</p>, { appState });

@@ -8,7 +8,7 @@ import { renderWithApp } from '#/core/testing/renderWithApp';
 import { flush } from '#/core/testing/session';
 import { resetSignInTest, testAppState } from '#/core/testing/signIn';
 import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
-import { signedInAppState } from '#/retail/testing';
+import { signedInShopper } from '#/retail/testing';
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { OrderDetailSheet } from './OrderDetailSheet';
 import { parseRetailOrderDetail, type RetailOrderDetail } from './orderRecords';
@@ -55,7 +55,7 @@ const cards = () => screen.queryAllByTestId(/^order-[^-]+$/).map((card) => card.
 const listRequests = (sent: SentRequest[]) =>
   sent.filter((r) => new URL(r.url).pathname === '/api/v1/orders');
 
-async function open(appState = signedInAppState()) {
+async function open(appState = signedInShopper()) {
   const view = renderWithApp(<MyOrdersScreen />, { appState });
   return { ...view, user: userEvent.setup() };
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSignInTest, testAppState } from '#/core/testing/signIn';
+import { resetSignInTest, signedInAppState, testAppState } from '#/core/testing/signIn';
 import { installFakeTransport } from '#/core/testing/transport';
 import * as snacks from '#/core/ui/snack/snackBar';
-import { signedInState } from '../testing';
 import {
   builtInServiceVehicles,
   freightCityNames,
@@ -163,7 +162,7 @@ describe('sending the request', () => {
   };
   function host(over: Pick<Partial<FreightHost>, 'appState' | 'isOpen'> = {}) {
     return {
-      appState: over.appState ?? signedInState(),
+      appState: over.appState ?? signedInAppState(),
       isOpen: () => true,
       setBusy: vi.fn(),
       addNotification: vi.fn(),

@@ -4,13 +4,12 @@ import { NotificationCenter, notificationsOf } from '#/account';
 import { aListing } from '#/catalog/testing';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { deferred } from '#/core/testing/session';
-import { resetSignInTest, testAppState } from '#/core/testing/signIn';
+import { resetSignInTest, signedInAppState, testAppState } from '#/core/testing/signIn';
 import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
 import * as snacks from '#/core/ui/snack/snackBar';
 import type { PaymentRequest } from '#/payments';
 import type { ServiceNotification } from '#/services/ui/serviceNotification';
-import { signedInState } from '../testing';
 import {
   expertiseGatewayStarter,
   type InspectionHost,
@@ -103,7 +102,7 @@ describe('placing a load inspection', () => {
     const order: string[] = [];
     const h = {
       listing: SERVER,
-      appState: signedInState(),
+      appState: signedInAppState(),
       isOpen: () => true,
       setBusy: vi.fn(),
       addNotification: vi.fn((_n: ServiceNotification) => {
@@ -174,7 +173,7 @@ describe('the load inspection sheet', () => {
       await reply.promise;
       return { status: 201, json: { id: 'exp3', request_no: 'EX-1003' } };
     });
-    const { objects } = renderWithApp(<p>home</p>, { appState: signedInState() });
+    const { objects } = renderWithApp(<p>home</p>, { appState: signedInAppState() });
     await act(async () => {
       void showInspectionServiceSheet(SERVER);
     });

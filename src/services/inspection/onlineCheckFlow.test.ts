@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applySettings } from '#/core/settings';
 import { readPrefsJsonList, setPrefString } from '#/core/storage/preferences';
 import { deferred } from '#/core/testing/session';
-import { resetSignInTest } from '#/core/testing/signIn';
+import { resetSignInTest, signedInAppState } from '#/core/testing/signIn';
 import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import * as snacks from '#/core/ui/snack/snackBar';
 import type { PaymentDone, PaymentRequest } from '#/payments';
-import { signedInState } from '../testing';
 import {
   type OnlineCheckHost,
   onlineCheckConfirmationText,
@@ -29,7 +28,7 @@ function host(
   const pays = over.pays ?? [DONE];
   const h = {
     listing: { id: 'L1', name: 'سیب قرمز', inspected: false },
-    appState: over.appState ?? signedInState(),
+    appState: over.appState ?? signedInAppState(),
     isOpen: () => true,
     setBusy: vi.fn(),
     isPaid: () => paid,
@@ -198,7 +197,7 @@ describe('the quota refresh', () => {
     ];
     installFakeTransport(() => answers.shift() ?? { status: 500 });
     const rebuild = vi.fn();
-    signedInState();
+    signedInAppState();
     await refreshOnlineCheckQuota(() => true, rebuild);
     expect(readPrefsJsonList(ONLINE_CHECK_USES_KEY)).toEqual(['old']);
     expect(rebuild).not.toHaveBeenCalled();
