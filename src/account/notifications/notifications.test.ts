@@ -3,7 +3,7 @@ import type { JsonObject } from '#/core/net/json';
 import { AppState } from '#/core/session/appState';
 import { applySettings } from '#/core/settings';
 import { AppObjects, provideAppObject } from '#/core/state';
-import { deferred, flush } from '#/core/testing/session';
+import { deferred, flush } from '#/core/testing/async';
 import {
   type FakeAnswer,
   installFakeTransport,

@@ -5,8 +5,9 @@ import { tokenRecord } from '#/core/session/tokens';
 import { SessionVault } from '#/core/session/vault';
 import { applySettings } from '#/core/settings';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { deferred } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { deferred, memoryKeyStore, scriptedClient } from '#/core/testing/session';
+import { memoryKeyStore, scriptedClient } from '#/core/testing/session';
 import {
   type FakeAnswer,
   installFakeTransport,

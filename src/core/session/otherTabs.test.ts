@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
-import { deferred, flush, memoryKeyStore, scriptedClient } from '#/core/testing/session';
+import { deferred, flush } from '#/core/testing/async';
+import { memoryKeyStore, scriptedClient } from '#/core/testing/session';
 import { AppState } from './appState';
 import { followOtherTabs } from './otherTabs';
 import { SEALED_SESSION_KEY, SessionVault } from './vault';

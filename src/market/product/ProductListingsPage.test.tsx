@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Listing } from '#/catalog';
 import { aListing } from '#/catalog/testing';
 import { applySettings } from '#/core/settings';
+import { deferred } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { deferred } from '#/core/testing/session';
 import { allListingsLabel, allListingsLocation, ProductListingsPage } from './ProductListingsPage';
 
 const load = vi.hoisted(() => ({ calls: [] as string[], next: null as Promise<Listing | null> | null }));

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applySettings } from '#/core/settings';
+import { flush } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { flush } from '#/core/testing/session';
 import { resetSignInTest } from '#/core/testing/signIn';
 import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { openPaymentMethodSheet } from '#/payments';

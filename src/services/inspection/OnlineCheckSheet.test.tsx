@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { notificationsOf } from '#/account';
+import { deferred } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { deferred } from '#/core/testing/session';
 import { resetSignInTest, signedInAppState } from '#/core/testing/signIn';
 import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applySettings } from '#/core/settings';
 import { readPrefsJsonList, setPrefString } from '#/core/storage/preferences';
-import { deferred } from '#/core/testing/session';
+import { deferred } from '#/core/testing/async';
 import { resetSignInTest, signedInAppState } from '#/core/testing/signIn';
 import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import * as snacks from '#/core/ui/snack/snackBar';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '#/core/testing/session';
+import { deferred } from '#/core/testing/async';
 import { resetSignInTest, stubProfileServices, testAppState } from '#/core/testing/signIn';
 import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import type { RouteHandle } from '#/core/ui/route';

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFailureMessage } from '#/core/net/api';
 import { getPrefString } from '#/core/storage/preferences';
-import { flush } from '#/core/testing/session';
+import { flush } from '#/core/testing/async';
 import { resetSignInTest, stubProfileServices, testAppState } from '#/core/testing/signIn';
 import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { ensureSignedIn } from './openSignInSheet';
