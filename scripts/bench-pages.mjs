@@ -1,5 +1,6 @@
 // Shared set-up of the browser benchmarks: a harness build (or the app's own build) in a temporary folder,
-// or a given one that already holds the page, served in demo mode by scripts/start.mjs on its own port.
+// or a given one that already holds the page, served by scripts/start.mjs on its own port (in demo mode
+// unless a service is given).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,10 +13,18 @@ const root = resolve(import.meta.dirname, '..');
 /**
  * Builds (unless `given` already holds `page`) and serves the harness pages on `port`; with `app: true`
  * the production build alone, as `npm start` serves it; `siteUrl` is the public site's address (the page's
- * policy lets it load pictures from there). Answers the server process, the folder it serves
- * and a `done()` that stops it and removes a build of its own.
+ * policy lets it load pictures from there); `serviceUrl` the backend's (demo mode without one). Answers the
+ * server process, the folder it serves and a `done()` that stops it and removes a build of its own.
  */
-export async function serveHarness({ given, page, port, prefix, app = false, siteUrl = '' }) {
+export async function serveHarness({
+  given,
+  page,
+  port,
+  prefix,
+  app = false,
+  siteUrl = '',
+  serviceUrl = '',
+}) {
   const usable = given && existsSync(join(given, page));
   const dist = usable ? given : mkdtempSync(join(tmpdir(), prefix));
   if (!usable) {
@@ -35,7 +44,7 @@ export async function serveHarness({ given, page, port, prefix, app = false, sit
   const server = spawn('node', ['scripts/start.mjs'], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, PORT: String(port), DIST_DIR: dist, SERVICE_URL: '', SITE_URL: siteUrl },
+    env: { ...process.env, PORT: String(port), DIST_DIR: dist, SERVICE_URL: serviceUrl, SITE_URL: siteUrl },
   });
   const done = () => {
     server.kill();

@@ -24,6 +24,8 @@ const BROWSER_BENCHES = [
   'taps',
   // The theme toggle: input to the first frame in the new theme, and the frames after it.
   'theme',
+  // Long answers from a backend: a listing page with a 100,000-character title, a reviews tab with 30,000.
+  'long-answers',
 ];
 
 const only = process.argv.slice(2).filter((name) => BROWSER_BENCHES.includes(name));

@@ -1,8 +1,9 @@
-// The profile tab signed in on the stand-in: standing, settings, a support ticket, price alerts.
+// The profile tab signed in on the stand-in: standing, settings, a support ticket, price alerts, sign-out.
 import type { Page } from '@playwright/test';
 import { expect, test } from '#e2e/support/fixtures';
+import { openListing, openListingTab } from '#e2e/support/listing';
 import { shot } from '#e2e/support/shots';
-import { signInFromProfileTab } from '#e2e/support/signin';
+import { signInFromProfileTab, verifyPhoneInSheet } from '#e2e/support/signin';
 
 const profileTab = (page: Page) => page.getByTestId('shell-page-3');
 
@@ -183,6 +184,54 @@ test.describe('the account screens against the stand-in backend', () => {
     await sheet.getByTestId('alert-delete-al_old').click();
     await expect(sheet.getByTestId('alert-notice')).toHaveText('هشدار حذف شد');
     await expect(cards).toHaveCount(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a sign-out takes the number with the user, and the next user may not review what the last one contacted', async ({
+    page,
+    fake,
+    consoleErrors,
+  }) => {
+    const listing = 'ccontactpeach00000000000001';
+    const stored = (key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+    await fake.reset({
+      state: {
+        otpTestCode: true,
+        otpUsers: { '09123456789': { name: 'علی کریمی' }, '09351112222': { name: 'سارا نوری' } },
+      },
+    });
+    await openListing(page, listing);
+    await page.getByTestId('detail-contact-locked').click();
+    await verifyPhoneInSheet(page, '09123456789');
+    await page.getByTestId('reveal-phone-btn').click();
+    await page.getByTestId('inspection-advice-dismiss').click();
+    await page.getByTestId('contact-channel-call').click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => stored('jx_revealed_contacts')).toContain(listing);
+    expect(await stored('jx_contact_phone')).toContain('09123456789');
+    await openListingTab(page, 'reviews');
+    await expect(page.getByTestId('review-notice-open')).toBeVisible();
+
+    await page.goto('/#/');
+    await page.getByTestId('shell-tab-3').click();
+    await expect(page.getByTestId('shell-page-3')).toHaveAttribute('data-active', 'true');
+    await page.getByTestId('profile-section-3').click();
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('logout-confirm').click();
+    await expect.poll(() => stored('jx_auth')).toBeNull();
+    expect(await stored('jx_contact_phone')).toBeNull();
+    // The guest's daily reward stays, so the next guest does not get the first day's points again.
+    expect(await stored('jx_lastLogin')).not.toBeNull();
+
+    // The next person opens the app on the same device.
+    await page.goto(`/#/product/${listing}`);
+    await page.reload();
+    await expect(page.getByTestId('detail-screen')).toHaveAttribute('data-listing-id', listing);
+    await page.getByTestId('detail-contact-locked').click();
+    await verifyPhoneInSheet(page, '09351112222');
+    await openListingTab(page, 'reviews');
+    await expect(page.getByTestId('review-notice-locked')).toBeVisible();
+    await expect(page.getByTestId('detail-screen')).not.toContainText('0912 345 6789');
     expect(consoleErrors).toEqual([]);
   });
 });

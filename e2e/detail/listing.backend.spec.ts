@@ -87,3 +87,35 @@ test('of three photos the one that fails shows the emoji, in the header and in t
   await page.getByTestId('photo-viewer-close').click();
   await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
 });
+
+test('a title of 100,000 characters in one word is shown cut with its ellipsis, without its direction marks', async ({
+  page,
+  fake,
+}) => {
+  const id = 'clongtitle0000000000000001';
+  // An override mark would draw "000,27" as "72,000"; the name would make the seller's digits run backwards.
+  const title = `قیمت \u202e000,27\u202c تومان ${'ب'.repeat(100_000)}`;
+  await fake.scenario({
+    path: `/api/v1/listings/${id}`,
+    json: {
+      id,
+      name: title,
+      cat: 'fruits',
+      price: 45000,
+      city: 'تهران',
+      seller: { id: 'srv-long', name: '\u2067باغ ۱۲۳\u2069', sellerType: 'farmer' },
+      description: 'د'.repeat(100_000),
+      createdAt: '2025-05-02T00:00:00.000Z',
+      listingType: 'sell',
+      status: 'ACTIVE',
+    },
+  });
+  await openListing(page, id);
+  const heading = page.getByTestId('detail-screen').locator('h1');
+  await expect(heading).toBeVisible();
+  const shown = (await heading.textContent()) ?? '';
+  expect(shown.length).toBe(120);
+  expect(shown.startsWith('قیمت 000,27 تومان ببب')).toBe(true);
+  expect(shown.endsWith('…')).toBe(true);
+  await expect(page.getByTestId('detail-screen')).not.toContainText(/[\u202a-\u202e\u2066-\u2069]/);
+});

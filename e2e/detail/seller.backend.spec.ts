@@ -25,7 +25,7 @@ const SELLER = {
   user_id: 'u_e2e_seller',
 };
 
-/** Opens a listing in the whole app, signed in as the given user; `revealed` lists the device's record. */
+/** Opens a listing in the whole app, signed in as the given user; `revealed` lists the user's contacted listings. */
 async function openSignedIn(
   page: Page,
   fake: FakeService,
@@ -35,10 +35,14 @@ async function openSignedIn(
 ) {
   await fake.state({ authSessions: [BUYER, SELLER] });
   await returningUser(page);
-  await page.addInitScript((ids) => {
-    if (location.protocol.startsWith('http'))
-      localStorage.setItem('jx_revealed_contacts', `s:${JSON.stringify(ids)}`);
-  }, revealed);
+  // The record of contacted listings is the signed-in user's own.
+  await page.addInitScript(
+    ({ user, ids }) => {
+      if (location.protocol.startsWith('http'))
+        localStorage.setItem('jx_revealed_contacts', `s:${JSON.stringify({ [user]: ids })}`);
+    },
+    { user: seed.user_id, ids: revealed },
+  );
   await page.goto(`/e2e/harness/app.html#/product/${listingId}`);
   // The start flow enters as a guest under the page; its welcome snack bar comes first.
   await waitForGuestWelcome(page);

@@ -46,10 +46,14 @@ test('p2: the seller tab, the guarantee sheet, reviews behind the number and the
 });
 
 test('with the number received, a review of p2 heads the list waiting for approval', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('jx_revealed_contacts', 's:["p2"]');
-  });
   await openListing(page, 'p2');
+  // The guest on the device received p2's number before: the record is that user's own.
+  await page.evaluate(() => {
+    const auth = JSON.parse((localStorage.getItem('jx_auth') ?? 's:{}').slice(2));
+    localStorage.setItem('jx_revealed_contacts', `s:${JSON.stringify({ [auth.user.id]: ['p2'] })}`);
+  });
+  await page.reload();
+  await expect(page.getByTestId('detail-screen')).toHaveAttribute('data-listing-id', 'p2');
   await openTab(page, 'reviews');
   await expect(page.getByTestId('review-notice-open')).toBeVisible();
   await page.getByTestId('review-tip-قیمت منصفانه').click();

@@ -51,11 +51,16 @@ const app = {
 let log = [];
 let scenarios = [];
 let envelope = true;
+// Answers of writes by method, path and Idempotency-Key, as the real backend keeps them: a repeat of the
+// key gets the first answer (waiting for it while the first is still running), and nothing runs twice.
+// Only writes that were done (a 2xx answer) are kept; a refused one may be sent again with the same key.
+let keyedAnswers = new Map();
 
 function reset() {
   log = [];
   scenarios = [];
   envelope = true;
+  keyedAnswers = new Map();
   app.state = {};
   for (const hook of resetHooks) hook();
 }
@@ -189,6 +194,28 @@ const server = createServer(async (req, res) => {
   };
   log.push(entry);
 
+  const key = req.method === 'GET' ? undefined : req.headers['idempotency-key'];
+  if (!key) {
+    send(res, req, await answerOf(req, path, query, text, raw));
+    return;
+  }
+  const slot = `${req.method} ${path} ${key}`;
+  const first = keyedAnswers.get(slot);
+  if (first) {
+    entry.replayed = true;
+    send(res, req, await first);
+    return;
+  }
+  const answer = answerOf(req, path, query, text, raw);
+  keyedAnswers.set(slot, answer);
+  const settled = await answer;
+  const status = settled.status ?? 200;
+  if (status < 200 || status > 299) keyedAnswers.delete(slot);
+  send(res, req, settled);
+});
+
+/** The answer of a request: its scenario's, else its route's (a 500 when the route throws), else a 404. */
+async function answerOf(req, path, query, text, raw) {
   const scenario = findScenario(req.method, path);
   if (scenario) {
     scenario.used++;
@@ -199,8 +226,7 @@ const server = createServer(async (req, res) => {
       scenario.text !== undefined ||
       scenario.raw !== undefined
     ) {
-      send(res, req, scenario);
-      return;
+      return scenario;
     }
   }
 
@@ -218,18 +244,16 @@ const server = createServer(async (req, res) => {
     if (!m) continue;
     const params = Object.fromEntries(route.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
     try {
-      const answer = await route.handler(
+      return await route.handler(
         { method: req.method, path, query, params, headers: req.headers, text, raw, json },
         app,
       );
-      send(res, req, answer);
     } catch (error) {
-      send(res, req, { status: 500, json: { message_fa: 'خطای داخلی سرور آزمایشی', error: String(error) } });
+      return { status: 500, json: { message_fa: 'خطای داخلی سرور آزمایشی', error: String(error) } };
     }
-    return;
   }
-  send(res, req, { status: 404, json: { message_fa: 'مسیر پیدا نشد' } });
-});
+  return { status: 404, json: { message_fa: 'مسیر پیدا نشد' } };
+}
 
 for (const file of readdirSync(join(here, 'routes'))
   .filter((f) => f.endsWith('.mjs'))

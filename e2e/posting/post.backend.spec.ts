@@ -133,6 +133,33 @@ test.describe('posting a listing against the stand-in backend', () => {
     expect(await posted(fake)).toHaveLength(2);
   });
 
+  test('a post answered after the time-out may have gone through; its retry carries the same key and makes one listing', async ({
+    page,
+    fake,
+  }) => {
+    // The app's 15 s wait is moved on by the page clock; the stand-in answers the post 4 s late.
+    await page.clock.install();
+    await signedInWithDraft(page, fake, READY_SELL);
+    await fake.scenario({ method: 'POST', path: '/api/v1/listings', delayMs: 4000, times: 1 });
+    await page.goto('/#/create');
+    await page.getByTestId('create-ad-next-btn').click();
+    await expect.poll(async () => (await posted(fake)).length).toBe(1);
+    await page.clock.fastForward(15_000);
+    await expect(page.getByTestId('snack')).toHaveText(
+      'ممکن است این آگهی پیش‌تر ثبت شده باشد؛ پیش از ثبت دوباره «آگهی‌های من» را ببینید.',
+    );
+    await expect(wizard(page)).toHaveAttribute('data-step', '4');
+
+    await page.getByTestId('create-ad-next-btn').click();
+    await expect(page.getByTestId('success-numeric-tracking-code')).toHaveText(/^\d{6}$/);
+    const [first, retry] = await posted(fake);
+    expect(first.headers.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry.headers.idempotencyKey).toBe(first.headers.idempotencyKey);
+    expect(retry.body).toBe(first.body);
+    // The retry got the first answer: the stand-in made the listing once.
+    expect([first.replayed, retry.replayed]).toEqual([undefined, true]);
+  });
+
   test('a product the service does not know is said when it is chosen, and refused before anything is posted', async ({
     page,
     fake,

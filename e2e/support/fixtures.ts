@@ -19,6 +19,8 @@ export interface LoggedRequest {
   body: string;
   /** For a multipart body (whose bytes are not logged): what each part is. */
   parts?: { name: string; filename?: string; type?: string; size: number }[] | null;
+  /** A write whose Idempotency-Key was seen before: it got the first answer and did nothing again. */
+  replayed?: boolean;
   at: number;
 }
 

@@ -6,7 +6,7 @@
 //   PUT    "/api/v1/retail/cart/items"            {city, productId, qtyKg}; more than the stock: 409 OUT_OF_STOCK
 //   POST   "/api/v1/addresses"                    {city, title, fullText, lat, lng, receiverName?, receiverPhone?}
 //   POST   "/api/v1/orders/retail"                {addressId, deliveryKind, deliverySlotId} + "Idempotency-Key";
-//                                                 the same key answers the order it already made
+//                                                 (a repeat of the key gets the first answer: server.mjs)
 //   POST   "/api/v1/orders/:id/pay"               a payment start ("mock" test gateway unless told "real")
 //   POST   "/api/v1/orders/payments/verify"       {authority}; a repeat: 409 PAYMENT_ALREADY_VERIFIED
 //   GET    "/api/v1/orders"                       pages of 3, newest first, "?cursor=" for the next
@@ -40,7 +40,6 @@ const PAGE_SIZE = 3;
 let carts;
 let addresses;
 let orders;
-let byKey;
 let payments;
 let feedback;
 let counters;
@@ -49,7 +48,6 @@ function reset() {
   carts = new Map(); // userId -> Map(productId -> {city, qtyKg})
   addresses = new Map(); // id -> {userId, ...}
   orders = []; // newest last
-  byKey = new Map(); // idempotency key -> order id
   payments = new Map(); // authority -> {orderId, mock, verified}
   feedback = new Map(); // order id or reference -> body
   counters = { address: 0, order: 0, payment: 0, seededFor: new Set() };
@@ -205,11 +203,6 @@ export default function register(app) {
     if (typeof key !== 'string' || key.trim() === '') {
       return app.json(400, { message_fa: 'کلید یکتای سفارش فرستاده نشد', code: 'IDEMPOTENCY_KEY_REQUIRED' });
     }
-    const known = byKey.get(key);
-    if (known) {
-      const order = orders.find((entry) => entry.id === known);
-      return app.json(200, detail(order));
-    }
     const { addressId, deliveryKind, deliverySlotId } = req.json ?? {};
     const address = addresses.get(addressId);
     if (!address || address.userId !== auth.session.userId) {
@@ -252,7 +245,6 @@ export default function register(app) {
       cancelledReason: null,
     };
     orders.push(order);
-    byKey.set(key, order.id);
     carts.delete(auth.session.userId);
     return app.json(201, detail(order));
   });

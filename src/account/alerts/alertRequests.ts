@@ -1,6 +1,14 @@
 /** The user's price alerts on the backend: the list, a new alert, and the delete of one. */
 import { findCatalogProductIdByName } from '#/catalog';
-import { ALL_SUCCESS_STATUSES, apiDelete, apiGet, apiPost, apiSuccess, jsonOf } from '#/core/net/api';
+import {
+  ALL_SUCCESS_STATUSES,
+  apiDelete,
+  apiGet,
+  apiPost,
+  apiSuccess,
+  jsonOf,
+  maybeDoneText,
+} from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
@@ -50,7 +58,7 @@ export async function postPriceAlert(
   const result = await apiPost(
     ALERTS_PATH,
     { productId, target, condition: condition === 'above' ? 'above' : 'below' },
-    { auth: 'required' },
+    { auth: 'required', idempotent: true, texts: { maybeDone: maybeDoneText('این هشدار قیمت') } },
   );
   if (!result.ok) return { alert: null, error: result.error || MSG_ALERT_FAILED };
   if (result.data.id === undefined || result.data.id === null)

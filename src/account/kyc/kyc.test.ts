@@ -15,10 +15,9 @@ import {
 } from './kycForm';
 import {
   MAX_KYC_PHOTO_BYTES,
-  MSG_NO_CONNECTION,
   MSG_PHOTO_EMPTY,
+  MSG_PHOTO_MAYBE_SENT,
   MSG_PHOTO_TOO_LARGE,
-  MSG_UPLOAD_TIMEOUT,
   uploadKycImage,
 } from './kycRequests';
 import { parseKycStatus } from './kycStatus';
@@ -202,14 +201,15 @@ describe('uploadKycImage', () => {
       { status: 200, json: { id: '' } },
       'آپلود مدرک ناموفق بود — درخواست انجام نشد (کدِ 200).',
     ],
-    ['a success that is not JSON', { status: 200, text: '<html>' }, MSG_NO_CONNECTION],
-    ['a lost connection', 'fail', MSG_NO_CONNECTION],
+    // The photo may have reached the service: its retry carries the same key.
+    ['a success that is not JSON', { status: 200, text: '<html>' }, MSG_PHOTO_MAYBE_SENT],
+    ['a lost connection', 'fail', MSG_PHOTO_MAYBE_SENT],
   ])('%s', async (_label, answer, error) => {
     backend({ [UPLOAD]: [answer] });
     expect(await uploadKycImage(photo())).toMatchObject({ ok: false, error });
   });
 
-  it('gives the upload time-out text once the head has not come in 45 s', async () => {
+  it('gives up after 45 s: the photo may have been sent', async () => {
     vi.useFakeTimers();
     try {
       backend({ [UPLOAD]: ['timeout'] });
@@ -222,7 +222,7 @@ describe('uploadKycImage', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      expect(await pending).toMatchObject({ ok: false, error: MSG_UPLOAD_TIMEOUT });
+      expect(await pending).toMatchObject({ ok: false, error: MSG_PHOTO_MAYBE_SENT });
     } finally {
       vi.useRealTimers();
     }

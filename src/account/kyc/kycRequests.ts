@@ -9,6 +9,7 @@ import {
   apiUpload,
   jsonOf,
   MSG_CONNECTION_FAILED,
+  maybeDoneText,
   type RequestOptions,
 } from '#/core/net/api';
 import { isJsonObject, type JsonObject } from '#/core/net/json';
@@ -37,6 +38,21 @@ export async function fetchKycStatus(options: RequestOptions = {}): Promise<KycS
   return result.ok ? parseKycStatus(result.data) : null;
 }
 
+/** A photo sent again may have reached the service the first time. */
+export const MSG_PHOTO_MAYBE_SENT = maybeDoneText('این عکس');
+
+/** Each photo's bytes typed as plain bytes, one copy per photo: a retry sends the same blob again. */
+const plainCopies = new WeakMap<Blob, Blob>();
+
+function plainBytesOf(photo: Blob): Blob {
+  let copy = plainCopies.get(photo);
+  if (copy === undefined) {
+    copy = new Blob([photo], { type: 'application/octet-stream' });
+    plainCopies.set(photo, copy);
+  }
+  return copy;
+}
+
 /**
  * Uploads one document photo as the part "file" of a form, named "doc.jpg" and typed as plain bytes.
  * Answers the id the service gave it. Nothing is sent for an empty photo or one above 5 MiB.
@@ -45,9 +61,11 @@ export async function uploadKycImage(photo: Blob, options: RequestOptions = {}):
   if (photo.size === 0) return apiFailure(MSG_PHOTO_EMPTY);
   if (photo.size > MAX_KYC_PHOTO_BYTES) return apiFailure(MSG_PHOTO_TOO_LARGE);
   const form = new FormData();
-  form.append('file', new Blob([photo], { type: 'application/octet-stream' }), 'doc.jpg');
+  form.append('file', plainBytesOf(photo), 'doc.jpg');
   return apiUpload(KYC_UPLOAD_PATH, form, {
     auth: 'required',
+    // The same photo sent again is a retry of the same upload, and carries the same key.
+    idempotent: true,
     timeoutMs: KYC_UPLOAD_TIMEOUT_MS,
     signal: options.signal,
     read: (body, status) => {
@@ -62,6 +80,7 @@ export async function uploadKycImage(photo: Blob, options: RequestOptions = {}):
       network: MSG_NO_CONNECTION,
       unreadable: MSG_NO_CONNECTION,
       status: (status) => MSG_UPLOAD_FAILED_PREFIX + apiFailureMessage(status),
+      maybeDone: MSG_PHOTO_MAYBE_SENT,
     },
   });
 }
@@ -87,6 +106,11 @@ export function postKycRequest(
       idCardImageId: request.idCardImageId,
       selfieImageId: request.selfieImageId,
     },
-    { auth: 'required', signal: options.signal },
+    {
+      auth: 'required',
+      signal: options.signal,
+      idempotent: true,
+      texts: { maybeDone: maybeDoneText('این درخواست احراز هویت') },
+    },
   );
 }

@@ -3,7 +3,8 @@
  * last returned them and the ones the app added itself after the user filed something, merges the two for
  * display, keeps the unread count of the bell badge, marks notifications read on the device and on the
  * server, and follows the sign-in state through `bindNotificationsToSession`. Nothing here shows a message:
- * every failure is silent and keeps the last good state.
+ * every failure keeps the last good state, and a list that could not be loaded says so (`listFailed`), so
+ * the page can tell it from a true empty answer.
  */
 import { toAsciiDigits } from '#/core/format/digits';
 import type { JsonObject } from '#/core/net/json';
@@ -23,6 +24,8 @@ export interface NotificationCenterSnapshot {
   readonly items: readonly InAppNotification[];
   readonly unreadCount: number;
   readonly started: boolean;
+  /** The last load of the server's list failed (no answer, or one that could not be used). */
+  readonly listFailed: boolean;
 }
 
 export interface LocalNotificationInput {
@@ -75,6 +78,7 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
   #server: readonly InAppNotification[] = [];
   #local: readonly InAppNotification[] = [];
   #serverUnread: number | null = null;
+  #listFailed = false;
   /** Grows with every binding: a refresh that began under an earlier session does not change the lists. */
   #session = 0;
   #lastLocalMicros = 0;
@@ -139,9 +143,10 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
   async refreshNotifications(): Promise<void> {
     const session = this.#session;
     if (!this.#signedIn) {
-      if (this.#server.length > 0 || this.#serverUnread !== null) {
+      if (this.#server.length > 0 || this.#serverUnread !== null || this.#listFailed) {
         this.#server = [];
         this.#serverUnread = null;
+        this.#listFailed = false;
         this.notify();
       }
       return;
@@ -153,9 +158,11 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
     if (list === 'unauthorized') {
       this.#server = [];
       this.#serverUnread = null;
-    } else if (list !== null) {
-      const parsed = this.#parseList(list);
+      this.#listFailed = false;
+    } else {
+      const parsed = list === null ? null : this.#parseList(list);
       if (parsed !== null) this.#server = parsed;
+      this.#listFailed = parsed === null;
     }
     if (unread !== null) this.#serverUnread = unread;
     this.notify();
@@ -251,6 +258,7 @@ export class NotificationCenter extends StateNotifier<NotificationCenterSnapshot
       items,
       unreadCount: unreadCountOf(items, this.#serverUnread),
       started: this.#started,
+      listFailed: this.#listFailed,
     };
   }
 }

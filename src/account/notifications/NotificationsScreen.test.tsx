@@ -3,9 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onHomeTabRequest } from '#/core/nav';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { resetSignInTest } from '#/core/testing/signIn';
+import { resetSignInTest, signedInAppState } from '#/core/testing/signIn';
+import { installFakeTransport } from '#/core/testing/transport';
 import { notificationsOf } from './appObject';
-import { NotificationsScreen, TEXT_ALL_READ, TEXT_EMPTY, TEXT_MARKED_ALL_READ } from './NotificationsScreen';
+import {
+  NotificationsScreen,
+  TEXT_ALL_READ,
+  TEXT_EMPTY,
+  TEXT_LOAD_FAILED,
+  TEXT_MARKED_ALL_READ,
+} from './NotificationsScreen';
 
 let stopListening: () => void = () => {};
 
@@ -74,5 +81,28 @@ describe('the notifications page', () => {
     expect(screen.getByTestId('notifications-empty')).toHaveTextContent(TEXT_EMPTY);
     await user.click(screen.getByTestId('notifications-tab-buyer'));
     expect(rows()).toHaveLength(1);
+  });
+
+  it('a list the service could not give says so with its retry, apart from a true empty list', async () => {
+    await resetSignInTest();
+    let fail = true;
+    installFakeTransport((request) =>
+      new URL(request.url).pathname.endsWith('/unread-count')
+        ? { json: { count: 0 } }
+        : fail
+          ? { status: 503, json: {} }
+          : { json: { items: [] } },
+    );
+    const view = renderWithApp(<p>خانه</p>, { appState: signedInAppState() });
+    const center = notificationsOf(view.objects);
+    await act(async () => center.bindNotificationsToSession(true));
+    await act(async () => {
+      void view.navigator.pushPage(<NotificationsScreen />);
+    });
+    expect(await screen.findByTestId('notifications-failed')).toHaveTextContent(TEXT_LOAD_FAILED);
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+    fail = false;
+    await act(async () => screen.getByTestId('notifications-retry').click());
+    expect(await screen.findByTestId('notifications-empty')).toHaveTextContent(TEXT_EMPTY);
   });
 });

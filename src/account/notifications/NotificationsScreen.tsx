@@ -1,6 +1,7 @@
 /**
  * The page of "/notifications": a header with the unread summary, "خواندن همه" and four tab chips over
- * the filtered list. A tap marks the notification read and opens the page it is about.
+ * the filtered list. A tap marks the notification read and opens the page it is about. With nothing to
+ * show, a list that could not be loaded says so with its retry, apart from a true empty list.
  */
 import DoneAllIcon from '@material-symbols/svg-400/rounded/done_all.svg?react';
 import BellOutlineIcon from '@material-symbols/svg-400/rounded/notifications.svg?react';
@@ -18,6 +19,7 @@ import {
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
 import { shallowEqual } from '#/core/store/useStore';
+import { LoadFailed } from '#/core/ui/components';
 import { showSuccessSnack } from '#/core/ui/snack';
 import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import { notificationsOf, useNotifications } from './appObject';
@@ -37,6 +39,7 @@ const Z = '\u200c';
 export const TEXT_ALL_READ = `همه${Z}ی اعلان${Z}ها خوانده شده`;
 export const TEXT_MARKED_ALL_READ = `همه اعلان${Z}ها خوانده شدند`;
 export const TEXT_EMPTY = 'اعلانی وجود ندارد';
+export const TEXT_LOAD_FAILED = `دریافت اعلان${Z}ها انجام نشد`;
 export const TEXT_EMPTY_HINT = `رویدادهای آگهی${Z}های شما (درخواست خرید، بازرسی آنلاین و…) اینجا نمایش داده می${Z}شوند.`;
 
 export function unreadSummary(count: number): string {
@@ -74,8 +77,8 @@ export function NotificationsScreen() {
   const navigator = useNavigator();
   const center = notificationsOf(objects);
   const [tab, setTab] = useState<NotificationTab>('all');
-  const { items, unreadCount } = useNotifications(
-    (state) => ({ items: state.items, unreadCount: state.unreadCount }),
+  const { items, unreadCount, listFailed } = useNotifications(
+    (state) => ({ items: state.items, unreadCount: state.unreadCount, listFailed: state.listFailed }),
     shallowEqual,
   );
   useScreen({
@@ -151,6 +154,13 @@ export function NotificationsScreen() {
             <NotificationRow key={item.id} notification={item} onOpen={onOpen} now={now} />
           ))}
         </ul>
+      ) : listFailed ? (
+        <LoadFailed
+          title={TEXT_LOAD_FAILED}
+          onRetry={() => void center.refreshNotifications()}
+          testId="notifications-failed"
+          retryTestId="notifications-retry"
+        />
       ) : (
         <div className={styles.empty} data-testid="notifications-empty">
           <span className={styles.emptyCircle} aria-hidden="true">

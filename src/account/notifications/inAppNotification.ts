@@ -5,6 +5,7 @@
 
 import { toAsciiDigits } from '#/core/format/digits';
 import { parseIsoInstant } from '#/core/format/isoInstant';
+import { boundedText, TEXT_BOUNDS } from '#/core/format/text';
 import type { JsonObject, JsonValue } from '#/core/net/json';
 
 export interface InAppNotification {
@@ -78,7 +79,8 @@ export function notificationCssColor(color: number): string {
 }
 
 /**
- * A notification from the server's JSON, or none when "id" or "titleFa" is not a text. Throws
+ * A notification from the server's JSON, or none when "id" or "titleFa" is not a text; its texts are cut
+ * to their bounds. Throws
  * `NotificationFormatError` when "audience" is neither a text nor null.
  */
 export function parseInAppNotification(json: JsonObject, now: number = Date.now()): InAppNotification | null {
@@ -97,11 +99,14 @@ export function parseInAppNotification(json: JsonObject, now: number = Date.now(
     id,
     type: type === undefined || type === null ? 'system' : textForm(type),
     audience: audience ?? null,
-    title: toAsciiDigits(titleFa),
-    text: text === undefined || text === null ? '' : toAsciiDigits(textForm(text)),
+    title: toAsciiDigits(boundedText(titleFa, TEXT_BOUNDS.title)),
+    text:
+      text === undefined || text === null
+        ? ''
+        : toAsciiDigits(boundedText(textForm(text), TEXT_BOUNDS.message)),
     createdAt: createdAt ?? now,
     read: json.readAt !== undefined && json.readAt !== null,
     color: parseNotificationColor(json.color),
-    actionLabel: typeof label === 'string' ? toAsciiDigits(label) : null,
+    actionLabel: typeof label === 'string' ? toAsciiDigits(boundedText(label, TEXT_BOUNDS.label)) : null,
   });
 }

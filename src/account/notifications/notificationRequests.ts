@@ -10,6 +10,8 @@ export const NOTIFICATIONS_PATH = '/notifications';
 export const UNREAD_COUNT_PATH = '/notifications/unread-count';
 export const READ_ALL_PATH = '/notifications/read-all';
 export const NOTIFICATION_TIMEOUT_MS = 6000;
+/** The most notifications asked for and kept: the newest, as the server orders them. */
+export const NOTIFICATIONS_LIMIT = 100;
 
 const OPTIONS = { auth: 'required', timeoutMs: NOTIFICATION_TIMEOUT_MS } as const;
 
@@ -22,16 +24,18 @@ export function notificationReadPath(id: string): string | null {
 /** The calls of the notification centre; in demo mode the layer sends none of them. */
 export class NotificationRequests {
   /**
-   * The list: the objects of a bare array or of an object's "items". "unauthorized" on a 401; none when
-   * the answer cannot be used (another status, a time-out, no list in the body).
+   * The list: the objects of a bare array or of an object's "items", at most `NOTIFICATIONS_LIMIT` of
+   * them (asked for as "limit"; a longer answer is cut). "unauthorized" on a 401; none when the answer
+   * cannot be used (another status, a time-out, no list in the body).
    */
   async fetchList(): Promise<JsonObject[] | 'unauthorized' | null> {
-    const result = await apiGet(NOTIFICATIONS_PATH, {
+    const result = await apiGet(`${NOTIFICATIONS_PATH}?limit=${NOTIFICATIONS_LIMIT}`, {
       ...OPTIONS,
       read: (body) => {
         const value = jsonOf(body);
         const list = Array.isArray(value) ? value : isJsonObject(value) ? value.items : undefined;
-        return Array.isArray(list) ? apiSuccess(list.filter(isJsonObject)) : apiFailure('');
+        if (!Array.isArray(list)) return apiFailure('');
+        return apiSuccess(list.slice(0, NOTIFICATIONS_LIMIT).filter(isJsonObject));
       },
     });
     if (result.ok) return result.data;

@@ -71,7 +71,7 @@ describe('deleteProfileAvatar', () => {
     vi.useFakeTimers();
     try {
       const pending = deleteProfileAvatar();
-      await vi.advanceTimersByTimeAsync(6000);
+      await vi.advanceTimersByTimeAsync(15_000);
       expect((await pending).error).toBe(MSG_NO_CONNECTION);
     } finally {
       vi.useRealTimers();

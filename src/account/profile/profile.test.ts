@@ -111,12 +111,12 @@ describe('profile requests', () => {
     expect(await patchProfileName('علی')).toEqual({ ok: false, data: null, error, status });
   });
 
-  it('a hung name request times out after 6 seconds', async () => {
+  it('a hung name request times out after 15 seconds', async () => {
     installFakeTransport(() => ({ hang: true }));
     vi.useFakeTimers();
     try {
       const pending = patchProfileName('علی');
-      await vi.advanceTimersByTimeAsync(6000);
+      await vi.advanceTimersByTimeAsync(15_000);
       expect(await pending).toMatchObject({ ok: false, error: MSG_TIMEOUT });
     } finally {
       vi.useRealTimers();

@@ -9,7 +9,7 @@ import { clearOnSignOut, clearSessionOnLogout } from './logout';
 const NOW = 1_700_000_000_000;
 
 beforeEach(async () => {
-  await loadPreferences(memoryBackend({ jx_onboarded: 'b:1' }));
+  await loadPreferences(memoryBackend({ jx_onboarded: 'b:1', jx_contact_phone: 's:09123456789' }));
 });
 
 async function signedInState(route: Parameters<typeof scriptedClient>[0]) {
@@ -41,7 +41,11 @@ describe('clearSessionOnLogout', () => {
     expect(state.sessionToken).toBeNull();
     expect(hasPreference('jx_auth')).toBe(false);
     expect(hasPreference('jx_onboarded')).toBe(false);
+    expect(hasPreference('jx_contact_phone')).toBe(false);
     expect(getPrefString('jx_justLoggedOut')).toBe('1');
+    // The guest's daily reward stays, so the next guest does not get the first day's points again.
+    for (const key of ['jx_points', 'jx_lastLogin', 'jx_profileActivatedAt'])
+      expect(hasPreference(key)).toBe(true);
     expect(getPrefString(SEALED_SESSION_KEY)).toBeNull();
     expect(listener).toHaveBeenCalled();
     expect(state.getSnapshot()).toMatchObject({ user: null, sessionToken: null, signedIn: false });

@@ -3,7 +3,7 @@
  * the name and its messages. In demo mode nothing is sent: the submission answers after a short pause.
  */
 import { demoSubmission } from '#/catalog/samples/demo';
-import { type ApiResult, apiPost } from '#/core/net/api';
+import { type ApiResult, apiPost, maybeDoneText } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 
 export const PRODUCT_REQUESTS_PATH = '/catalog/product-requests';
@@ -41,7 +41,11 @@ export function productRequestBody(request: ProductRequest): JsonObject {
 
 /** POST the request to the service, with the session when there is one. */
 export function requestNewProduct(request: ProductRequest): Promise<ApiResult<JsonObject>> {
-  return apiPost(PRODUCT_REQUESTS_PATH, productRequestBody(request), { auth: 'optional' });
+  return apiPost(PRODUCT_REQUESTS_PATH, productRequestBody(request), {
+    auth: 'optional',
+    idempotent: true,
+    texts: { maybeDone: maybeDoneText('این درخواست محصول') },
+  });
 }
 
 /** Checks the name, sends the request (or, in demo mode, waits a moment) and answers what to show. */

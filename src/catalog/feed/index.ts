@@ -14,7 +14,7 @@ export {
   type ListingLoadOutcome,
   loadListingById,
   loadListingOutcome,
-  loadProductListing,
+  loadProductOutcome,
   MSG_BAD_LISTING_ID,
   MSG_EMPTY_LISTING_ID,
   resolveProductListing,

@@ -3,7 +3,12 @@ import { clearPriceHistoryMemo, rememberPriceHistory } from '#/catalog/catalogue
 import { setLastCatalog } from '#/catalog/catalogue/catalogState';
 import * as catalogue from '#/catalog/catalogue/parseCatalog';
 import { type Listing, type PricePoint, parseListing } from '#/catalog/listing/listing';
-import { type MarketPriceRow, marketRowsById, marketRowsByProduct } from '#/catalog/prices';
+import {
+  loadMarketPriceRows,
+  type MarketPriceRow,
+  marketRowsById,
+  marketRowsByProduct,
+} from '#/catalog/prices';
 import { MSG_NO_CONNECTION } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { applySettings } from '#/core/settings';
@@ -17,6 +22,7 @@ import {
   fetchListingById,
   loadListingById,
   loadListingOutcome,
+  loadProductOutcome,
   MSG_BAD_LISTING_ID,
   MSG_EMPTY_LISTING_ID,
   resolveProductListing,
@@ -233,5 +239,29 @@ describe('resolveProductListing', () => {
     const found = await resolveProductListing(SERVER_ID);
     expect(found).toMatchObject({ id: SERVER_ID, gradeALabel: 'ممتاز', minPrice: 10, premiumPrice: 30 });
     expect(found?.priceHistory).toEqual(HISTORY);
+  });
+
+  it('calls a product found nowhere a failed load while the market rows could not be loaded, else not found', async () => {
+    vi.useFakeTimers();
+    vi.mocked(catalogue.parseCatalog).mockImplementation(async () => {
+      await loadMarketPriceRows();
+      return [];
+    });
+    let rows: 'fail' | 'empty' = 'fail';
+    installFakeTransport((request) =>
+      request.url.includes('/listings/')
+        ? { status: 404, json: {} }
+        : rows === 'fail'
+          ? { status: 502, json: {} }
+          : { json: { items: [] } },
+    );
+    const settle = async (id: string) => {
+      const outcome = loadProductOutcome(id);
+      await vi.advanceTimersByTimeAsync(300);
+      return outcome;
+    };
+    expect(await settle('k9')).toMatchObject({ kind: 'failed' });
+    rows = 'empty';
+    expect(await settle('k9')).toEqual({ kind: 'notFound' });
   });
 });

@@ -8,6 +8,7 @@ import {
   type MarketPriceRow,
   marketRowsById,
   marketRowsByProduct,
+  marketRowsFailure,
   produceCategoryFor,
   referenceRateListing,
 } from '#/catalog/prices';
@@ -86,11 +87,6 @@ export async function loadListingById(
   return outcome.kind === 'found' ? outcome.listing : null;
 }
 
-/** The listing behind a product page: the catalogue's when it has one, else the listing of that id. */
-export async function loadProductListing(id: string): Promise<Listing | null> {
-  return (await resolveProductListing(id)) ?? loadListingById(id);
-}
-
 const DEFAULT_ROW_COLOR = 0xff2e7d32;
 const DEFAULT_ROW_EMOJI = '🥬';
 
@@ -130,18 +126,26 @@ function referenceListingOfRow(row: MarketPriceRow): Listing {
   });
 }
 
+const NOT_FOUND: ListingLoadOutcome = { kind: 'notFound' };
+
+function foundOrNot(listing: Listing | null): ListingLoadOutcome {
+  return listing === null ? NOT_FOUND : { kind: 'found', listing };
+}
+
 /**
  * The listing of a product page with its price history: a sample; a catalogue listing by id or through
  * its market row; after a fresh catalogue load, the row's daily reference rate; last, the listing of that
- * id, given the price history of the catalogue product its name matches.
+ * id, given the price history of the catalogue product its name matches. A product found nowhere while
+ * the market rows could not be loaded is a failed load (it may well be a product of those rows), not an
+ * unknown one.
  */
-export async function resolveProductListing(rawId: string): Promise<Listing | null> {
+export async function loadProductOutcome(rawId: string): Promise<ListingLoadOutcome> {
   const id = rawId.trim();
-  if (id === '') return null;
-  if (isSampleListingId(id)) return findSampleListing(id);
+  if (id === '') return NOT_FOUND;
+  if (isSampleListingId(id)) return foundOrNot(findSampleListing(id));
   // Demo mode knows only its samples: another id is no listing.
   const demo = demoListing(id);
-  if (demo) return demo;
+  if (demo) return foundOrNot(await demo);
 
   let found = lastCatalog().find((l) => l.id === id) ?? null;
   if (found === null) {
@@ -158,11 +162,28 @@ export async function resolveProductListing(rawId: string): Promise<Listing | nu
   }
   if (found !== null) {
     const history = await getPriceHistory(found.id);
-    return history.length > 0 ? copyListingWith(found, history) : found;
+    return { kind: 'found', listing: history.length > 0 ? copyListingWith(found, history) : found };
   }
 
-  const listing = await loadListingById(id);
-  if (listing !== null && listing.priceHistory.length === 0) {
+  const outcome = await loadListingOutcome(id);
+  if (outcome.kind !== 'found') {
+    const rowsFailure = marketRowsFailure();
+    return outcome.kind === 'notFound' && rowsFailure !== null
+      ? { kind: 'failed', message: rowsFailure }
+      : outcome;
+  }
+  return { kind: 'found', listing: await withCatalogueHistory(outcome.listing) };
+}
+
+/** The product page's listing, or null when it did not come (unknown, or a load failed). */
+export async function resolveProductListing(id: string): Promise<Listing | null> {
+  const outcome = await loadProductOutcome(id);
+  return outcome.kind === 'found' ? outcome.listing : null;
+}
+
+/** A service listing without history gets that of the catalogue product its name matches. */
+async function withCatalogueHistory(listing: Listing): Promise<Listing> {
+  if (listing.priceHistory.length === 0) {
     const known = lastCatalog();
     const catalogue = known.length > 0 ? known : await parseCatalog();
     const product = catalogue.find(

@@ -2,7 +2,7 @@
  * Tolerant readers of decoded JSON objects. None of them throws: a missing, null or unreadable value gives
  * the reader's fallback. Number texts are read strictly (no "12.5" as 12, no "" as 0).
  */
-import { toAsciiDigits } from '#/core/format';
+import { boundedText, toAsciiDigits } from '#/core/format';
 import type { JsonObject, JsonValue } from '#/core/net/json';
 
 /** Keys whose texts keep their digits as sent: identifiers and addresses. */
@@ -21,6 +21,11 @@ export function jsonString(map: JsonObject, key: string, fallback = ''): string 
   const text = scalarText(map[key]);
   if (text === null || text === '') return fallback;
   return VERBATIM_KEYS.has(key) ? text : toAsciiDigits(text);
+}
+
+/** A text as `jsonString` reads it, cut to `max` characters with an ellipsis. */
+export function jsonBoundedString(map: JsonObject, key: string, max: number, fallback = ''): string {
+  return boundedText(jsonString(map, key, fallback), max);
 }
 
 /** The non-empty texts of a list, digits made ASCII except in "photos"; anything but a list gives []. */

@@ -9,9 +9,11 @@
 
 import { producePhotosForName } from '#/catalog/pictures/producePictures';
 import { parseIsoInstant } from '#/core/format/isoInstant';
+import { TEXT_BOUNDS } from '#/core/format/text';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import {
   jsonBool,
+  jsonBoundedString,
   jsonDouble,
   jsonInt,
   jsonOptionalInt,
@@ -238,7 +240,7 @@ export function parseListingSeller(map: JsonObject): ListingSeller {
   const seller = objectAt(map, 'seller') ?? {};
   return {
     id: jsonString(seller, 'id', UNKNOWN_SELLER_ID),
-    name: jsonString(seller, 'name', DEFAULT_SELLER_NAME),
+    name: jsonBoundedString(seller, 'name', TEXT_BOUNDS.name, DEFAULT_SELLER_NAME),
     credit: jsonInt(seller, 'credit'),
     verified: jsonBool(seller, 'verified'),
     since: jsonInt(seller, 'since', 1400),
@@ -251,17 +253,17 @@ export function parseListingSeller(map: JsonObject): ListingSeller {
 function parseDemand(demand: JsonObject, city: string): ListingDemand {
   return {
     quantity: jsonInt(demand, 'quantity', 1),
-    quantityUnit: jsonString(demand, 'quantityUnit', DEFAULT_UNIT),
+    quantityUnit: jsonBoundedString(demand, 'quantityUnit', TEXT_BOUNDS.label, DEFAULT_UNIT),
     priceTo: jsonOptionalInt(demand, 'priceTo'),
-    targetCity: jsonString(demand, 'targetCity', city),
+    targetCity: jsonBoundedString(demand, 'targetCity', TEXT_BOUNDS.label, city),
   };
 }
 
 function parseCommission(commission: JsonObject): ListingCommission {
   return {
-    settlement: jsonString(commission, 'settlement', 'تسویه توافقی'),
-    market: jsonString(commission, 'market'),
-    booth: jsonString(commission, 'booth'),
+    settlement: jsonBoundedString(commission, 'settlement', TEXT_BOUNDS.title, 'تسویه توافقی'),
+    market: jsonBoundedString(commission, 'market', TEXT_BOUNDS.label),
+    booth: jsonBoundedString(commission, 'booth', TEXT_BOUNDS.label),
     productRates: [],
   };
 }
@@ -275,11 +277,12 @@ function parseViews(map: JsonObject, id: string): number {
 
 /**
  * A listing from a decoded JSON object, or null when its id or name is missing or empty. Every other
- * field falls back to its default; nothing throws.
+ * field falls back to its default; nothing throws. Texts are cut to their bounds (a title, a name, a
+ * description each its own), so no screen ever lays out a text of unbounded length.
  */
 export function parseListing(map: JsonObject, now: number = Date.now()): Listing | null {
   const id = jsonString(map, 'id');
-  const name = jsonString(map, 'name');
+  const name = jsonBoundedString(map, 'name', TEXT_BOUNDS.title);
   if (id === '' || name === '') return null;
 
   const createdAtText = jsonString(map, 'createdAt');
@@ -290,7 +293,7 @@ export function parseListing(map: JsonObject, now: number = Date.now()): Listing
   let pictures: readonly string[] | null = imageUrls;
   if (imageUrls.length === 0) pictures = producePhotosForName(name) ?? (mapped === null ? null : [mapped]);
   const photo = mapped ?? loadableImageReference(rawPhoto) ?? '';
-  const city = jsonString(map, 'city', '—');
+  const city = jsonBoundedString(map, 'city', TEXT_BOUNDS.label, '—');
   const demand = objectAt(map, 'demand');
   const commission = objectAt(map, 'commission');
   const expiresAtValue = map.expiresAt;
@@ -300,8 +303,8 @@ export function parseListing(map: JsonObject, now: number = Date.now()): Listing
     name,
     cat: jsonString(map, 'cat', 'other'),
     price: jsonInt(map, 'price'),
-    unit: jsonString(map, 'unit', DEFAULT_UNIT),
-    grade: jsonString(map, 'grade', 'A'),
+    unit: jsonBoundedString(map, 'unit', TEXT_BOUNDS.label, DEFAULT_UNIT),
+    grade: jsonBoundedString(map, 'grade', TEXT_BOUNDS.label, 'A'),
     img: jsonString(map, 'img', '📦'),
     color: jsonInt(map, 'color', DEFAULT_COLOR),
     priceHistory: [],
@@ -314,7 +317,7 @@ export function parseListing(map: JsonObject, now: number = Date.now()): Listing
     rating: jsonDouble(map, 'rating'),
     reviews: jsonInt(map, 'reviews'),
     views: parseViews(map, id),
-    description: jsonString(map, 'description'),
+    description: jsonBoundedString(map, 'description', TEXT_BOUNDS.description),
     hot: jsonBool(map, 'hot'),
     createdAt,
     photo,
@@ -328,7 +331,7 @@ export function parseListing(map: JsonObject, now: number = Date.now()): Listing
     cheaper: jsonBool(map, 'cheaper'),
     paymentTypes: jsonStringList(map, 'paymentTypes'),
     dailySupply: jsonInt(map, 'dailySupply'),
-    dailySupplyUnit: jsonString(map, 'dailySupplyUnit', DEFAULT_UNIT),
+    dailySupplyUnit: jsonBoundedString(map, 'dailySupplyUnit', TEXT_BOUNDS.label, DEFAULT_UNIT),
     guarantee: jsonTrimmedText(map, 'guarantee'),
     satisfaction: jsonOptionalInt(map, 'satisfaction'),
     inspectionVideo: parseInspectionVideo(map),

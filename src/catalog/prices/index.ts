@@ -6,6 +6,7 @@ export {
   marketRowProductKey,
   marketRowsById,
   marketRowsByProduct,
+  marketRowsFailure,
 } from './marketRowIndex';
 export {
   fetchMarketAnalytics,

@@ -22,14 +22,22 @@ export function indexMarketRow(row: MarketPriceRow): void {
   marketRowsById.set(row.id, row);
 }
 
+let lastFailure: string | null = null;
+
+/** The Persian text of the last load of the service's rows, when it failed; null after one that came. */
+export function marketRowsFailure(): string | null {
+  return lastFailure;
+}
+
 /**
- * The market price rows: the service's, indexed; none when it fails or gives no readable row. Demo
- * mode's rows are made from the samples (the indexes are not touched).
+ * The market price rows: the service's, indexed; none when it fails (`marketRowsFailure` then says why)
+ * or gives no readable row. Demo mode's rows are made from the samples (the indexes are not touched).
  */
 export async function loadMarketPriceRows(): Promise<MarketPriceRow[]> {
   const demo = demoMarketRows();
   if (demo) return demo;
   const result = await fetchMarketAnalytics();
+  lastFailure = result.ok ? null : result.error;
   const rows = result.ok ? parseMarketPriceRows(result.data) : [];
   for (const row of rows) indexMarketRow(row);
   return rows;

@@ -1,6 +1,7 @@
 /** Market price rows: one product's daily wholesale price by grade, from the analytics answer. */
 
 import { jsonDouble, jsonString } from '#/catalog/listing/jsonReaders';
+import { boundedText, TEXT_BOUNDS } from '#/core/format/text';
 import type { ApiResult } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { argbColor, optionalText, optionalWhole, scalarText } from './fields';
@@ -39,19 +40,19 @@ export function fetchMarketAnalytics(): Promise<ApiResult<JsonObject[]>> {
   return getMarketItems(MARKET_ANALYTICS_PATH);
 }
 
-/** One row, or null when the item is not an object or lacks an id or a name. */
+/** One row, or null when the item is not an object or lacks an id or a name; its texts within their bounds. */
 export function parseMarketPriceRow(item: JsonValue): MarketPriceRow | null {
   if (!isJsonObject(item)) return null;
   const id = scalarText(item.id).trim();
-  const name = jsonString(item, 'name').trim();
+  const name = boundedText(jsonString(item, 'name').trim(), TEXT_BOUNDS.title);
   if (id === '' || name === '') return null;
   const productId = scalarText(item.productId).trim();
   const slug = scalarText(item.categorySlug).trim();
   return {
     id,
     name,
-    city: jsonString(item, 'city'),
-    unit: jsonString(item, 'unit', '—'),
+    city: boundedText(jsonString(item, 'city'), TEXT_BOUNDS.label),
+    unit: boundedText(jsonString(item, 'unit', '—'), TEXT_BOUNDS.label),
     price: Math.max(0, optionalWhole(item, 'price') ?? 0),
     change: jsonDouble(item, 'change'),
     productId: productId === '' ? null : productId,

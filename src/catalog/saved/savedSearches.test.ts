@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TEXT_BOUNDS } from '#/core/format/text';
 import { resolveRoute } from '#/core/nav/routes';
 import { STATUS_HEADER } from '#/core/net/envelopeClient';
 import { applySettings } from '#/core/settings';
@@ -17,6 +18,7 @@ import {
   parseSavedSearch,
   patchSavedSearch,
   postSavedSearch,
+  SAVED_SEARCHES_LIMIT,
 } from './savedSearches';
 
 const ENDPOINT = 'https://api.example.test';
@@ -117,13 +119,21 @@ describe('saved-search requests', () => {
     useEndpoint('');
   });
 
-  it('lists a bare array with the bearer token and the envelope mark', async () => {
+  it('lists a bare array with the bearer token and the envelope mark, asking for its limit', async () => {
     answer = { json: [{ id: 'a' }, { id: 'b', title: 't' }] };
     const result = await fetchSavedSearches();
     expect(result).toMatchObject({ ok: true, data: [{ id: 'a' }, { id: 'b', title: 't' }] });
-    expect(sent[0].url).toBe(`${ENDPOINT}/api/v1/saved-searches`);
+    expect(sent[0].url).toBe(`${ENDPOINT}/api/v1/saved-searches?limit=${SAVED_SEARCHES_LIMIT}`);
     expect(sent[0].headers.get('authorization')).toBe('Bearer tok');
     expect(sent[0].headers.get('x-nilvar-envelope')).toBe('1');
+  });
+
+  it('keeps the first of a longer answer than asked for, each title within its bound', async () => {
+    const title = 'س'.repeat(1000);
+    answer = { json: Array.from({ length: 500 }, (_, i) => ({ id: `s${i}`, title })) };
+    const result = await fetchSavedSearches();
+    expect(result.data).toHaveLength(SAVED_SEARCHES_LIMIT);
+    expect(parseSavedSearch(result.data?.[0])?.title).toHaveLength(TEXT_BOUNDS.title);
   });
 
   it.each<[string, FakeAnswer, string]>([

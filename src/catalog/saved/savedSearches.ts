@@ -3,6 +3,8 @@
  * for. The record, its parser, the route that opens one again, and the four requests (each needs the
  * session).
  */
+
+import { boundedText, TEXT_BOUNDS } from '#/core/format/text';
 import {
   type ApiResult,
   apiDelete,
@@ -13,6 +15,7 @@ import {
   apiSuccess,
   jsonOf,
   MSG_BAD_SHAPE,
+  maybeDoneText,
 } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
@@ -20,6 +23,8 @@ import { pathSegment } from '#/core/net/pathSegment';
 export const SAVED_SEARCHES_PATH = '/saved-searches';
 export const DEFAULT_SAVED_SEARCH_TITLE = 'جستجوی ذخیره\u200cشده';
 export const MSG_NO_CONNECTION = 'اتصال به سرور برقرار نشد';
+/** The most saved searches asked for and kept. */
+export const SAVED_SEARCHES_LIMIT = 50;
 
 export interface SavedSearch {
   readonly id: string;
@@ -45,7 +50,10 @@ export function parseSavedSearch(value: unknown): SavedSearch | null {
   const filters = value.filters;
   return Object.freeze({
     id,
-    title: title === undefined || title === null ? DEFAULT_SAVED_SEARCH_TITLE : textOf(title),
+    title:
+      title === undefined || title === null
+        ? DEFAULT_SAVED_SEARCH_TITLE
+        : boundedText(textOf(title), TEXT_BOUNDS.title),
     filters: isJsonObject(filters) ? filters : {},
     notifyOn: typeof value.notifyOn === 'boolean' ? value.notifyOn : true,
   });
@@ -90,14 +98,22 @@ export function postSavedSearch(
   body: { readonly title: string; readonly filters: JsonObject },
   options: SavedSearchRequestOptions = {},
 ): Promise<ApiResult<JsonObject>> {
-  return apiPost(SAVED_SEARCHES_PATH, body, { auth: 'required', signal: options.signal });
+  return apiPost(SAVED_SEARCHES_PATH, body, {
+    auth: 'required',
+    signal: options.signal,
+    idempotent: true,
+    texts: { maybeDone: maybeDoneText('این جست\u200cوجو') },
+  });
 }
 
-/** GET the user's saved searches: a bare list, whose every element must be an object. */
+/**
+ * GET the user's saved searches: a bare list, whose every element must be an object; at most
+ * `SAVED_SEARCHES_LIMIT` of them (asked for as "limit"; a longer answer is cut).
+ */
 export function fetchSavedSearches(
   options: SavedSearchRequestOptions = {},
 ): Promise<ApiResult<JsonObject[]>> {
-  return apiGet(SAVED_SEARCHES_PATH, {
+  return apiGet(`${SAVED_SEARCHES_PATH}?limit=${SAVED_SEARCHES_LIMIT}`, {
     auth: 'required',
     signal: options.signal,
     texts: { ...TEXTS, timeout: MSG_NO_CONNECTION },
@@ -105,8 +121,9 @@ export function fetchSavedSearches(
       const value = jsonOf(body);
       if (!Array.isArray(value)) return apiFailure(MSG_BAD_SHAPE);
       // One element that is not an object makes the whole answer unusable.
-      if (!value.every(isJsonObject)) return apiFailure(MSG_NO_CONNECTION);
-      return apiSuccess(value as JsonObject[]);
+      const kept = value.slice(0, SAVED_SEARCHES_LIMIT);
+      if (!kept.every(isJsonObject)) return apiFailure(MSG_NO_CONNECTION);
+      return apiSuccess(kept as JsonObject[]);
     },
   });
 }

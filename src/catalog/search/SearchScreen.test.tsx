@@ -7,6 +7,8 @@ import type { SearchRouteArgs } from '#/core/nav/routes';
 import { type ApiResult, apiFailure, apiSuccess } from '#/core/net/api';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState, stubProfileServices } from '#/core/testing/signIn';
+import { installFakeTransport } from '#/core/testing/transport';
 import { copyListingFilter, DEFAULT_LISTING_FILTER, type ListingFilter } from './listingFilter';
 import { loadRecentSearches } from './recentSearches';
 import { SearchScreen } from './SearchScreen';
@@ -206,5 +208,24 @@ describe('SearchScreen', () => {
     });
     expect(field()).toHaveValue('سیب');
     expect(screen.queryByTestId('search-active-filters')).toBeNull();
+  });
+});
+
+describe('«خبرم کن»', () => {
+  it('a double tap saves the search once: the second tap finds the save under way', async () => {
+    await resetSignInTest();
+    stubProfileServices();
+    const sent = installFakeTransport(() => ({ hang: true }));
+    const calls = controlledQueries();
+    renderWithApp(<SearchScreen {...NO_ARGS} text="سیب" options={{}} />, { appState: signedInAppState() });
+    await wait(50);
+    await answer(calls[0], [aListing({ id: 'a1' })]);
+    const save = screen.getByTestId('save-search');
+    fireEvent.click(save);
+    fireEvent.click(save);
+    const posts = () => sent.filter((request) => request.method === 'POST');
+    await vi.waitFor(() => expect(posts()).not.toHaveLength(0));
+    await wait(100);
+    expect(posts().map((request) => new URL(request.url).pathname)).toEqual(['/api/v1/saved-searches']);
   });
 });

@@ -136,19 +136,23 @@ export async function saveCurrentSearch(
     return;
   }
   if (host.read().saving) return;
-  const signedIn = await ensureSignedIn(appState, { isShown: () => screen.isShown() });
-  if (!signedIn || !screen.isShown()) return;
-  if (!isSignedIn(appState)) {
-    showErrorSnack(MSG_SAVE_NEEDS_PHONE);
-    return;
-  }
+  // Held from the tap itself, before any wait: a second tap meanwhile finds the save under way.
   host.patch({ saving: true });
-  const body = { title: searchTitleOf(asked), filters: params };
-  const result = await screen.task((task) => postSavedSearch(body, { signal: task.signal }));
-  if (result === undefined || !screen.isShown()) return;
-  host.patch({ saving: false });
-  if (result.ok) showSuccessSnack(MSG_SEARCH_SAVED);
-  else showErrorSnack(result.error);
+  try {
+    const signedIn = await ensureSignedIn(appState, { isShown: () => screen.isShown() });
+    if (!signedIn || !screen.isShown()) return;
+    if (!isSignedIn(appState)) {
+      showErrorSnack(MSG_SAVE_NEEDS_PHONE);
+      return;
+    }
+    const body = { title: searchTitleOf(asked), filters: params };
+    const result = await screen.task((task) => postSavedSearch(body, { signal: task.signal }));
+    if (result === undefined || !screen.isShown()) return;
+    if (result.ok) showSuccessSnack(MSG_SEARCH_SAVED);
+    else showErrorSnack(result.error);
+  } finally {
+    if (screen.isShown()) host.patch({ saving: false });
+  }
 }
 
 function searchActions(

@@ -28,6 +28,6 @@ export {
 } from './numbers';
 export { isValidIranMobile, normalizeIranMobile, toIntlPhoneDigits, toLocalPhoneDigits } from './phone';
 export { roundHalfAwayFromZero } from './rounding';
-export { isNonEmptyText } from './text';
+export { boundedText, ELLIPSIS, isNonEmptyText, TEXT_BOUNDS, withoutBidiControls } from './text';
 export { formatTimeAgo } from './timeAgo';
 export { sameIgnoringZwnj, withoutZwnj } from './zwnj';

@@ -23,6 +23,7 @@ import {
   apiUpload,
   delayMs,
   MSG_BAD_SHAPE,
+  MSG_MAYBE_DONE,
   MSG_NETWORK_PREFIX,
   MSG_NO_CONNECTION,
   MSG_NO_ENDPOINT,
@@ -213,7 +214,8 @@ describe('sending', () => {
   });
 
   it.each([
-    ['JSON by default', () => apiGet('/thing'), 6000],
+    ['a GET by default', () => apiGet('/thing'), 6000],
+    ['a JSON write by default', () => apiPost('/thing', {}), 15_000],
     ['a time-out of its own', () => apiGet('/thing', { timeoutMs: 15_000 }), 15_000],
   ])('times out with %s, with the time-out text, and aborts the request', async (_case, send, limit) => {
     vi.useFakeTimers();
@@ -231,6 +233,14 @@ describe('sending', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect((await pending).error).toBe(MSG_TIMEOUT);
     expect(signal?.aborted).toBe(true);
+  });
+
+  it('takes the bidirectional controls out of every text of an answer, raw or escaped', async () => {
+    installFakeTransport(() => ({
+      text: '{"items":[{"name":"قیمت \u202e000,27\u202c تومان","seller":{"name":"\\u2066علی\\u2069 ۱۲"}}]}',
+    }));
+    const result = await apiGet('/thing', { read: readItems });
+    expect(result.data).toEqual([{ name: 'قیمت 000,27 تومان', seller: { name: 'علی ۱۲' } }]);
   });
 
   it('stops a request whose caller aborts it', async () => {
@@ -251,6 +261,85 @@ describe('sending', () => {
     expect(sent[0].url).toBe(`${BASE}/api/v1/uploads/images`);
     expect(sent[0].form?.get('file')).toBeInstanceOf(Blob);
     expect(progress).toEqual([1]);
+  });
+});
+
+describe('writes that create something', () => {
+  const keys = (sent: SentRequest[]) => sent.map((request) => request.headers.get('idempotency-key'));
+
+  it('carry a key that stays the same while the outcome is unknown, and is new once an answer is read', async () => {
+    const answers: FakeAnswer[] = [
+      { fail: 'connection reset' },
+      { text: '{"id": "l-1"' },
+      { status: 201, json: { id: 'l-1' } },
+      { status: 201, json: { id: 'l-2' } },
+      { status: 422, json: { message_fa: 'نام لازم است' } },
+      { status: 201, json: { id: 'l-3' } },
+    ];
+    const sent = installFakeTransport(() => answers.shift() ?? { json: {} });
+    const post = (name: string) => apiPost('/listings', { name }, { idempotent: true });
+    // Lost after sending, then a success that does not read: both may have been done.
+    expect((await post('سیب')).error).toBe(MSG_MAYBE_DONE);
+    expect((await post('سیب')).error).toBe(MSG_MAYBE_DONE);
+    expect((await post('سیب')).data).toEqual({ id: 'l-1' });
+    // The next action with the same content, a refusal, and the action after it.
+    expect((await post('سیب')).data).toEqual({ id: 'l-2' });
+    expect((await post('سیب')).error).toBe('نام لازم است');
+    expect((await post('سیب')).data).toEqual({ id: 'l-3' });
+    const [k1, k2, k3, k4, k5, k6] = keys(sent);
+    expect(k1).toMatch(/^[0-9a-f-]{36}$/);
+    expect([k2, k3]).toEqual([k1, k1]);
+    expect(new Set([k1, k4, k5, k6]).size).toBe(4);
+  });
+
+  it('other content, another path or a double tap: a key per action, one key for the tap sent twice', async () => {
+    const sent = installFakeTransport(() => ({ hang: true }));
+    const controller = new AbortController();
+    const options = { idempotent: true, signal: controller.signal } as const;
+    void apiPost('/reviews', { text: 'خوب' }, options);
+    void apiPost('/reviews', { text: 'خوب' }, options);
+    void apiPost('/reviews', { text: 'عالی' }, options);
+    void apiPost('/questions', { text: 'خوب' }, options);
+    await vi.waitFor(() => expect(sent).toHaveLength(4));
+    const [a, b, c, d] = keys(sent);
+    expect(b).toBe(a);
+    expect(new Set([a, c, d]).size).toBe(3);
+    controller.abort();
+  });
+
+  it('an upload of the same file is the same action; another file is another', async () => {
+    const sent = installFakeTransport(() => ({ fail: 'reset' }));
+    const card = new File(['card'], 'card.jpg');
+    const form = (file: File) => {
+      const data = new FormData();
+      data.append('kind', 'id_card');
+      data.append('file', file);
+      return data;
+    };
+    expect((await apiUpload('/kyc/upload', form(card), { idempotent: true })).error).toBe(MSG_MAYBE_DONE);
+    await apiUpload('/kyc/upload', form(card), { idempotent: true });
+    await apiUpload('/kyc/upload', form(new File(['card'], 'card.jpg')), { idempotent: true });
+    const [a, b, c] = keys(sent);
+    expect(b).toBe(a);
+    expect(c).not.toBe(a);
+  });
+
+  it('a time-out says the write may have been done, in the text the request gives', async () => {
+    vi.useFakeTimers();
+    installFakeTransport(() => ({ hang: true }));
+    const pending = apiPost('/listings', {}, { idempotent: true, texts: { maybeDone: 'شاید ثبت شد' } });
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(await pending).toMatchObject({ ok: false, error: 'شاید ثبت شد' });
+  });
+
+  it('a browser that knows it is offline sent nothing: the plain failure', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    installFakeTransport(() => ({ fail: 'offline' }));
+    try {
+      expect((await apiPost('/listings', {}, { idempotent: true })).error).toBe(MSG_NO_CONNECTION);
+    } finally {
+      online.mockRestore();
+    }
   });
 });
 

@@ -6,6 +6,8 @@
  * server or network failure. `apiExchange` gives the status and body as they came, for a sender that
  * judges every answer itself.
  */
+import { newUuidV4 } from '#/core/format/ids';
+import { withoutBidiControls } from '#/core/format/text';
 import { isDemoMode, serviceEndpoint } from '#/core/settings';
 import {
   decodeUtf8,
@@ -41,6 +43,8 @@ export function apiFailure(error: string, status: number | null = null): ApiFail
 }
 
 export const JSON_TIMEOUT_MS = 6000;
+/** The limit of a JSON write (POST, PUT, PATCH, DELETE): a write the server is still doing is waited for. */
+export const WRITE_TIMEOUT_MS = 15_000;
 
 export const MSG_TIMEOUT = 'سرور در مهلتِ مقرر پاسخ نداد';
 export const MSG_NETWORK_PREFIX = 'خطای شبکه: ';
@@ -59,6 +63,15 @@ export const MSG_NO_ENDPOINT = 'آدرسِ سرور تنظیم نشده است';
 export const MSG_SESSION_ENDED = 'نشست شما به پایان رسید؛ برای ادامه دوباره وارد شوید.';
 /** The short text some requests show for any answer that did not come or did not read. */
 export const MSG_CONNECTION_FAILED = 'اتصال به سرور برقرار نشد';
+/**
+ * A write that carries an idempotency key was sent, but its answer never came or did not read: the server
+ * may have done it (`what`: "این نظر", "این درخواست"), and sending it again with the same key does not do
+ * it twice.
+ */
+export function maybeDoneText(what: string): string {
+  return `ممکن است ${what} پیش\u200cتر ثبت شده باشد؛ با تلاش دوباره، دو بار ثبت نمی\u200cشود.`;
+}
+export const MSG_MAYBE_DONE = maybeDoneText('این درخواست');
 
 /** The Persian text for a failed HTTP status. */
 export function apiFailureMessage(status: number): string {
@@ -90,10 +103,24 @@ export interface RequestOptions {
   readonly signal?: AbortSignal;
 }
 
+/** Bidirectional controls, as characters or as JSON escapes: only then are the texts walked. */
+const BIDI_IN_JSON = /[\u202A-\u202E\u2066-\u2069]|\\u20(?:2[a-eA-E]|6[6-9])/;
+
+/**
+ * A JSON text from the service, with the bidirectional controls taken out of every string in it (they
+ * could reorder the figures of a title or a name on screen). Throws for text that is not JSON.
+ */
+export function parseServiceJson(text: string): JsonValue {
+  if (!BIDI_IN_JSON.test(text)) return JSON.parse(text) as JsonValue;
+  return JSON.parse(text, (_key, value: unknown) =>
+    typeof value === 'string' ? withoutBidiControls(value) : value,
+  ) as JsonValue;
+}
+
 /** The "message_fa" text of a JSON error body, or null when the body is not such an object. */
 export function serverMessage(bytes: Uint8Array): string | null {
   try {
-    const value = JSON.parse(decodeUtf8(bytes)) as JsonValue;
+    const value = parseServiceJson(decodeUtf8(bytes));
     if (isJsonObject(value) && typeof value.message_fa === 'string') return value.message_fa;
   } catch {
     // Not a JSON error body: the status table speaks instead.
@@ -134,7 +161,7 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export interface ApiRequestOptions {
   /** `none` unless given. */
   readonly auth?: AuthMode;
-  /** The limit of the whole exchange: 6 s for JSON, 45 s for an upload, unless given. */
+  /** The limit of the whole exchange: 6 s for a GET, 15 s for a JSON write, 45 s for an upload, unless given. */
   readonly timeoutMs?: number;
   /** In place of `timeoutMs`: a limit on the wait for the answer's head only (the body then has 10 s). */
   readonly headTimeoutMs?: number;
@@ -144,6 +171,13 @@ export interface ApiRequestOptions {
   readonly signal?: AbortSignal;
   /** Sent as "Idempotency-Key", the same on the retry after a refresh. */
   readonly idempotencyKey?: string;
+  /**
+   * The request creates something: without an `idempotencyKey` of its own it carries one of the layer's,
+   * the same for every sending of the same content to the same path until an answer to it is read (a
+   * retry after a time-out, a lost connection or a double tap), and a new one after that. A time-out or a
+   * lost connection then says the write may have been done (`texts.maybeDone`), not that it failed.
+   */
+  readonly idempotent?: boolean;
 }
 
 /** An answer as it came: the status (after the status override) and the raw body. */
@@ -163,7 +197,7 @@ export class NoEndpointError extends Error {
 
 type Payload =
   | { readonly kind: 'none' }
-  | { readonly kind: 'json'; readonly bytes: Uint8Array<ArrayBuffer> }
+  | { readonly kind: 'json'; readonly text: string; readonly bytes: Uint8Array<ArrayBuffer> }
   | {
       readonly kind: 'upload';
       readonly body: FormData | Blob;
@@ -176,7 +210,66 @@ const NO_PAYLOAD: Payload = { kind: 'none' };
 /** A body sent as UTF-8 JSON; none for undefined. */
 function jsonPayload(value: unknown): Payload {
   if (value === undefined) return NO_PAYLOAD;
-  return { kind: 'json', bytes: new TextEncoder().encode(JSON.stringify(value)) };
+  const text = JSON.stringify(value);
+  return { kind: 'json', text, bytes: new TextEncoder().encode(text) };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Idempotency keys of the layer's own
+
+/** Each file or blob sent in an upload, by identity: the same object sent again is the same content. */
+const blobIds = new WeakMap<Blob, number>();
+let lastBlobId = 0;
+
+function blobId(blob: Blob): number {
+  let id = blobIds.get(blob);
+  if (id === undefined) {
+    id = ++lastBlobId;
+    blobIds.set(blob, id);
+  }
+  return id;
+}
+
+/** What a payload holds, as one text: two sendings with the same text are the same action. */
+function contentOf(payload: Payload): string {
+  if (payload.kind === 'none') return '';
+  if (payload.kind === 'json') return payload.text;
+  if (payload.body instanceof Blob) return `blob:${blobId(payload.body)}`;
+  const parts: string[] = [];
+  payload.body.forEach((value, name) => {
+    parts.push(`${name}=${typeof value === 'string' ? JSON.stringify(value) : `blob:${blobId(value)}`}`);
+  });
+  return parts.join('&');
+}
+
+/** The keys of writes not yet answered, by method, path and content. */
+const openKeys = new Map<string, string>();
+
+interface KeyHold {
+  readonly key: string;
+  /** An answer was read: the next action with this content gets a new key. */
+  readonly answered: () => void;
+}
+
+function keyFor(method: HttpMethod, path: string, payload: Payload): KeyHold {
+  const slot = `${method} ${path}\n${contentOf(payload)}`;
+  let key = openKeys.get(slot);
+  if (key === undefined) {
+    key = newUuidV4();
+    openKeys.set(slot, key);
+  }
+  const held = key;
+  return {
+    key: held,
+    answered: () => {
+      if (openKeys.get(slot) === held) openKeys.delete(slot);
+    },
+  };
+}
+
+/** Forgets every open key (tests, and a sign-out: the next user's writes are their own). */
+export function forgetOpenIdempotencyKeys(): void {
+  openKeys.clear();
 }
 
 /**
@@ -225,7 +318,7 @@ function sendOnce(
     headers: given,
     body: payload.kind === 'json' ? payload.bytes : null,
     ...(options.headTimeoutMs === undefined
-      ? { timeoutMs: options.timeoutMs ?? JSON_TIMEOUT_MS }
+      ? { timeoutMs: options.timeoutMs ?? (method === 'GET' ? JSON_TIMEOUT_MS : WRITE_TIMEOUT_MS) }
       : { headTimeoutMs: options.headTimeoutMs }),
     signal: options.signal,
   });
@@ -279,6 +372,11 @@ export interface FailureTexts {
   readonly unreadable?: string;
   /** A refusal's text when the body gives none (the shared status table unless given). */
   readonly status?: (status: number) => string;
+  /**
+   * A write with an idempotency key that timed out or lost its connection, or whose success did not
+   * read: it may have been done (`MSG_MAYBE_DONE` unless given).
+   */
+  readonly maybeDone?: string;
 }
 
 /** A lost connection and an answer that does not read both say only that the connection failed. */
@@ -306,9 +404,9 @@ export interface ApiUploadOptions<T> extends ApiOptions<T> {
   readonly onProgress?: (sent: number, total: number) => void;
 }
 
-/** The body as strict UTF-8 JSON; throws for anything else. */
+/** The body as strict UTF-8 JSON (bidirectional controls taken out of its texts); throws for anything else. */
 export function jsonOf(body: Uint8Array): JsonValue {
-  return JSON.parse(decodeUtf8(body)) as JsonValue;
+  return parseServiceJson(decodeUtf8(body));
 }
 
 export const readObject: BodyReader<JsonObject> = (body) => {
@@ -364,23 +462,44 @@ async function request<T>(
   rules: VerbRules,
 ): Promise<ApiResult<T>> {
   const texts = options.texts ?? {};
+  const own =
+    options.idempotencyKey === undefined && options.idempotent ? keyFor(method, path, payload) : null;
+  const key = options.idempotencyKey ?? own?.key;
+  const maybeDone = texts.maybeDone ?? MSG_MAYBE_DONE;
+  // A browser that knows it is offline sent nothing: that failure is a plain one.
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
   let reply: ApiReply;
   try {
-    reply = await exchange(method, path, payload, options);
+    reply = await exchange(
+      method,
+      path,
+      payload,
+      key === undefined ? options : { ...options, idempotencyKey: key },
+    );
   } catch (error) {
     if (error instanceof NoEndpointError) return apiFailure(MSG_NO_ENDPOINT);
+    const aborted = options.signal?.aborted === true;
+    if (key !== undefined && !offline && !aborted) return apiFailure(maybeDone);
     if (error instanceof HttpTimeoutError) return apiFailure(texts.timeout ?? MSG_TIMEOUT);
     return apiFailure(texts.network ?? MSG_NO_CONNECTION);
   }
-  if (reply === NO_SESSION_REPLY) return apiFailure(MSG_SESSION_ENDED, 401);
+  if (reply === NO_SESSION_REPLY) {
+    own?.answered();
+    return apiFailure(MSG_SESSION_ENDED, 401);
+  }
   if (!(options.okStatuses ?? rules.okStatuses).includes(reply.status)) {
+    own?.answered();
     const server = (options.serverText ?? rules.serverText) ? serverMessage(reply.body) : null;
     return apiFailure(server ?? (texts.status ?? apiFailureMessage)(reply.status), reply.status);
   }
   const read = (options.read ?? rules.read) as BodyReader<T>;
   try {
-    return read(reply.body, reply.status);
+    const result = read(reply.body, reply.status);
+    own?.answered();
+    return result;
   } catch {
+    // A success that does not read was still done by the server.
+    if (key !== undefined) return apiFailure(maybeDone);
     return apiFailure(texts.unreadable ?? MSG_UNREADABLE);
   }
 }

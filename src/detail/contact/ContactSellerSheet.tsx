@@ -137,12 +137,13 @@ export function ContactSellerSheet({
 
 /**
  * Opens the sheet of a channel for the listing's number. However the sheet closes, the listing is then
- * recorded as contacted (without waiting for the write).
+ * recorded as contacted by `user` (without waiting for the write).
  */
 export async function openContactChannelSheet(
   channel: ContactChannel,
   phone: string,
   listing: Listing,
+  user: string,
 ): Promise<void> {
   const offerInspection = canOfferOnlineCheck(listing);
   try {
@@ -159,6 +160,6 @@ export async function openContactChannelSheet(
       { scrollControlled: true, background: 'transparent', label: channel.label, testId: 'contact-sheet' },
     );
   } finally {
-    void rememberRevealedContact(listing.id);
+    void rememberRevealedContact(user, listing.id);
   }
 }

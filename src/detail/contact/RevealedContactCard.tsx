@@ -1,12 +1,14 @@
 /** The seller's number once revealed: the number with a copy chip, and one tile per contact channel. */
 import type { Listing } from '#/catalog';
 import { copyText } from '#/core/platform/clipboard';
+import { useAppState } from '#/core/state';
 import { showErrorSnack, showNeutralSnack } from '#/core/ui/snack/snackBar';
 import { CopyIcon, MobileIcon } from '#/detail/shared/icons';
 import { ContactChannelMark } from './ContactChannelMark';
 import { COPY_FAILED_TEXT, openContactChannelSheet } from './ContactSellerSheet';
 import { contactChannelList } from './channels';
 import styles from './channels.module.css';
+import { revealUserKey } from './revealedContacts';
 import { isSamplePhone } from './sellerPhone';
 
 const Z = '\u200c';
@@ -20,6 +22,7 @@ export interface RevealedContactCardProps {
 
 export function RevealedContactCard({ listing, phone }: RevealedContactCardProps) {
   const sample = isSamplePhone(listing);
+  const user = useAppState(revealUserKey);
   const copy = async () => {
     if (await copyText(phone)) showNeutralSnack(PHONE_COPIED_TEXT);
     else showErrorSnack(COPY_FAILED_TEXT);
@@ -53,7 +56,7 @@ export function RevealedContactCard({ listing, phone }: RevealedContactCardProps
             type="button"
             key={channel.key}
             className={styles.tile}
-            onClick={() => void openContactChannelSheet(channel, phone, listing)}
+            onClick={() => void openContactChannelSheet(channel, phone, listing, user)}
             data-testid={`contact-channel-${channel.key}`}
           >
             <ContactChannelMark channelKey={channel.key} size={22} color={channel.color} />

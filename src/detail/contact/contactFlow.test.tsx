@@ -10,7 +10,7 @@ import { backOnTopOverlay, dismissAllOverlays } from '#/core/ui/overlay';
 import { loadInspectionServiceSheet } from '#/services/testing';
 import { SAMPLE_LAUNCH_TEXT } from './ContactSellerSheet';
 import { ListingContactSection } from './ListingContactSection';
-import { readRevealedContacts } from './revealedContacts';
+import { readRevealedContacts, revealUserKey } from './revealedContacts';
 
 // The inspection request sheet loads on demand; loaded up front, its opener finds it at once.
 beforeAll(() => loadInspectionServiceSheet());
@@ -46,7 +46,7 @@ async function closeSheet(how: 'button' | 'back') {
 
 describe('revealing a sample seller', () => {
   it('advises inspection, shows the made-up number as a sample, and records the listing once its sheet closes', async () => {
-    renderSection(sample());
+    const { appState: state } = renderSection(sample());
     fireEvent.click(screen.getByTestId('reveal-phone-btn'));
     fireEvent.click(await screen.findByTestId('inspection-advice-dismiss'));
     expect(await screen.findByTestId('revealed-phone')).toHaveTextContent('0935 995 3951');
@@ -61,11 +61,11 @@ describe('revealing a sample seller', () => {
     expect(await screen.findByTestId('snack')).toHaveTextContent(SAMPLE_LAUNCH_TEXT);
     expect(open).not.toHaveBeenCalled();
     await closeSheet('button');
-    await waitFor(() => expect(readRevealedContacts()).toEqual(['p3']));
+    await waitFor(() => expect(readRevealedContacts(revealUserKey(state.getSnapshot()))).toEqual(['p3']));
 
     fireEvent.click(screen.getByTestId('contact-channel-call'));
     await closeSheet('back');
-    await waitFor(() => expect(readRevealedContacts()).toEqual(['p3']));
+    await waitFor(() => expect(readRevealedContacts(revealUserKey(state.getSnapshot()))).toEqual(['p3']));
   });
 
   it('the safety card leads to the inspection service, closing the channel sheet first', async () => {

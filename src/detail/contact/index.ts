@@ -8,4 +8,5 @@ export {
   REVEALED_CONTACTS_KEY,
   readRevealedContacts,
   rememberRevealedContact,
+  revealUserKey,
 } from './revealedContacts';

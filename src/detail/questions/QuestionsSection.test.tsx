@@ -7,9 +7,9 @@ import { renderWithApp } from '#/core/testing/renderWithApp';
 import { resetSignInTest, signedInAppState, TEST_ENDPOINT } from '#/core/testing/signIn';
 import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
-import { QuestionsSection } from './QuestionsSection';
+import { QUESTIONS_PAGE, QuestionsSection } from './QuestionsSection';
 import { parseQaItem } from './qaItem';
-import { MSG_SAMPLE_QUESTION } from './qaRequests';
+import { MSG_SAMPLE_QUESTION, QUESTIONS_LIMIT } from './qaRequests';
 import { LINE_ANSWERED_NOW, LINE_NO_ANSWER, LINE_WAITING, MSG_QUESTION_TOO_SHORT } from './qaTexts';
 
 const LISTING = aListing({
@@ -130,5 +130,27 @@ describe('the questions tab', () => {
     expect(within(screen.getByTestId('qa-tile-q-open')).getByTestId('qa-answer-q-open')).toHaveValue(
       'فردا صبح',
     );
+  });
+
+  it('a failed load says so with its retry, apart from a listing without questions; a long list draws ten at a time', async () => {
+    let answer: 'fail' | 'many' = 'fail';
+    const items = Array.from({ length: 30_000 }, (_, i) => ({
+      id: `q${i}`,
+      user: 'نرگس',
+      question: 'بار کی؟',
+    }));
+    const sent = installFakeTransport(() =>
+      answer === 'fail' ? { status: 502, json: {} } : { json: { items } },
+    );
+    renderWithApp(<QuestionsSection listing={LISTING} />, { appState: signedInAppState('acc-1', 'u_buyer') });
+    expect(await screen.findByTestId('questions-failed')).toHaveTextContent('دریافت پرسش‌ها انجام نشد');
+    answer = 'many';
+    fireEvent.click(screen.getByTestId('questions-retry'));
+    await screen.findByTestId('questions-section');
+    expect(new URL(sent[1].url).search).toBe(`?limit=${QUESTIONS_LIMIT}`);
+    const tiles = () => screen.getAllByTestId(/^qa-tile-/);
+    expect(tiles()).toHaveLength(QUESTIONS_PAGE);
+    while (screen.queryByTestId('questions-more')) fireEvent.click(screen.getByTestId('questions-more'));
+    expect(tiles()).toHaveLength(QUESTIONS_LIMIT);
   });
 });

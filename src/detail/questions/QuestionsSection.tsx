@@ -5,7 +5,7 @@ import type { Listing } from '#/catalog';
 import { formatTimeAgo } from '#/core/format';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
-import { Spinner } from '#/core/ui/components';
+import { LoadFailed, ShowMoreButton, Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
 import { StorefrontIcon } from '#/detail/shared/icons';
 import type { QaItem } from './qaItem';
@@ -76,9 +76,17 @@ function QuestionTile({ item, seller, answered, sending, answerText, onAnswerTex
   );
 }
 
+/** The questions drawn at first, and how many more each «بیشتر» adds. */
+export const QUESTIONS_PAGE = 10;
+export const MSG_QUESTIONS_LOAD_FAILED = 'دریافت پرسش‌ها انجام نشد';
+
 interface QaState {
-  /** Null until loaded. */
+  /** Null until loaded (and while a failed first load stands). */
   readonly questions: readonly QaItem[] | null;
+  /** The Persian text of a first load that failed; null otherwise. */
+  readonly failure: string | null;
+  /** How many of the questions are drawn. */
+  readonly drawn: number;
   readonly question: string;
   readonly asking: boolean;
   /** The answer being typed under each question, by its id. */
@@ -89,7 +97,8 @@ interface QaState {
 
 /**
  * The questions tab: anyone signed in asks the seller a public question; the listing's seller answers
- * each unanswered one in place. Both are reviewed before everyone sees them.
+ * each unanswered one in place. Both are reviewed before everyone sees them. A failed load says so with
+ * its retry (a reload that fails keeps the questions shown); a long list is drawn ten at a time.
  */
 export function QuestionsSection({ listing }: { readonly listing: Listing }) {
   const objects = useAppObjects();
@@ -97,6 +106,8 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
   const [state, { screen, read, patch }] = useScreen<QaState>(
     () => ({
       questions: null,
+      failure: null,
+      drawn: QUESTIONS_PAGE,
       question: '',
       asking: false,
       answers: {},
@@ -114,10 +125,16 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
     (s: Screen) =>
       s.latest('questions', async (task) => {
         const loaded = await fetchListingQuestions(listing.id);
-        if (task.live) patch({ questions: loaded });
+        if (!task.live) return;
+        if (loaded.ok) patch({ questions: loaded.data, failure: null });
+        else if (read().questions === null) patch({ failure: loaded.error });
       }),
-    [listing.id, patch],
+    [listing.id, patch, read],
   );
+  const retry = () => {
+    patch({ failure: null });
+    void load(screen);
+  };
 
   const submitQuestion = () =>
     void screen.task(async (task) => {
@@ -180,6 +197,17 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
     [screen, read, patch],
   );
 
+  if (state.failure !== null) {
+    return (
+      <LoadFailed
+        title={MSG_QUESTIONS_LOAD_FAILED}
+        detail={state.failure}
+        onRetry={retry}
+        testId="questions-failed"
+        retryTestId="questions-retry"
+      />
+    );
+  }
   if (questions === null) {
     return (
       <div className={styles.loading} data-testid="questions-loading">
@@ -202,7 +230,7 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
           {asking ? <Spinner size={18} color="#ffffff" /> : 'ارسال'}
         </button>
       </div>
-      {questions.map((item, index) => (
+      {questions.slice(0, state.drawn).map((item, index) => (
         <QuestionTile
           key={item.id || `#${index}`}
           item={item}
@@ -214,6 +242,14 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
           onAnswer={submitAnswer}
         />
       ))}
+      {questions.length > state.drawn && (
+        <ShowMoreButton
+          count={Math.min(QUESTIONS_PAGE, questions.length - state.drawn)}
+          noun="پرسش"
+          onClick={() => patch(({ drawn }) => ({ drawn: drawn + QUESTIONS_PAGE }))}
+          testId="questions-more"
+        />
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 /** One public question on a listing with the seller's answer, and the built-in questions of the samples. */
+import { boundedText, TEXT_BOUNDS } from '#/core/format';
 import type { JsonObject } from '#/core/net/json';
 import { jsonInstant, jsonValueText } from '#/detail/reviews/sellerReview';
 
@@ -17,13 +18,17 @@ export interface QaItem {
   readonly isMine: boolean;
 }
 
+/** Texts cut to their bounds: a name, and a question or an answer each a message's. */
 export function parseQaItem(map: JsonObject, now: number = Date.now()): QaItem {
   const answer = map.answer;
   return {
     id: jsonValueText(map.id),
-    user: typeof map.user === 'string' ? map.user : 'کاربر',
-    question: typeof map.question === 'string' ? map.question : '',
-    answer: answer === undefined || answer === null ? null : jsonValueText(answer),
+    user: typeof map.user === 'string' ? boundedText(map.user, TEXT_BOUNDS.name) : 'کاربر',
+    question: typeof map.question === 'string' ? boundedText(map.question, TEXT_BOUNDS.message) : '',
+    answer:
+      answer === undefined || answer === null
+        ? null
+        : boundedText(jsonValueText(answer), TEXT_BOUNDS.message),
     date: jsonInstant(map.date, now),
     isMine: map.isMine === true,
   };

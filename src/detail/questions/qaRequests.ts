@@ -1,9 +1,19 @@
 /** The question endpoints of a listing: its questions, a new question and a seller's answer. */
 import { isSampleListingId } from '#/catalog';
-import { apiGet, apiPost, delayMs } from '#/core/net/api';
+import {
+  type ApiResult,
+  apiFailure,
+  apiGet,
+  apiPost,
+  apiSuccess,
+  delayMs,
+  MSG_BAD_SHAPE,
+  maybeDoneText,
+} from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
+import { isDemoMode } from '#/core/settings';
 import { parseQaItem, type QaItem, sampleQuestions } from './qaItem';
 
 const Z = '\u200c';
@@ -25,23 +35,36 @@ function questionsPath(listingId: string): string | null {
   return segment === null ? null : `/qa/listings/${segment}/questions`;
 }
 
-/** The questions of a listing; the sample questions for a sample listing; an empty list on any failure. */
-export async function fetchListingQuestions(listingId: string): Promise<QaItem[]> {
+/** The most questions asked for and kept: the newest, as the service orders them. */
+export const QUESTIONS_LIMIT = 50;
+
+/**
+ * The questions of a listing (at most `QUESTIONS_LIMIT`), or the failure that kept them from coming; the
+ * sample questions for a sample listing.
+ */
+export async function fetchListingQuestions(listingId: string): Promise<ApiResult<QaItem[]>> {
   if (isSampleListingId(listingId)) {
     await delayMs(300);
-    return [...sampleQuestions()];
+    return apiSuccess([...sampleQuestions()]);
   }
   const path = questionsPath(listingId);
-  if (path === null) return [];
-  const result = await apiGet(path, { auth: 'optional' });
-  if (!result.ok || !Array.isArray(result.data.items)) return [];
+  // Demo mode knows the samples' questions only; an id that names no listing of the service has none.
+  if (path === null || isDemoMode()) return apiSuccess([]);
+  const result = await apiGet(`${path}?limit=${QUESTIONS_LIMIT}`, { auth: 'optional' });
+  if (!result.ok) return result;
+  if (!Array.isArray(result.data.items)) return apiFailure(MSG_BAD_SHAPE);
   const now = Date.now();
-  return result.data.items.filter(isJsonObject).map((item) => parseQaItem(item, now));
+  const kept = result.data.items.slice(0, QUESTIONS_LIMIT).filter(isJsonObject);
+  return apiSuccess(kept.map((item) => parseQaItem(item, now)));
 }
 
-async function post(path: string | null, text: string): Promise<QaPostResult> {
+async function post(path: string | null, text: string, what: string): Promise<QaPostResult> {
   if (path === null) return failed(MSG_NO_SERVICE);
-  const result = await apiPost(path, { bodyFa: text }, { auth: 'required' });
+  const result = await apiPost(
+    path,
+    { bodyFa: text },
+    { auth: 'required', idempotent: true, texts: { maybeDone: maybeDoneText(what) } },
+  );
   return result.ok ? OK : failed(result.error);
 }
 
@@ -49,12 +72,12 @@ async function post(path: string | null, text: string): Promise<QaPostResult> {
 export function postListingQuestion(listingId: string, text: string): Promise<QaPostResult> {
   if (isSampleListingId(listingId)) return Promise.resolve(failed(MSG_SAMPLE_QUESTION));
   if (!hasSession()) return Promise.resolve(failed(MSG_ASK_SIGN_IN));
-  return post(questionsPath(listingId), text);
+  return post(questionsPath(listingId), text, 'این پرسش');
 }
 
 /** The seller's answer to a question (the service accepts it only from the listing's seller). */
 export function postQuestionAnswer(questionId: string, text: string): Promise<QaPostResult> {
   if (!hasSession()) return Promise.resolve(failed(MSG_ANSWER_SIGN_IN));
   const segment = pathSegment(questionId);
-  return post(segment === null ? null : `/qa/questions/${segment}/answers`, text);
+  return post(segment === null ? null : `/qa/questions/${segment}/answers`, text, 'این پاسخ');
 }

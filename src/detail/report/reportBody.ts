@@ -1,5 +1,5 @@
 /** The report of a listing: its reasons, its request body and what each answer of the service means. */
-import { type ApiResult, apiFailureMessage, apiPost } from '#/core/net/api';
+import { type ApiResult, apiFailureMessage, apiPost, maybeDoneText } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 
 const Z = '\u200c';
@@ -83,5 +83,10 @@ export function sendListingReport(
   body: ListingReportBody,
   signal?: AbortSignal,
 ): Promise<ApiResult<JsonObject>> {
-  return apiPost('/reports', body, { auth: 'required', signal });
+  return apiPost('/reports', body, {
+    auth: 'required',
+    signal,
+    idempotent: true,
+    texts: { maybeDone: maybeDoneText('این گزارش') },
+  });
 }

@@ -1,22 +1,26 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findSampleListing } from '#/catalog';
 import { aListing, aSeller } from '#/catalog/testing';
+import type { AppState } from '#/core/session/appState';
 import { setPrefJson } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { resetSignInTest, signedInAppState } from '#/core/testing/signIn';
+import { resetSignInTest, signedInAppState, testAppState } from '#/core/testing/signIn';
 import { installFakeTransport } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
-import { REVEALED_CONTACTS_KEY } from '#/detail/contact';
+import { REVEALED_CONTACTS_KEY, revealUserKey } from '#/detail/contact';
 import { ReviewsSection } from './ReviewsSection';
+import { REVIEWS_LIMIT } from './reviewRequests';
 import { MSG_EMPTY_REVIEW, MSG_NEEDS_CONTACT, MSG_REVIEW_SENT } from './reviewTexts';
+import { REVIEWS_PAGE } from './useReviews';
 
 const SERVER_LISTING = 'cserverlisting00000000000001';
 const sample = (id: string) => findSampleListing(id)!;
 const snack = () => screen.queryByTestId('snack')?.textContent ?? null;
 
+/** A user on the device (the one of `contacted` unless given). */
 async function open(listing = sample('p2'), options = {}) {
-  renderWithApp(<ReviewsSection listing={listing} />, options);
+  renderWithApp(<ReviewsSection listing={listing} />, { appState: deviceUser, ...options });
   return screen.findByTestId('reviews-section', {}, { timeout: 3000 });
 }
 
@@ -25,8 +29,15 @@ const type = (text: string) =>
 const submit = () => act(async () => fireEvent.click(screen.getByTestId('review-submit')));
 const tileIds = () => screen.getAllByTestId(/^review-tile-/).map((tile) => tile.dataset.testid);
 
+let deviceUser: AppState;
+
+/** The record of the listings a user contacted, as the contact sheet leaves it. */
+const contacted = (state: AppState, ids: string[]) =>
+  setPrefJson(REVEALED_CONTACTS_KEY, { [revealUserKey(state.getSnapshot())]: ids });
+
 beforeEach(async () => {
   await resetSignInTest({ demo: true });
+  deviceUser = testAppState({}, '');
 });
 afterEach(() => act(() => hideSnack()));
 
@@ -40,8 +51,20 @@ describe('the reviews tab', () => {
     expect(screen.getByTestId('reviews-count')).toHaveTextContent('5 نظر درباره این فروشنده');
   });
 
-  it('heads the list with a pending review of "شما" that raises the count but not the score', async () => {
+  it('opens the review to the user who received the number, and to nobody else on the device', async () => {
+    const other = signedInAppState('acc-1', 'u_other');
+    await contacted(other, ['p2']);
+    await open();
+    expect(screen.getByTestId('review-notice-locked')).toBeInTheDocument();
+    cleanup();
+    // A record kept before records were per user names nobody.
     await setPrefJson(REVEALED_CONTACTS_KEY, ['p2']);
+    await open(sample('p2'), { appState: other });
+    expect(screen.getByTestId('review-notice-locked')).toBeInTheDocument();
+  });
+
+  it('heads the list with a pending review of "شما" that raises the count but not the score', async () => {
+    await contacted(deviceUser, ['p2']);
     await open();
     expect(screen.getByTestId('review-notice-open')).toBeInTheDocument();
     expect(screen.getByTestId('review-score')).toHaveTextContent('8.8');
@@ -63,7 +86,7 @@ describe('the reviews tab', () => {
   });
 
   it('clears the tips when a star is tapped, and refuses a text of two characters', async () => {
-    await setPrefJson(REVEALED_CONTACTS_KEY, ['p2']);
+    await contacted(deviceUser, ['p2']);
     await open();
     fireEvent.click(screen.getByTestId('review-tip-قیمت منصفانه'));
     fireEvent.click(screen.getByTestId('review-star-3'));
@@ -134,5 +157,33 @@ describe('the reviews tab against the service', () => {
     expect(inTab).toHaveTextContent('(3)');
     const vote = sent.find((r) => r.url.includes('/helpful'));
     expect(vote?.headers.get('Authorization')).toBe('Bearer acc-1');
+  });
+
+  it('a failed load says so with its retry, apart from a listing without reviews; the retry loads them', async () => {
+    let fail = true;
+    installFakeTransport(() => (fail ? { status: 500, json: {} } : { json: { items: [] } }));
+    renderWithApp(<ReviewsSection listing={aListing({ id: SERVER_LISTING })} />, { appState: deviceUser });
+    const failed = await screen.findByTestId('reviews-failed');
+    expect(failed).toHaveTextContent('دریافت نظرها انجام نشد');
+    expect(screen.queryByTestId('reviews-count')).toBeNull();
+    fail = false;
+    fireEvent.click(screen.getByTestId('reviews-retry'));
+    expect(await screen.findByTestId('reviews-count')).toHaveTextContent('0 نظر');
+  });
+
+  it('draws ten of a long list at a time, up to the reviews kept', async () => {
+    const items = Array.from({ length: 30_000 }, (_, i) => ({
+      id: `r${i}`,
+      user: 'خریدار',
+      rating: 5,
+      text: 'خوب',
+    }));
+    installFakeTransport(() => ({ json: { items } }));
+    await open(aListing({ id: SERVER_LISTING }));
+    const tiles = () => screen.getAllByTestId(/^review-tile-/);
+    expect(tiles()).toHaveLength(REVIEWS_PAGE);
+    expect(screen.getByTestId('reviews-count')).toHaveTextContent(`${REVIEWS_LIMIT} نظر`);
+    while (screen.queryByTestId('reviews-more')) fireEvent.click(screen.getByTestId('reviews-more'));
+    expect(tiles()).toHaveLength(REVIEWS_LIMIT);
   });
 });

@@ -1,13 +1,14 @@
 import type { Listing } from '#/catalog';
-import { Spinner } from '#/core/ui/components';
-import { hasRevealedContact } from '#/detail/contact';
+import { useAppState } from '#/core/state';
+import { LoadFailed, ShowMoreButton, Spinner } from '#/core/ui/components';
+import { hasRevealedContact, revealUserKey } from '#/detail/contact';
 import { OpenIcon } from './icons';
 import { ReviewSummaryCard } from './ReviewSummaryCard';
 import { ReviewTile } from './ReviewTile';
 import { NewReviewCard } from './reviewPanels';
 import styles from './reviews.module.css';
-import { reviewCountText, reviewScore } from './reviewTexts';
-import { useReviews } from './useReviews';
+import { MSG_REVIEWS_LOAD_FAILED, reviewCountText, reviewScore } from './reviewTexts';
+import { REVIEWS_PAGE, useReviews } from './useReviews';
 
 /**
  * The reviews tab: the seller's score, a card to write a review (only after receiving the seller's number,
@@ -17,8 +18,20 @@ export function ReviewsSection({ listing }: { readonly listing: Listing }) {
   const [state, actions] = useReviews(listing);
   const { reviews } = state;
   const buy = listing.listingType === 'buy';
-  const gated = !buy && !hasRevealedContact(listing.id);
+  const user = useAppState(revealUserKey);
+  const gated = !buy && !hasRevealedContact(user, listing.id);
 
+  if (state.failure !== null) {
+    return (
+      <LoadFailed
+        title={MSG_REVIEWS_LOAD_FAILED}
+        detail={state.failure}
+        onRetry={actions.retry}
+        testId="reviews-failed"
+        retryTestId="reviews-retry"
+      />
+    );
+  }
   if (reviews === null) {
     return (
       <div className={styles.loading} data-testid="reviews-loading">
@@ -48,7 +61,7 @@ export function ReviewsSection({ listing }: { readonly listing: Listing }) {
         </button>
       </div>
       <div className={styles.list}>
-        {reviews.map((review, index) => (
+        {reviews.slice(0, state.drawn).map((review, index) => (
           <ReviewTile
             key={review.id || `#${index}`}
             review={review}
@@ -57,6 +70,14 @@ export function ReviewsSection({ listing }: { readonly listing: Listing }) {
           />
         ))}
       </div>
+      {reviews.length > state.drawn && (
+        <ShowMoreButton
+          count={Math.min(REVIEWS_PAGE, reviews.length - state.drawn)}
+          noun="نظر"
+          onClick={actions.showMore}
+          testId="reviews-more"
+        />
+      )}
     </div>
   );
 }

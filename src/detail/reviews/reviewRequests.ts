@@ -1,13 +1,25 @@
 /**
  * The review endpoints: the reviews of a listing and of a seller, a new review, and the helpful vote.
- * None throws or shows anything: readers answer an empty list on any failure, writers a small result with
- * a Persian error text for the caller to show. The sample listings and sellers are answered locally.
+ * None throws or shows anything: the listing's reviews answer their failure apart from an empty list, the
+ * seller's an empty list on any failure, writers a small result with a Persian error text for the caller
+ * to show. Each list asks for `REVIEWS_LIMIT` and keeps no more. The sample listings and sellers are
+ * answered locally.
  */
 import { isSampleListingId, sampleCatalog } from '#/catalog';
-import { type ApiResult, apiFailure, apiGet, apiPost, delayMs } from '#/core/net/api';
+import {
+  type ApiResult,
+  apiFailure,
+  apiGet,
+  apiPost,
+  apiSuccess,
+  delayMs,
+  MSG_BAD_SHAPE,
+  maybeDoneText,
+} from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
+import { isDemoMode } from '#/core/settings';
 import {
   isSampleReviewId,
   jsonValueText,
@@ -37,34 +49,44 @@ export interface HelpfulVoteResult {
   readonly ok: boolean;
 }
 
+/** The most reviews asked for and kept, of a listing or of a seller: the newest, as the service orders them. */
+export const REVIEWS_LIMIT = 50;
+
 const rejected = (error: string): ReviewSubmitResult => ({ id: '', error, status: 'rejected', ok: false });
 const voteFailed = (error: string): HelpfulVoteResult => ({ helpful: null, liked: null, error, ok: false });
 
-/** The reviews under "items" of a successful answer; an empty list for anything else. */
-function reviewList(result: ApiResult<JsonObject>): SellerReview[] {
-  if (!result.ok) return [];
+/** The first `REVIEWS_LIMIT` reviews under "items" of a successful answer; its failure for anything else. */
+function reviewList(result: ApiResult<JsonObject>): ApiResult<SellerReview[]> {
+  if (!result.ok) return result;
   const items = result.data.items;
-  if (!Array.isArray(items)) return [];
+  if (!Array.isArray(items)) return apiFailure(MSG_BAD_SHAPE);
   const now = Date.now();
-  return items.filter(isJsonObject).map((item) => parseSellerReview(item, now));
+  const kept = items.slice(0, REVIEWS_LIMIT).filter(isJsonObject);
+  return apiSuccess(kept.map((item) => parseSellerReview(item, now)));
 }
 
-/** The reviews of one listing; the sample reviews for a sample listing, after a short wait. */
-export async function fetchListingReviews(listingId: string): Promise<SellerReview[]> {
+/**
+ * The reviews of one listing, or the failure that kept them from coming; the sample reviews for a
+ * sample listing, after a short wait.
+ */
+export async function fetchListingReviews(listingId: string): Promise<ApiResult<SellerReview[]>> {
   if (isSampleListingId(listingId)) {
     await delayMs(300);
-    return [...sampleReviews()];
+    return apiSuccess([...sampleReviews()]);
   }
   const segment = pathSegment(listingId);
-  if (segment === null) return [];
-  return reviewList(await apiGet(`/reviews/listings/${segment}`, { auth: 'optional' }));
+  // Demo mode knows the samples' reviews only; an id that names no listing of the service has none there.
+  if (segment === null || isDemoMode()) return apiSuccess([]);
+  return reviewList(
+    await apiGet(`/reviews/listings/${segment}?limit=${REVIEWS_LIMIT}`, { auth: 'optional' }),
+  );
 }
 
-/** GET the reviews of a seller over all of their listings. */
+/** GET the reviews of a seller over all of their listings, at most `REVIEWS_LIMIT`. */
 export function fetchSellerReviews(sellerId: string): Promise<ApiResult<JsonObject>> {
   const segment = pathSegment(sellerId);
   if (segment === null) return Promise.resolve(apiFailure(MSG_REVIEW_FAILED));
-  return apiGet(`/reviews/sellers/${segment}`, { auth: 'optional' });
+  return apiGet(`/reviews/sellers/${segment}?limit=${REVIEWS_LIMIT}`, { auth: 'optional' });
 }
 
 let sampleSellerIds: ReadonlySet<string> | null = null;
@@ -86,7 +108,8 @@ export async function loadSellerReviews(sellerId: string): Promise<SellerReview[
     await delayMs(150);
     return [...sampleReviews()];
   }
-  return reviewList(await fetchSellerReviews(id));
+  const loaded = reviewList(await fetchSellerReviews(id));
+  return loaded.ok ? loaded.data : [];
 }
 
 /** POST a review; 200 and 201 are success, with {"id", "status"}. */
@@ -99,7 +122,11 @@ export function postSellerReview(
   const body: JsonObject = { listingId, rating, bodyFa: text };
   const order = orderId?.trim() ?? '';
   if (order !== '') body.orderId = order;
-  return apiPost('/reviews', body, { auth: 'required' });
+  return apiPost('/reviews', body, {
+    auth: 'required',
+    idempotent: true,
+    texts: { maybeDone: maybeDoneText('این نظر') },
+  });
 }
 
 function requestText(value: JsonValue | undefined): string {

@@ -73,6 +73,8 @@ export function reviewCountText(count: number): string {
   return `${formatGroupedNumber(count)} نظر درباره این فروشنده`;
 }
 
+export const MSG_REVIEWS_LOAD_FAILED = 'دریافت نظرها انجام نشد';
+
 export const REVIEW_TEXT_LIMIT = 1000;
 export const MSG_NEEDS_CONTACT = 'برای ثبت نظر ابتدا باید شماره فروشنده را دریافت کرده باشید';
 export const MSG_EMPTY_REVIEW = `لطفاً یکی از نکات سریع را انتخاب کنید یا نظر خود را بنویسید`;

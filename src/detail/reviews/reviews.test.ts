@@ -9,6 +9,7 @@ import {
   MSG_REVIEW_SIGN_IN,
   MSG_REVIEW_TOO_SHORT,
   MSG_VOTE_SIGN_IN,
+  REVIEWS_LIMIT,
   submitReview,
   voteReviewHelpful,
 } from './reviewRequests';
@@ -61,7 +62,7 @@ describe('the review record', () => {
 describe('reading reviews', () => {
   it('answers a sample listing and a sample seller from the built-in reviews, without a request', async () => {
     const sent = installFakeTransport(() => ({ json: { items: [] } }));
-    expect((await fetchListingReviews('p2')).map((r) => r.id)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5']);
+    expect((await fetchListingReviews('p2')).data?.map((r) => r.id)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5']);
     expect(await loadSellerReviews('s2')).toHaveLength(5);
     expect(await loadSellerReviews('cm_cm1')).toHaveLength(5);
     expect(await loadSellerReviews('  ')).toEqual([]);
@@ -74,11 +75,11 @@ describe('reading reviews', () => {
     installTestSession();
     const reviews = await loadSellerReviews('srv-seller-1');
     expect(reviews.map((r) => r.id)).toEqual(['r1']);
-    expect(sent[0].url).toBe(`${TEST_ENDPOINT}/api/v1/reviews/sellers/srv-seller-1`);
+    expect(sent[0].url).toBe(`${TEST_ENDPOINT}/api/v1/reviews/sellers/srv-seller-1?limit=${REVIEWS_LIMIT}`);
     expect(sent[0].headers.get('Authorization')).toBe('Bearer tok');
     installTestSession(null);
     await loadSellerReviews('a/b');
-    expect(sent[1].url).toBe(`${TEST_ENDPOINT}/api/v1/reviews/sellers/a%2Fb`);
+    expect(sent[1].url).toBe(`${TEST_ENDPOINT}/api/v1/reviews/sellers/a%2Fb?limit=${REVIEWS_LIMIT}`);
     expect(sent[1].headers.get('Authorization')).toBeNull();
   });
 
@@ -86,9 +87,19 @@ describe('reading reviews', () => {
     ['a 500', { status: 500, json: { message_fa: 'خطا' } }],
     ['items that are not a list', { json: { items: { id: 'r1' } } }],
     ['no items', { json: {} }],
-  ])('reads %s as no reviews', async (_, answer) => {
+  ])('reads %s as a failed load, apart from no reviews', async (_, answer) => {
     installFakeTransport(() => answer);
-    expect(await fetchListingReviews(SERVER_LISTING)).toEqual([]);
+    expect(await fetchListingReviews(SERVER_LISTING)).toMatchObject({ ok: false });
+  });
+
+  it('asks for its limit and keeps no more of a longer answer', async () => {
+    const items = Array.from({ length: 30_000 }, (_, i) => ({ id: `r${i}`, rating: 5, text: 'خوب' }));
+    const sent = installFakeTransport(() => ({ json: { items } }));
+    const loaded = await fetchListingReviews(SERVER_LISTING);
+    expect(new URL(sent[0].url).search).toBe(`?limit=${REVIEWS_LIMIT}`);
+    expect(loaded.data).toHaveLength(REVIEWS_LIMIT);
+    installFakeTransport(() => ({ json: { items: [] } }));
+    expect(await fetchListingReviews(SERVER_LISTING)).toMatchObject({ ok: true, data: [] });
   });
 });
 

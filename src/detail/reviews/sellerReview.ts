@@ -1,5 +1,5 @@
 /** One review of a seller, as the service sends it, and the built-in reviews of the sample listings. */
-import { parseIsoInstant, roundHalfAwayFromZero } from '#/core/format';
+import { boundedText, parseIsoInstant, roundHalfAwayFromZero, TEXT_BOUNDS } from '#/core/format';
 import type { JsonObject, JsonValue } from '#/core/net/json';
 
 const Z = '\u200c';
@@ -32,9 +32,10 @@ export function jsonValueText(value: JsonValue | undefined): string {
   return JSON.stringify(value);
 }
 
-function textOr(map: JsonObject, key: string, fallback: string): string {
+/** A text of the review cut to `max` characters; the fallback when it is not a text. */
+function textOr(map: JsonObject, key: string, fallback: string, max: number): string {
   const value = map[key];
-  return typeof value === 'string' ? value : fallback;
+  return typeof value === 'string' ? boundedText(value, max) : fallback;
 }
 
 /** A JSON number made whole (halves away from zero); anything else 0. */
@@ -49,13 +50,15 @@ export function jsonInstant(value: JsonValue | undefined, now: number): number {
 
 /** Never rejects an object: every field has its default. */
 export function parseSellerReview(map: JsonObject, now: number = Date.now()): SellerReview {
-  const title = typeof map.listingTitle === 'string' ? map.listingTitle.trim() : '';
+  const title =
+    typeof map.listingTitle === 'string' ? boundedText(map.listingTitle.trim(), TEXT_BOUNDS.title) : '';
   return {
     id: jsonValueText(map.id),
-    user: textOr(map, 'user', 'کاربر'),
-    avatar: textOr(map, 'avatar', '🙂'),
+    user: textOr(map, 'user', 'کاربر', TEXT_BOUNDS.name),
+    // One emoji or letter: a few code units at most.
+    avatar: textOr(map, 'avatar', '🙂', 8),
     rating: wholeNumber(map.rating),
-    text: textOr(map, 'text', ''),
+    text: textOr(map, 'text', '', TEXT_BOUNDS.message),
     helpful: wholeNumber(map.helpful),
     date: jsonInstant(map.date, now),
     pending: map.pending === true,

@@ -1,22 +1,32 @@
 /**
- * The state machine of the reviews tab: the listing's reviews (loaded when the tab is first shown), the
- * review being written (its stars, quick tips and text), one sending at a time, the helpful votes, and
- * the sheet of all the seller's reviews.
+ * The state machine of the reviews tab: the listing's reviews (loaded when the tab is first shown; a
+ * failed load says so, apart from a listing without reviews, and is tried again on demand), how many of
+ * them are drawn, the review being written (its stars, quick tips and text), one sending at a time, the
+ * helpful votes, and the sheet of all the seller's reviews.
  */
 import { useMemo } from 'react';
 import type { Listing } from '#/catalog';
 import { type StateHost, useScreen } from '#/core/screen/useScreen';
+import type { AppState } from '#/core/session/appState';
+import { useAppObjects } from '#/core/state';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
-import { hasRevealedContact } from '#/detail/contact';
+import { hasRevealedContact, revealUserKey } from '#/detail/contact';
 import { openAllSellerReviews } from './AllSellerReviewsSheet';
 import { castHelpfulVote, replaceReview } from './helpfulVote';
 import { fetchListingReviews, loadSellerReviews, MSG_REVIEW_FAILED, submitReview } from './reviewRequests';
 import { composeReviewText, MSG_EMPTY_REVIEW, MSG_NEEDS_CONTACT, MSG_REVIEW_SENT } from './reviewTexts';
 import type { SellerReview } from './sellerReview';
 
+/** The reviews drawn at first, and how many more each «بیشتر» adds. */
+export const REVIEWS_PAGE = 10;
+
 export interface ReviewsState {
-  /** Null until loaded. */
+  /** Null until loaded (and while a failed load stands). */
   readonly reviews: readonly SellerReview[] | null;
+  /** The Persian text of a load that failed; null otherwise. */
+  readonly failure: string | null;
+  /** How many of the reviews are drawn. */
+  readonly drawn: number;
   readonly text: string;
   readonly rating: number;
   readonly tips: readonly string[];
@@ -31,9 +41,21 @@ export interface ReviewsActions {
   readonly submit: () => void;
   readonly vote: (review: SellerReview) => void;
   readonly openAll: () => void;
+  /** Loads the reviews again after a failed load. */
+  readonly retry: () => void;
+  readonly showMore: () => void;
 }
 
-function reviewActions(tab: StateHost<ReviewsState>, listing: Listing): ReviewsActions {
+/** Loads the listing's reviews into the tab: the list, or the failure. */
+function loadReviews(tab: StateHost<ReviewsState>, listing: Listing): void {
+  void tab.screen.latest('reviews', async (task) => {
+    const loaded = await fetchListingReviews(listing.id);
+    if (!task.live) return;
+    tab.patch(loaded.ok ? { reviews: loaded.data, failure: null } : { reviews: null, failure: loaded.error });
+  });
+}
+
+function reviewActions(tab: StateHost<ReviewsState>, listing: Listing, appState: AppState): ReviewsActions {
   const { screen, read, patch } = tab;
   const buy = listing.listingType === 'buy';
   // Set in the tap itself: a second tap while a review is sent sends nothing.
@@ -50,7 +72,7 @@ function reviewActions(tab: StateHost<ReviewsState>, listing: Listing): ReviewsA
     submit: () =>
       void screen.task(async (task) => {
         if (busy) return;
-        if (!buy && !hasRevealedContact(listing.id)) {
+        if (!buy && !hasRevealedContact(revealUserKey(appState.getSnapshot()), listing.id)) {
           showErrorSnack(MSG_NEEDS_CONTACT);
           return;
         }
@@ -104,6 +126,12 @@ function reviewActions(tab: StateHost<ReviewsState>, listing: Listing): ReviewsA
         else applyVote(outcome.review);
       }),
 
+    retry: () => {
+      patch({ failure: null });
+      loadReviews(tab, listing);
+    },
+    showMore: () => patch(({ drawn }) => ({ drawn: drawn + REVIEWS_PAGE })),
+
     openAll: () =>
       void screen.task(async (task) => {
         const loaded = await loadSellerReviews(listing.seller.id);
@@ -122,15 +150,18 @@ function reviewActions(tab: StateHost<ReviewsState>, listing: Listing): ReviewsA
 /** The tab's state, and its actions (made again only for another listing). */
 export function useReviews(listing: Listing): [ReviewsState, ReviewsActions] {
   const [state, host] = useScreen<ReviewsState>(
-    () => ({ reviews: null, text: '', rating: 5, tips: [], submitting: false }),
-    {
-      start: ({ screen, patch }) =>
-        void screen.task(async (task) => {
-          const loaded = await fetchListingReviews(listing.id);
-          if (task.live) patch({ reviews: loaded });
-        }),
-    },
+    () => ({
+      reviews: null,
+      failure: null,
+      drawn: REVIEWS_PAGE,
+      text: '',
+      rating: 5,
+      tips: [],
+      submitting: false,
+    }),
+    { start: (tab) => loadReviews(tab, listing) },
   );
-  const actions = useMemo(() => reviewActions(host, listing), [host, listing]);
+  const { appState } = useAppObjects();
+  const actions = useMemo(() => reviewActions(host, listing, appState), [host, listing, appState]);
   return [state, actions];
 }

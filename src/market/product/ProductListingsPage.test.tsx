@@ -8,12 +8,18 @@ import { deferred } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { allListingsLabel, allListingsLocation, ProductListingsPage } from './ProductListingsPage';
 
-const load = vi.hoisted(() => ({ calls: [] as string[], next: null as Promise<Listing | null> | null }));
+const load = vi.hoisted(() => ({
+  calls: [] as string[],
+  next: null as Promise<Listing | null> | null,
+  failure: null as string | null,
+}));
 vi.mock('#/catalog/feed', async (importOriginal) => ({
   ...(await importOriginal<typeof import('#/catalog/feed')>()),
-  loadProductListing: (id: string) => {
+  loadProductOutcome: async (id: string) => {
     load.calls.push(id);
-    return load.next ?? Promise.resolve(null);
+    if (load.failure !== null) return { kind: 'failed', message: load.failure };
+    const listing = await (load.next ?? Promise.resolve(null));
+    return listing === null ? { kind: 'notFound' } : { kind: 'found', listing };
   },
 }));
 
@@ -34,6 +40,7 @@ beforeEach(() => {
   applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
   load.calls = [];
   load.next = null;
+  load.failure = null;
 });
 
 describe('the product page', () => {
@@ -57,6 +64,19 @@ describe('the product page', () => {
   it('says so when the product cannot be found', async () => {
     renderWithApp(<ProductListingsPage productId="nothing" />);
     expect(await screen.findByTestId('product-not-found')).toHaveTextContent('این محصول پیدا نشد.');
+  });
+
+  it('a product that could not be loaded says so with its retry, apart from one not found', async () => {
+    load.failure = 'سرور موقتاً پاسخ نمی\u200cدهد. کمی بعد دوباره تلاش کنید.';
+    renderWithApp(<ProductListingsPage productId="prod" />);
+    const failed = await screen.findByTestId('product-load-failed');
+    expect(failed).toHaveTextContent('دریافت این محصول انجام نشد');
+    expect(screen.queryByTestId('product-not-found')).toBeNull();
+    load.failure = null;
+    load.next = Promise.resolve(aListing({ id: 'prod', name: 'سیب زرد' }));
+    fireEvent.click(screen.getByTestId('product-retry'));
+    expect(await screen.findByTestId('product-name')).toHaveTextContent('سیب زرد');
+    expect(load.calls).toEqual(['prod', 'prod']);
   });
 
   it('an answer that arrives while the page is leaving is dropped', async () => {

@@ -1,7 +1,8 @@
 /**
  * The page of one product ("/chart/{id}"): its price and change, its price trend, the place of its similar
  * listings, the margin calculator, the promoted listings sellers paid to place here, and a button to all
- * listings of the product.
+ * listings of the product. A product that could not be loaded (the market rows failing) says so with
+ * its retry, apart from one that does not exist.
  */
 import ListIcon from '@material-symbols/svg-400/rounded/format_list_bulleted.svg?react';
 import { type CSSProperties, useEffect } from 'react';
@@ -10,16 +11,16 @@ import {
   canonicalProduceName,
   knownFeedListings,
   loadListingsOnce,
-  loadProductListing,
+  loadProductOutcome,
   ProductGlyph,
   productFamilyKeyword,
   type SimilarStripFeed,
 } from '#/catalog';
 import { formatGroupedNumber, formatSignedPercent } from '#/core/format';
 import { routeLocations, useNavigator } from '#/core/nav';
-import { useScreen } from '#/core/screen/useScreen';
+import { type StateHost, useScreen } from '#/core/screen/useScreen';
 import { argbToCss } from '#/core/ui/color';
-import { Spinner } from '#/core/ui/components';
+import { LoadFailed, Spinner } from '#/core/ui/components';
 import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import { MarginCalculatorCard } from '#/market/margin';
 import { ListingPriceTrendCard } from '#/market/trend';
@@ -28,6 +29,7 @@ import styles from './ProductListingsPage.module.css';
 import { PromotedSlotsSection } from './PromotedSlotsSection';
 
 export const MSG_PRODUCT_NOT_FOUND = 'این محصول پیدا نشد.';
+export const MSG_PRODUCT_LOAD_FAILED = 'دریافت این محصول انجام نشد';
 export const SIMILAR_LIMIT = 5;
 
 export interface ProductListingsPageProps {
@@ -41,6 +43,25 @@ export interface ProductListingsPageProps {
 interface ProductPageState extends SimilarStripFeed {
   readonly productLoading: boolean;
   readonly product: Listing | null;
+  /** The Persian text of a load that failed; null otherwise. */
+  readonly failure: string | null;
+}
+
+/** Loads the page's product (again, for another id or a retry), from the progress indicator. */
+function loadProduct(host: StateHost<ProductPageState>, productId: string): void {
+  const { screen, patch } = host;
+  patch((s) =>
+    s.productLoading && s.product === null ? {} : { productLoading: true, product: null, failure: null },
+  );
+  void screen.latest('product', async (task) => {
+    const outcome = await loadProductOutcome(productId);
+    if (!task.live) return;
+    patch({
+      productLoading: false,
+      product: outcome.kind === 'found' ? outcome.listing : null,
+      failure: outcome.kind === 'failed' ? outcome.message : null,
+    });
+  });
 }
 
 /** The label of the button to all listings: the product's canonical name, or its own name without one. */
@@ -58,20 +79,17 @@ export function ProductListingsPage({ productId }: ProductListingsPageProps) {
   const [state, host] = useScreen<ProductPageState>(() => ({
     productLoading: true,
     product: null,
+    failure: null,
     loading: false,
     listings: [],
   }));
 
   useEffect(() => {
-    const { screen, patch } = host;
-    // Another id starts from the progress indicator again.
-    patch((s) => (s.productLoading && s.product === null ? {} : { productLoading: true, product: null }));
-    void screen.latest('product', async (task) => {
-      const product = await loadProductListing(productId);
-      if (task.live) patch({ productLoading: false, product });
-    });
+    loadProduct(host, productId);
     void loadListingsOnce(host);
   }, [host, productId]);
+
+  const retry = () => loadProduct(host, productId);
 
   return (
     <div className={styles.page} data-testid="product-page" data-product-id={productId}>
@@ -80,6 +98,14 @@ export function ProductListingsPage({ productId }: ProductListingsPageProps) {
         <div className={styles.centre}>
           <Spinner size={32} />
         </div>
+      ) : state.failure !== null ? (
+        <LoadFailed
+          title={MSG_PRODUCT_LOAD_FAILED}
+          detail={state.failure}
+          onRetry={retry}
+          testId="product-load-failed"
+          retryTestId="product-retry"
+        />
       ) : state.product === null ? (
         <p className={styles.centre} data-testid="product-not-found">
           {MSG_PRODUCT_NOT_FOUND}

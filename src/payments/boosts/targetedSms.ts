@@ -1,5 +1,5 @@
 /** The targeted SMS boost: a listing introduced by SMS to active buyers, paid through the gateway. */
-import { type ApiResult, apiPost } from '#/core/net/api';
+import { type ApiResult, apiPost, maybeDoneText } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import {
   type GatewayStartResult,
@@ -15,7 +15,11 @@ export const MSG_TARGETED_SMS_NO_GATEWAY = 'اتصال به درگاه پردا�
 
 /** Asks the service to start the boost of a listing; its answer carries "paymentUrl" and "authority". */
 export function postTargetedSmsBoost(listingId: string): Promise<ApiResult<JsonObject>> {
-  return apiPost('/boosts/targeted-sms', { listingId }, { auth: 'required' });
+  return apiPost(
+    '/boosts/targeted-sms',
+    { listingId },
+    { auth: 'required', idempotent: true, texts: { maybeDone: maybeDoneText('این پیامک هدفمند') } },
+  );
 }
 
 function text(value: unknown): string {

@@ -6,7 +6,12 @@ import { applySettings } from '#/core/settings';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/testing/signIn';
 import { backOnTopOverlay } from '#/core/ui/overlay';
-import { type GatewayStartResult, type PaymentDone, paymentRequest } from '#/payments/service/paymentRequest';
+import {
+  type GatewayStartResult,
+  MSG_BAD_PAY_AMOUNT,
+  type PaymentDone,
+  paymentRequest,
+} from '#/payments/service/paymentRequest';
 import { MSG_RECEIPTS_UNAVAILABLE } from '#/payments/service/paymentsService';
 import {
   MSG_GATEWAY_BAD_ADDRESS,
@@ -102,6 +107,22 @@ afterEach(() => {
 });
 
 describe('the payment chooser', () => {
+  it.each([
+    ['a negative amount', -5],
+    ['a fraction', 543_000.5],
+    ['an amount of twenty-one digits', 1e20],
+    ['no number at all', Number.NaN],
+  ])('refuses %s with an error, and opens nothing', async (_case, amount) => {
+    renderWithApp(<p>home</p>, { appState: signedInState() });
+    let done: PaymentDone | undefined | 'open' = 'open';
+    await act(async () => {
+      done = await openPaymentMethodSheet(paymentRequest({ purpose: 'order', title: 'سفارش', amount }));
+    });
+    expect(done).toBeUndefined();
+    expect(snack()).toBe(MSG_BAD_PAY_AMOUNT);
+    expect(screen.queryByTestId('payment-method-sheet')).toBeNull();
+  });
+
   it('shows the request and its amount in toman and in rial', async () => {
     await openChooser(null);
     expect(screen.getByRole('heading', { name: 'انتخاب روش پرداخت' })).toBeInTheDocument();

@@ -45,6 +45,20 @@ export interface PaymentRequest {
   readonly startGateway: GatewayStarter | null;
 }
 
+/** The most the app asks anyone to pay at once, in toman: an amount above it is not a real one. */
+export const MAX_PAYABLE_TOMAN = 1_000_000_000;
+
+/**
+ * Whether an amount can be paid: a positive whole number of toman within the bound. An amount from the
+ * service that is not (a negative, a fraction, a figure of twenty digits) is refused, never shown.
+ */
+export function isPayableAmount(amount: number): boolean {
+  return Number.isSafeInteger(amount) && amount > 0 && amount <= MAX_PAYABLE_TOMAN;
+}
+
+export const MSG_BAD_PAY_AMOUNT =
+  'مبلغی که سرور برای پرداخت فرستاد معتبر نیست؛ پرداخت باز نشد. کمی بعد دوباره تلاش کنید.';
+
 /** A request from the fields a caller has; the others are empty. */
 export function paymentRequest(
   fields: Pick<PaymentRequest, 'purpose' | 'title' | 'amount'> & Partial<PaymentRequest>,

@@ -7,7 +7,8 @@ import { renderWithApp } from '#/core/testing/renderWithApp';
 import { resetSignInTest, stubProfileServices, testAppState } from '#/core/testing/signIn';
 import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
-import { MyListingsScreen } from './MyListingsScreen';
+import { MY_LISTINGS_PAGE, MyListingsScreen } from './MyListingsScreen';
+import { MY_LISTINGS_LIMIT } from './myListingsRequests';
 
 const NOW = Date.UTC(2025, 2, 10, 12);
 const MINE = '/api/v1/listings/mine';
@@ -106,6 +107,19 @@ describe('the list of my listings', () => {
     await waitFor(() => expect(snack()).toBe('دریافتِ آگهی‌ها از سرور انجام نشد.'));
     expect(cards()).toEqual(['my-ad-card-a', 'my-ad-card-b']);
     expect(screen.queryByTestId('my-ads-retry')).toBeNull();
+  });
+
+  it('asks for its limit, keeps no more of a longer answer, and draws a page of cards at a time', async () => {
+    const sent = serve(() => ({ json: { items: Array.from({ length: 30_000 }, (_, i) => item(`l${i}`)) } }));
+    show(signedIn());
+    expect(await screen.findByTestId('my-ad-card-l0')).toBeInTheDocument();
+    expect(new URL(loadsOf(sent)[0].url).search).toBe(`?limit=${MY_LISTINGS_LIMIT}`);
+    expect(cards()).toHaveLength(MY_LISTINGS_PAGE);
+    for (let shown = MY_LISTINGS_PAGE; shown < MY_LISTINGS_LIMIT; shown += MY_LISTINGS_PAGE) {
+      fireEvent.click(screen.getByTestId('my-ads-more'));
+    }
+    expect(cards()).toHaveLength(MY_LISTINGS_LIMIT);
+    expect(screen.queryByTestId('my-ads-more')).toBeNull();
   });
 
   it('a tap on a card opens its listing, an action button does not, and an id that is no path is no link', async () => {

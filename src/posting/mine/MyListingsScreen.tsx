@@ -11,7 +11,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Listing } from '#/catalog';
 import { useNavigator } from '#/core/nav';
 import { useAppObjects } from '#/core/state';
-import { Spinner } from '#/core/ui/components';
+import { ShowMoreButton, Spinner } from '#/core/ui/components';
 import { showInfoSnack } from '#/core/ui/snack';
 import { AdToolsScreen } from '#/payments';
 import { openCreateListingFromHome } from '#/posting/entry';
@@ -23,6 +23,8 @@ import { openEditListingSheet } from './openEditListingSheet';
 import { MSG_LOAD_FAILED, MSG_NO_LISTINGS, useMyListings } from './useMyListings';
 
 export const MSG_DELETE_FROM_LIST = 'برای حذف، دکمهٔ سطل زباله کنارِ همان آگهی را در فهرستِ بالا بزنید.';
+/** The cards drawn at first, and how many more each «بیشتر» adds. */
+export const MY_LISTINGS_PAGE = 20;
 
 export interface MyListingsScreenProps {
   /** The clock of the expiry notes; the device's by default. */
@@ -51,6 +53,7 @@ export function MyListingsScreen({ now = Date.now }: MyListingsScreenProps) {
   // Set in the tap itself: a second tap on a card whose renewal or deletion runs does nothing.
   const running = useRef(new Set<string>());
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(() => new Set());
+  const [drawn, setDrawn] = useState(MY_LISTINGS_PAGE);
 
   const context: ManageContext = { appState, isShown: () => screen.isShown(), reload: load };
   const latestContext = useRef(context);
@@ -112,7 +115,7 @@ export function MyListingsScreen({ now = Date.now }: MyListingsScreenProps) {
       ) : (
         <>
           <div className={styles.list} data-testid="my-ads-list">
-            {listings.map((listing) => (
+            {listings.slice(0, drawn).map((listing) => (
               <MyListingCard
                 key={listing.id}
                 listing={listing}
@@ -125,6 +128,14 @@ export function MyListingsScreen({ now = Date.now }: MyListingsScreenProps) {
               />
             ))}
           </div>
+          {listings.length > drawn && (
+            <ShowMoreButton
+              count={Math.min(MY_LISTINGS_PAGE, listings.length - drawn)}
+              noun="آگهی"
+              onClick={() => setDrawn((count) => count + MY_LISTINGS_PAGE)}
+              testId="my-ads-more"
+            />
+          )}
           <AdToolsScreen
             listings={listings.filter((listing) => listing.status === 'ACTIVE')}
             showDelete

@@ -90,12 +90,14 @@ describe('DELETE and PATCH answers', () => {
   });
 
   it.each(['delete', 'patch'] as const)(
-    '%s gives up after 6 seconds with the time-out text',
+    '%s gives up after 15 seconds with the time-out text',
     async (name) => {
       vi.useFakeTimers();
       installFakeTransport(() => ({ hang: true }));
       const pending = call[name]();
-      await vi.advanceTimersByTimeAsync(6000);
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(vi.getTimerCount()).toBeGreaterThan(0);
+      await vi.advanceTimersByTimeAsync(1);
       expect((await pending).error).toBe(MSG_TIMEOUT);
     },
   );
@@ -155,7 +157,7 @@ describe('fetchMyListings', () => {
     const sent = installFakeTransport(() => answer);
     const listings = await fetchMyListings();
     expect(listings === null ? null : listings.map((l) => l.id)).toEqual(ids);
-    expect(sent[0].url).toBe(`${BASE}/api/v1/listings/mine`);
+    expect(sent[0].url).toBe(`${BASE}/api/v1/listings/mine?limit=100`);
     expect(sent[0].headers.get('authorization')).toBe('Bearer tok');
   });
 

@@ -28,16 +28,20 @@ function listingPath(id: string, suffix = ''): { path: string } | { failure: Api
   return { path: `/listings/${segment}${suffix}` };
 }
 
-/** GET "/api/v1/listings/mine"; it needs the session. */
+/** The most of the user's listings asked for and kept. */
+export const MY_LISTINGS_LIMIT = 100;
+
+/** GET "/api/v1/listings/mine" with its limit; it needs the session. */
 export function getMyListingsJson(
   options: { readonly signal?: AbortSignal } = {},
 ): Promise<ApiResult<JsonObject>> {
-  return apiGet('/listings/mine', { auth: 'required', signal: options.signal });
+  return apiGet(`/listings/mine?limit=${MY_LISTINGS_LIMIT}`, { auth: 'required', signal: options.signal });
 }
 
 /**
- * The user's listings in the order the service sends them; null without a session or a service, and for
- * any failure or an answer without a list under "items". Entries that do not parse are left out.
+ * The user's listings in the order the service sends them, at most `MY_LISTINGS_LIMIT`; null without a
+ * session or a service, and for any failure or an answer without a list under "items". Entries that do
+ * not parse are left out.
  */
 export async function fetchMyListings(
   options: { readonly signal?: AbortSignal; readonly now?: number } = {},
@@ -45,7 +49,7 @@ export async function fetchMyListings(
   if (!hasSession()) return null;
   const result = await getMyListingsJson(options);
   if (!result.ok || !Array.isArray(result.data.items)) return null;
-  return parseListingList(result.data.items, options.now);
+  return parseListingList(result.data.items, options.now, MY_LISTINGS_LIMIT);
 }
 
 /** POST ".../{id}/renew" with the empty object: the listing goes back for review. 200 and 201 succeed. */

@@ -22,6 +22,9 @@ export const LISTINGS_PATH = '/listings';
 export const MSG_VERIFY_TO_POST = 'برای ثبت آگهی، شماره‌تان را تأیید کنید';
 export const MSG_CATALOG_UNREACHABLE = 'اتصال به سرور برقرار نشد — دوباره تلاش کنید';
 export const MSG_POST_FAILED = 'ثبت آگهی ناموفق بود';
+/** A post whose answer was lost or came too late: the wizard's line for a listing that may be posted. */
+export const MSG_MAYBE_POSTED =
+  'ممکن است این آگهی پیش‌تر ثبت شده باشد؛ پیش از ثبت دوباره «آگهی‌های من» را ببینید.';
 export const OFFLINE_SUBMIT_MS = 1600;
 
 export type ListingSubmitResult =
@@ -98,7 +101,12 @@ export async function postListing(request: CreateListingRequest): Promise<Listin
     parseCatalogProducts(products.data),
   );
   if (!built.ok) return refused(built.error);
-  const answer = await apiPost(LISTINGS_PATH, built.body, { auth: 'required' });
+  // A retry of the same draft carries the same key: a post the service did but answered late stays one.
+  const answer = await apiPost(LISTINGS_PATH, built.body, {
+    auth: 'required',
+    idempotent: true,
+    texts: { maybeDone: MSG_MAYBE_POSTED },
+  });
   if (answer.ok) {
     const id = answer.data.id;
     if (typeof id === 'string' && id.trim() !== '') return submitted(id.trim());

@@ -11,6 +11,7 @@ import { Spinner } from '#/core/ui/components/Spinner';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import { canProceed, MISSING_HINT_PREFIX, missingFieldsList, REVIEW_STEP, reviewButtonLabel } from '../draft';
+import { MSG_MAYBE_POSTED } from '../request';
 import styles from './CreateListingWizard.module.css';
 import { PostSuccessScreen } from './PostSuccessScreen';
 import { StepIndicator } from './StepIndicator';
@@ -18,8 +19,7 @@ import { wizardSteps } from './steps';
 import { type RestoredNotice, useCreateListing } from './useCreateListing';
 
 export const DRAFT_RESTORED = 'پیش‌نویس قبلی شما بازیابی شد';
-export const DRAFT_MAYBE_POSTED =
-  'ممکن است این آگهی پیش‌تر ثبت شده باشد؛ پیش از ثبت دوباره «آگهی‌های من» را ببینید.';
+export const DRAFT_MAYBE_POSTED = MSG_MAYBE_POSTED;
 
 export function CreateListingWizard() {
   const { draft, store, state, wizard, checks, goToStep, close, next, startOver } = useCreateListing();

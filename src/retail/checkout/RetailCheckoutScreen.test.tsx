@@ -8,7 +8,12 @@ import { resetSignInTest } from '#/core/testing/signIn';
 import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { openPaymentMethodSheet } from '#/payments';
 import { readPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
-import { retailCityByKey } from '#/retail/shop';
+import {
+  clearUnpaidRetailOrder,
+  retailCityByKey,
+  saveUnpaidRetailOrder,
+  unpaidRetailOrderFor,
+} from '#/retail/shop';
 import { signedInShopper, snackText } from '#/retail/testing';
 import type { LocationPickerFieldProps } from '#/services';
 import { MSG_SLOTS_NONE } from './checkoutForm';
@@ -119,6 +124,7 @@ async function fillAddress(user: ReturnType<typeof userEvent.setup>, text = 'ت�
 beforeEach(async () => {
   await resetSignInTest();
   placementCache.clear();
+  clearUnpaidRetailOrder();
 });
 afterEach(() => vi.clearAllMocks());
 
@@ -319,5 +325,57 @@ describe('with a server', () => {
       receiverPhone: '09121234567',
     });
     expect(onOrderPlaced).not.toHaveBeenCalled();
+  });
+
+  it('after a reload during payment, the same basket pays its placed order instead of placing another', async () => {
+    const sent = service();
+    const first = await open();
+    await first.user.click(await screen.findByTestId('slot-URGENT-2'));
+    await fillAddress(first.user);
+    await first.user.click(feeButton());
+    await screen.findByTestId('checkout-fee-card');
+    await first.user.click(submit());
+    await waitFor(() => expect(snackText()).toBe('سفارش در انتظار پرداخت ثبت شد'));
+    // The reload: the page and what the app held in memory go; the cart and its unpaid order stay.
+    first.unmount();
+    placementCache.clear();
+    vi.mocked(openPaymentMethodSheet).mockClear();
+
+    const again = await open();
+    expect(screen.getByTestId('checkout-unpaid')).toHaveTextContent('سفارش NV-1 با همین سبد ثبت شده');
+    expect(submit()).toHaveTextContent('پرداخت سفارش NV-1');
+    await again.user.click(submit());
+    await waitFor(() => expect(openPaymentMethodSheet).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(openPaymentMethodSheet).mock.calls[0][0].title).toBe('پرداخت سفارش NV-1');
+    const paths = sent.map((r) => `${r.method} ${new URL(r.url).pathname}`);
+    expect(paths.filter((p) => p === 'POST /api/v1/orders/retail')).toHaveLength(1);
+    expect(paths.filter((p) => p === 'POST /api/v1/orders/o-1/pay')).toHaveLength(2);
+
+    // Another order is the user's choice: the notice goes and the form places one as usual.
+    await again.user.click(screen.getByTestId('checkout-place-another'));
+    expect(screen.queryByTestId('checkout-unpaid')).toBeNull();
+    expect(submit()).toHaveTextContent('ثبت سفارش');
+  });
+
+  it('an unpaid order the service says was paid meanwhile is forgotten', async () => {
+    service((_request, path) =>
+      path === '/orders/o-9'
+        ? { json: { id: 'o-9', orderNo: 'NV-9', status: 'PAID', grandTotal: 1, items: [] } }
+        : undefined,
+    );
+    saveUnpaidRetailOrder({
+      orderId: 'o-9',
+      orderNo: 'NV-9',
+      deliveryFee: 1,
+      idempotencyKey: 'k-9',
+      cityKey: 'tehran',
+      cart: CART,
+      windowLabel: 'فردا',
+      urgent: true,
+    });
+    await open();
+    expect(screen.getByTestId('checkout-unpaid')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('checkout-unpaid')).toBeNull());
+    expect(unpaidRetailOrderFor('tehran', CART)).toBeNull();
   });
 });

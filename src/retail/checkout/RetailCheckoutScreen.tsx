@@ -21,7 +21,13 @@ import { OrderFeedbackPage } from '#/retail/feedback';
 import { type RetailCheckoutArgs, retailCartTotalKg, retailItemById, retailPriceFor } from '#/retail/shop';
 import styles from './checkout.module.css';
 import { CheckoutSection, CheckoutTotalsCard, DeliveryKindCards, RetailBasketCard } from './checkoutPanels';
-import { CheckoutSubmitBar, FeeSection, ReceiverSection, WindowSection } from './checkoutSections';
+import {
+  CheckoutSubmitBar,
+  FeeSection,
+  ReceiverSection,
+  UnpaidOrderNotice,
+  WindowSection,
+} from './checkoutSections';
 import { useRetailCheckout } from './useRetailCheckout';
 
 export function RetailCheckoutScreen({ city, cart, onOrderPlaced }: RetailCheckoutArgs) {
@@ -59,6 +65,7 @@ export function RetailCheckoutScreen({ city, cart, onOrderPlaced }: RetailChecko
     <div className={styles.page} data-testid="retail-checkout">
       <TopBar leading={<PageBackButton />} title="تسویه و ثبت سفارش" />
       <div className={styles.scroll}>
+        <UnpaidOrderNotice state={state} actions={actions} />
         <CheckoutSection icon={BasketIcon} title="خلاصه سبد خرید">
           <RetailBasketCard cart={cart} priceOf={priceOf} basketKg={basketKg} />
         </CheckoutSection>

@@ -7,7 +7,7 @@
 import { isValidIranMobile, normalizeIranMobile } from '#/core/format';
 import type { AppState } from '#/core/session/appState';
 import type { DeliveryQuote, DeliverySlot } from '#/retail/client';
-import type { RetailCity } from '#/retail/shop';
+import type { RetailCity, UnpaidRetailOrder } from '#/retail/shop';
 import type { PickedLocation } from '#/services';
 import {
   canComputeDeliveryFee,
@@ -47,6 +47,8 @@ export interface CheckoutState {
   readonly placing: boolean;
   /** Sent with the order; new at the start and after every fee. */
   readonly idempotencyKey: string;
+  /** An order placed before for this basket and not paid yet: the page offers to pay it instead. */
+  readonly unpaid: UnpaidRetailOrder | null;
 }
 
 /** What the user edits; each of these clears the fee. */
@@ -82,7 +84,8 @@ export type CheckoutAction =
     }
   | { readonly type: 'fee-failed' }
   | { readonly type: 'checked' }
-  | { readonly type: 'placing'; readonly placing: boolean };
+  | { readonly type: 'placing'; readonly placing: boolean }
+  | { readonly type: 'unpaid'; readonly unpaid: UnpaidRetailOrder | null };
 
 /** The receiver as the profile names them: the trimmed name, and the mobile once it is verified. */
 export function receiverFromProfile(appState: AppState): { name: string; mobile: string } {
@@ -91,8 +94,12 @@ export function receiverFromProfile(appState: AppState): { name: string; mobile:
   return { name: user?.name?.trim() ?? '', mobile: isValidIranMobile(phone) ? phone : '' };
 }
 
-/** The start of the form: the receiver from the profile. */
-export function checkoutStartState(appState: AppState, idempotencyKey: string): CheckoutState {
+/** The start of the form: the receiver from the profile, and the basket's unpaid order if there is one. */
+export function checkoutStartState(
+  appState: AppState,
+  idempotencyKey: string,
+  unpaid: UnpaidRetailOrder | null = null,
+): CheckoutState {
   return {
     deliveryKind: 'urgent',
     ...receiverFromProfile(appState),
@@ -111,6 +118,7 @@ export function checkoutStartState(appState: AppState, idempotencyKey: string): 
     computingFee: false,
     placing: false,
     idempotencyKey,
+    unpaid,
   };
 }
 
@@ -193,5 +201,7 @@ export function reduceCheckout(state: CheckoutState, action: CheckoutAction): Ch
       return { ...state, ...receiverErrors(state) };
     case 'placing':
       return { ...state, placing: action.placing };
+    case 'unpaid':
+      return { ...state, unpaid: action.unpaid };
   }
 }

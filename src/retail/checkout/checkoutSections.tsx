@@ -5,6 +5,7 @@ import HomeIcon from '@material-symbols/svg-400/rounded/home.svg?react';
 import LocationIcon from '@material-symbols/svg-400/rounded/location_on.svg?react';
 import LockIcon from '@material-symbols/svg-400/rounded/lock.svg?react';
 import PersonIcon from '@material-symbols/svg-400/rounded/person.svg?react';
+import ReceiptIcon from '@material-symbols/svg-400/rounded/receipt_long.svg?react';
 import ScheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?react';
 import MotorcycleIcon from '@material-symbols/svg-400/rounded/two_wheeler.svg?react';
 import { formatGroupedNumber } from '#/core/format';
@@ -145,12 +146,46 @@ export function FeeSection({
 }
 
 /** The order button, locked until the fee is known, with the total it pays. */
+/** The number an unpaid order is known by: its order number, else its id. */
+function unpaidName(state: CheckoutState): string {
+  return state.unpaid?.orderNo ?? state.unpaid?.orderId ?? '';
+}
+
+/**
+ * An order placed before for this basket and not paid yet (the page was reloaded during its payment):
+ * the order button pays it; placing another is the user's choice.
+ */
+export function UnpaidOrderNotice({ state, actions }: SectionProps) {
+  if (state.unpaid === null) return null;
+  return (
+    <div className={styles.unpaid} role="status" data-testid="checkout-unpaid">
+      <p className={styles.noteBox}>
+        <ReceiptIcon aria-hidden="true" />
+        <span>
+          سفارش <bdi dir="ltr">{unpaidName(state)}</bdi> با همین سبد ثبت شده و هنوز پرداخت نشده است؛ به‌جای ثبت
+          دوباره، همان را پرداخت کنید.
+        </span>
+      </p>
+      <button
+        type="button"
+        className={styles.textButton}
+        onClick={actions.placeAnother}
+        disabled={state.placing}
+        data-testid="checkout-place-another"
+      >
+        ثبت سفارش تازه
+      </button>
+    </div>
+  );
+}
+
 export function CheckoutSubmitBar({
   state,
   actions,
   productsTotal,
 }: SectionProps & { productsTotal: number }) {
-  const { feeQuote, placing } = state;
+  const { feeQuote, placing, unpaid } = state;
+  if (unpaid !== null) return <UnpaidSubmitBar state={state} actions={actions} />;
   const label = placing
     ? 'در حال ثبت سفارش…'
     : feeQuote === null
@@ -180,6 +215,27 @@ export function CheckoutSubmitBar({
           ابتدا هزینه ارسال را محاسبه کنید
         </p>
       )}
+    </footer>
+  );
+}
+
+/** The order button while the basket's order waits for payment: it pays that order. */
+function UnpaidSubmitBar({ state, actions }: SectionProps) {
+  const { placing } = state;
+  const label = placing ? 'در حال آماده‌سازی پرداخت…' : `پرداخت سفارش ${unpaidName(state)}`;
+  return (
+    <footer className={styles.bar}>
+      <button
+        type="button"
+        className={styles.submit}
+        disabled={placing}
+        aria-busy={placing || undefined}
+        data-testid="checkout-submit"
+        onClick={actions.submit}
+      >
+        {placing ? <Spinner size={18} color="#ffffff" label={label} /> : <CheckIcon aria-hidden="true" />}
+        {label}
+      </button>
     </footer>
   );
 }

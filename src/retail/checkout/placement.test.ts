@@ -27,6 +27,7 @@ import {
   BANNER_COMPLETE_AT_GATEWAY,
   BANNER_RECEIPT,
   BANNER_TEST_PAID,
+  MSG_ORDER_MAYBE_PLACED,
   matchCartToServerProducts,
   type PlacementRequest,
   placementCache,
@@ -251,9 +252,8 @@ describe('placing an order', () => {
         return { fail: 'timed out' };
       },
     });
-    expect((await placeRetailOrder(request({ slotId: 'S-7' }))).message).toBe(
-      'اتصال به سرور برقرار نشد — اینترنت را بررسی و دوباره تلاش کنید',
-    );
+    // The order may be placed: the text says so, never that it failed.
+    expect((await placeRetailOrder(request({ slotId: 'S-7' }))).message).toBe(MSG_ORDER_MAYBE_PLACED);
     expect((await placeRetailOrder(request({ slotId: 'S-7' }))).ok).toBe(true);
     expect(paths().filter((p) => p === 'POST /addresses')).toHaveLength(1);
     expect(paths()).not.toContain('GET /retail/slots');

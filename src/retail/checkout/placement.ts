@@ -7,6 +7,7 @@
  * that is not ok, with its Persian message.
  */
 import { formatGroupedNumber, isNonEmptyText, roundHalfAwayFromZero } from '#/core/format';
+import { maybeDoneText } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
 import {
   type GatewayStarter,
@@ -31,7 +32,7 @@ export interface RetailOrderPlacement {
   readonly message: string | null;
   readonly orderId: string;
   readonly orderNo: string | null;
-  /** The amount to pay named by the payment start (whole toman). */
+  /** The amount to pay named by the payment start, as sent (the chooser refuses one that is not payable). */
   readonly amount: number | null;
   /** The delivery fee named by the order (whole toman). */
   readonly deliveryFee: number | null;
@@ -50,6 +51,7 @@ export interface PaymentVerification {
 export const MSG_PLACEMENT_CONNECTION = 'اتصال به سرور برقرار نشد — اینترنت را بررسی و دوباره تلاش کنید';
 export const MSG_NO_FREE_SLOT = 'برای این نوع ارسال فعلاً بازهٔ خالی نیست — نوع دیگر را امتحان کنید';
 export const MSG_ORDER_FAILED = 'ثبت سفارش ناموفق بود';
+export const MSG_ORDER_MAYBE_PLACED = maybeDoneText('این سفارش');
 export const MSG_VERIFY_FAILED = 'پرداخت تأیید نشد';
 export const MSG_GATEWAY_INACTIVE = 'درگاه پرداخت در دست فعال‌سازی است.';
 export const ADDRESS_TITLE = 'سفارش خرده‌فروشی';
@@ -83,6 +85,15 @@ function textForm(value: unknown): string | null {
 
 function wholeOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? roundHalfAwayFromZero(value) : null;
+}
+
+/**
+ * The amount a payment start names: none when it names none (the form's total stands in), else the
+ * figure as sent (not rounded), or NaN for a value that is no number, so the chooser refuses it.
+ */
+function payAmountOf(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === 'number' ? value : Number.NaN;
 }
 
 /** Kilograms as sent: rounded to tenths, halves away from zero (4.4999999 goes as 4.5). */
@@ -197,15 +208,36 @@ async function place(request: PlacementRequest): Promise<RetailOrderPlacement> {
     placementCache.set(request.idempotencyKey, settled);
   }
 
-  const order = await sendRetailApiRequest('POST', retailPaths.retailOrder, {
-    idempotencyKey: request.idempotencyKey,
-    body: { addressId: settled.addressId, deliveryKind: kind, deliverySlotId: settled.slotId },
-  });
+  let order: Awaited<ReturnType<typeof sendRetailApiRequest>>;
+  try {
+    order = await sendRetailApiRequest('POST', retailPaths.retailOrder, {
+      idempotencyKey: request.idempotencyKey,
+      body: { addressId: settled.addressId, deliveryKind: kind, deliverySlotId: settled.slotId },
+    });
+  } catch {
+    // Sent, and no answer: the order may be placed; the retry sends the same key.
+    return failed(MSG_ORDER_MAYBE_PLACED);
+  }
   const orderId = isJsonObject(order.body) ? order.body.id : undefined;
   if (!isSuccess(order.status) || !isJsonObject(order.body) || typeof orderId !== 'string') {
     return failed(retailErrorMessage(order.body, MSG_ORDER_FAILED));
   }
-  const payPath = retailPaths.payOrder(orderId);
+  return startPayment({
+    orderId,
+    orderNo: textForm(order.body.orderNo),
+    deliveryFee: wholeOrNull(order.body.deliveryFee),
+  });
+}
+
+/** An order the service has placed, as its payment start needs it. */
+export interface PlacedRetailOrder {
+  readonly orderId: string;
+  readonly orderNo: string | null;
+  readonly deliveryFee: number | null;
+}
+
+async function startPayment(order: PlacedRetailOrder): Promise<RetailOrderPlacement> {
+  const payPath = retailPaths.payOrder(order.orderId);
   if (payPath === null) return failed(MSG_ORDER_FAILED);
   const payment = await sendRetailApiRequest('POST', payPath);
   const paymentBody = payment.body;
@@ -219,14 +251,25 @@ async function place(request: PlacementRequest): Promise<RetailOrderPlacement> {
   return {
     ok: true,
     message: null,
-    orderId,
-    orderNo: textForm(order.body.orderNo),
-    amount: wholeOrNull(paymentBody.amount),
-    deliveryFee: wholeOrNull(order.body.deliveryFee),
+    ...order,
+    amount: payAmountOf(paymentBody.amount),
     paymentUrl: paymentBody.paymentUrl,
     authority: textForm(paymentBody.authority) ?? '',
     mock: paymentBody.gateway === 'mock',
   };
+}
+
+/** Starts the payment of an order placed before and not paid yet; every failure is a placement that is not ok. */
+export async function payPlacedRetailOrder(order: PlacedRetailOrder): Promise<RetailOrderPlacement> {
+  try {
+    return await startPayment({
+      orderId: order.orderId,
+      orderNo: order.orderNo,
+      deliveryFee: order.deliveryFee,
+    });
+  } catch {
+    return failed(MSG_PLACEMENT_CONNECTION);
+  }
 }
 
 /** Places the order; every failure, a raised one included, is a placement that is not ok. */

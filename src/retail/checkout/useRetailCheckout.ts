@@ -11,8 +11,14 @@ import { openPhoneVerificationSheet } from '#/core/session/signin';
 import { showErrorSnack } from '#/core/ui/snack';
 import { type DeliverySlot, fetchDeliveryQuote, fetchDeliverySlots } from '#/retail/client';
 import type { LocalRetailOrder } from '#/retail/entry/pendingFeedback';
-import type { RetailCheckoutArgs } from '#/retail/shop';
-import { type CheckoutPageHandle, placeDeviceOnlyOrder, startRetailCheckout } from './checkoutFlow';
+import { fetchOrderDetail } from '#/retail/orders/orderClient';
+import { clearUnpaidRetailOrder, type RetailCheckoutArgs, unpaidRetailOrderFor } from '#/retail/shop';
+import {
+  type CheckoutPageHandle,
+  payUnpaidRetailOrder,
+  placeDeviceOnlyOrder,
+  startRetailCheckout,
+} from './checkoutFlow';
 import {
   type CheckoutAction,
   type CheckoutEdit,
@@ -37,6 +43,8 @@ export interface CheckoutActions {
   readonly retrySlots: () => void;
   readonly computeFee: () => void;
   readonly submit: () => void;
+  /** The user places a new order rather than paying the unpaid one: it is forgotten here. */
+  readonly placeAnother: () => void;
 }
 
 export interface CheckoutSetup extends RetailCheckoutArgs {
@@ -51,7 +59,7 @@ export interface CheckoutSetup extends RetailCheckoutArgs {
 function checkoutActions(
   form: StateHost<CheckoutState>,
   setup: CheckoutSetup,
-): CheckoutActions & { loadSlots(): void } {
+): CheckoutActions & { loadSlots(): void; checkUnpaid(): void } {
   const { screen, read, patch } = form;
   const { appState, withServer, city } = setup;
   const dispatch = (action: CheckoutAction) => patch((now) => reduceCheckout(now, action));
@@ -84,9 +92,28 @@ function checkoutActions(
     showFeedback: setup.showFeedback,
   };
 
+  /** An unpaid order that was paid or cancelled meanwhile (in another tab, in the orders page) is forgotten. */
+  const checkUnpaid = () => {
+    const unpaid = read().unpaid;
+    if (unpaid === null || !withServer) return;
+    void screen.task(async (task) => {
+      const detail = await fetchOrderDetail(unpaid.orderId);
+      if (!task.live || !detail.ok || detail.data.summary.status === 'PENDING_PAYMENT') return;
+      if (read().unpaid?.orderId !== unpaid.orderId) return;
+      clearUnpaidRetailOrder();
+      dispatch({ type: 'unpaid', unpaid: null });
+    });
+  };
+
   return {
     loadSlots,
+    checkUnpaid,
     edit,
+    placeAnother: () => {
+      if (read().placing) return;
+      clearUnpaidRetailOrder();
+      dispatch({ type: 'unpaid', unpaid: null });
+    },
     chooseKind: (kind) => {
       const now = read();
       if (kind === now.deliveryKind || now.placing) return;
@@ -131,6 +158,10 @@ function checkoutActions(
     submit: () => {
       const now = read();
       if (now.placing) return;
+      if (now.unpaid !== null && withServer) {
+        void payUnpaidRetailOrder(page, now.unpaid, city, setup.productsTotal);
+        return;
+      }
       dispatch({ type: 'checked' });
       const { nameError, mobileError } = receiverErrors(now);
       if (nameError || mobileError) {
@@ -173,9 +204,20 @@ function checkoutActions(
 
 /** The checkout's form state, and its actions (made again when the setup changes: keep it memoised). */
 export function useRetailCheckout(setup: CheckoutSetup): [CheckoutState, CheckoutActions] {
-  const [state, host] = useScreen(() => checkoutStartState(setup.appState, newUuidV4()), {
-    afterFirstFrame: () => actions.loadSlots(),
-  });
+  const [state, host] = useScreen(
+    () =>
+      checkoutStartState(
+        setup.appState,
+        newUuidV4(),
+        setup.withServer ? unpaidRetailOrderFor(setup.city.key, setup.cart) : null,
+      ),
+    {
+      afterFirstFrame: () => {
+        actions.loadSlots();
+        actions.checkUnpaid();
+      },
+    },
+  );
   const actions = useMemo(() => checkoutActions(host, setup), [host, setup]);
   return [state, actions];
 }

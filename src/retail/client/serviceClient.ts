@@ -3,7 +3,7 @@
  * must arrive within 15 seconds, the body is decoded as strict UTF-8, and a body that is empty or not JSON
  * reads as null. No status is an error here; callers judge it.
  */
-import { type ApiRequestOptions, apiExchange, type HttpMethod } from '#/core/net/api';
+import { type ApiRequestOptions, apiExchange, type HttpMethod, parseServiceJson } from '#/core/net/api';
 import { decodeUtf8 } from '#/core/net/envelopeClient';
 
 /** A status with the decoded body (null when empty or not JSON). */
@@ -15,12 +15,15 @@ export interface ServiceReply {
 /** The wait for a reply's status and headers. */
 export const SERVICE_HEAD_TIMEOUT_MS = 15_000;
 
-/** Empty text is null; JSON is decoded; anything else is null too. Bytes that are not UTF-8 throw. */
+/**
+ * Empty text is null; JSON is decoded (bidirectional controls taken out of its texts); anything else is
+ * null too. Bytes that are not UTF-8 throw.
+ */
 export function decodeJsonOrNull(bytes: Uint8Array): unknown {
   const text = decodeUtf8(bytes);
   if (text === '') return null;
   try {
-    return JSON.parse(text) as unknown;
+    return parseServiceJson(text);
   } catch {
     return null;
   }

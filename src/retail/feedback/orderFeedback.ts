@@ -4,7 +4,7 @@
  * never leave the device: the service learns only how many were attached.
  */
 import { formatOneDecimal } from '#/core/format';
-import { type ApiResult, apiFailure, apiPost } from '#/core/net/api';
+import { type ApiResult, apiFailure, apiPost, maybeDoneText } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import type { ImagePreparation } from '#/core/platform/imagePicker';
@@ -14,6 +14,9 @@ export interface FeedbackIssueOption {
   readonly key: string;
   readonly label: string;
 }
+
+/** A feedback whose answer was lost may have been taken: its retry does not take it twice. */
+export const MSG_FEEDBACK_MAYBE_SENT = maybeDoneText('این بازخورد');
 
 /** The issues in the order they are shown. */
 export const feedbackIssueOptions: readonly FeedbackIssueOption[] = [
@@ -75,6 +78,8 @@ export function postOrderFeedback(
   if (segment === null) return Promise.resolve(apiFailure('سفارش مشخص نیست'));
   return apiPost(`/orders/${segment}/feedback`, orderFeedbackBody(issues, note, photoCount, rating), {
     auth: 'required',
+    idempotent: true,
+    texts: { maybeDone: MSG_FEEDBACK_MAYBE_SENT },
   });
 }
 

@@ -11,7 +11,13 @@ import { type AppState, isSignedIn } from '#/core/session/appState';
 import type { RouteHandle } from '#/core/ui/route';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
 import { type LocalRetailOrder, removePendingRetailFeedback } from '#/retail/entry/pendingFeedback';
-import { FEEDBACK_PHOTO, MAX_FEEDBACK_PHOTOS, postOrderFeedback, saysAlreadyGiven } from './orderFeedback';
+import {
+  FEEDBACK_PHOTO,
+  MAX_FEEDBACK_PHOTOS,
+  MSG_FEEDBACK_MAYBE_SENT,
+  postOrderFeedback,
+  saysAlreadyGiven,
+} from './orderFeedback';
 
 export const MSG_FEEDBACK_EMPTY = 'برای ثبت نظر، حداقل امتیاز بدهید یا یکی از موارد را انتخاب کنید';
 export const MSG_FEEDBACK_SIGN_IN =
@@ -93,6 +99,8 @@ function feedbackActions(page: StateHost<FeedbackState>, setup: FeedbackSetup): 
     } else if (given) {
       close();
       showInfoSnack('نظر شما قبلاً ثبت شده بود.');
+    } else if (result.error === MSG_FEEDBACK_MAYBE_SENT) {
+      showInfoSnack(result.error);
     } else {
       showInfoSnack(`نظر شما ثبت نشد (${result.error}) — بعداً دوباره تلاش می‌کنیم.`);
     }

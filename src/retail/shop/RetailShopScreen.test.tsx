@@ -9,7 +9,7 @@ import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/tra
 import type { RetailCheckoutArgs } from './RetailShopScreen';
 import { RetailShopScreen } from './RetailShopScreen';
 import { retailPriceCache, retailStockCache } from './retailProducts';
-import { RETAIL_SHOP_KEY } from './shopSession';
+import { RETAIL_SHOP_KEY, saveUnpaidRetailOrder, unpaidRetailOrderFor } from './shopSession';
 
 const BASE = 'https://api.example.ir';
 
@@ -231,6 +231,32 @@ describe('the shop kept on the device', () => {
     await settle();
     expect(view()).toBe('cities');
     expect(prefs.data.has(RETAIL_SHOP_KEY)).toBe(false);
+  });
+
+  it('keeps the unpaid order placed from the cart across its own saves, and drops it with the emptied cart', async () => {
+    open();
+    tap('retail-city-tehran');
+    tap('retail-add-r03');
+    await settle();
+    const cart = new Map([['r03', 1]]);
+    const order = {
+      orderId: 'o-1',
+      orderNo: 'NV-1',
+      deliveryFee: 1,
+      idempotencyKey: 'k-1',
+      cityKey: 'tehran',
+      cart,
+    };
+    saveUnpaidRetailOrder({ ...order, windowLabel: 'فردا', urgent: false });
+    tap('retail-inc-r03');
+    await reopen();
+    expect(unpaidRetailOrderFor('tehran', cart)?.idempotencyKey).toBe('k-1');
+    open();
+    tap('retail-dec-r03');
+    tap('retail-dec-r03');
+    await settle();
+    expect(prefs.data.has(RETAIL_SHOP_KEY)).toBe(false);
+    expect(unpaidRetailOrderFor('tehran', cart)).toBeNull();
   });
 
   it('leaving the shop discards its copy', async () => {

@@ -37,4 +37,10 @@ export {
   retailStockCache,
   retailStockFor,
 } from './retailProducts';
-export { clearRetailShopSession } from './shopSession';
+export {
+  clearRetailShopSession,
+  clearUnpaidRetailOrder,
+  saveUnpaidRetailOrder,
+  type UnpaidRetailOrder,
+  unpaidRetailOrderFor,
+} from './shopSession';

@@ -10,8 +10,14 @@
  * "YYYY-MM-DD"), "city" and "last" (city keys or null) and "cart" (a list of [item id, kg]). Whatever
  * else the shop keeps with its cart joins it as a field of `RetailShopSnapshot` and of this record,
  * read leniently in `readRetailShopSession`, and goes with the cart.
+ *
+ * "unpaid" is the order placed from the cart and not paid yet (`UnpaidRetailOrder`, its cart as a list
+ * of [item id, kg]): written by the checkout once the order is placed, kept across the shop's own saves
+ * and removed with the cart, so that a reload during payment offers to pay that order instead of placing
+ * another for the same basket.
  */
 import { isoDateKey } from '#/core/format';
+import { isJsonObject, type JsonObject } from '#/core/net/json';
 import { readPrefsJsonMap, removePreference, setPrefJson } from '#/core/storage/preferences';
 import type { RetailCart } from './cart';
 import { QUANTITY_TOLERANCE_KG, type RetailCity, retailCityByKey, retailItemById } from './catalogue';
@@ -63,15 +69,73 @@ export function saveRetailShopSession(shop: RetailShopSnapshot, now: Date = new 
     clearRetailShopSession();
     return;
   }
+  const unpaid = readPrefsJsonMap(RETAIL_SHOP_KEY)?.unpaid;
   void setPrefJson(RETAIL_SHOP_KEY, {
     day: isoDateKey(now),
     city: shop.chosenCity?.key ?? null,
     last: shop.lastChosenCity?.key ?? null,
     cart: [...shop.cart],
+    ...(unpaid === undefined ? {} : { unpaid }),
   });
 }
 
-/** Removes the kept shop (leaving the shop, a sign-out). */
+/** Removes the kept shop and the unpaid order placed from it (leaving the shop, a sign-out). */
 export function clearRetailShopSession(): void {
   void removePreference(RETAIL_SHOP_KEY);
+}
+
+export interface UnpaidRetailOrder {
+  readonly orderId: string;
+  readonly orderNo: string | null;
+  /** Whole toman, as the order named it. */
+  readonly deliveryFee: number | null;
+  readonly idempotencyKey: string;
+  readonly cityKey: string;
+  readonly cart: RetailCart;
+  /** What the order's feedback page names: the delivery window, urgent or not. */
+  readonly windowLabel: string;
+  readonly urgent: boolean;
+}
+
+/** Writes the record with its "unpaid" field replaced (or removed), keeping the shop's own fields. */
+function writeUnpaid(unpaid: JsonObject | undefined): void {
+  const { unpaid: _, ...shop } = readPrefsJsonMap(RETAIL_SHOP_KEY) ?? { day: isoDateKey(new Date()) };
+  void setPrefJson(RETAIL_SHOP_KEY, unpaid === undefined ? shop : { ...shop, unpaid }).catch(() => {});
+}
+
+export function saveUnpaidRetailOrder(order: UnpaidRetailOrder): void {
+  writeUnpaid({ ...order, cart: [...order.cart] });
+}
+
+/** Forgets the unpaid order (paid, cancelled, or the user places another); the cart stays. */
+export function clearUnpaidRetailOrder(): void {
+  if (readPrefsJsonMap(RETAIL_SHOP_KEY)?.unpaid !== undefined) writeUnpaid(undefined);
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** The cart's lines as one text: the same basket gives the same text. */
+function cartText(lines: unknown): string {
+  return JSON.stringify(lines);
+}
+
+/** The unpaid order placed for this very basket in this city; none for another basket or a damaged record. */
+export function unpaidRetailOrderFor(cityKey: string, cart: RetailCart): UnpaidRetailOrder | null {
+  const record = readPrefsJsonMap(RETAIL_SHOP_KEY)?.unpaid;
+  if (!isJsonObject(record)) return null;
+  const orderId = text(record.orderId);
+  const idempotencyKey = text(record.idempotencyKey);
+  if (orderId === null || idempotencyKey === null || record.cityKey !== cityKey) return null;
+  if (!Array.isArray(record.cart) || cartText(record.cart) !== cartText([...cart])) return null;
+  const fee = record.deliveryFee;
+  return {
+    orderId,
+    orderNo: text(record.orderNo),
+    deliveryFee: typeof fee === 'number' && Number.isFinite(fee) ? fee : null,
+    idempotencyKey,
+    cityKey,
+    cart,
+    windowLabel: text(record.windowLabel) ?? '',
+    urgent: record.urgent === true,
+  };
 }

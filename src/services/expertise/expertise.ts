@@ -3,7 +3,7 @@
  * operator who runs a seller's listings. The body is texts only: the kind of expertise, what is asked,
  * and for a listing's inspection its id.
  */
-import { type ApiResult, apiPost } from '#/core/net/api';
+import { type ApiResult, apiPost, maybeDoneText } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import type { AppState } from '#/core/session/appState';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
@@ -18,7 +18,11 @@ export interface ExpertiseRequestBody {
 
 /** Sends the request; it needs the session. */
 export function postExpertiseRequest(body: ExpertiseRequestBody): Promise<ApiResult<JsonObject>> {
-  return apiPost(EXPERTISE_PATH, body, { auth: 'required' });
+  return apiPost(EXPERTISE_PATH, body, {
+    auth: 'required',
+    idempotent: true,
+    texts: { maybeDone: maybeDoneText('این درخواست کارشناسی') },
+  });
 }
 
 export const OPERATOR_REQUEST_BODY: ExpertiseRequestBody = {

@@ -1,5 +1,5 @@
 /** The freight desk's two calls: the vehicle types (no sign-in needed) and the transport request. */
-import { type ApiResult, apiGet, apiPost, delayMs, readObjectList } from '#/core/net/api';
+import { type ApiResult, apiGet, apiPost, delayMs, maybeDoneText, readObjectList } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
 import { hasSession } from '#/core/net/tokenSource';
 import { builtInServiceVehicles, type ServiceVehicle } from './freightData';
@@ -41,7 +41,11 @@ export interface TransportRequestResult {
 
 export async function postTransportRequest(body: TransportRequestBody): Promise<TransportRequestResult> {
   if (!hasSession()) return { ok: false, error: MSG_FREIGHT_SIGN_IN, requestNo: '' };
-  const result = await apiPost(TRANSPORT_PATH, body, { auth: 'required' });
+  const result = await apiPost(TRANSPORT_PATH, body, {
+    auth: 'required',
+    idempotent: true,
+    texts: { maybeDone: maybeDoneText('این درخواست حمل') },
+  });
   const requestNo = result.ok ? transportRequestNumber(result.data) : null;
   if (requestNo === null) {
     return {

@@ -2,7 +2,7 @@
  * The online check's two calls: the user's free quota, and the request itself, whose reply says how it is
  * billed. Without a service endpoint the request is answered on the device after a short wait.
  */
-import { apiGet, apiPost, delayMs } from '#/core/net/api';
+import { apiGet, apiPost, delayMs, maybeDoneText } from '#/core/net/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
 import { hasSession } from '#/core/net/tokenSource';
 import { isDemoMode } from '#/core/settings';
@@ -82,7 +82,11 @@ export async function postInspectionRequest(listingId: string): Promise<Inspecti
     return { ok: true, requestNo: `INS${Date.now()}`, billing: null, freeRemaining: null, message: null };
   }
   if (!hasSession()) return failed(MSG_CHECK_VERIFY_PHONE);
-  const result = await apiPost(INSPECTION_PATH, { listingId }, { auth: 'required' });
+  const result = await apiPost(
+    INSPECTION_PATH,
+    { listingId },
+    { auth: 'required', idempotent: true, texts: { maybeDone: maybeDoneText('این درخواست بررسی') } },
+  );
   if (!result.ok) return failed(result.error);
   return parseInspectionBilling(isJsonObject(result.data) ? result.data : null);
 }

@@ -81,17 +81,23 @@ export async function fetchCaptchaSolution(): Promise<string | null> {
   }
 }
 
+/** A code request whose answer was lost may have sent the code; its retry does not send another. */
+export const MSG_CODE_MAYBE_SENT =
+  'ممکن است کد پیش\u200cتر فرستاده شده باشد؛ با تلاش دوباره، کد دیگری فرستاده نمی\u200cشود.';
+
+const CODE_REQUEST_OPTIONS = { idempotent: true, texts: { maybeDone: MSG_CODE_MAYBE_SENT } } as const;
+
 /** Asks the backend to send a code to an already normalised number; solves the captcha on a 428. */
 export async function sendOtpRequest(phone: string): Promise<OtpVerifyResult> {
   if (isDemoMode()) {
     await delayMs(300);
     return { ok: true, testCode: DEMO_SIGN_IN_CODE, message: MSG_DEMO_CODE };
   }
-  let result = await apiPost(OTP_REQUEST_PATH, { phone });
+  let result = await apiPost(OTP_REQUEST_PATH, { phone }, CODE_REQUEST_OPTIONS);
   if (!result.ok && result.status === CAPTCHA_REQUIRED_STATUS) {
     const captcha = await fetchCaptchaSolution();
     if (captcha === null) return requestFailed(MSG_CAPTCHA_FAILED);
-    result = await apiPost(OTP_REQUEST_PATH, { phone, captcha });
+    result = await apiPost(OTP_REQUEST_PATH, { phone, captcha }, CODE_REQUEST_OPTIONS);
   }
   return result.ok ? parseOtpRequestAnswer(result.data) : requestFailed(result.error);
 }

@@ -18,6 +18,7 @@ export { PullToRefresh } from './PullToRefresh';
 export { RoundIconBadge, type RoundIconBadgeProps } from './RoundIconBadge';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
+export { ShowMoreButton, type ShowMoreButtonProps } from './ShowMoreButton';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { SwitchInput, type SwitchInputProps } from './SwitchInput';
 export { TextWithFigures } from './TextWithFigures';
