@@ -75,6 +75,10 @@ export default defineConfig({
         SITE_URL: FAKE_SITE_URL,
         SHOW_TEST_CODES: '1',
         PAYMENT_GATEWAY: '1',
+        // The platform's account, shown by the payment chooser for information only.
+        PAYMENT_SHEBA: 'IR270170000000100324200001',
+        PAYMENT_CARD: '6037-9912-3456-7893',
+        PAYMENT_ACCOUNT_HOLDER: 'شرکت بازرگانی نیلوار',
       },
       reuseExistingServer: !process.env.CI,
     },

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Serves the built app on 127.0.0.1 (port PORT or 4173), building it first when needed. The settings file
-// beside the app (/settings.json) is made from SERVICE_URL and SITE_URL (and the switches SHOW_TEST_CODES
-// and PAYMENT_GATEWAY); with neither URL set the app runs in demo mode. The same two addresses go into the
+// beside the app (/settings.json) is made from SERVICE_URL and SITE_URL, the switches SHOW_TEST_CODES and
+// PAYMENT_GATEWAY, and the platform's bank account for transfers (PAYMENT_SHEBA, PAYMENT_CARD,
+// PAYMENT_ACCOUNT_HOLDER; the app checks them as it starts); with neither URL set the app runs in demo mode. The same two addresses go into the
 // page's Content-Security-Policy (scripts/appServer.mjs). DIST_DIR picks another build folder (the
 // end-to-end tests serve the harness build).
 import { execSync } from 'node:child_process';
@@ -52,6 +53,9 @@ const settings = {
   siteUrl: process.env.SITE_URL ?? '',
   showTestCodes: process.env.SHOW_TEST_CODES === '1',
   paymentGateway: process.env.PAYMENT_GATEWAY === '1',
+  paymentSheba: process.env.PAYMENT_SHEBA ?? '',
+  paymentCard: process.env.PAYMENT_CARD ?? '',
+  paymentAccountHolder: process.env.PAYMENT_ACCOUNT_HOLDER ?? '',
 };
 
 const server = createAppServer({ dist, settings });

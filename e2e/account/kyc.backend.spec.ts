@@ -46,6 +46,8 @@ test.describe('identity verification against the stand-in backend', () => {
     await shot(page, 'kyc-form-wrong-id');
 
     await page.getByTestId('kyc-national-id').fill(VALID_ID_FA);
+    // The error spoke of the id that was there: the corrected one takes it away.
+    await expect(page.getByTestId('kyc-error')).toHaveCount(0);
     await page.getByTestId('kyc-kind-booth').click();
     // Each request waits a little, so a second tap lands while the first set is on its way.
     await fake.scenario({ method: 'POST', path: '/api/v1/uploads/kyc-images', delayMs: 300 });
@@ -79,11 +81,18 @@ test.describe('identity verification against the stand-in backend', () => {
     expect(stored).not.toContain(VALID_ID);
     expect(stored).not.toContain(VALID_ID_FA);
     expect(page.url()).not.toContain(VALID_ID);
-    await openKycForm(page);
-    await expect(page.getByTestId('snack')).toHaveText(
-      'مدارک شما قبلاً ارسال شده و در انتظارِ بررسیِ کارشناس است.',
-    );
-    await expect(page.getByTestId('kyc-form')).toHaveCount(0);
+    // The card waits for the review: the documents' items say so, and nothing asks for them again.
+    const items = card.getByTestId('kyc-card-item');
+    await expect(items).toHaveText([
+      /شماره موبایل.*تایید شد/,
+      /نام و نام خانوادگی.*تایید شد/,
+      /کد ملی.*در حال بررسی/,
+      /تصویر کارت ملی.*در حال بررسی/,
+      /نشانی محل فعالیت.*در حال بررسی/,
+    ]);
+    await expect(card.getByTestId('kyc-card-info')).toContainText('در انتظار بررسی کارشناس');
+    await expect(card.getByTestId('kyc-card-open')).toHaveCount(0);
+    await shot(page, 'kyc-card-under-review');
     expect(consoleErrors).toEqual([]);
   });
 

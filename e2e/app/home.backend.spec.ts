@@ -1,5 +1,6 @@
 // The wholesale home on the stand-in: its listings and rows, search and sort, a slow answer, a huge feed.
 import type { Page } from '@playwright/test';
+import { openAsReturningGuest } from '#e2e/support/app';
 import { feedIds, sellPrices } from '#e2e/support/feed';
 import { expect, test } from '#e2e/support/fixtures';
 import { drawn, requestEnded } from '#e2e/support/settle';
@@ -34,15 +35,28 @@ test.describe('the wholesale home against the stand-in backend', () => {
     const feedRequests = await fake.log('/api/v1/listings');
     expect(feedRequests[0].query).toEqual({ limit: '50' });
     expect(feedRequests[0].headers.authorization).toBeNull();
-    // The ticker and the catalogue both want the market rows at start: one request serves both.
+    await expect(page.getByTestId('home-price-ticker-strip')).toContainText('٪');
+    // The catalogue and the ticker both want the market rows at start, the ticker after the first answer
+    // may have come: one request serves the start.
     expect(await fake.log('/api/v1/analytics/market')).toHaveLength(1);
-    await expect(page.getByTestId('home-price-ticker-strip')).toContainText('%');
     // Premium service listings fill the spotlight strip.
     await expect(page.getByTestId('home-spotlight-slot-badge')).toContainText('/6)');
 
     await visibleCards(page).first().click();
     await expect(page).toHaveURL(/#\/product\/csrv0efghijabcdefghijabcd$/);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('the app’s start asks the market rows once: its feed, its ticker and its market tab share the answer', async ({
+    page,
+    fake,
+  }) => {
+    await openAsReturningGuest(page);
+    await expect(page.getByTestId('home-feed')).toHaveAttribute('data-state', 'ready');
+    await expect(page.getByTestId('home-price-ticker-strip')).toContainText('٪');
+    // The market tab loads after its first frame, once the feed's rows have come.
+    await expect(page.getByTestId('market-price-rows')).toBeAttached();
+    expect(await fake.log('/api/v1/analytics/market')).toHaveLength(1);
   });
 
   test('a search and a sort are sent to the service and change the feed', async ({

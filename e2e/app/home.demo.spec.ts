@@ -59,7 +59,7 @@ test('the home shows the samples in feed order, and a card opens its listing pag
   await expect(page.getByTestId('home-spotlight-slot-badge')).toHaveText(
     /^(جایگاه صفحه اول|ظرفیت تکمیل) \(6\/6\)$/,
   );
-  await expect(page.getByTestId('home-price-ticker-strip')).toContainText('%');
+  await expect(page.getByTestId('home-price-ticker-strip')).toContainText('٪');
 
   await visibleCards(page).nth(1).click();
   await expect(page).toHaveURL(/#\/product\/p2$/);

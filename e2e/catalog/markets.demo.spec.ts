@@ -47,14 +47,14 @@ test.describe('market finder', () => {
     await openFinder(page);
     await openProvince(page, 'tehran');
     const tehran = page.getByTestId('province-preview-tehran');
-    await expect(tehran.getByText(`آگهی${Z}های میدانداران تهران`)).toBeVisible();
+    await expect(tehran.getByText(`آگهی${Z}های میدان${Z}داران تهران`)).toBeVisible();
     await expect(tehran.getByTestId('product-card')).toHaveCount(2);
 
     await openProvince(page, 'alborz');
     await expect(page.getByTestId('province-tile-tehran')).toHaveAttribute('data-expanded', 'false');
     const alborz = page.getByTestId('province-preview-alborz');
     await expect(alborz.getByTestId('province-preview-none')).toHaveText(
-      'آگهی میدانداری در این استان ثبت نشده',
+      'آگهی میدان‌داری در این استان ثبت نشده',
     );
     await alborz.getByTestId('province-enter-alborz').click();
     const screen = topPage(page).getByTestId('meydan-screen');

@@ -19,7 +19,7 @@ test.describe('product page in demo mode', () => {
     const product = topPage(page).getByTestId('product-page');
     await expect(product.getByTestId('product-name')).toHaveText('سیب درختی دماوند');
     await expect(product.getByTestId('product-price')).toHaveText(/^[\d,]+ تومان$/);
-    await expect(product.getByTestId('product-change')).toHaveText(/^[+-]?\d+\.\d%$/);
+    await expect(product.getByTestId('product-change')).toHaveText(/^[+-]?\d+\.\d٪$/);
 
     await expect(product.getByTestId('promoted-slots-title')).toHaveText('5 آگهی ویژهٔ بازار');
     await expect(product.getByTestId('promoted-slots-notice')).toContainText('نمایش ویژه در بازار');

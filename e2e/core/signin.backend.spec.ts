@@ -11,7 +11,7 @@ declare global {
 
 const PHONE = '09123456789';
 const CODE_REJECTED =
-  'کد وارد شده درست نیست یا منقضی شده است. دوباره بررسی کنید یا با «ویرایش شماره» کدِ تازه بگیرید.';
+  'کد وارد\u200cشده درست نیست یا منقضی شده است. دوباره بررسی کنید یا با «ویرایش شماره» کدِ تازه بگیرید.';
 
 async function open(page: Page): Promise<void> {
   await page.goto('/e2e/harness/signin.html');

@@ -32,7 +32,7 @@ test('demo mode: the demo code, auto-fill, the name step, and the gate passes af
   await expect(page.getByTestId('signin-test-code-value')).toHaveText('40213');
   await page.getByTestId('signin-code').fill('11111');
   await page.getByTestId('signin-main').click();
-  await expect(page.getByTestId('signin-code-error')).toHaveText('کد وارد شده اشتباه است');
+  await expect(page.getByTestId('signin-code-error')).toHaveText('کد وارد\u200cشده اشتباه است');
 
   await page.getByTestId('signin-test-code-fill').click();
   await expect(page.getByTestId('signin-code')).toHaveValue('40213');

@@ -76,7 +76,7 @@ test('of three photos the one that fails shows the emoji, in the header and in t
   await expect(photos.nth(0)).toHaveAttribute('data-state', 'loaded');
   await expect(photos.nth(1)).toHaveAttribute('data-state', 'placeholder');
   await expect(photos.nth(1)).toContainText('🍇');
-  await expect(page.getByTestId('detail-quality-score-badge')).toHaveText('تکمیل اطلاعات آگهی: 82%');
+  await expect(page.getByTestId('detail-quality-score-badge')).toHaveText('تکمیل اطلاعات آگهی: 82٪');
   await page.getByTestId('detail-gallery-strip').evaluate((strip) => {
     strip.scrollTo({ left: -strip.clientWidth, behavior: 'instant' });
   });

@@ -1,10 +1,9 @@
-// Payments on the stand-in with the gateway on: its page in a sealed tab, bad answers, no receipt route.
+// Payments on the stand-in with the gateway on: its page in a sealed tab, bad answers, and no receipt
+// route: the platform's account only for information, and plans that no gateway start can pay.
 import type { Page } from '@playwright/test';
 import type { PaymentsHarness } from '#e2e/harness/payments';
 import { openAsReturningGuest } from '#e2e/support/app';
-import { chooseFile } from '#e2e/support/files';
 import { expect, FAKE_URL, test } from '#e2e/support/fixtures';
-import { receiptFiles } from '#e2e/support/receiptFiles';
 import { shot } from '#e2e/support/shots';
 import { signInAnswer } from '#e2e/support/signin';
 
@@ -27,7 +26,8 @@ async function openSignedIn(page: Page) {
 async function startTargetedSms(page: Page) {
   await page.getByTestId('ad-tools-sms-L7001').click();
   await expect(page.getByTestId('payment-method-sheet')).toContainText('سیب قرمز دماوند درجه یک');
-  await page.getByTestId('pay-method-gateway').click();
+  // The gateway comes first, without a "coming soon" badge.
+  await expect(page.getByTestId('pay-method-gateway')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('pay-gateway-start').click();
 }
 
@@ -84,20 +84,36 @@ test.describe('payments against the stand-in backend, gateway on', () => {
     expect(dialogs).toEqual([]);
   });
 
-  test('a receipt is not taken while the backend names no receipt route', async ({ page, fake }) => {
-    const files = await receiptFiles(page);
-    // The guest's welcome comes first, so it cannot replace the receipt's answer.
-    await openAsReturningGuest(page, '/plans');
-    await page.getByTestId('plan-buy-ladder').click();
-    await chooseFile(page.getByTestId('pay-receipt-photo'), files.png);
-    await page.getByTestId('pay-receipt-tracking').fill('445566');
-    await page.getByTestId('pay-receipt-submit').click();
-    await expect(page.getByTestId('snack')).toHaveText(
-      'ثبت رسید پرداخت هنوز در دسترس نیست؛ لطفاً کمی بعد دوباره تلاش کنید.',
+  test('no transfer is taken: the account of the settings is shown for information, with no form', async ({
+    page,
+    fake,
+  }) => {
+    await fake.state({ authSessions: [SEEDED] });
+    await openSignedIn(page);
+    await page.getByTestId('ad-tools-sms-L7001').click();
+    const transfer = page.getByTestId('pay-method-manual');
+    await expect(transfer).toContainText('فقط برای آگاهی');
+    await transfer.click();
+    await expect(page.getByTestId('pay-manual-note')).toContainText(
+      'واریز کارت به کارت یا شبا هنوز در برنامه ثبت نمی‌شود.',
     );
-    await expect(page.getByTestId('payment-method-sheet')).toBeVisible();
-    await expect(page.getByTestId('pay-receipt-tracking')).toHaveValue('445566');
-    // Nothing was sent for the receipt (the app's start-up reads are all that reached the stand-in).
+    await expect(page.getByTestId('pay-bank-sheba')).toHaveText('IR27 0170 0000 0010 0324 2000 01');
+    await expect(page.getByTestId('pay-bank-card')).toHaveText('6037 9912 3456 7893');
+    await expect(page.getByTestId('pay-bank-account')).toContainText('شرکت بازرگانی نیلوار');
+    await expect(page.getByTestId('pay-receipt-tracking')).toHaveCount(0);
+    await expect(page.getByTestId('pay-receipt-submit')).toHaveCount(0);
+    await shot(page, 'chooser-transfer-information');
+    expect((await fake.log()).filter((request) => request.method !== 'GET')).toEqual([]);
+  });
+
+  test('a plan no gateway start can pay says so on its button, and opens nothing', async ({ page, fake }) => {
+    await openAsReturningGuest(page, '/plans');
+    const buy = page.getByTestId('plan-buy-ladder');
+    await expect(buy).toHaveText('پرداخت در برنامه هنوز ممکن نیست');
+    await expect(buy).toBeDisabled();
+    await expect(page.getByTestId('payment-method-sheet')).toHaveCount(0);
+    await shot(page, 'plans-unpayable');
+    // Nothing was sent (the app's start-up reads are all that reached the stand-in).
     expect((await fake.log()).filter((request) => request.method !== 'GET')).toEqual([]);
   });
 });

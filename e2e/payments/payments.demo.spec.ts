@@ -18,7 +18,7 @@ const sheet = (page: Page) => page.getByTestId('payment-method-sheet');
 const pickReceipt = (page: Page, file: PickedFile) => chooseFile(page.getByTestId('pay-receipt-photo'), file);
 
 test.describe('plans and the payment chooser in demo mode', () => {
-  test('the plans page starts on the four-month operator plan; a buy shows toman and rial; online is not active', async ({
+  test('the plans page starts on the four-month operator plan; a buy shows toman and rial; online is off with its reason', async ({
     page,
     consoleErrors,
   }) => {
@@ -38,10 +38,15 @@ test.describe('plans and the payment chooser in demo mode', () => {
     await expect(page.getByTestId('pay-amount-rial')).toHaveText('معادل 34,900,000 ریال');
     await shot(page, 'chooser-manual');
 
-    await page.getByTestId('pay-method-gateway').click();
-    await page.getByTestId('pay-gateway-start').click();
-    await expect(snack(page)).toHaveText('درگاه پرداخت در دست فعال‌سازی است.');
-    await expect(sheet(page)).toBeVisible();
+    // Demo mode takes a receipt on the device, and says so before anything is typed.
+    await expect(page.getByTestId('pay-method-manual')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('pay-manual-note')).toContainText('حالت نمایشی');
+    // The online choice cannot start here: it is off, with its reason, and offers no button.
+    const online = page.getByTestId('pay-method-gateway');
+    await expect(online).toBeDisabled();
+    await expect(online).toContainText('درگاه پرداخت در دست فعال‌سازی است.');
+    await expect(online).not.toContainText('به‌زودی');
+    await expect(page.getByTestId('pay-gateway-start')).toHaveCount(0);
     await shot(page, 'chooser-gateway-inactive');
     expect(consoleErrors).toEqual([]);
   });

@@ -60,7 +60,7 @@ test.describe('my listings against the stand-in backend', () => {
       ['mine-cucumber', 'ردشده', 'مدیر این آگهی را رد کرد. ویرایشش کنید تا دوباره بررسی شود.'],
       ['mine-grape', 'فروخته‌شده', null],
       ['mine-dates', 'متوقف', null],
-      ['mine-lemon', 'DELETED', null],
+      ['mine-lemon', 'حذف‌شده', null],
     ];
     await expect(page.getByTestId(/^my-ad-card-/)).toHaveCount(expected.length);
     for (const [id, label, note] of expected) {
@@ -73,7 +73,7 @@ test.describe('my listings against the stand-in backend', () => {
     await expect(card(page, 'melon 7/B').getByTestId(/^my-ad-edit-/)).toHaveCount(0);
     await expect(card(page, 'mine-booth').getByRole('button')).toHaveCount(1);
     await expect(card(page, 'mine-lemon').getByRole('button')).toHaveCount(0);
-    await expect(page.getByTestId('my-ad-edit-mine-cucumber')).toHaveText('ویرایش (3 از 2 استفاده شد)');
+    await expect(page.getByTestId('my-ad-edit-mine-cucumber')).toHaveText('ویرایش (با تأیید مدیر)');
     await expect(page.getByTestId('my-ad-trend-mine-potato')).toHaveAttribute('data-trend', 'up');
     await shot(page, 'my-ads-backend-list');
 
@@ -197,7 +197,7 @@ test.describe('my listings against the stand-in backend', () => {
     await expect(snack(page)).toHaveText('تغییرات ثبت شد و برای تأیید مدیر ارسال شد ⏳');
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('my-ad-status-mine-potato')).toHaveText('در انتظار تأیید');
-    await expect(page.getByTestId('my-ad-edit-mine-potato')).toHaveText('ویرایش (3 از 2 استفاده شد)');
+    await expect(page.getByTestId('my-ad-edit-mine-potato')).toHaveText('ویرایش (با تأیید مدیر)');
 
     const patches = (await fake.log(path)).filter((r) => r.method === 'PATCH');
     expect(patches).toHaveLength(2);

@@ -47,11 +47,11 @@ test.describe('the address field and the location picker in demo mode', () => {
     page,
     consoleErrors,
   }) => {
-    await openLocationForm(page, { city: 'جهرم' });
+    await openLocationForm(page, { city: 'فیروزآباد' });
     await openPicker(page);
-    // A city outside the table opens the whole of Iran, named by its coordinates.
+    // A town outside the tables opens the whole of Iran, named by its coordinates.
     await expect(coordinatesChip(page)).toHaveText('32.42790، 53.68800');
-    await expect(panelLabel(page)).toHaveText('جهرم (32.42790، 53.68800)');
+    await expect(panelLabel(page)).toHaveText('فیروزآباد (32.42790، 53.68800)');
     await expect(page.getByTestId('map-whole-iran-chip')).toHaveAttribute('aria-pressed', 'true');
 
     await page.getByTestId('map-coordinates-btn').click();

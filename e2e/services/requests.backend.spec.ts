@@ -84,7 +84,7 @@ test('a freight request keeps every choice through a failed send and shows its c
   expect(sent[1].vehicleType).toBe('v7');
   expect(sent[1].originFa).toMatch(/^مشهد — .+ — \(\d+\.\d{5}، \d+\.\d{5}\)$/);
   expect(sent[1].destFa).toBe('تهران — میدان بهمن');
-  expect(sent[1].noteFa).toBe('زمان: فردا');
+  expect(sent[1].noteFa).toMatch(/^زمان: فردا \(\d{4}\/\d{2}\/\d{2}\)$/);
 });
 
 test('a load inspection is placed before it is paid, and its gateway page opens from the chooser', async ({

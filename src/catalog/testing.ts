@@ -1,5 +1,7 @@
-/** A listing factory for tests: a parsed listing with every default, then the given fields. */
+/** Test helpers of the catalogue: a listing factory, and the market rows' index emptied between tests. */
 import { type Listing, parseListing } from '#/catalog/listing/listing';
+
+export { forgetMarketRows } from './prices/marketRowIndex';
 
 const BASE = parseListing({ id: 'base', name: 'پایه' }, 0)!;
 let serial = 0;

@@ -1,9 +1,20 @@
 /**
- * The app's two deployment settings: the service endpoint (scheme and host of the backend) and the public
- * site address. They are read once at start from `settings.json`, served beside the app, so one build can
- * serve any backend. They never come from the page URL, the query string or local storage: a crafted link
- * must not be able to send a user's phone number, codes or tokens to another server.
+ * The app's deployment settings: the service endpoint (scheme and host of the backend), the public site
+ * address, the payment switches and the platform's bank account. They are read once at start from
+ * `settings.json`, served beside the app, so one build can serve any backend. They never come from the
+ * page URL, the query string or local storage: a crafted link must not be able to send a user's phone
+ * number, codes or tokens to another server, nor show them another account to pay into.
  */
+
+/**
+ * The platform's bank account for transfers as the settings file names it, not yet checked: the payment
+ * chooser reads it through `bankAccount` (core/bankAccount), which checks it, as the app's start does.
+ */
+export interface BankAccountSetting {
+  readonly sheba: unknown;
+  readonly cardNumber: unknown;
+  readonly holder: unknown;
+}
 
 export interface AppSettings {
   /** Origin of the backend, without a trailing slash; blank means demo mode. */
@@ -17,9 +28,16 @@ export interface AppSettings {
    * set where the backend's gateway is live.
    */
   readonly paymentGateway?: boolean;
+  /** The account the payment chooser names for a bank transfer, unchecked; none when not set. */
+  readonly bankAccount?: BankAccountSetting;
 }
 
-const DEMO: AppSettings = { serviceEndpoint: '', siteUrl: '', showTestCodes: false, paymentGateway: false };
+const DEMO: AppSettings = {
+  serviceEndpoint: '',
+  siteUrl: '',
+  showTestCodes: false,
+  paymentGateway: false,
+};
 
 let current: AppSettings = DEMO;
 
@@ -74,6 +92,11 @@ export function settingsFromDocument(
     siteUrl: site ?? '',
     showTestCodes: record.showTestCodes === true,
     paymentGateway: record.paymentGateway === true,
+    bankAccount: {
+      sheba: record.paymentSheba,
+      cardNumber: record.paymentCard,
+      holder: record.paymentAccountHolder,
+    },
   };
 }
 
@@ -93,6 +116,11 @@ export function serviceEndpoint(): string {
 /** Whether the payment chooser offers the online gateway. */
 export function paymentGatewayEnabled(): boolean {
   return current.paymentGateway === true;
+}
+
+/** The platform's bank account as the settings file names it, unchecked; none when not set. */
+export function bankAccountSetting(): BankAccountSetting | null {
+  return current.bankAccount ?? null;
 }
 
 export function isDemoMode(): boolean {

@@ -11,6 +11,7 @@ export {
 } from './boosts/targetedSms';
 export { FreeTrialCard, ProPlanTeaser } from './cards/ProfileCards';
 export { openPaymentMethodSheet } from './chooser/openPaymentMethodSheet';
+export { canPayInApp, MSG_GATEWAY_INACTIVE, MSG_PAY_IN_APP_UNAVAILABLE } from './chooser/paymentMethods';
 export { type ReceiptNotice, ReceiptNotices, receiptNoticesObject } from './chooser/receiptNotices';
 export { AdToolsScreen, WalletScreen } from './embedded';
 export {

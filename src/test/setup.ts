@@ -3,10 +3,13 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { forgetMarketRows } from '#/catalog/testing';
 import { installTokenSource } from '#/core/net/tokenSource';
 
 afterEach(() => {
   cleanup();
   // Each test starts without a session: an app state a test made installs its own.
   installTokenSource(null);
+  // The market rows an answer keeps for a minute belong to the test that asked for them.
+  forgetMarketRows();
 });

@@ -154,10 +154,10 @@ export function AlertTargetField({
           data-testid="alert-target-input"
         />
       </div>
-      {/* Left to right like the slider under it, so each end figure sits over its end of the track. */}
-      <div className={styles.rangeLabels} dir="ltr">
+      {/* Right to left like the page and the filter's price slider: the lowest price on the right. */}
+      <div className={styles.rangeLabels}>
         <span style={numericTextStyle(11, { weight: 600 })}>10,000</span>
-        <span className={styles.rangeValue} dir="rtl" data-testid="alert-target-value">
+        <span className={styles.rangeValue} data-testid="alert-target-value">
           <span style={numericTextStyle(14, { weight: 900 })}>
             {formatGroupedNumber(roundTarget(target))}
           </span>
@@ -168,7 +168,6 @@ export function AlertTargetField({
       <input
         className={styles.slider}
         type="range"
-        dir="ltr"
         min={MIN_TARGET}
         max={MAX_TARGET}
         step={TARGET_STEP}

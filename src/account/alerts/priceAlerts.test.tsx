@@ -165,6 +165,9 @@ describe('the alert sheet', () => {
     );
     const field = screen.getByTestId('alert-target-input');
     expect(field).toHaveValue('82000');
+    // The slider and its end figures run right to left, as the page and the filter's price slider do.
+    const slider = screen.getByTestId('alert-target-slider');
+    expect(slider.closest('[dir]')?.getAttribute('dir') ?? 'rtl').toBe('rtl');
     await user.clear(field);
     await user.type(field, '۱۲۰۰۰۰');
     expect(field).toHaveValue('۱۲۰۰۰۰');

@@ -5,8 +5,9 @@ import type { UserProfile } from '#/core/session/userProfile';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { resetSignInTest, testAppState } from '#/core/testing/signIn';
 import { KycChecklistCard } from './KycChecklistCard';
-import { kycChecklist } from './kycChecklist';
+import { KYC_UNDER_REVIEW_TEXT, kycChecklist } from './kycChecklist';
 import { MSG_KYC_SIGN_IN_FIRST } from './kycEntry';
+import { kycReviewObject } from './kycReview';
 
 function showCard(user: Partial<UserProfile>, isSeller: boolean) {
   const appState = testAppState({ phone: '09121234567', ...user });
@@ -51,6 +52,34 @@ describe('the identity-verification checklist card', () => {
     act(() => appState.setKycVerified(true));
     expect(within(card).getByTestId('kyc-card-count')).toHaveTextContent('3 از 3');
     expect(within(card).queryByTestId('kyc-card-open')).toBeNull();
+  });
+
+  it('documents under review wait for it: no "تکمیل کنید" for them, the review line, no button; kept for the account’s own', () => {
+    const appState = testAppState({
+      id: 'u_7',
+      role: 'buyer',
+      phone: '09121234567',
+      phoneVerified: true,
+      name: 'علی',
+    });
+    const { objects } = renderWithApp(<KycChecklistCard isSeller={false} />, { appState });
+    const card = screen.getByTestId('kyc-card');
+    const pills = () =>
+      within(card)
+        .getAllByTestId('kyc-card-item')
+        .map((item) => item.lastChild?.textContent);
+    expect(pills()).toEqual(['تایید شد', 'تایید شد', 'تکمیل کنید']);
+    const review = objects.get(kycReviewObject);
+    act(() => review.set(appState.user?.id ?? '', true));
+    expect(pills()).toEqual(['تایید شد', 'تایید شد', 'در حال بررسی']);
+    expect(within(card).getByTestId('kyc-card-info')).toHaveTextContent(KYC_UNDER_REVIEW_TEXT);
+    expect(within(card).queryByTestId('kyc-card-open')).toBeNull();
+    // The review is the account's own: another account's answer leaves it, this account's clears it.
+    act(() => review.set('another-user', false));
+    expect(review.isPending('another-user')).toBe(false);
+    expect(pills()).toEqual(['تایید شد', 'تایید شد', 'در حال بررسی']);
+    act(() => review.set(appState.user?.id ?? '', false));
+    expect(pills()).toEqual(['تایید شد', 'تایید شد', 'تکمیل کنید']);
   });
 
   it('in demo mode the documents sheet leads to the sign-in message', async () => {

@@ -6,17 +6,20 @@
 import CheckCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?react';
 import IdCardIcon from '@material-symbols/svg-400/rounded/id_card.svg?react';
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg?react';
+import PendingIcon from '@material-symbols/svg-400/rounded/pending.svg?react';
 import UncheckedIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?react';
 import ShieldIcon from '@material-symbols/svg-400/rounded/shield.svg?react';
 import VerifiedIcon from '@material-symbols/svg-400/rounded/verified.svg?react';
 import { useId, useState } from 'react';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
+import { useStore } from '#/core/store/useStore';
 import { Spinner } from '#/core/ui/components/Spinner';
 import { numericTextStyle } from '#/core/ui/textStyles';
 import styles from './KycChecklistCard.module.css';
 import { openKycDocumentsSheet } from './KycDocumentsSheet';
 import { kycChecklist, kycInfoText } from './kycChecklist';
+import { kycReviewObject } from './kycReview';
 
 export interface KycChecklistCardProps {
   /** The user's role is "seller": five items instead of three. */
@@ -24,20 +27,23 @@ export interface KycChecklistCardProps {
 }
 
 export function KycChecklistCard({ isSeller }: KycChecklistCardProps) {
-  const { appState } = useAppObjects();
+  const objects = useAppObjects();
+  const { appState } = objects;
+  const review = objects.get(kycReviewObject);
   const user = useAppState((state) => state.user);
+  const pendingFor = useStore(review, (snapshot) => snapshot.pendingFor);
   const screen = useScreen();
   const titleId = useId();
   // While the documents sheet and what follows it are open, the button waits.
   const [opening, setOpening] = useState(false);
-  const list = kycChecklist(user, isSeller);
+  const list = kycChecklist(user, isSeller, user !== null && user.id !== '' && pendingFor === user.id);
   const complete = list.total > 0 && list.done === list.total;
   const ratio = list.total === 0 ? 0 : list.done / list.total;
 
   const open = () => {
     if (opening) return;
     setOpening(true);
-    void openKycDocumentsSheet(appState, { isShown: () => screen.isShown() }).finally(() => {
+    void openKycDocumentsSheet(appState, { isShown: () => screen.isShown(), review }).finally(() => {
       if (screen.isShown()) setOpening(false);
     });
   };
@@ -74,14 +80,24 @@ export function KycChecklistCard({ isSeller }: KycChecklistCardProps) {
       </div>
       <ul className={styles.items}>
         {list.items.map((item) => (
-          <li key={item.label} className={styles.item} data-done={item.done} data-testid="kyc-card-item">
+          <li
+            key={item.label}
+            className={styles.item}
+            data-done={item.done}
+            data-pending={item.pending || undefined}
+            data-testid="kyc-card-item"
+          >
             {item.done ? (
               <CheckCircleIcon width={20} height={20} fill="currentColor" aria-hidden />
+            ) : item.pending ? (
+              <PendingIcon width={20} height={20} fill="currentColor" aria-hidden />
             ) : (
               <UncheckedIcon width={20} height={20} fill="currentColor" aria-hidden />
             )}
             <span className={styles.itemLabel}>{item.label}</span>
-            <span className={styles.pill}>{item.done ? 'تایید شد' : 'تکمیل کنید'}</span>
+            <span className={styles.pill}>
+              {item.done ? 'تایید شد' : item.pending ? 'در حال بررسی' : 'تکمیل کنید'}
+            </span>
           </li>
         ))}
       </ul>
@@ -94,9 +110,9 @@ export function KycChecklistCard({ isSeller }: KycChecklistCardProps) {
         ) : (
           <InfoIcon width={18} height={18} fill="currentColor" aria-hidden />
         )}
-        <span>{kycInfoText(list.verified, isSeller)}</span>
+        <span>{kycInfoText(list.verified, isSeller, list.pending)}</span>
       </p>
-      {!list.verified && (
+      {!list.verified && !list.pending && (
         <button
           type="button"
           className={styles.button}

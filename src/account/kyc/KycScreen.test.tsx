@@ -167,13 +167,16 @@ describe('the form', () => {
     expect(snack()).toBe(MSG_KYC_SENT);
   });
 
-  it('a wrong check digit shows its text and sends nothing', async () => {
+  it('a wrong check digit shows its text and sends nothing; correcting the id takes the text away', async () => {
     const sent = backend({ [STATUS]: status({ status: 'none' }) });
     const { user } = await openForm();
     await fillForm(user, '0012345678');
     await user.click(screen.getByTestId('kyc-submit'));
     expect(screen.getByTestId('kyc-error')).toHaveTextContent(MSG_ID_INVALID);
     expect(keys(sent)).toEqual([STATUS]);
+    await user.clear(screen.getByTestId('kyc-national-id'));
+    await user.type(screen.getByTestId('kyc-national-id'), '0012345679');
+    expect(screen.queryByTestId('kyc-error')).toBeNull();
   });
 
   it('a selfie failing after the card keeps everything, and the retry uploads both again', async () => {

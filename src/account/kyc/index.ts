@@ -13,5 +13,6 @@ export {
   refreshKycStatus,
 } from './kycEntry';
 export { fetchKycStatus, postKycRequest, uploadKycImage } from './kycRequests';
+export { KycReview, kycReviewObject } from './kycReview';
 export { type KycStatus, parseKycStatus } from './kycStatus';
 export { isValidNationalId, normalizeNationalId } from './nationalId';

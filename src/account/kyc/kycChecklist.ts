@@ -5,6 +5,8 @@ import type { UserProfile } from '#/core/session/userProfile';
 export interface KycChecklistItem {
   readonly label: string;
   readonly done: boolean;
+  /** Sent and under review: not done yet, but nothing is left for the user to do. */
+  readonly pending: boolean;
 }
 
 export interface KycChecklist {
@@ -12,31 +14,52 @@ export interface KycChecklist {
   readonly done: number;
   readonly total: number;
   readonly verified: boolean;
+  /** The documents are sent and under review. */
+  readonly pending: boolean;
 }
 
-/** Five items for a seller, three for anyone else; without a user nothing is done. */
-export function kycChecklist(user: UserProfile | null, isSeller: boolean): KycChecklist {
+/**
+ * Five items for a seller, three for anyone else; without a user nothing is done. While the documents
+ * are under review (`pending`), the items they carry wait for the review instead of asking for them.
+ */
+export function kycChecklist(user: UserProfile | null, isSeller: boolean, pending = false): KycChecklist {
   const phone = user?.phoneVerified === true;
   const named = (user?.name ?? '').trim() !== '';
   const verified = user?.kycVerified === true;
+  const review = pending && !verified;
+  const item = (label: string, done: boolean, sent = false): KycChecklistItem => ({
+    label,
+    done,
+    pending: !done && sent,
+  });
   const items: KycChecklistItem[] = isSeller
     ? [
-        { label: 'شماره موبایل', done: phone },
-        { label: 'نام و نام خانوادگی', done: named },
-        { label: 'کد ملی', done: verified },
-        { label: 'تصویر کارت ملی و سلفی روبروی سینه', done: verified },
-        { label: 'نشانی محل فعالیت', done: verified || hasBoothInfo(user) },
+        item('شماره موبایل', phone),
+        item('نام و نام خانوادگی', named),
+        item('کد ملی', verified, review),
+        item('تصویر کارت ملی و سلفی روبروی سینه', verified, review),
+        item('نشانی محل فعالیت', verified || hasBoothInfo(user), review),
       ]
     : [
-        { label: 'شماره موبایل', done: phone },
-        { label: 'نام و نام خانوادگی', done: named },
-        { label: 'کد ملی و سلفی با کارت ملی', done: verified },
+        item('شماره موبایل', phone),
+        item('نام و نام خانوادگی', named),
+        item('کد ملی و سلفی با کارت ملی', verified, review),
       ];
-  return { items, done: items.filter((item) => item.done).length, total: items.length, verified };
+  return {
+    items,
+    done: items.filter((entry) => entry.done).length,
+    total: items.length,
+    verified,
+    pending: review,
+  };
 }
 
-/** What verification unlocks, or has unlocked, for the user. */
-export function kycInfoText(verified: boolean, isSeller: boolean): string {
+export const KYC_UNDER_REVIEW_TEXT =
+  'مدارک شما ارسال شده و در انتظار بررسی کارشناس است؛ نتیجه از طریق اعلان\u200cها به شما اطلاع داده می\u200cشود.';
+
+/** What verification unlocks, or has unlocked, for the user; while under review, that it is. */
+export function kycInfoText(verified: boolean, isSeller: boolean, pending = false): string {
+  if (pending && !verified) return KYC_UNDER_REVIEW_TEXT;
   if (verified) {
     return isSeller
       ? 'احراز هویت شما کامل است. می\u200cتوانید درخواست حق\u200cالعمل\u200cکاری ثبت کنید و نشان «هویت تاییدشده» روی آگهی\u200cهایتان نمایش داده می\u200cشود.'

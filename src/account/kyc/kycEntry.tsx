@@ -8,6 +8,7 @@ import { showModalSheet, showYesNoSheet } from '#/core/ui/overlay/openers';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
 import { CommissionKycIntroSheet } from './CommissionKycIntroSheet';
 import { fetchKycStatus } from './kycRequests';
+import type { KycReview } from './kycReview';
 import { type KycStatus, shownRejectReason } from './kycStatus';
 
 export const MSG_KYC_SIGN_IN_FIRST = 'برای احراز هویت ابتدا با شمارهٔ موبایل وارد شوید.';
@@ -17,18 +18,23 @@ export const MSG_KYC_ALREADY_VERIFIED = 'احراز هویت شما قبلاً �
 export interface KycEntryOptions {
   /** Whether the calling screen is still shown after a wait. */
   readonly isShown?: () => boolean;
+  /** Told when the documents go under review (sent, or so the service says). */
+  readonly review?: KycReview;
 }
 
 /**
  * Asks the service for the status; when its verified flag differs from the user's, the user's flag
- * follows it. Null without a session, or when the status could not be read.
+ * follows it, and `review` learns whether the documents are under review. Null without a session, or
+ * when the status could not be read.
  */
-export async function refreshKycStatus(appState: AppState): Promise<KycStatus | null> {
+export async function refreshKycStatus(appState: AppState, review?: KycReview): Promise<KycStatus | null> {
   if (!isSignedIn(appState)) return null;
   const status = await fetchKycStatus();
   if (status && status.verified !== (appState.user?.kycVerified ?? false)) {
     appState.setKycVerified(status.verified);
   }
+  const account = appState.user?.id ?? '';
+  if (status && review && account !== '') review.set(account, status.status === 'pending');
   return status;
 }
 
@@ -67,14 +73,19 @@ export async function openKycEntry(appState: AppState, options: KycEntryOptions 
   if (entryRunning) return false;
   entryRunning = true;
   try {
-    const status = await refreshKycStatus(appState);
+    const status = await refreshKycStatus(appState, options.review);
     if (options.isShown && !options.isShown()) return false;
     // Pending comes first: documents under review are not sent again, whatever "verified" says.
     if (status?.status === 'pending') {
       showInfoSnack(MSG_KYC_PENDING);
       return false;
     }
-    if (!status?.verified) return await openKycScreen(appState, shownRejectReason(status));
+    if (!status?.verified) {
+      const sent = await openKycScreen(appState, shownRejectReason(status));
+      const account = appState.user?.id ?? '';
+      if (sent && account !== '') options.review?.set(account, true);
+      return sent;
+    }
     showSuccessSnack(MSG_KYC_ALREADY_VERIFIED);
     return false;
   } finally {

@@ -82,7 +82,8 @@ export function useKycForm({ appState, route, closed }: KycFormArgs): [KycFormSt
 
   const actions = useMemo<KycFormActions>(
     () => ({
-      change: patch,
+      // An error speaks of what was sent or checked: once the user changes the form it no longer stands.
+      change: (fields) => patch({ ...fields, error: null }),
       pick: (slot) => {
         if (submitting.current) return;
         const picking = pickImageFile();
@@ -99,7 +100,11 @@ export function useKycForm({ appState, route, closed }: KycFormArgs): [KycFormSt
               return;
             }
             const photo = { blob: prepared.blob, url: URL.createObjectURL(prepared.blob) };
-            patch(slot === 'card' ? { card: photo, preparing: null } : { selfie: photo, preparing: null });
+            patch(
+              slot === 'card'
+                ? { card: photo, preparing: null, error: null }
+                : { selfie: photo, preparing: null, error: null },
+            );
           })
           .catch(() => {
             if (!isOpen()) return;

@@ -25,6 +25,8 @@ export interface ProfilePageBodyProps {
   readonly selectSection: (index: number) => void;
   /** The user's own listings. */
   readonly myListings: ReactNode;
+  /** How many of them are shown, once loaded; until then the profile's own figure. */
+  readonly myListingsCount?: number | null;
 }
 
 function StatTileView({ tile, onTap }: { tile: StatTile; onTap: (() => void) | null }) {
@@ -58,6 +60,7 @@ export function ProfilePageBody({
   scrollToMyListings,
   selectSection,
   myListings,
+  myListingsCount = null,
 }: ProfilePageBodyProps) {
   const navigator = useNavigator();
   const savedCount = useSavedListingsState((state) => state.ids.length);
@@ -70,7 +73,7 @@ export function ProfilePageBody({
   return (
     <div className={styles.pageBody} data-testid="profile-page-body" data-accent={accentColor}>
       <div className={styles.tiles}>
-        {profileStatTiles(user, savedCount).map((tile) => (
+        {profileStatTiles(user, savedCount, myListingsCount).map((tile) => (
           <StatTileView key={tile.label} tile={tile} onTap={tile.action ? actions[tile.action] : null} />
         ))}
       </div>

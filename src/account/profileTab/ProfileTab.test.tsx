@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type UserProfile, userStats } from '#/core/session/userProfile';
 import { renderWithApp } from '#/core/testing/renderWithApp';
@@ -14,6 +15,14 @@ function show(user: Partial<UserProfile>) {
   const appState = testAppState({ ...REGISTERED, ...user });
   renderWithApp(<ProfileTab />, { appState });
   return appState;
+}
+
+/** The profile tab with a count of listings the test sets. */
+let setCount: (count: number) => void = () => {};
+function CountHost() {
+  const [count, set] = useState<number | null>(null);
+  setCount = set;
+  return <ProfileTab myListingsCount={count} />;
 }
 
 /** What is on screen: a section fading out keeps its look but is hidden from the reader. */
@@ -43,6 +52,14 @@ describe('the profile tab', () => {
     await act(async () => appState.setUserRole('buyer'));
     expect(tiles()).toEqual(['📋0مدیریت آگهی\u200cها', '🔖0ذخیره\u200cشده', '⭐—امتیاز', '💰مشاهدهکیف پول']);
     expect(visible('booth-card')).toEqual([]);
+  });
+
+  it('counts the listings shown under the figures once they have loaded', () => {
+    const appState = testAppState({ ...REGISTERED, role: 'seller', stats: userStats({ ads: 0 }) });
+    renderWithApp(<CountHost />, { appState });
+    expect(tiles()[0]).toBe('📄0مدیریت آگهی\u200cها');
+    act(() => setCount(10));
+    expect(tiles()[0]).toBe('📄10مدیریت آگهی\u200cها');
   });
 
   it('a seller without booth fields or facilities has no booth card', () => {

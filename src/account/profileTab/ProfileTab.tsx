@@ -18,7 +18,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { refreshKycStatus } from '#/account/kyc';
+import { kycReviewObject, refreshKycStatus } from '#/account/kyc';
 import { ProfileHeader } from '#/account/profile/ProfileHeader';
 import { SettingsScreen } from '#/account/settings';
 import { SavedListingsTab } from '#/catalog';
@@ -51,10 +51,13 @@ const browseListings = () => requestHomeTab('home');
 export interface ProfileTabProps {
   /** The user's own listings, placed at the end of the profile section (the app gives the posting's). */
   readonly myListings?: ReactNode;
+  /** How many listings `myListings` shows, once loaded: the figure of the listings' tile. */
+  readonly myListingsCount?: number | null;
 }
 
-export function ProfileTab({ myListings: myListingsView = null }: ProfileTabProps) {
-  const { appState } = useAppObjects();
+export function ProfileTab({ myListings: myListingsView = null, myListingsCount = null }: ProfileTabProps) {
+  const objects = useAppObjects();
+  const { appState } = objects;
   const user = useAppState((state) => state.user);
   const [selected, setSelected] = useState(0);
   const myListings = useRef<HTMLDivElement | null>(null);
@@ -76,8 +79,8 @@ export function ProfileTab({ myListings: myListingsView = null }: ProfileTabProp
   // Each time the tab is opened the verification status is asked for, after the tab's first frame.
   useEffect(() => {
     if (!active) return;
-    screen.afterFirstFrame(() => void refreshKycStatus(appState));
-  }, [active, screen, appState]);
+    screen.afterFirstFrame(() => void refreshKycStatus(appState, objects.get(kycReviewObject)));
+  }, [active, screen, appState, objects]);
 
   const scrollToMyListings = useCallback(() => scrollElementIntoView(myListings.current), []);
 
@@ -102,6 +105,7 @@ export function ProfileTab({ myListings: myListingsView = null }: ProfileTabProp
             scrollToMyListings={scrollToMyListings}
             selectSection={setSelected}
             myListings={myListingsView}
+            myListingsCount={myListingsCount}
           />
         );
     }

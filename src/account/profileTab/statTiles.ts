@@ -20,8 +20,16 @@ export function ratingText(rating: number): string {
   return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
 }
 
-export function profileStatTiles(user: UserProfile, savedCount: number): readonly StatTile[] {
-  const ads = String(user.stats.ads ?? 0);
+/**
+ * The figures by role. The listings' figure is the count of the listings shown under it once they have
+ * loaded (`listingsCount`), else the profile's own figure.
+ */
+export function profileStatTiles(
+  user: UserProfile,
+  savedCount: number,
+  listingsCount: number | null = null,
+): readonly StatTile[] {
+  const ads = String(listingsCount ?? user.stats.ads ?? 0);
   const saved: StatTile = { emoji: '🔖', value: String(savedCount), label: SAVED_LABEL, action: 'saved' };
   const wallet: StatTile = { emoji: '💰', value: 'مشاهده', label: 'کیف پول', action: 'wallet' };
   if (user.role === 'seller') {

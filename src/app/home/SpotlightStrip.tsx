@@ -2,14 +2,20 @@ import type { Listing } from '#/catalog';
 import { listingPhotoList, ProductGlyph } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { AccessibleActionButton, NetworkOrAssetImage } from '#/core/ui/components';
-import type { SpotlightCapacity } from '#/payments';
+import { SPOTLIGHT_SLOTS, type SpotlightCapacity } from '#/payments';
 import { HelpIcon, PremiumIcon } from './icons';
 import styles from './SpotlightStrip.module.css';
 
-/** The badge: "جایگاه صفحه اول (n/6)", or "ظرفیت تکمیل (n/6)" when the slots are full. */
+/**
+ * The badge: "جایگاه صفحه اول (n/6)", or "ظرفیت تکمیل (6/6)" when the slots are full. Its figures are
+ * the slot state's (taken of all), so "full" never stands beside fewer taken slots; until the slot state
+ * is known, the listings shown of six.
+ */
 export function spotlightBadgeText(shown: number, capacity: SpotlightCapacity | null): string {
   const prefix = capacity?.full ? 'ظرفیت تکمیل (' : 'جایگاه صفحه اول (';
-  return `${prefix}${formatGroupedNumber(shown)}/6)`;
+  const taken = capacity?.activeCount ?? shown;
+  const all = capacity?.maxSlots ?? SPOTLIGHT_SLOTS;
+  return `${prefix}${formatGroupedNumber(taken)}/${formatGroupedNumber(all)})`;
 }
 
 /** The price line of a spotlight card. */

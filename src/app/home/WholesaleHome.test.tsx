@@ -199,7 +199,7 @@ describe('WholesaleHome', () => {
     const feed = [aListing({ id: 'p1', premium: true }), aListing({ id: 'p2', premium: true })];
     await answer(loader.calls[0], feed);
     // Without a service answer the slot state comes from the samples, whose premium listings fill all six.
-    expect(screen.getByTestId('home-spotlight-slot-badge')).toHaveTextContent('ظرفیت تکمیل (2/6)');
+    expect(screen.getByTestId('home-spotlight-slot-badge')).toHaveTextContent('ظرفیت تکمیل (6/6)');
 
     fireEvent.change(screen.getByTestId('home-search-field'), { target: { value: ' ب ' } });
     expect(screen.queryByTestId('home-spotlight')).toBeNull();

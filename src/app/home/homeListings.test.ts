@@ -42,8 +42,10 @@ describe('spotlight', () => {
 
   it.each([
     [6, null, 'جایگاه صفحه اول (6/6)'],
-    [2, spotlightCapacity(6, 3), 'جایگاه صفحه اول (2/6)'],
+    [2, spotlightCapacity(6, 3), 'جایگاه صفحه اول (3/6)'],
     [6, spotlightCapacity(6, 6), 'ظرفیت تکمیل (6/6)'],
+    // Full slots with fewer of them in the loaded feed: the badge says full with the slots' figures.
+    [3, spotlightCapacity(6, 6), 'ظرفیت تکمیل (6/6)'],
   ])('badge for %i shown', (shown, capacity, text) => {
     expect(spotlightBadgeText(shown, capacity)).toBe(text);
   });

@@ -2,7 +2,7 @@
  * The row of a listing in every listing list. It is light on purpose: lists render hundreds of them, so
  * it keeps no state, runs no effect and subscribes to nothing; it renders again only for another listing.
  */
-import { type MouseEvent, memo, useContext } from 'react';
+import { type MouseEvent, memo, type ReactNode, useContext } from 'react';
 import { classifyListingKind, listingKindGradient } from '#/catalog/kind';
 import type { Listing } from '#/catalog/listing/listing';
 import { formatGroupedNumber, formatJalaliDate } from '#/core/format';
@@ -46,7 +46,15 @@ const KIND_CLASSES = {
 } as const;
 
 /** A figure in a left-to-right run with tabular digits. */
-function Figure({ children, className, testId }: { children: string; className?: string; testId?: string }) {
+function Figure({
+  children,
+  className,
+  testId,
+}: {
+  children: ReactNode;
+  className?: string;
+  testId?: string;
+}) {
   return (
     <bdi className={className ? `numeric ${className}` : 'numeric'} data-testid={testId}>
       {children}
@@ -98,8 +106,11 @@ function PriceBlock({ block }: { block: ListingPriceBlock }) {
           ) : (
             <span className={styles.commissionTerms}>
               <span className={styles.secondary}>{COMMISSION_WORD} از </span>
-              <Figure className={styles.percent}>{block.percent}</Figure>
-              <span className={styles.percentSign}>٪</span>
+              {/* The sign inside the figure's run, on its right as in every percent figure. */}
+              <Figure className={styles.percent}>
+                {block.percent}
+                <span className={styles.percentSign}>٪</span>
+              </Figure>
             </span>
           )}
           {block.settlement !== null && ' '}

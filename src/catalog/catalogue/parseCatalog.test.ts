@@ -126,8 +126,9 @@ describe('parseCatalog', () => {
     const [a, b] = await Promise.all([parseCatalog(), parseCatalog()]);
     expect(a).toBe(b);
     expect(sent).toHaveLength(2);
+    // The market rows' answer serves the next load too; the products are asked again.
     await parseCatalog();
-    expect(sent).toHaveLength(4);
+    expect(sent).toHaveLength(3);
   });
 
   it('is empty when nothing can be catalogued, never the samples', async () => {

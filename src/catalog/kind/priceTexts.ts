@@ -83,15 +83,15 @@ export function formatTomanAmount(minOrder: number, price: number, unit: string)
 }
 
 /**
- * A quantity with its unit: tons also in kilos ("3,000 kg (3 تن)"), kilos in any spelling as "kg", any
- * other unit as given ("12 جعبه").
+ * A quantity with its unit: tons also in kilos ("3,000 کیلوگرم (3 تن)"), kilos in any spelling as
+ * "کیلوگرم", any other unit as given ("12 جعبه").
  */
 export function parseQuantityUnit(quantity: number, unit: string): string {
   const whole = exact(quantity) ?? 0n;
   const key = unitKey(unit);
   if (key === TON && whole * 1000n <= MAX_KILOS_OF_TONS) {
-    return `${groupDigits(whole * 1000n)} kg (${groupDigits(whole)} تن)`;
+    return `${groupDigits(whole * 1000n)} ${KILOGRAM} (${groupDigits(whole)} تن)`;
   }
   const kilo = key === '' || KILO_UNITS.has(key.toLowerCase());
-  return `${groupDigits(whole)} ${kilo ? 'kg' : unit.trim()}`;
+  return `${groupDigits(whole)} ${kilo ? KILOGRAM : unit.trim()}`;
 }

@@ -90,7 +90,7 @@ export function ProvinceMarketPreview({ row, drawCards }: PreviewProps) {
         </div>
       ) : listings.length > 0 ? (
         <>
-          <h3 className={styles.heading}>{`آگهی${Z}های میدانداران ${row.centreCity}`}</h3>
+          <h3 className={styles.heading}>{`آگهی${Z}های میدان${Z}داران ${row.centreCity}`}</h3>
           {drawCards &&
             listings.map((listing) => (
               <div key={listing.id} className={styles.card}>
@@ -100,7 +100,7 @@ export function ProvinceMarketPreview({ row, drawCards }: PreviewProps) {
         </>
       ) : (
         <p className={styles.none} data-testid="province-preview-none">
-          آگهی میدانداری در این استان ثبت نشده
+          آگهی میدان‌داری در این استان ثبت نشده
         </p>
       )}
       <button

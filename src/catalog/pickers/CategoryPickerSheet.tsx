@@ -5,6 +5,7 @@
 import { CategoryKindIcon, categoryColor } from '#/catalog/browse/CategoryKindIcon';
 import { NameRow, RowList } from '#/catalog/browse/NameRow';
 import { nameQuery, searchGroups } from '#/catalog/browse/searchText';
+import { ProductGlyph } from '#/catalog/card/ProductGlyph';
 import { categoryInfoForSlug } from '#/catalog/catalogue/builtinCategories';
 import { builtinCategoryTree, type CategoryTreeEntry } from '#/catalog/tree';
 import { formatGroupedNumber, sameIgnoringZwnj } from '#/core/format';
@@ -88,7 +89,16 @@ export function CategoryPickerSheet({
           {results.map((hit) => (
             <NameRow
               key={`${hit.group.key}|${hit.item ?? ''}`}
-              leading={<span className={styles.emoji}>{hit.group.emoji}</span>}
+              leading={
+                <span className={styles.emoji}>
+                  {/* A product shows its own picture where there is one, not its category's. */}
+                  {hit.item === null ? (
+                    hit.group.emoji
+                  ) : (
+                    <ProductGlyph name={hit.item} emoji={hit.group.emoji} size={20} />
+                  )}
+                </span>
+              }
               title={hit.item ?? `همهٔ ${hit.group.title}`}
               subtitle={hit.item === null ? undefined : `در دستهٔ ${hit.group.title}`}
               onPress={() => onChoose({ categoryKey: hit.group.key, productName: hit.item })}

@@ -81,16 +81,30 @@ describe('showCategoryPicker', () => {
     expect(await settled()).toEqual({ value: { categoryKey: 'fruits', productName: 'پرتقال خونی' } });
   });
 
-  it('searches every product in tree order, hides the back arrow, and back then closes with nothing', async () => {
+  it('searches every product in tree order, each with its own picture, hides the back arrow, and back then closes with nothing', async () => {
     const { back, settled } = await open(() => showCategoryPicker({ categoryKey: 'fruits' }));
     search('category-picker', 'پرتقال');
     expect(rowTexts('category-picker-result')).toEqual([
-      '🍎پرتقالدر دستهٔ میوه تازه',
-      '🍎پرتقال تامسوندر دستهٔ میوه تازه',
-      '🍎پرتقال خونیدر دستهٔ میوه تازه',
-      '🍎پرتقال والنسیادر دستهٔ میوه تازه',
-      '🍑پرتقال خشکدر دستهٔ میوه خشک',
-      `❄️پرتقال سردخانه${Z}ایدر دستهٔ محصولات سردخانه${Z}ای`,
+      'پرتقالدر دستهٔ میوه تازه',
+      'پرتقال تامسوندر دستهٔ میوه تازه',
+      'پرتقال خونیدر دستهٔ میوه تازه',
+      'پرتقال والنسیادر دستهٔ میوه تازه',
+      'پرتقال خشکدر دستهٔ میوه خشک',
+      `پرتقال سردخانه${Z}ایدر دستهٔ محصولات سردخانه${Z}ای`,
+    ]);
+    // An orange shows the orange's picture, never its category's apple.
+    const pictures = screen
+      .getAllByTestId('category-picker-result')
+      .map((row) => row.querySelector('[data-testid="product-glyph-photo"] img')?.getAttribute('src') ?? '');
+    const orange = pictures[0];
+    expect(orange).toContain('orange');
+    expect(pictures).toEqual([
+      orange,
+      orange,
+      orange,
+      orange,
+      expect.stringContaining('dried_fruit'),
+      orange,
     ]);
     expect(testId('category-picker-subtitle').textContent).toBe('6 نتیجه یافت شد');
     expect(screen.queryByTestId('category-picker-back')).toBeNull();

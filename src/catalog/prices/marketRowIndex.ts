@@ -4,6 +4,7 @@
  * later load overwrites equal keys. Rows of the built-in samples never enter them.
  */
 import { isSampleListingId } from '#/catalog/listing/listing';
+import { serviceEndpoint } from '#/core/settings';
 import { demoMarketRows } from './demo';
 import { fetchMarketAnalytics, type MarketPriceRow, parseMarketPriceRows } from './marketRows';
 
@@ -30,15 +31,37 @@ export function marketRowsFailure(): string | null {
 }
 
 /**
+ * How long one answer of the market rows serves every caller: the home's start asks for them from its
+ * feed (the catalogue), its ticker and its market tab, and the day's prices do not change by the minute.
+ */
+export const MARKET_ROWS_REUSE_MS = 60_000;
+
+let answered: { readonly endpoint: string; readonly at: number; readonly rows: MarketPriceRow[] } | null =
+  null;
+
+/**
  * The market price rows: the service's, indexed; none when it fails (`marketRowsFailure` then says why)
- * or gives no readable row. Demo mode's rows are made from the samples (the indexes are not touched).
+ * or gives no readable row. Callers at the same time share one request, and an answer serves those that
+ * come within a minute of it (a failure is not kept: the next caller asks again). Demo mode's rows are made from the samples (the
+ * indexes are not touched).
  */
 export async function loadMarketPriceRows(): Promise<MarketPriceRow[]> {
   const demo = demoMarketRows();
   if (demo) return demo;
+  const endpoint = serviceEndpoint();
+  if (answered && answered.endpoint === endpoint && Date.now() - answered.at < MARKET_ROWS_REUSE_MS) {
+    return answered.rows;
+  }
   const result = await fetchMarketAnalytics();
   lastFailure = result.ok ? null : result.error;
   const rows = result.ok ? parseMarketPriceRows(result.data) : [];
   for (const row of rows) indexMarketRow(row);
+  if (result.ok) answered = { endpoint, at: Date.now(), rows };
   return rows;
+}
+
+/** Tests start without a kept answer. */
+export function forgetMarketRows(): void {
+  answered = null;
+  lastFailure = null;
 }

@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isSampleListingId } from '#/catalog/listing/listing';
 import { applySettings } from '#/core/settings';
 import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
-import { loadMarketPriceRows, marketRowsById, marketRowsByProduct } from './marketRowIndex';
+import {
+  loadMarketPriceRows,
+  MARKET_ROWS_REUSE_MS,
+  marketRowsById,
+  marketRowsByProduct,
+} from './marketRowIndex';
 import { parseMarketPriceRows } from './marketRows';
 
 const BASE = 'https://api.example.ir';
@@ -97,14 +102,29 @@ describe('loadMarketPriceRows', () => {
     expect(marketRowsById.get('r2')?.productId).toBe('k2');
   });
 
-  it('shares one request between callers that overlap, and asks again once it has settled', async () => {
-    const sent = installFakeTransport(() => ({ json: { items: [{ id: 'r1', name: 'انار', price: 9 }] } }));
-    const [ticker, catalogue] = await Promise.all([loadMarketPriceRows(), loadMarketPriceRows()]);
-    expect(sent).toHaveLength(1);
-    expect(ticker.map((r) => r.id)).toEqual(['r1']);
-    expect(catalogue.map((r) => r.id)).toEqual(['r1']);
-    await loadMarketPriceRows();
-    expect(sent).toHaveLength(2);
+  it('shares one request between callers that overlap; its answer serves a minute, a failure none', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      let fail = false;
+      const sent = installFakeTransport(() =>
+        fail ? { status: 503 } : { json: { items: [{ id: 'r1', name: 'انار', price: 9 }] } },
+      );
+      const [ticker, catalogue] = await Promise.all([loadMarketPriceRows(), loadMarketPriceRows()]);
+      expect(sent).toHaveLength(1);
+      expect(ticker.map((r) => r.id)).toEqual(['r1']);
+      expect(catalogue.map((r) => r.id)).toEqual(['r1']);
+      // The home's ticker, after its feed answered: the same start, the same answer.
+      vi.advanceTimersByTime(MARKET_ROWS_REUSE_MS - 1);
+      expect((await loadMarketPriceRows()).map((r) => r.id)).toEqual(['r1']);
+      expect(sent).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      fail = true;
+      expect(await loadMarketPriceRows()).toEqual([]);
+      expect(await loadMarketPriceRows()).toEqual([]);
+      expect(sent).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -150,13 +150,13 @@ describe('referenceRateListing', () => {
 
 describe('formatSignedPercent', () => {
   it.each([
-    [2.5, '+2.5%'],
-    [2, '+2.0%'],
-    [-1.25, '-1.3%'],
-    [0, '0.0%'],
-    [-0.04, '0.0%'],
-    [0.04, '+0.0%'],
-    [Number.NaN, '0.0%'],
+    [2.5, '+2.5٪'],
+    [2, '+2.0٪'],
+    [-1.25, '-1.3٪'],
+    [0, '0.0٪'],
+    [-0.04, '0.0٪'],
+    [0.04, '+0.0٪'],
+    [Number.NaN, '0.0٪'],
   ])('%s → %s', (value, text) => {
     expect(formatSignedPercent(value)).toBe(text);
   });

@@ -133,13 +133,25 @@ describe('sample prices', () => {
     expect(samplePriceFor(12_345, 'A', 'آناناس', 3)).toBe(12_345);
   });
 
-  it('history starts from the base and never falls below 60 %', () => {
+  it('history ends at the day’s price and never falls below 60 %', () => {
     const history = samplePriceHistory(10_000, 7);
     expect(history).toEqual(samplePriceHistory(10_000, 7));
+    expect(history.at(-1)).toMatchObject({ day: 0, close: 10_000, price: 10_000 });
     for (const point of history) {
       expect(point.close).toBeGreaterThanOrEqual(6_000);
       expect(point.high).toBeGreaterThanOrEqual(point.close);
       expect(point.low).toBeLessThanOrEqual(point.close);
+    }
+  });
+
+  it('gives every sample the day’s price as its last close, and a cheaper one a falling history', () => {
+    for (const l of catalog.slice(0, 54)) {
+      const closes = l.priceHistory.map((p) => p.close);
+      expect(closes.at(-1)).toBe(l.price);
+      if (l.cheaper) {
+        expect(l.change).toBeLessThan(0);
+        expect(closes[0]).toBeGreaterThan(l.price);
+      }
     }
   });
 });

@@ -42,26 +42,33 @@ export function samplePriceFor(base: number, grade: string, productName: string,
   return clamp(steps * band.step, band.lowest, band.highest);
 }
 
-/** 14 days of generated history, 13 days ago first and today last. */
-export function samplePriceHistory(base: number, seed: number): PricePoint[] {
+/**
+ * 14 days of generated history, 13 days ago first and today last, ending at the day's price: the walk is
+ * drawn back from today, so the product page, its chart and the market table show one price. A listing
+ * that got cheaper (`fell`) is drawn higher on every earlier day, so its chart falls into today.
+ */
+export function samplePriceHistory(price: number, seed: number, fell = false): PricePoint[] {
   const random = seededRandom(seed);
+  // closes[0] is today, closes[13] thirteen days ago.
+  const closes: number[] = [price];
+  for (let back = 1; back <= 13; back++) {
+    const step = fell ? random.nextDouble() * 0.04 + 0.005 : (random.nextDouble() - 0.55) * 0.06;
+    closes.push(Math.max(price * 0.6, closes[back - 1] * (1 + step)));
+  }
   const points: PricePoint[] = [];
-  let c = base;
   for (let day = 13; day >= 0; day--) {
-    const r1 = random.nextDouble();
+    const close = day === 0 ? price : round(closes[day]);
+    const before = closes[Math.min(day + 1, 13)];
     const r2 = random.nextDouble();
     const r3 = random.nextDouble();
-    const n = Math.max(base * 0.6, c + (r1 - 0.45) * base * 0.06);
-    const value = round(n);
     points.push({
       day,
-      price: value,
-      close: value,
-      high: round(Math.max(c, n) * (1 + 0.03 * r2)),
-      low: round(Math.min(c, n) * (1 - 0.03 * r3)),
+      price: close,
+      close,
+      high: round(Math.max(before, close) * (1 + 0.03 * r2)),
+      low: round(Math.min(before, close) * (1 - 0.03 * r3)),
       premium: null,
     });
-    c = n;
   }
   return points;
 }
@@ -134,7 +141,8 @@ function generatedListing(i: number, now: number, videoUrl: string | null): List
   const views = 210 + draws.nextInt(90);
 
   const price = samplePriceFor(round(seed.basePrice * (0.92 + 0.02 * (i % 9))), seed.grade, seed.name, i);
-  const priceHistory = samplePriceHistory(price, i + 500);
+  const cheaper = i % 4 === 1;
+  const priceHistory = samplePriceHistory(price, i + 500, cheaper);
   const last = priceHistory[priceHistory.length - 1].close;
   const before = priceHistory[priceHistory.length - 2].close;
   const pictures = producePhotosForName(seed.name);
@@ -179,7 +187,7 @@ function generatedListing(i: number, now: number, videoUrl: string | null): List
     shipping: even ? 'buyer' : 'seller',
     verified: o !== 0,
     inspected: even,
-    cheaper: i % 4 === 1,
+    cheaper,
     paymentTypes: PAYMENT_TYPES[o],
     dailySupply: DAILY_SUPPLIES[g],
     dailySupplyUnit: 'تن',

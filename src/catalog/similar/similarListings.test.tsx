@@ -45,7 +45,7 @@ describe('the same product', () => {
 });
 
 describe('the similar listings', () => {
-  it('puts product matches first, fills up with the category to five, and titles them by product', () => {
+  it('shows the product matches alone, titled by product; the category only when the product has none', () => {
     const subject = offer('سیب قرمز', { id: 'subject' });
     const product = [
       offer('سیب زرد', { id: 'p1' }),
@@ -55,8 +55,11 @@ describe('the similar listings', () => {
     const category = ['پرتقال', 'انار', 'هلو', 'گیلاس'].map((name, i) => offer(name, { id: `c${i}` }));
     const source = [category[0], product[0], category[1], category[2], product[1], category[3], product[2]];
     const selection = selectSimilarListings(subject, source, 5);
-    expect(ids(selection.shown)).toEqual(['p1', 'p2', 'p3', 'c0', 'c1']);
+    expect(ids(selection.shown)).toEqual(['p1', 'p2', 'p3']);
     expect(similarListingsTitle(selection)).toBe(`آگهی${Z}های فعال «سیب» در بازار`);
+    const none = selectSimilarListings(subject, category, 3);
+    expect(ids(none.shown)).toEqual(['c0', 'c1', 'c2']);
+    expect(similarListingsTitle(none)).toBe(`آگهی${Z}های مشابه «سیب» در این دسته`);
   });
 
   it('never shows buy requests, commission offers, the subject itself or daily reference rates', () => {

@@ -41,8 +41,9 @@ export interface SimilarSelection {
 }
 
 /**
- * The sell offers of the subject's product, then of its category, from `source`, at most `limit`; never
- * the subject itself, a buy request, a commission offer or a daily reference rate.
+ * The sell offers of the subject's product, or, when there is none, of its category, from `source`, at
+ * most `limit`; never the subject itself, a buy request, a commission offer or a daily reference rate.
+ * Other products never stand under the product's own title.
  */
 export function selectSimilarListings(
   subject: Pick<Listing, 'id' | 'name' | 'cat'>,
@@ -62,7 +63,7 @@ export function selectSimilarListings(
   return {
     displayName: canonical === '' ? subject.name : canonical,
     keyword,
-    shown: [...product, ...category].slice(0, limit),
+    shown: (product.length > 0 ? product : category).slice(0, limit),
     productMatches: product.length,
   };
 }

@@ -1,4 +1,13 @@
 // Formatting and reading of figures, money, phone numbers, identifiers, Jalali dates and relative times.
+export {
+  formatCardNumber,
+  formatSheba,
+  isValidCardNumber,
+  isValidSheba,
+  normalizeCardNumber,
+  normalizeSheba,
+  shebaChecksumHolds,
+} from './bankNumbers';
 export { foldPersianDigits, persianDigitToAscii, toAsciiDigits } from './digits';
 export { newUuidV4 } from './ids';
 export { parseIsoInstant } from './isoInstant';

@@ -15,4 +15,7 @@ export async function loadSettingsFile(baseUrl: string = document.baseURI): Prom
     doc = null;
   }
   applySettings(settingsFromDocument(doc));
+  // The bank account's checks load apart, so they stay out of the first load; a bad number is refused
+  // with a console error as the app starts.
+  void import('#/core/bankAccount').then(({ bankAccount }) => bankAccount());
 }

@@ -17,11 +17,10 @@ import {
   PhoneIcon,
   SupportAgentIcon,
 } from '#/detail/shared/icons';
-import { inspectionServicePoints } from '#/services';
+import { INSPECTION_INVITATION, INSPECTION_REQUEST_LABEL, inspectionServicePoints } from '#/services';
 import { ContactChannelMark } from './ContactChannelMark';
 import { type ContactChannel, channelActionText, launchContactChannel, listingChatMessage } from './channels';
 import styles from './channels.module.css';
-import { INSPECTION_ADVICE_TEXT, INSPECTION_REQUEST_LABEL } from './InspectionAdviceDialog';
 import { canOfferOnlineCheck, openOnlineCheckFromListing } from './onlineCheck';
 import { rememberRevealedContact } from './revealedContacts';
 import { isSamplePhone } from './sellerPhone';
@@ -107,7 +106,7 @@ export function ContactSellerSheet({
               <SupportAgentIcon aria-hidden />
               {SAFETY_TITLE}
             </span>
-            <span className={styles.safetyText}>{INSPECTION_ADVICE_TEXT}</span>
+            <span className={styles.safetyText}>{INSPECTION_INVITATION}</span>
             <span className={styles.safetyPoints}>
               {inspectionServicePoints.slice(0, 3).map((point) => (
                 <span key={point.title} className={styles.safetyPoint}>

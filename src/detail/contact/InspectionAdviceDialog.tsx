@@ -3,13 +3,10 @@ import type { Listing } from '#/catalog';
 import { showAppDialog } from '#/core/ui/overlay/openers';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { WarningIcon } from '#/detail/shared/icons';
+import { INSPECTION_INVITATION, INSPECTION_INVITATION_TITLE, INSPECTION_REQUEST_LABEL } from '#/services';
 import styles from './channels.module.css';
 import { openOnlineCheckFromListing } from './onlineCheck';
 
-export const INSPECTION_ADVICE_TITLE = 'پیش از معامله، بار را کارشناسی کنید';
-export const INSPECTION_ADVICE_TEXT =
-  'پیش از واریز وجه یا بیعانه از سرویس کارشناسی بار نیلوار در میادین استفاده کنید تا بار را برای شما بررسی کرده و گزارش کامل ارائه دهیم.';
-export const INSPECTION_REQUEST_LABEL = 'درخواست کارشناسی و بارگیری';
 export const ADVICE_DISMISS_LABEL = 'متوجه شدم، نمایش شماره';
 
 /** Answers true when the user asked for the inspection. */
@@ -18,9 +15,9 @@ export function InspectionAdviceDialog({ route }: { route: OverlayRoute<boolean>
     <div className={styles.advice} data-testid="inspection-advice">
       <h2 className={styles.adviceTitle}>
         <WarningIcon aria-hidden />
-        {INSPECTION_ADVICE_TITLE}
+        {INSPECTION_INVITATION_TITLE}
       </h2>
-      <p className={styles.adviceText}>{INSPECTION_ADVICE_TEXT}</p>
+      <p className={styles.adviceText}>{INSPECTION_INVITATION}</p>
       <div className={styles.adviceActions}>
         <button
           type="button"
@@ -46,7 +43,7 @@ export function InspectionAdviceDialog({ route }: { route: OverlayRoute<boolean>
 /** Shows the advice; asking for the inspection opens the service once the dialog has closed. */
 export async function showInspectionAdvice(listing: Listing): Promise<void> {
   const answer = await showAppDialog<boolean>((route) => <InspectionAdviceDialog route={route} />, {
-    label: INSPECTION_ADVICE_TITLE,
+    label: INSPECTION_INVITATION_TITLE,
     bare: true,
     testId: 'inspection-advice-dialog',
   });

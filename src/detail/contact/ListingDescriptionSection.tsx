@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { TextWithFigures } from '#/core/ui/components';
 import { ExpandIcon, NotesIcon } from '#/detail/shared/icons';
 import styles from './contact.module.css';
 import { descriptionText } from './contactRules';
@@ -15,7 +16,9 @@ export function ListingDescriptionSection({ description, title }: { description:
         <NotesIcon className={styles.headingIcon} aria-hidden />
         {title}
       </h2>
-      <p className={folded ? `${styles.descriptionText} ${styles.folded}` : styles.descriptionText}>{text}</p>
+      <p className={folded ? `${styles.descriptionText} ${styles.folded}` : styles.descriptionText}>
+        <TextWithFigures text={text} />
+      </p>
       {long && (
         <button
           type="button"

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { Listing } from '#/catalog';
 import { knownFeedListings } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
+import { TextWithFigures } from '#/core/ui/components';
 import { showAppDialog } from '#/core/ui/overlay/openers';
 import { ThumbUpIcon, VerifiedIcon } from './icons';
 import {
@@ -96,7 +97,9 @@ function SellerSatisfactionPanelView({ listing }: { readonly listing: Listing })
       data-percent={percent}
     >
       <ThumbUpIcon className={styles.pillIcon} aria-hidden />
-      <span className={styles.pillText}>{`${percent}٪ رضایت از فروشنده بر اساس نظرات`}</span>
+      <span className={styles.pillText}>
+        <TextWithFigures text={`${percent}٪ رضایت از فروشنده بر اساس نظرات`} />
+      </span>
       <span className={styles.pillCount}>{`(از ${formatGroupedNumber(count)} نظر)`}</span>
     </button>
   );

@@ -52,7 +52,11 @@ describe('the share text', () => {
   it.each<[string, Partial<Listing>, string[]]>([
     ['sell, order of 1', sell, ['قیمت: 82,000 تومان / کیلوگرم']],
     ['cheaper', { ...sell, cheaper: true }, ['قیمت: 82,000 تومان / کیلوگرم (ارزان شد 🔥)']],
-    ['order over 1', { ...sell, minOrder: 500 }, ['قیمت: 82,000 تومان / کیلوگرم', '📦 حداقل سفارش: 500 kg']],
+    [
+      'order over 1',
+      { ...sell, minOrder: 500 },
+      ['قیمت: 82,000 تومان / کیلوگرم', '📦 حداقل سفارش: 500 کیلوگرم'],
+    ],
     ['buy', { ...sell, listingType: 'buy', minOrder: 500 }, ['درخواست خرید']],
   ])('%s', (_, fields, middle) => {
     settings('', 'https://nilvar.example.ir');

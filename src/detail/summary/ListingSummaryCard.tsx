@@ -104,7 +104,7 @@ function ListingSummaryCardView({ listing }: { listing: Listing }) {
           style={{ '--grade-color': color } as CSSProperties}
           data-testid="detail-grade"
         >
-          درجه {listing.grade}
+          <TextWithFigures text={`درجه ${listing.grade}`} />
         </span>
       </div>
       <hr className={styles.divider} />

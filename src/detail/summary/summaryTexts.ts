@@ -20,7 +20,7 @@ export function viewsText(views: number): string {
 
 /** The completeness chip, shown from a score of 75; the score is the service's, as given. */
 export function qualityScoreText(score: number | null): string | null {
-  return score !== null && score >= 75 ? `تکمیل اطلاعات آگهی: ${score}%` : null;
+  return score !== null && score >= 75 ? `تکمیل اطلاعات آگهی: ${score}٪` : null;
 }
 
 export const PRICE_EXPIRED_CHIP = 'اعتبار قیمت پایان یافته (استعلام روز)';

@@ -10,7 +10,7 @@ export function InformationPage({ listing }: { listing: Listing }) {
   return (
     <div className={styles.information} data-testid="detail-information">
       <h2 className={styles.infoTitle}>اطلاعات</h2>
-      <p className={styles.infoSubtitle}>اطلاعات ارائه شده توسط فروشنده</p>
+      <p className={styles.infoSubtitle}>اطلاعات ارائه‌شده توسط فروشنده</p>
       <ListingSpecTable listing={listing} />
       <ListingDescriptionSection description={listing.description} title="توضیحات" />
       <ListingContactSection listing={listing} />

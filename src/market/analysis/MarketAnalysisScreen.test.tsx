@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { MarketPriceRow } from '#/catalog';
+import { applySettings } from '#/core/settings';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { MarketAnalysisScreen } from './MarketAnalysisScreen';
 import type { MarketTabSources } from './marketTab';
@@ -39,7 +40,7 @@ describe('MarketAnalysisScreen', () => {
     await waitFor(() => expect(shownRows()).toEqual(['r1', 'r2', 'r3']));
     const first = screen.getAllByTestId('market-price-row')[0];
     expect(first.textContent).toContain('52,000 تومان');
-    expect(first.textContent).toContain('+2.4%');
+    expect(first.textContent).toContain('+2.4٪');
 
     fireEvent.change(screen.getByTestId('market-analysis-search'), { target: { value: 'سيب' } });
     expect(shownRows()).toEqual(['r1', 'r3']);
@@ -47,6 +48,23 @@ describe('MarketAnalysisScreen', () => {
     expect(screen.getByTestId('market-price-rows-none')).toBeTruthy();
     fireEvent.click(screen.getByTestId('market-analysis-search-clear'));
     expect(shownRows()).toHaveLength(3);
+  });
+
+  it.each([
+    ['the backend’s rows', 'https://api.example.ir', rows, 1],
+    ['sample rows standing in', 'https://api.example.ir', [row('p1', 'سیب', 52_000, 1)], 0],
+    ['demo mode', '', rows, 0],
+  ])('puts the live badge over %s: %i', async (_, endpoint, given, badges) => {
+    applySettings({ serviceEndpoint: endpoint, siteUrl: '', showTestCodes: false });
+    try {
+      renderWithApp(
+        <MarketAnalysisScreen sources={{ ...sources(), loadMarketPriceRows: async () => given }} />,
+      );
+      await waitFor(() => expect(shownRows()).toHaveLength(given.length));
+      expect(screen.queryAllByTestId('live-badge')).toHaveLength(badges);
+    } finally {
+      applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
+    }
   });
 
   it("opens a row's product sheet and then the chosen seller's page, its id and name encoded", async () => {

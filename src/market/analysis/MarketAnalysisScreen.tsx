@@ -5,12 +5,13 @@
  */
 import { memo, useCallback, useMemo } from 'react';
 import type { MarketPriceRow } from '#/catalog';
-import { categoryInfoForSlug, matchesSearchText } from '#/catalog';
+import { categoryInfoForSlug, isSampleListingId, matchesSearchText, ProductGlyph } from '#/catalog';
 import { formatSignedPercent } from '#/core/format';
 import { openListing, routeLocations, type StackNavigator, useNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
+import { isDemoMode } from '#/core/settings';
 import { useAppObjects } from '#/core/state/appObjects';
-import { PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
+import { LiveBadge, PullToRefresh, SearchField, Spinner } from '#/core/ui/components';
 import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
 import type { NewsItem } from '#/market/news';
 import { ChevronIcon, NewsIcon, TableIcon, TrendDownIcon } from './icons';
@@ -49,6 +50,8 @@ export function MarketAnalysisScreen({
   const refresh = () => loadMarketTab(host, () => appState, sources);
 
   const { priceRows, searchText } = state;
+  // The pulsing badge stands only over prices a backend gave, never over the built-in samples.
+  const live = !isDemoMode() && priceRows.length > 0 && !priceRows.some((row) => isSampleListingId(row.id));
   const rows = useMemo(() => {
     const query = searchText.trim();
     return query === '' ? priceRows : priceRows.filter((row) => matchesSearchText(row.name, query));
@@ -88,7 +91,7 @@ export function MarketAnalysisScreen({
               clearTestId="market-analysis-search-clear"
             />
             <MarketTableLink navigator={navigator} />
-            <PriceRows rows={rows} onRow={onRow} />
+            <PriceRows rows={rows} live={live} onRow={onRow} />
             <PriceComparisonSection rows={priceRows} catalogListings={state.catalogListings} />
             <TopDemandedProductsSection entries={state.demandedProducts} />
             <PriceDrops groups={state.priceDropGroups} navigator={navigator} />
@@ -126,14 +129,20 @@ const MarketTableLink = memo(function MarketTableLink({ navigator }: { navigator
 
 const PriceRows = memo(function PriceRows({
   rows,
+  live,
   onRow,
 }: {
   rows: readonly MarketPriceRow[];
+  /** The rows are the market's own, from the backend. */
+  live: boolean;
   onRow: (row: MarketPriceRow) => void;
 }) {
   return (
     <section className={styles.section} data-testid="market-price-rows">
-      <h2 className={styles.sectionTitle}>{`نرخ${Z}های امروز بازار`}</h2>
+      <div className={styles.sectionTitleRow}>
+        <h2 className={styles.sectionTitle}>{`نرخ${Z}های امروز بازار`}</h2>
+        {live && <LiveBadge />}
+      </div>
       {rows.length === 0 ? (
         <p className={styles.none} data-testid="market-price-rows-none">
           محصولی با این نام پیدا نشد
@@ -150,7 +159,7 @@ const PriceRows = memo(function PriceRows({
               data-row-id={row.id}
             >
               <span className={styles.rowEmoji} aria-hidden="true">
-                {row.emoji ?? '🥬'}
+                <ProductGlyph name={row.name} emoji={row.emoji ?? '🥬'} size={20} />
               </span>
               <span className={styles.rowName}>{row.name}</span>
               <TomanText amount={row.price} className={styles.rowPrice} />
@@ -201,8 +210,12 @@ const PriceDrops = memo(function PriceDrops({
                   data-testid="price-drop-item"
                 >
                   <span className={styles.dropName}>
-                    <span aria-hidden="true">{listing.img}</span> {listing.name}
+                    <span className={styles.dropGlyph} aria-hidden="true">
+                      <ProductGlyph name={listing.name} emoji={listing.img} size={13} />
+                    </span>{' '}
+                    {listing.name}
                   </span>
+                  {listing.city !== '' && <span className={styles.dropCity}>{listing.city}</span>}
                   <TomanText amount={listing.price} className={styles.dropPrice} />
                   <bdi className={`numeric ${styles.dropChange} ${styles.down}`}>
                     {formatSignedPercent(listing.change)}

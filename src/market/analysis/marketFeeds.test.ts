@@ -96,6 +96,21 @@ describe('loadPriceDropGroups', () => {
     expect(groups[1].listings.map((l) => l.name)).toEqual(['a2', 'a1']);
     expect(groups[2].listings).toHaveLength(15);
   });
+
+  it('keeps one of the rows that would look the same, the steepest fall; another city is its own row', async () => {
+    applySettings({ serviceEndpoint: API, siteUrl: '', showTestCodes: false });
+    const walnut = { name: 'گردو لوزی تویسرکان', cat: 'nuts', price: 900_000, city: 'همدان' };
+    serveFeed([
+      item({ ...walnut, change: -0.7 }),
+      item({ ...walnut, name: 'گردو لوزی تویسر\u200cکان', change: -1.2 }),
+      item({ ...walnut, city: 'ملایر', change: -0.3 }),
+    ]);
+    const [group] = await loadPriceDropGroups();
+    expect(group.listings.map((l) => [l.city, l.change])).toEqual([
+      ['همدان', -1.2],
+      ['ملایر', -0.3],
+    ]);
+  });
 });
 
 describe('loadMarketPriceRows', () => {

@@ -17,12 +17,26 @@ async function feedOrNone(): Promise<readonly Listing[]> {
   return answer.ok ? answer.data : [];
 }
 
-/** Listings whose price fell, grouped by category; the group with the steepest fall first. */
+/** What a drop row shows: rows that would look the same (name, city, price) are one. */
+function dropLookKey(listing: Listing): string {
+  return `${withoutZwnj(listing.name).trim()}|${listing.city.trim()}|${listing.price}`;
+}
+
+/**
+ * Listings whose price fell, grouped by category; the group with the steepest fall first. Of listings
+ * that would show the same row, only the steepest fall stays.
+ */
 export async function loadPriceDropGroups(): Promise<PriceDropGroup[]> {
   const all = await feedOrNone();
   const groups = new Map<string, Listing[]>();
+  const steepest = new Map<string, Listing>();
   for (const listing of all) {
     if (!(listing.change < 0)) continue;
+    const key = dropLookKey(listing);
+    const seen = steepest.get(key);
+    if (seen === undefined || listing.change < seen.change) steepest.set(key, listing);
+  }
+  for (const listing of steepest.values()) {
     const group = groups.get(listing.cat);
     if (group) group.push(listing);
     else groups.set(listing.cat, [listing]);

@@ -56,7 +56,7 @@ describe('the product page', () => {
     fireEvent.click(screen.getByText('redraw'));
     expect(await screen.findByTestId('product-name')).toHaveTextContent('سیب زرد');
     expect(screen.getByTestId('product-price')).toHaveTextContent('52,000 تومان');
-    expect(screen.getByTestId('product-change')).toHaveTextContent('0.0%');
+    expect(screen.getByTestId('product-change')).toHaveTextContent('0.0٪');
     expect(screen.getByTestId('product-change')).toHaveAttribute('data-trend', 'up');
     expect(load.calls).toEqual(['prod']);
   });

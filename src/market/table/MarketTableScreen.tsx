@@ -6,7 +6,7 @@
 import LockIcon from '@material-symbols/svg-400/rounded/lock.svg?react';
 import { memo, useCallback, useMemo } from 'react';
 import type { Listing } from '#/catalog';
-import { categoryInfoForSlug, PRODUCE_CATEGORY_SLUGS, parseCatalog } from '#/catalog';
+import { categoryInfoForSlug, PRODUCE_CATEGORY_SLUGS, ProductGlyph, parseCatalog } from '#/catalog';
 import { formatSignedPercent } from '#/core/format/numbers';
 import { PageBackButton, routeLocations, useNavigator } from '#/core/nav';
 import { pathSegment } from '#/core/net/pathSegment';
@@ -179,7 +179,7 @@ const TableRow = memo(function TableRow({
     >
       <span className={styles.name}>
         <span className={styles.emoji} aria-hidden="true">
-          {listing.img || '🥬'}
+          <ProductGlyph name={listing.name} emoji={listing.img || '🥬'} size={18} />
         </span>
         <span className={styles.nameText}>{listing.name}</span>
       </span>

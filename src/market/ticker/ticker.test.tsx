@@ -13,9 +13,9 @@ describe('ticker items', () => {
     expect(
       tickerItems([row('1', 'سیب', 2.45), row('2', 'پرتقال', -1), row('3', ' ', 4), row('4', 'انار', 0.04)]),
     ).toEqual([
-      { key: '1', name: 'سیب', changeText: '+2.5%', trend: 'up' },
-      { key: '2', name: 'پرتقال', changeText: '-1.0%', trend: 'down' },
-      { key: '4', name: 'انار', changeText: '+0.0%', trend: 'flat' },
+      { key: '1', name: 'سیب', changeText: '+2.5٪', trend: 'up' },
+      { key: '2', name: 'پرتقال', changeText: '-1.0٪', trend: 'down' },
+      { key: '4', name: 'انار', changeText: '+0.0٪', trend: 'flat' },
     ]);
   });
 
@@ -50,7 +50,7 @@ describe('HomePriceTicker', () => {
     rerender(<HomePriceTicker loading={false} onTap={onTap} />);
     const strip = screen.getByTestId('home-price-ticker-strip');
     // Twelve substitute rows, each shown twice for the loop.
-    expect(strip.textContent).toMatch(/%/);
+    expect(strip.textContent).toMatch(/٪/);
     expect(strip.querySelectorAll('bdi')).toHaveLength(24);
     screen.getByTestId('home-price-ticker').click();
     expect(onTap).toHaveBeenCalledTimes(1);

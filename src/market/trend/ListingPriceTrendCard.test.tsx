@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PricePoint } from '#/catalog';
 import { findSampleListing } from '#/catalog';
+import { applySettings } from '#/core/settings';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { ListingPriceTrendCard, NO_HISTORY_TEXT } from './ListingPriceTrendCard';
 import { trendSeries } from './trendSeries';
@@ -50,9 +51,30 @@ describe('ListingPriceTrendCard', () => {
       />,
     );
     expect(await screen.findByTestId('price-trend-chart')).toBeTruthy();
-    expect(screen.getByTestId('price-trend-change').textContent).toBe('+10.0%');
+    expect(screen.getByTestId('price-trend-change').textContent).toBe('+10.0٪');
     await act(async () => fireEvent.click(screen.getByTestId('price-trend-alert')));
     expect(openAlerts).toHaveBeenCalledWith(listing);
+  });
+
+  it.each([
+    ['a backend’s listing', 'https://api.example.ir', 'c0001', 1],
+    ['a built-in sample with a backend', 'https://api.example.ir', 'p1', 0],
+    ['demo mode', '', 'c0001', 0],
+  ])('carries the live badge for %s: %i', async (_, endpoint, id, badges) => {
+    applySettings({ serviceEndpoint: endpoint, siteUrl: '', showTestCodes: false });
+    try {
+      renderWithApp(
+        <ListingPriceTrendCard
+          listing={{ ...listing, id }}
+          showSimilar={false}
+          loadHistory={async () => [p(1, 100), p(0, 110)]}
+        />,
+      );
+      expect(await screen.findByTestId('price-trend-chart')).toBeTruthy();
+      expect(screen.queryAllByTestId('live-badge')).toHaveLength(badges);
+    } finally {
+      applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
+    }
   });
 
   it('shows one line of text for an empty history', async () => {

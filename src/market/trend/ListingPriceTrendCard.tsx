@@ -7,10 +7,12 @@ import BellIcon from '@material-symbols/svg-400/rounded/notifications.svg?react'
 import ChartIcon from '@material-symbols/svg-400/rounded/show_chart.svg?react';
 import { useState } from 'react';
 import { openPriceAlertsSheet } from '#/account';
-import type { Listing, PricePoint } from '#/catalog';
+import { isSampleListingId, type Listing, type PricePoint } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format';
 import { formatSignedPercent } from '#/core/format/numbers';
 import { useScreen } from '#/core/screen/useScreen';
+import { isDemoMode } from '#/core/settings';
+import { LiveBadge } from '#/core/ui/components';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
 import { PriceCard } from '#/market/card/PriceCard';
 import { LineChart } from '../chart';
@@ -52,6 +54,8 @@ function TrendCard({
   });
 
   const change = history === null ? null : periodChange(history);
+  // Prices a backend gave carry the pulsing badge; a built-in sample's never do.
+  const live = history !== null && history.length > 0 && !isDemoMode() && !isSampleListingId(listing.id);
   const days =
     history === null || history.length === 0
       ? 0
@@ -64,13 +68,16 @@ function TrendCard({
         title={`روند قیمت ${listing.name}`}
         subtitle={days > 1 ? `${days} روز گذشته، به تومان` : `نرخ${Z}های ثبت${Z}شده، به تومان`}
         action={
-          <IconButton
-            icon={BellIcon}
-            label="هشدار قیمت"
-            className={styles.bell}
-            onClick={() => void openAlerts(listing)}
-            data-testid="price-trend-alert"
-          />
+          <>
+            {live && <LiveBadge />}
+            <IconButton
+              icon={BellIcon}
+              label="هشدار قیمت"
+              className={styles.bell}
+              onClick={() => void openAlerts(listing)}
+              data-testid="price-trend-alert"
+            />
+          </>
         }
         testId="price-trend-card"
       >

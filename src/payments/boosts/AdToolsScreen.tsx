@@ -15,6 +15,7 @@ import type { Listing } from '#/catalog';
 import { formatGroupedNumber, formatToman } from '#/core/format';
 import { openListing, routeLocations, useNavigator } from '#/core/nav';
 import { openPaymentMethodSheet } from '../chooser/openPaymentMethodSheet';
+import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '../chooser/paymentMethods';
 import styles from './AdToolsScreen.module.css';
 import { TARGETED_SMS_PRICE, targetedSmsPaymentRequest } from './targetedSms';
 
@@ -77,6 +78,8 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
   const active = listings ?? [];
   const totalViews = active.reduce((sum, listing) => sum + Math.max(0, listing.views), 0);
   const openPlans = () => void navigator.push(routeLocations.plans());
+  // The targeted SMS has a gateway start; without the gateway (and a backend) it cannot be paid yet.
+  const smsPayable = canPayInApp(true);
 
   return (
     <section className={styles.panel} data-testid="ad-tools" aria-labelledby="ad-tools-title">
@@ -110,6 +113,7 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
                 <button
                   type="button"
                   className={styles.sms}
+                  disabled={!smsPayable}
                   data-testid={`ad-tools-sms-${listing.id}`}
                   onClick={() =>
                     void openPaymentMethodSheet(targetedSmsPaymentRequest(listing.id, listing.name))
@@ -121,8 +125,9 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
               </li>
             ))}
           </ul>
-          <p className={styles.smsLine}>
+          <p className={styles.smsLine} data-testid="ad-tools-sms-line">
             {`پیامک هدفمند آگهی را به خریداران فعال همان محصول معرفی می‌کند؛ ${formatToman(TARGETED_SMS_PRICE)} برای هر آگهی.`}
+            {!smsPayable && ` ${MSG_PAY_IN_APP_UNAVAILABLE}.`}
           </p>
         </>
       )}

@@ -12,14 +12,14 @@ import {
   type PaymentDone,
   paymentRequest,
 } from '#/payments/service/paymentRequest';
-import { MSG_RECEIPTS_UNAVAILABLE } from '#/payments/service/paymentsService';
-import {
-  MSG_GATEWAY_BAD_ADDRESS,
-  MSG_GATEWAY_INACTIVE,
-  MSG_GATEWAY_START_FAILED,
-  MSG_SIGN_IN_FOR_ONLINE,
-} from './onlinePayment';
+import { MSG_GATEWAY_BAD_ADDRESS, MSG_GATEWAY_START_FAILED, MSG_SIGN_IN_FOR_ONLINE } from './onlinePayment';
 import { openPaymentMethodSheet } from './openPaymentMethodSheet';
+import {
+  MSG_GATEWAY_INACTIVE,
+  MSG_GATEWAY_NOT_FOR_REQUEST,
+  MSG_PAY_IN_APP_UNAVAILABLE,
+  MSG_TRANSFER_NOT_TAKEN,
+} from './paymentMethods';
 import { MSG_PHOTO_REQUIRED, MSG_TRACKING_REQUIRED } from './receipt';
 import { receiptNoticesObject } from './receiptNotices';
 
@@ -123,36 +123,48 @@ describe('the payment chooser', () => {
     expect(screen.queryByTestId('payment-method-sheet')).toBeNull();
   });
 
-  it('shows the request and its amount in toman and in rial', async () => {
-    await openChooser(null);
+  it('shows the request and its amount in toman and in rial, the gateway first with a backend', async () => {
+    await openChooser(async () => res({ paymentUrl: 'https://pay.example.ir/x' }));
     expect(screen.getByRole('heading', { name: 'انتخاب روش پرداخت' })).toBeInTheDocument();
     expect(screen.getByText('سیب قرمز دماوند')).toBeInTheDocument();
     expect(screen.getByTestId('pay-amount-toman')).toHaveTextContent('150,000 تومان');
     expect(screen.getByTestId('pay-amount-rial')).toHaveTextContent('1,500,000 ریال');
-    expect(screen.getByTestId('pay-method-manual')).toHaveAttribute('aria-pressed', 'true');
+    const gatewayTile = screen.getByTestId('pay-method-gateway');
+    expect(gatewayTile).toHaveAttribute('aria-pressed', 'true');
+    expect(gatewayTile).not.toHaveTextContent('به\u200cزودی');
+    // No route records a transfer and no account is set: the transfer is off, saying why.
+    expect(screen.getByTestId('pay-method-manual')).toBeDisabled();
+    expect(screen.getByTestId('pay-method-manual')).toHaveTextContent(MSG_TRANSFER_NOT_TAKEN);
   });
 
   it.each([
-    ['no starter', true, false],
-    ['the gateway switched off', false, true],
-  ])('with %s the online choice only says the gateway is not active', async (_, gatewayOn, withStarter) => {
-    applySettings({
-      serviceEndpoint: TEST_ENDPOINT,
-      siteUrl: '',
-      showTestCodes: false,
-      paymentGateway: gatewayOn,
-    });
-    const starter = vi.fn(
-      async () => ({ ok: true, paymentUrl: 'https://pay.example.ir/x' }) as GatewayStartResult,
-    );
-    const chooser = await openChooser(withStarter ? starter : null);
-    await chooser.user.click(screen.getByTestId('pay-method-gateway'));
-    await chooser.user.click(screen.getByTestId('pay-gateway-start'));
-    expect(snack()).toBe(MSG_GATEWAY_INACTIVE);
-    expect(starter).not.toHaveBeenCalled();
-    expect(windowOpen).not.toHaveBeenCalled();
-    expect(chooser.settled()).toBe('open');
-  });
+    ['no starter', true, false, MSG_GATEWAY_NOT_FOR_REQUEST],
+    ['the gateway switched off', false, true, MSG_GATEWAY_INACTIVE],
+  ])(
+    'with %s the online choice is off with its reason, and nothing can start',
+    async (_, gatewayOn, withStarter, reason) => {
+      applySettings({
+        serviceEndpoint: TEST_ENDPOINT,
+        siteUrl: '',
+        showTestCodes: false,
+        paymentGateway: gatewayOn,
+      });
+      const starter = vi.fn(
+        async () => ({ ok: true, paymentUrl: 'https://pay.example.ir/x' }) as GatewayStartResult,
+      );
+      const chooser = await openChooser(withStarter ? starter : null);
+      const tile = screen.getByTestId('pay-method-gateway');
+      expect(tile).toBeDisabled();
+      expect(tile).toHaveTextContent(reason);
+      // Neither method can be used: the chooser says so instead of offering a form.
+      expect(screen.getByTestId('pay-unavailable-panel')).toHaveTextContent(MSG_PAY_IN_APP_UNAVAILABLE);
+      expect(screen.queryByTestId('pay-gateway-start')).toBeNull();
+      expect(screen.queryByTestId('pay-receipt-submit')).toBeNull();
+      expect(starter).not.toHaveBeenCalled();
+      expect(windowOpen).not.toHaveBeenCalled();
+      expect(chooser.settled()).toBe('open');
+    },
+  );
 
   const https = 'https://pay.example.ir/StartPay/A1';
   it.each<[string, GatewayStartResult | Error, string | null, PaymentDone | 'open']>([
@@ -244,7 +256,8 @@ describe('a bank-transfer receipt', () => {
   }
 
   it('needs a tracking code and a photo', async () => {
-    const chooser = await openChooser(null);
+    applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
+    const chooser = await openChooser(null, testAppState({}, ''));
     await chooser.user.click(screen.getByTestId('pay-receipt-submit'));
     expect(screen.getByTestId('pay-receipt-tracking-error')).toHaveTextContent(MSG_TRACKING_REQUIRED);
     expect(screen.getByTestId('pay-receipt-photo-error')).toHaveTextContent(MSG_PHOTO_REQUIRED);
@@ -263,13 +276,28 @@ describe('a bank-transfer receipt', () => {
     expect(note.text).toContain('123456');
   });
 
-  it('with a backend that takes no receipts yet, nothing is done and the chooser keeps the input', async () => {
+  it('with a backend that records no receipts, shows the account for information only and takes no receipt', async () => {
+    applySettings({
+      serviceEndpoint: TEST_ENDPOINT,
+      siteUrl: '',
+      showTestCodes: false,
+      paymentGateway: false,
+      bankAccount: {
+        sheba: 'IR270170000000100324200001',
+        cardNumber: '6037991234567893',
+        holder: 'شرکت نیلوار',
+      },
+    });
     const chooser = await openChooser(null);
-    await fillReceipt(chooser, '987654');
-    await chooser.user.click(screen.getByTestId('pay-receipt-submit'));
-    await waitFor(() => expect(snack()).toBe(MSG_RECEIPTS_UNAVAILABLE));
-    expect(screen.getByTestId('pay-receipt-tracking')).toHaveValue('987654');
-    expect(screen.getByTestId('pay-receipt-preview')).toBeInTheDocument();
+    expect(screen.getByTestId('pay-method-manual')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('pay-method-manual')).toHaveTextContent('فقط برای آگاهی');
+    expect(screen.getByTestId('pay-manual-note')).toHaveTextContent(MSG_TRANSFER_NOT_TAKEN);
+    expect(screen.getByTestId('pay-manual-note')).toHaveTextContent(MSG_PAY_IN_APP_UNAVAILABLE);
+    expect(screen.getByTestId('pay-bank-sheba')).toHaveTextContent('IR27 0170 0000 0010 0324 2000 01');
+    expect(screen.getByTestId('pay-bank-card')).toHaveTextContent('6037 9912 3456 7893');
+    expect(screen.getByTestId('pay-bank-account')).toHaveTextContent('شرکت نیلوار');
+    expect(screen.queryByTestId('pay-receipt-tracking')).toBeNull();
+    expect(screen.queryByTestId('pay-receipt-submit')).toBeNull();
     expect(chooser.settled()).toBe('open');
     expect(chooser.objects.get(receiptNoticesObject).waiting).toHaveLength(0);
   });

@@ -15,6 +15,7 @@ import {
   GatewayPaymentPanel,
   ManualPaymentPanel,
   MethodsLoading,
+  NoPaymentPanel,
   PAY_GREEN,
   PaymentMethodTiles,
   PaymentSummary,
@@ -35,7 +36,6 @@ export function PaymentMethodSheet({ request, route, closed }: PaymentMethodShee
   const [state, actions] = usePaymentChooser({ request, route, objects, closed });
   const keyboardInset = useKeyboardInset();
   const { methods } = state;
-  const gatewayReady = methods?.gatewayEnabled === true && request.startGateway !== null;
 
   return (
     <div
@@ -56,21 +56,17 @@ export function PaymentMethodSheet({ request, route, closed }: PaymentMethodShee
       <PaymentSummary request={request} />
       <PaymentMethodTiles
         method={state.method}
-        gatewayReady={gatewayReady}
+        methods={methods}
         onChoose={(method) => actions.change({ method })}
       />
       {state.loading || !methods ? (
         <MethodsLoading />
       ) : state.method === 0 ? (
         <ManualPaymentPanel view={state} methods={methods} actions={actions} />
+      ) : state.method === 1 ? (
+        <GatewayPaymentPanel view={state} methods={methods} actions={actions} request={request} />
       ) : (
-        <GatewayPaymentPanel
-          view={state}
-          methods={methods}
-          actions={actions}
-          gatewayReady={gatewayReady}
-          request={request}
-        />
+        <NoPaymentPanel methods={methods} />
       )}
     </div>
   );

@@ -5,7 +5,7 @@ import CreditCardIcon from '@material-symbols/svg-400/rounded/credit_card.svg?re
 import DeleteIcon from '@material-symbols/svg-400/rounded/delete.svg?react';
 import LockIcon from '@material-symbols/svg-400/rounded/lock.svg?react';
 import OpenInNewIcon from '@material-symbols/svg-400/rounded/open_in_new.svg?react';
-import { formatToman } from '#/core/format';
+import { formatCardNumber, formatSheba, formatToman } from '#/core/format';
 import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
 import { PaymentOptionTile } from '#/core/ui/components/PaymentOptionTile';
 import { Spinner } from '#/core/ui/components/Spinner';
@@ -14,7 +14,7 @@ import { Amount } from '../ui/Amount';
 import { FormField } from '../ui/FormField';
 import sheetStyles from '../ui/paymentSheet.module.css';
 import styles from './PaymentMethodSheet.module.css';
-import type { PaymentMethods } from './paymentMethods';
+import { MSG_PAY_IN_APP_UNAVAILABLE, MSG_TRANSFER_NOT_TAKEN, type PaymentMethods } from './paymentMethods';
 import type { ChooserActions, ChooserState } from './usePaymentChooser';
 
 export const PAY_GREEN = '#2E7D32';
@@ -37,24 +37,34 @@ export function PaymentSummary({ request }: { request: PaymentRequest }) {
   );
 }
 
+/**
+ * The two methods. One that cannot be used here is disabled with its reason; the transfer is badged by
+ * what it takes (a receipt in demo mode, nothing but a look at the numbers with a backend).
+ */
 export function PaymentMethodTiles({
   method,
-  gatewayReady,
+  methods,
   onChoose,
 }: {
-  method: 0 | 1;
-  gatewayReady: boolean;
+  method: 0 | 1 | null;
+  methods: PaymentMethods | null;
   onChoose: (method: 0 | 1) => void;
 }) {
+  const transfer = methods?.transfer ?? 'receipt';
+  const gatewayReady = methods?.gatewayReady === true;
   return (
     <fieldset className={styles.tiles} aria-label="روش پرداخت">
       <PaymentOptionTile
         selected={method === 0}
         icon={<AccountBalanceIcon width={24} height={24} fill="currentColor" />}
         label="کارت به کارت یا شبا"
-        badge="ثبت رسید"
-        badgeColor={PAY_GREEN}
+        badge={
+          transfer === 'receipt' ? 'ثبت رسید' : transfer === 'information' ? 'فقط برای آگاهی' : undefined
+        }
+        badgeColor={transfer === 'receipt' ? PAY_GREEN : '#757575'}
         accentColor={PAY_GREEN}
+        disabled={transfer === 'none'}
+        note={transfer === 'none' ? MSG_TRANSFER_NOT_TAKEN : undefined}
         onSelect={() => onChoose(0)}
         testId="pay-method-manual"
       />
@@ -62,13 +72,57 @@ export function PaymentMethodTiles({
         selected={method === 1}
         icon={<CreditCardIcon width={24} height={24} fill="currentColor" />}
         label="پرداخت آنلاین"
-        badge={gatewayReady ? 'درگاه بانکی' : 'به\u200cزودی'}
-        badgeColor={gatewayReady ? '#1565C0' : '#F57C00'}
+        badge={gatewayReady ? 'درگاه بانکی' : undefined}
+        badgeColor="#1565C0"
         accentColor={PAY_GREEN}
+        disabled={methods !== null && !gatewayReady}
+        note={methods !== null && !gatewayReady ? methods.gatewayNote : undefined}
         onSelect={() => onChoose(1)}
         testId="pay-method-gateway"
       />
     </fieldset>
+  );
+}
+
+/** Nothing can be paid here: the line that says so, in place of a form that would end in a refusal. */
+export function NoPaymentPanel({ methods }: { methods: PaymentMethods }) {
+  return (
+    <div className={styles.panel} data-testid="pay-unavailable-panel">
+      <p className={sheetStyles.note}>{`${MSG_PAY_IN_APP_UNAVAILABLE}.`}</p>
+      <BankAccountRows methods={methods} />
+    </div>
+  );
+}
+
+/** The platform's account, each part only where the settings name it. */
+function BankAccountRows({ methods }: { methods: PaymentMethods }) {
+  const { holder, sheba, cardNumber } = methods.account;
+  if (holder === '' && sheba === '' && cardNumber === '') return null;
+  return (
+    <dl className={styles.bank} data-testid="pay-bank-account">
+      {holder !== '' && (
+        <div>
+          <dt>صاحب حساب</dt>
+          <dd>{holder}</dd>
+        </div>
+      )}
+      {sheba !== '' && (
+        <div>
+          <dt>شماره شبا</dt>
+          <dd className="numeric" data-testid="pay-bank-sheba">
+            {formatSheba(sheba)}
+          </dd>
+        </div>
+      )}
+      {cardNumber !== '' && (
+        <div>
+          <dt>شماره کارت</dt>
+          <dd className="numeric" data-testid="pay-bank-card">
+            {formatCardNumber(cardNumber)}
+          </dd>
+        </div>
+      )}
+    </dl>
   );
 }
 
@@ -78,33 +132,25 @@ interface PanelProps {
   readonly actions: ChooserActions;
 }
 
-/** The bank transfer: the account to pay into, then the receipt's tracking code, payer and photo. */
+/**
+ * The bank transfer: its line first (what a transfer does here), the account to pay into, then, where a
+ * receipt can be recorded, its tracking code, payer and photo.
+ */
 export function ManualPaymentPanel({ view, methods, actions }: PanelProps) {
   return (
     <div className={styles.panel} data-testid="pay-manual-panel">
-      <dl className={styles.bank}>
-        <div>
-          <dt>صاحب حساب</dt>
-          <dd>{methods.accountHolder}</dd>
-        </div>
-        <div>
-          <dt>بانک</dt>
-          <dd>{methods.bankName}</dd>
-        </div>
-        {methods.sheba && (
-          <div>
-            <dt>شماره شبا</dt>
-            <dd className="numeric">{methods.sheba}</dd>
-          </div>
-        )}
-        {methods.cardNumber && (
-          <div>
-            <dt>شماره کارت</dt>
-            <dd className="numeric">{methods.cardNumber}</dd>
-          </div>
-        )}
-      </dl>
-      <p className={sheetStyles.note}>{methods.instructions}</p>
+      <p className={sheetStyles.note} data-testid="pay-manual-note">
+        {methods.transferNote}
+      </p>
+      <BankAccountRows methods={methods} />
+      {methods.transfer === 'receipt' && <ReceiptForm view={view} actions={actions} />}
+    </div>
+  );
+}
+
+function ReceiptForm({ view, actions }: Pick<PanelProps, 'view' | 'actions'>) {
+  return (
+    <>
       <FormField
         label="کد پیگیری واریز"
         value={view.tracking}
@@ -169,7 +215,7 @@ export function ManualPaymentPanel({ view, methods, actions }: PanelProps) {
         onAction={actions.submitReceipt}
         testId="pay-receipt-submit"
       />
-    </div>
+    </>
   );
 }
 
@@ -178,17 +224,12 @@ export function GatewayPaymentPanel({
   view,
   methods,
   actions,
-  gatewayReady,
   request,
-}: PanelProps & { gatewayReady: boolean; request: PaymentRequest }) {
+}: PanelProps & { request: PaymentRequest }) {
   return (
     <div className={styles.panel} data-testid="pay-gateway-panel">
-      <p className={sheetStyles.note}>
-        {gatewayReady
-          ? 'پرداخت از طریق درگاه امن بانکی انجام می\u200cشود؛ نیلوار به اطلاعات کارت شما دسترسی ندارد. پس از پرداخت به برنامه برگردید.'
-          : methods.gatewayMessage}
-      </p>
-      {view.pendingPage ? (
+      <p className={sheetStyles.note}>{methods.gatewayNote}</p>
+      {!methods.gatewayReady ? null : view.pendingPage ? (
         <button
           type="button"
           className={styles.openPage}
@@ -207,10 +248,12 @@ export function GatewayPaymentPanel({
           testId="pay-gateway-start"
         />
       )}
-      <p className={styles.secure}>
-        <LockIcon width={16} height={16} fill="currentColor" aria-hidden="true" />
-        صفحهٔ درگاه در برگهٔ تازه‌ای باز می‌شود.
-      </p>
+      {methods.gatewayReady && (
+        <p className={styles.secure}>
+          <LockIcon width={16} height={16} fill="currentColor" aria-hidden="true" />
+          صفحهٔ درگاه در برگهٔ تازه‌ای باز می‌شود.
+        </p>
+      )}
     </div>
   );
 }

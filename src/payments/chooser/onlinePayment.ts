@@ -11,7 +11,6 @@ import { isDemoMode } from '#/core/settings';
 import { showErrorSnack, showInfoSnack } from '#/core/ui/snack/snackBar';
 import type { GatewayStarter, GatewayStartResult, PaymentDone } from '#/payments/service/paymentRequest';
 
-export const MSG_GATEWAY_INACTIVE = 'درگاه پرداخت در دست فعال\u200cسازی است.';
 export const MSG_SIGN_IN_FOR_ONLINE = 'برای پرداخت آنلاین ابتدا با شماره موبایل وارد شوید.';
 export const MSG_GATEWAY_START_FAILED = 'امکان اتصال به درگاه پرداخت در حال حاضر برقرار نشد.';
 export const MSG_GATEWAY_BAD_ADDRESS = 'نشانی درگاه پرداخت معتبر نبود؛ پرداخت شروع نشد.';

@@ -16,7 +16,7 @@ import {
   type PaymentDone,
   type PaymentRequest,
 } from '#/payments/service/paymentRequest';
-import { MSG_GATEWAY_INACTIVE, startOnlinePayment } from './onlinePayment';
+import { startOnlinePayment } from './onlinePayment';
 import { currentPaymentMethods, type PaymentMethods } from './paymentMethods';
 import {
   MSG_PHOTO_REQUIRED,
@@ -37,8 +37,8 @@ export interface ReceiptPhotoView {
 
 export interface ChooserState {
   readonly loading: boolean;
-  /** 0 bank transfer with a receipt, 1 the online gateway. */
-  readonly method: 0 | 1;
+  /** 0 the bank transfer, 1 the online gateway; none while neither can be used here. */
+  readonly method: 0 | 1 | null;
   readonly methods: PaymentMethods | null;
   readonly tracking: string;
   readonly payer: string;
@@ -90,7 +90,10 @@ export function usePaymentChooser({
   closed,
 }: ChooserArgs): [ChooserState, ChooserActions] {
   const [state, host] = useScreen(() => START, {
-    start: ({ patch }) => patch({ loading: false, methods: currentPaymentMethods() }),
+    start: ({ patch }) => {
+      const methods = currentPaymentMethods(request.startGateway !== null);
+      patch({ loading: false, methods, method: methods.initialMethod });
+    },
   });
   const { screen, read, patch } = host;
   // One action at a time: set inside the tap, before any await, so a double tap starts nothing twice.
@@ -141,8 +144,9 @@ export function usePaymentChooser({
       payOnline: () => {
         if (acting.current) return;
         const starter = request.startGateway;
-        if (!read().methods?.gatewayEnabled || !starter) {
-          showInfoSnack(MSG_GATEWAY_INACTIVE);
+        const methods = read().methods;
+        if (!methods?.gatewayReady || !starter) {
+          if (methods) showInfoSnack(methods.gatewayNote);
           return;
         }
         acting.current = true;
@@ -188,7 +192,8 @@ export function usePaymentChooser({
       },
 
       submitReceipt: () => {
-        if (acting.current) return;
+        // Only where a receipt can be recorded (demo mode); with a backend no route takes one.
+        if (acting.current || read().methods?.transfer !== 'receipt') return;
         const { tracking, payer, photo } = read();
         const trackingCode = normalizeTrackingCode(tracking);
         const trackingError = trackingCode === '' ? MSG_TRACKING_REQUIRED : null;

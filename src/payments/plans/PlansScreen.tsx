@@ -14,6 +14,7 @@ import { TopBar } from '#/core/ui/toolkit/TopBar';
 import type { PaymentRequest } from '#/payments/service/paymentRequest';
 import { loadSpotlightSlots, type SpotlightCapacity } from '#/payments/spotlight/spotlightSlots';
 import { openPaymentMethodSheet } from '../chooser/openPaymentMethodSheet';
+import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '../chooser/paymentMethods';
 import { Amount } from '../ui/Amount';
 import styles from './PlansScreen.module.css';
 import {
@@ -62,16 +63,18 @@ function BuyButton({
   disabled?: boolean;
   label?: string;
 }) {
+  // Plans and boosts have no gateway start: with a backend nothing can take their payment yet.
+  const payable = canPayInApp(false);
   return (
     <button
       type="button"
-      className={styles.buy}
+      className={payable ? styles.buy : `${styles.buy} ${styles.unpayable}`}
       style={{ '--plan-color': color } as CSSProperties}
       data-testid={`plan-buy-${slug}`}
-      disabled={disabled}
+      disabled={disabled || !payable}
       onClick={onBuy}
     >
-      {label ?? 'خرید'}
+      {payable ? (label ?? 'خرید') : MSG_PAY_IN_APP_UNAVAILABLE}
     </button>
   );
 }

@@ -6,7 +6,6 @@ import {
   MSG_SHEBA_FORMAT,
   MSG_SHEBA_INVALID,
   MSG_SHEBA_REQUIRED,
-  normalizeSheba,
   shebaError,
   withdrawalErrors,
 } from './wallet';
@@ -26,10 +25,6 @@ describe('the Sheba check', () => {
     ['   ', MSG_SHEBA_REQUIRED],
   ])('%j → %j', (text, error) => {
     expect(shebaError(text)).toBe(error);
-  });
-
-  it('writes a number typed without its prefix as the bank does', () => {
-    expect(normalizeSheba('۴۸۰۱۲۰۰۰۰۰۰۰۰۰۳۱۴۴۰۳۶۶۶۱')).toBe('IR480120000000003144036661');
   });
 });
 

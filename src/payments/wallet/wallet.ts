@@ -1,5 +1,5 @@
 /** The wallet: its summary, the account it belongs to, and the checks of top-up and withdrawal. */
-import { parseLocalizedInt, toAsciiDigits } from '#/core/format';
+import { isValidSheba, normalizeSheba, parseLocalizedInt } from '#/core/format';
 import type { AppState, AppStateSnapshot } from '#/core/session/appState';
 import { requestWalletSummary } from '#/payments/service/paymentsService';
 
@@ -53,32 +53,12 @@ export function checkAmount(text: string): { amount: number } | { error: string 
   return { amount };
 }
 
-/** A Sheba number as written for the bank: "IR" and 24 digits, blanks and dashes removed. */
-export function normalizeSheba(text: string): string {
-  const compact = toAsciiDigits(text)
-    .replace(/[\s\-\u200c]/g, '')
-    .toUpperCase();
-  return /^\d{24}$/.test(compact) ? `IR${compact}` : compact;
-}
-
-/** The ISO 13616 check: the number with its first four characters moved to the end, letters as 10 to 35, mod 97 is 1. */
-export function shebaChecksumHolds(sheba: string): boolean {
-  const rearranged = sheba.slice(4) + sheba.slice(0, 4);
-  let remainder = 0;
-  for (const char of rearranged) {
-    const code = char.charCodeAt(0);
-    const value = code >= 65 && code <= 90 ? String(code - 55) : char;
-    for (const digit of value) remainder = (remainder * 10 + Number(digit)) % 97;
-  }
-  return remainder === 1;
-}
-
 /** Why a typed Sheba number is refused, or null when it is a valid Iranian one. */
 export function shebaError(text: string): string | null {
   const sheba = normalizeSheba(text);
   if (sheba === '') return MSG_SHEBA_REQUIRED;
   if (!/^IR\d{24}$/.test(sheba)) return MSG_SHEBA_FORMAT;
-  return shebaChecksumHolds(sheba) ? null : MSG_SHEBA_INVALID;
+  return isValidSheba(sheba) ? null : MSG_SHEBA_INVALID;
 }
 
 export interface WithdrawalFields {

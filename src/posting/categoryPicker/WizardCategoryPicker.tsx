@@ -22,6 +22,7 @@ import {
   DrillDownSheet,
   drillDownBack,
   NameRow,
+  ProductGlyph,
   RowList,
   useCategoryDrillDown,
 } from '#/catalog';
@@ -113,7 +114,11 @@ export function WizardCategoryPicker({
               <NameRow
                 key={`${category.key}|${product}`}
                 tone={chosen ? 'chosen' : 'plain'}
-                leading={<span className={styles.emojiCircle}>{category.emoji}</span>}
+                leading={
+                  <span className={styles.emojiCircle}>
+                    <ProductGlyph name={product} emoji={category.emoji} size={17} />
+                  </span>
+                }
                 title={product}
                 subtitle={category.title}
                 trailing={

@@ -164,7 +164,7 @@ function ProductCard({ item, update }: { item: CommissionProduct; update: DraftU
           inputMode="decimal"
           value={item.percentText}
           onChange={(text) => edit('percent', text)}
-          hint={`٪ حق${Z}العمل`}
+          hint={`درصد حق${Z}العمل`}
           testId="create-commission-percent"
         />
       </div>

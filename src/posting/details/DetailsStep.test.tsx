@@ -52,7 +52,7 @@ describe('the sell and buy form', () => {
     const { draft } = open({ listingType: 'buy', qualityGrade: 'A' });
     expect(screen.getByText('قیمت هدف پیشنهادی به تومان (اختیاری)')).toBeInTheDocument();
     expect(byId('create-ad-price-input')).toHaveAttribute('placeholder', 'بودجه هر واحد (خالی = توافقی)');
-    expect(screen.getByText('حداکثر خرید (کیلوگرم - kg)')).toBeInTheDocument();
+    expect(screen.getByText('حداکثر خرید (کیلوگرم)')).toBeInTheDocument();
     expect(byId('create-ad-buyer-type')).toBeInTheDocument();
     expect(screen.getByText('شرایط پرداخت و تسویه پیشنهادی خریدار (نقدی / چکی)')).toBeInTheDocument();
     expect(screen.queryByTestId('create-ad-grade-A')).toBeNull();

@@ -111,7 +111,7 @@ function ItemRow({ row, number, onEdit, onRemove }: ItemRowProps) {
           compact
           value={row.quantity}
           onChange={(quantity) => onEdit({ quantity })}
-          hint="مقدار (kg)"
+          hint="مقدار (کیلوگرم)"
           testId="create-ad-multi-row-qty"
         />
       </div>

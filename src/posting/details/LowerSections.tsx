@@ -91,7 +91,7 @@ export function LowerSections({ draft, update }: SectionProps) {
       <div className={styles.pair}>
         <div>
           <SectionLabel htmlFor={`${ids}-min`}>
-            {buy ? 'حداقل خرید (کیلوگرم - kg)' : 'حداقل سفارش (کیلوگرم - kg)'}
+            {buy ? 'حداقل خرید (کیلوگرم)' : 'حداقل سفارش (کیلوگرم)'}
           </SectionLabel>
           <NumberField
             id={`${ids}-min`}
@@ -103,7 +103,7 @@ export function LowerSections({ draft, update }: SectionProps) {
         </div>
         <div>
           <SectionLabel htmlFor={`${ids}-max`}>
-            {buy ? 'حداکثر خرید (کیلوگرم - kg)' : 'موجودی کل (کیلوگرم - kg)'}
+            {buy ? 'حداکثر خرید (کیلوگرم)' : 'موجودی کل (کیلوگرم)'}
           </SectionLabel>
           <NumberField
             id={`${ids}-max`}
@@ -119,7 +119,7 @@ export function LowerSections({ draft, update }: SectionProps) {
           <div className={styles.gap16} />
           <SectionLabel>مدت اعتبار قیمت آگهی</SectionLabel>
           <FieldNote>
-            {`پس از پایان این مدت، آگهی شما حذف نمی${Z}شود و تنها برچسب «اعتبار قیمت منقضی شده» کنار قیمت نمایش داده می${Z}شود تا خریداران برای استعلام قیمت روز تماس بگیرند.`}
+            {`پس از پایان این مدت، آگهی شما حذف نمی${Z}شود و تنها برچسب «اعتبار قیمت منقضی${Z}شده» کنار قیمت نمایش داده می${Z}شود تا خریداران برای استعلام قیمت روز تماس بگیرند.`}
           </FieldNote>
           <div className={styles.chips}>
             {VALIDITY_CHOICES.map((choice) => (

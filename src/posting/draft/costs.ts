@@ -1,10 +1,12 @@
 /**
  * The optional visibility tools a listing is offered, and what a posting costs. Only the targeted
- * message is charged (after posting, through the payment chooser); no request carries the other tools
- * out yet, so they are shown as coming soon and cannot be chosen. The commission-request and inspection
+ * message is charged (after posting, through the payment chooser), and only where paying in the app can
+ * go through; no request carries the other tools out yet, so they are shown as coming soon and cannot be
+ * chosen. The commission-request and inspection
  * fees are settled after an expert's review: the review step shows their amounts beside the total but
  * they are not part of what is paid now.
  */
+import { canPayInApp } from '#/payments';
 import type { CreateListingDraft, ListingType } from './draft';
 
 export type VisibilityToolKey = 'chart' | 'ladder' | 'autoLadder' | 'boost' | 'spotlight' | 'targetedMsg';
@@ -106,7 +108,7 @@ export function visibilityToolsCatalogue(type: ListingType): ListingVisibilityTo
     color: row.color,
     title: buy ? row.buyTitle : row.title,
     description: buy ? row.buyDescription : row.description,
-    available: row.key === 'targetedMsg',
+    available: row.key === 'targetedMsg' && canPayInApp(true),
   }));
 }
 

@@ -7,7 +7,7 @@ import AddIcon from '@material-symbols/svg-400/rounded/add.svg?react';
 import RefreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?react';
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
 import WarningIcon from '@material-symbols/svg-400/rounded/warning.svg?react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Listing } from '#/catalog';
 import { useNavigator } from '#/core/nav';
 import { useAppObjects } from '#/core/state';
@@ -29,6 +29,8 @@ export const MY_LISTINGS_PAGE = 20;
 export interface MyListingsScreenProps {
   /** The clock of the expiry notes; the device's by default. */
   readonly now?: () => number;
+  /** Told how many listings are shown each time the list changes (null while loading or failed). */
+  readonly onCount?: (count: number | null) => void;
 }
 
 function EditNotice() {
@@ -46,7 +48,7 @@ function EditNotice() {
 
 const showDeleteHint = () => showInfoSnack(MSG_DELETE_FROM_LIST);
 
-export function MyListingsScreen({ now = Date.now }: MyListingsScreenProps) {
+export function MyListingsScreen({ now = Date.now, onCount }: MyListingsScreenProps) {
   const { screen, state, load, retry } = useMyListings(now);
   const navigator = useNavigator();
   const { appState } = useAppObjects();
@@ -84,6 +86,8 @@ export function MyListingsScreen({ now = Date.now }: MyListingsScreenProps) {
     void openCreateListingFromHome({ navigator, appState, isShown: () => screen.isShown() });
 
   const listings = state.listings;
+  const count = listings === null || state.failed ? null : listings.length;
+  useEffect(() => onCount?.(count), [onCount, count]);
   const clock = now();
   return (
     <section className={styles.screen} data-testid="my-ads-screen">

@@ -7,7 +7,7 @@ import DiscountIcon from '@material-symbols/svg-400/rounded/percent_discount.svg
 import WarningIcon from '@material-symbols/svg-400/rounded/warning.svg?react';
 import type { ReactNode } from 'react';
 import { formatGroupedNumber } from '#/core/format';
-import { Spinner, SwitchInput } from '#/core/ui/components';
+import { Spinner, SwitchInput, TextWithFigures } from '#/core/ui/components';
 import { qualityTags } from './cheaperTag';
 import styles from './EditListingScreen.module.css';
 import { needsAdminApproval } from './listingEdit';
@@ -150,7 +150,9 @@ export function CheaperSwitchBox({
         data-ready={status.ready}
       >
         <StatusIcon aria-hidden="true" width={16} height={16} className={styles.statusIcon} />
-        <span>{status.text}</span>
+        <span>
+          <TextWithFigures text={status.text} />
+        </span>
       </p>
     </div>
   );

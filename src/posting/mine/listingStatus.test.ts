@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  editButtonLabel,
   listingActions,
   listingStatusLabel,
   listingStatusNote,
@@ -61,12 +62,23 @@ describe('listingStatusNote', () => {
 });
 
 describe('listingStatusLabel', () => {
-  it('labels the known statuses and shows any other as it stands, in grey', () => {
+  it('labels the known statuses in Persian; any other is grey, a bare code never shown as it stands', () => {
     expect(listingStatusLabel('ACTIVE')).toEqual({ color: 0xff2e7d32, label: 'فعال' });
     expect(listingStatusLabel('EXPIRED').label).toBe('منقضی‌شده');
-    expect(listingStatusLabel('DELETED')).toEqual({ color: 0xff757575, label: 'DELETED' });
+    expect(listingStatusLabel('DELETED')).toEqual({ color: 0xff757575, label: 'حذف‌شده' });
+    expect(listingStatusLabel('ARCHIVED')).toEqual({ color: 0xff757575, label: 'نامشخص' });
+    expect(listingStatusLabel('در صف انتشار')).toEqual({ color: 0xff757575, label: 'در صف انتشار' });
     // Only the table's own keys count, not what every object has.
-    expect(listingStatusLabel('toString')).toEqual({ color: 0xff757575, label: 'toString' });
+    expect(listingStatusLabel('toString')).toEqual({ color: 0xff757575, label: 'نامشخص' });
+  });
+
+  it.each([
+    [0, 'ویرایش (0 از 2 استفاده شد)'],
+    [1, 'ویرایش (1 از 2 استفاده شد)'],
+    [2, 'ویرایش (با تأیید مدیر)'],
+    [3, 'ویرایش (با تأیید مدیر)'],
+  ])('the edit button after %d edits reads %j', (count, label) => {
+    expect(editButtonLabel(count)).toBe(label);
   });
 });
 

@@ -21,11 +21,18 @@ const STATUS_LABELS: Readonly<Record<string, StatusLabel>> = {
   PAUSED: { color: GREY, label: 'متوقف' },
   SOLD: { color: 0xff1565c0, label: 'فروخته‌شده' },
   DRAFT: { color: GREY, label: 'پیش‌نویس' },
+  DELETED: { color: GREY, label: 'حذف‌شده' },
 };
 
-/** The chip of a status; an unknown status ("DELETED") is shown grey as it stands. */
+const UNKNOWN_STATUS = 'نامشخص';
+
+/**
+ * The chip of a status; any other status is grey, shown as it stands when the server wrote it for people
+ * and as "نامشخص" when it is a bare code ("ARCHIVED").
+ */
 export function listingStatusLabel(status: string): StatusLabel {
-  return Object.hasOwn(STATUS_LABELS, status) ? STATUS_LABELS[status] : { color: GREY, label: status };
+  if (Object.hasOwn(STATUS_LABELS, status)) return STATUS_LABELS[status];
+  return { color: GREY, label: /^[A-Za-z0-9_\s-]*$/.test(status) ? UNKNOWN_STATUS : status };
 }
 
 export const NOTE_REJECTED = 'مدیر این آگهی را رد کرد. ویرایشش کنید تا دوباره بررسی شود.';
@@ -85,5 +92,6 @@ export function listingActions(listing: Pick<Listing, 'status' | 'listingType'>)
 
 /** The edit button's label with the edits used so far. */
 export function editButtonLabel(editCount: number): string {
+  if (editCount >= FREE_EDIT_LIMIT) return 'ویرایش (با تأیید مدیر)';
   return `ویرایش (${formatGroupedNumber(editCount)} از ${FREE_EDIT_LIMIT} استفاده شد)`;
 }

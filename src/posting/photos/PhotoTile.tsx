@@ -75,7 +75,7 @@ function ProgressRing({ id }: { id: string }) {
           strokeDashoffset={percent === 0 ? circumference * 0.7 : circumference * (1 - share)}
         />
       </svg>
-      <bdi className={`${styles.percent} numeric`}>{`${percent}%`}</bdi>
+      <bdi className={`${styles.percent} numeric`}>{`${percent}٪`}</bdi>
     </span>
   );
 }

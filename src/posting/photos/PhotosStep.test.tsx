@@ -137,7 +137,7 @@ describe('the photos step with a service', () => {
     await waitFor(() => expect(tiles()[0]).toHaveAttribute('data-state', 'uploading'));
     act(() => uploadProgress.set('a', 0.42));
     expect(within(tiles()[0]).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '42');
-    expect(tiles()[0]).toHaveTextContent('42%');
+    expect(tiles()[0]).toHaveTextContent('42٪');
     finish();
     await run;
     expect(tiles()[0]).toHaveAttribute('data-state', 'uploaded');

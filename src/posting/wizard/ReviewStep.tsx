@@ -45,9 +45,20 @@ const TOOL_ICONS: Record<VisibilityToolKey, Icon> = {
 };
 
 export const DEFERRED_FEE_NOTE = 'پرداخت پس از بررسی کارشناس';
-const INTRO_BUY = 'تقاضای خرید شما هم می‌تواند بالاتر و پررنگ‌تر دیده شود — پرداخت فقط در صورت انتخاب.';
-const INTRO =
-  'این‌ها خدمات اختیاری آگهی شماست. هر کدام را بخواهید انتخاب کنید؛ مجموع هزینه پایین همین صفحه محاسبه و یک‌جا پرداخت می‌شود.';
+/**
+ * The line over the visibility tools, as they stand: which can be chosen now (the rest are coming soon),
+ * or that none can yet and the listing goes out without them.
+ */
+export function toolsIntro(tools: readonly ListingVisibilityTool[], buy: boolean): string {
+  const open = tools.filter((tool) => tool.available);
+  const what = buy ? 'تقاضای خرید شما' : 'آگهی شما';
+  if (open.length === 0) {
+    return `ابزارهای دیده‌شدن به‌زودی فعال می‌شوند؛ ${what} هم‌اکنون بدون آن‌ها و بدون هزینهٔ اضافه ثبت می‌شود.`;
+  }
+  const names = open.map((tool) => `«${tool.title}»`).join('، ');
+  const rest = open.length < tools.length ? ' و بقیه به‌زودی فعال می‌شوند' : '';
+  return `از خدمات اختیاری ${what}، ${names} هم‌اکنون در دسترس است${rest}؛ هزینهٔ آنچه انتخاب کنید پایین همین صفحه محاسبه و یک‌جا پرداخت می‌شود.`;
+}
 
 /** An amount as Persian text reads it: the figure in a left-to-right run, then its unit. */
 function Toman({ amount }: { amount: number }) {
@@ -193,6 +204,7 @@ function CostsCard({ draft }: { draft: CreateListingDraft }) {
 
 function ToolsSection({ draft, update }: { draft: CreateListingDraft; update: DraftUpdate }) {
   const chosen = selectedTools(draft).length;
+  const tools = visibilityToolsCatalogue(draft.listingType);
   return (
     <>
       <div className={styles.sectionHead}>
@@ -203,9 +215,11 @@ function ToolsSection({ draft, update }: { draft: CreateListingDraft; update: Dr
           </span>
         )}
       </div>
-      <p className={styles.intro}>{draft.listingType === 'buy' ? INTRO_BUY : INTRO}</p>
+      <p className={styles.intro} data-testid="create-tools-intro">
+        {toolsIntro(tools, draft.listingType === 'buy')}
+      </p>
       <div className={styles.tools}>
-        {visibilityToolsCatalogue(draft.listingType).map((tool) => (
+        {tools.map((tool) => (
           <ToolTile
             key={tool.key}
             tool={tool}

@@ -4,7 +4,7 @@
  * post after a short wait. Every step after a wait first checks that the wizard is still shown.
  */
 import { type PaymentRequest, targetedSmsPaymentRequest } from '#/payments';
-import { type CreateListingDraft, type DraftUpdate, listingTitleOf } from '../draft';
+import { type CreateListingDraft, type DraftUpdate, listingTitleOf, selectedTools } from '../draft';
 import {
   type CreateListingRequest,
   type ListingSubmitResult,
@@ -69,7 +69,8 @@ export async function submitCreateListing(deps: SubmitDeps): Promise<void> {
   if (!deps.isShown()) return;
   if (result.ok) {
     afterSuccess(deps, draft, result.id, true);
-    if (draft.targetedMsg && draft.listingType !== 'buy' && result.id !== '' && deps.isShown()) {
+    const messaged = selectedTools(draft).some((tool) => tool.key === 'targetedMsg' && tool.available);
+    if (messaged && result.id !== '' && deps.isShown()) {
       await deps.openPayment(targetedSmsPaymentRequest(result.id, listingTitleOf(draft)));
     }
   } else {

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applySettings } from '#/core/settings';
 import { flush } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { resetSignInTest } from '#/core/testing/signIn';
+import { resetSignInTest, TEST_ENDPOINT } from '#/core/testing/signIn';
 import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/testing/transport';
-import { openPaymentMethodSheet } from '#/payments';
+import { MSG_PAY_IN_APP_UNAVAILABLE, openPaymentMethodSheet } from '#/payments';
 import { readPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
 import {
   clearUnpaidRetailOrder,
@@ -123,6 +123,8 @@ async function fillAddress(user: ReturnType<typeof userEvent.setup>, text = 'ØªÙ
 
 beforeEach(async () => {
   await resetSignInTest();
+  // An order is paid at the gateway: the journeys with a service run with it on.
+  applySettings({ serviceEndpoint: TEST_ENDPOINT, siteUrl: '', showTestCodes: false, paymentGateway: true });
   placementCache.clear();
   clearUnpaidRetailOrder();
 });
@@ -293,6 +295,26 @@ describe('with a server', () => {
     await flush();
     expect(screen.queryByTestId('checkout-fee-card')).toBeNull();
     expect(feeButton()).toBeDisabled();
+  });
+
+  it('says that paying in the app is not available yet where the gateway is off, and places nothing', async () => {
+    applySettings({
+      serviceEndpoint: TEST_ENDPOINT,
+      siteUrl: '',
+      showTestCodes: false,
+      paymentGateway: false,
+    });
+    const sent = service();
+    const { user } = await open();
+    await user.click(await screen.findByTestId('slot-URGENT-2'));
+    await fillAddress(user);
+    await user.click(feeButton());
+    await screen.findByTestId('checkout-fee-card');
+    expect(submit()).toBeDisabled();
+    expect(submit()).toHaveTextContent(MSG_PAY_IN_APP_UNAVAILABLE);
+    await user.click(submit());
+    expect(sent.filter((r) => r.url.endsWith('/orders/retail'))).toHaveLength(0);
+    expect(openPaymentMethodSheet).not.toHaveBeenCalled();
   });
 
   it('a closed chooser keeps the page with its button; a retry sends the same key and no second address', async () => {

@@ -10,6 +10,7 @@ import ScheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?react';
 import MotorcycleIcon from '@material-symbols/svg-400/rounded/two_wheeler.svg?react';
 import { formatGroupedNumber } from '#/core/format';
 import { Spinner } from '#/core/ui/components';
+import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '#/payments';
 import type { RetailCity } from '#/retail/shop';
 import { LocationPickerField } from '#/services';
 import styles from './checkout.module.css';
@@ -145,7 +146,6 @@ export function FeeSection({
   );
 }
 
-/** The order button, locked until the fee is known, with the total it pays. */
 /** The number an unpaid order is known by: its order number, else its id. */
 function unpaidName(state: CheckoutState): string {
   return state.unpaid?.orderNo ?? state.unpaid?.orderId ?? '';
@@ -179,6 +179,10 @@ export function UnpaidOrderNotice({ state, actions }: SectionProps) {
   );
 }
 
+/**
+ * The order button, locked until the fee is known, with the total it pays. An order is paid at the
+ * gateway: where it cannot start, the button says that paying in the app is not available yet.
+ */
 export function CheckoutSubmitBar({
   state,
   actions,
@@ -186,17 +190,20 @@ export function CheckoutSubmitBar({
 }: SectionProps & { productsTotal: number }) {
   const { feeQuote, placing, unpaid } = state;
   if (unpaid !== null) return <UnpaidSubmitBar state={state} actions={actions} />;
+  const payable = canPayInApp(true);
   const label = placing
     ? 'در حال ثبت سفارش…'
-    : feeQuote === null
-      ? 'ثبت سفارش'
-      : `ثبت سفارش و پرداخت ${formatGroupedNumber(productsTotal + feeQuote.total)} تومان`;
+    : !payable
+      ? MSG_PAY_IN_APP_UNAVAILABLE
+      : feeQuote === null
+        ? 'ثبت سفارش'
+        : `ثبت سفارش و پرداخت ${formatGroupedNumber(productsTotal + feeQuote.total)} تومان`;
   return (
     <footer className={styles.bar}>
       <button
         type="button"
         className={styles.submit}
-        disabled={feeQuote === null || placing}
+        disabled={feeQuote === null || placing || !payable}
         aria-busy={placing || undefined}
         data-testid="checkout-submit"
         onClick={actions.submit}
@@ -210,7 +217,7 @@ export function CheckoutSubmitBar({
         )}
         {label}
       </button>
-      {feeQuote === null && (
+      {feeQuote === null && payable && (
         <p className={styles.submitHint} data-testid="checkout-submit-hint">
           ابتدا هزینه ارسال را محاسبه کنید
         </p>
@@ -222,13 +229,18 @@ export function CheckoutSubmitBar({
 /** The order button while the basket's order waits for payment: it pays that order. */
 function UnpaidSubmitBar({ state, actions }: SectionProps) {
   const { placing } = state;
-  const label = placing ? 'در حال آماده‌سازی پرداخت…' : `پرداخت سفارش ${unpaidName(state)}`;
+  const payable = canPayInApp(true);
+  const label = placing
+    ? 'در حال آماده‌سازی پرداخت…'
+    : payable
+      ? `پرداخت سفارش ${unpaidName(state)}`
+      : MSG_PAY_IN_APP_UNAVAILABLE;
   return (
     <footer className={styles.bar}>
       <button
         type="button"
         className={styles.submit}
-        disabled={placing}
+        disabled={placing || !payable}
         aria-busy={placing || undefined}
         data-testid="checkout-submit"
         onClick={actions.submit}

@@ -14,6 +14,7 @@ import {
   gatewayFailed,
   gatewayPaid,
   gatewayStarted,
+  MSG_GATEWAY_INACTIVE,
   type PaymentDone,
   type PaymentRequest,
   paymentRequest,
@@ -53,7 +54,6 @@ export const MSG_NO_FREE_SLOT = 'برای این نوع ارسال فعلاً ب
 export const MSG_ORDER_FAILED = 'ثبت سفارش ناموفق بود';
 export const MSG_ORDER_MAYBE_PLACED = maybeDoneText('این سفارش');
 export const MSG_VERIFY_FAILED = 'پرداخت تأیید نشد';
-export const MSG_GATEWAY_INACTIVE = 'درگاه پرداخت در دست فعال‌سازی است.';
 export const ADDRESS_TITLE = 'سفارش خرده‌فروشی';
 
 /** The address and slot settled for an idempotency key; kept for the life of the app. */

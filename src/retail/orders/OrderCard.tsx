@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '#/payments';
 import type { RetailOrderSummary } from './orderRecords';
 import styles from './orders.module.css';
 import { orderCardLine } from './orderTexts';
@@ -15,6 +16,8 @@ export interface OrderCardProps {
 /** One order of the list: a tap opens its sheet; an unpaid order has its pay and cancel buttons. */
 export const OrderCard = memo(function OrderCard({ order, busy, onOpen, onPay, onCancel }: OrderCardProps) {
   const unpaid = order.status === 'PENDING_PAYMENT';
+  // An order is paid at the gateway; where it cannot start the button says so.
+  const payable = canPayInApp(true);
   return (
     <article className={styles.card} data-testid={`order-${order.id}`} data-status={order.status}>
       <button type="button" className={styles.cardMain} onClick={() => onOpen(order)}>
@@ -34,11 +37,11 @@ export const OrderCard = memo(function OrderCard({ order, busy, onOpen, onPay, o
           <button
             type="button"
             className={styles.payButton}
-            disabled={busy}
+            disabled={busy || !payable}
             data-testid={`order-pay-${order.id}`}
             onClick={() => onPay(order)}
           >
-            {busy ? 'لطفاً صبر کنید…' : 'پرداخت'}
+            {busy ? 'لطفاً صبر کنید…' : payable ? 'پرداخت' : MSG_PAY_IN_APP_UNAVAILABLE}
           </button>
           <button
             type="button"

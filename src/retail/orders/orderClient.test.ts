@@ -96,13 +96,23 @@ describe('reading an order', () => {
     ]);
   });
 
+  it.each([
+    ['a known status', { status: 'PAID' }, 'پرداخت شد'],
+    ['a blank Persian text', { status: 'PENDING_PAYMENT', statusFa: '  ' }, 'در انتظار پرداخت'],
+    ['a cancelled order', { status: 'CANCELLED' }, 'لغو شد'],
+    ['an unknown code', { status: 'ON_HOLD' }, 'نامشخص'],
+    ['the text the service sent', { status: 'SHIPPED', statusFa: 'ارسال شد' }, 'ارسال شد'],
+  ])('shows a status in Persian, never its code: %s', (_, fields, expected) => {
+    expect(parseRetailOrderDetail({ id: 'x', ...fields })?.summary.statusFa).toBe(expected);
+  });
+
   it('takes every default for an order that has only its id; counts it as rated', () => {
     expect(parseRetailOrderDetail({ id: 'x', history: {}, items: 'none', slot: [] })).toEqual({
       summary: {
         id: 'x',
         orderNo: '',
         status: '',
-        statusFa: '',
+        statusFa: 'نامشخص',
         deliveryKind: null,
         grandTotal: 0,
         itemCount: 0,
@@ -118,7 +128,6 @@ describe('reading an order', () => {
       slotDate: null,
       slotLabelFa: null,
     });
-    expect(parseRetailOrderDetail({ id: 'x', status: 'PAID', rated: 'no' })?.summary.statusFa).toBe('PAID');
     expect(parseRetailOrderDetail({ id: 'x', rated: 'no' })?.rated).toBe(true);
     expect(parseRetailOrderDetail({ id: 5 })).toBeNull();
     expect(parseRetailOrderDetail([FULL])).toBeNull();

@@ -101,6 +101,22 @@ function whole(object: JsonObject, key: string): number {
   return roundHalfAwayFromZero(number(object, key));
 }
 
+/** The Persian words of the known statuses (the steps' own, and a cancelled order's); for an order sent without "statusFa". */
+export const ORDER_STATUS_WORDS: Readonly<Record<string, string>> = {
+  PENDING_PAYMENT: 'در انتظار پرداخت',
+  PAID: 'پرداخت شد',
+  CONFIRMED: 'تأیید شد',
+  PREPARING: 'آماده‌سازی',
+  SHIPPED: 'تحویل پیک',
+  DELIVERED: 'تحویل شد',
+  CANCELLED: 'لغو شد',
+};
+
+/** A status in Persian: its word when known, "نامشخص" for any other bare code, never the code. */
+function statusWords(status: string): string {
+  return Object.hasOwn(ORDER_STATUS_WORDS, status) ? ORDER_STATUS_WORDS[status] : 'نامشخص';
+}
+
 /** One order of the list; null when it has no text "id". */
 export function parseRetailOrderSummary(value: unknown): RetailOrderSummary | null {
   if (!isJsonObject(value) || typeof value.id !== 'string') return null;
@@ -109,7 +125,7 @@ export function parseRetailOrderSummary(value: unknown): RetailOrderSummary | nu
     id: value.id,
     orderNo: asText(value.orderNo, ''),
     status,
-    statusFa: asText(value.statusFa, status),
+    statusFa: asText(value.statusFa, '').trim() || statusWords(status),
     deliveryKind: optionalText(value, 'deliveryKind'),
     grandTotal: whole(value, 'grandTotal'),
     itemCount: whole(value, 'itemCount'),

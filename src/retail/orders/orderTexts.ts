@@ -6,7 +6,12 @@
 
 import { matchesSearchText } from '#/catalog';
 import { formatGroupedNumber, roundHalfAwayFromZero } from '#/core/format';
-import type { OrderCourier, RetailOrderLine, RetailOrderSummary } from './orderRecords';
+import {
+  ORDER_STATUS_WORDS,
+  type OrderCourier,
+  type RetailOrderLine,
+  type RetailOrderSummary,
+} from './orderRecords';
 
 export type OrdersFilterKey = 'ALL' | 'UNPAID' | 'ACTIVE' | 'DELIVERED';
 
@@ -58,12 +63,12 @@ export function orderCardLine(order: RetailOrderSummary): string {
 }
 
 export const orderSteps: readonly { readonly status: string; readonly label: string }[] = [
-  { status: 'PAID', label: 'پرداخت شد' },
-  { status: 'CONFIRMED', label: 'تأیید شد' },
-  { status: 'PREPARING', label: 'آماده‌سازی' },
-  { status: 'SHIPPED', label: 'تحویل پیک' },
-  { status: 'DELIVERED', label: 'تحویل شد' },
-];
+  'PAID',
+  'CONFIRMED',
+  'PREPARING',
+  'SHIPPED',
+  'DELIVERED',
+].map((status) => ({ status, label: ORDER_STATUS_WORDS[status] }));
 
 /** The status's position among the steps; -2 for an unpaid order; null for a status outside them. */
 export function orderStepIndex(status: string): number | null {

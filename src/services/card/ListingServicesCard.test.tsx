@@ -77,7 +77,7 @@ describe('the inspection banner', () => {
     const { container, rerender } = render(<InspectionBanner offered={false} onRequest={onRequest} />);
     expect(container).toBeEmptyDOMElement();
     rerender(<InspectionBanner offered onRequest={onRequest} />);
-    expect(screen.getByTestId('inspection-banner')).toHaveTextContent('گزارش کامل ارائه دهیم .');
+    expect(screen.getByTestId('inspection-banner')).toHaveTextContent('گزارش کامل ارائه دهیم.');
     fireEvent.click(screen.getByTestId('inspection-banner-request'));
     expect(onRequest).toHaveBeenCalledTimes(1);
   });

@@ -77,7 +77,7 @@ describe('the freight wizard', () => {
       vehicleType: 'v2',
       originFa: 'تهران',
       destFa: 'تهران — شهرری',
-      noteFa: 'زمان: فردا',
+      noteFa: expect.stringMatching(/^زمان: فردا \(\d{4}\/\d{2}\/\d{2}\)$/),
     });
     expect(notificationsOf(objects).localNotifications[0].text).toContain('با کد پیگیری 012345');
     await waitFor(() => expect(screen.queryByTestId('freight-wizard')).toBeNull());

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSignInTest, signedInAppState, testAppState } from '#/core/testing/signIn';
 import { installFakeTransport } from '#/core/testing/transport';
 import * as snacks from '#/core/ui/snack/snackBar';
+import { placeCentre } from '#/services/geo/geography';
 import {
   builtInServiceVehicles,
   freightCityNames,
@@ -12,6 +13,7 @@ import {
   type FreightChoices,
   type FreightHost,
   freightRequestBody,
+  freightTimeNote,
   submitFreightRequest,
 } from './freightFlow';
 import { loadServiceVehicles, postTransportRequest } from './freightRequests';
@@ -25,6 +27,8 @@ import {
 } from './freightRules';
 
 const Z = '\u200c';
+/** Saturday 14 June 2025 (24 خرداد 1404), 10:30 on the device's clock. */
+const SATURDAY = new Date(2025, 5, 14, 10, 30).getTime();
 const side = (city: string | null, detail = '', pick: FreightSide['pick'] = null): FreightSide => ({
   city,
   detail,
@@ -80,14 +84,28 @@ describe('the place text', () => {
     expect(composeFreightPlaceText(value)).toBe(expected);
   });
 
-  it('defaults the time note to today', () => {
+  it('defaults the time note to today, dated', () => {
     const choices: FreightChoices = { vehicle: VAN, origin: side('تهران'), destination: side('قم'), day: 0 };
-    expect(freightRequestBody(choices)).toEqual({
+    expect(freightRequestBody(choices, SATURDAY)).toEqual({
       vehicleType: 'v1',
       originFa: 'تهران',
       destFa: 'قم',
-      noteFa: 'زمان: امروز',
+      noteFa: 'زمان: امروز (1404/03/24)',
     });
+  });
+
+  it.each([
+    [1, 'زمان: فردا (1404/03/25)'],
+    [2, `زمان: پس${Z}فردا (1404/03/26)`],
+    [3, 'زمان: هفته آینده (از 1404/03/31)'],
+    // A day outside the labels is today.
+    [9, 'زمان: امروز (1404/03/24)'],
+  ])('dates day %i as %j', (day, note) => {
+    expect(freightTimeNote(day, SATURDAY)).toBe(note);
+  });
+
+  it('has a centre for every city it offers, so the map opens on the chosen one', () => {
+    for (const name of freightCityNames()) expect(placeCentre(name), name).not.toBeNull();
   });
 });
 
@@ -167,7 +185,7 @@ describe('sending the request', () => {
       setBusy: vi.fn(),
       addNotification: vi.fn(),
       finish: vi.fn(),
-      now: () => 1_000_000,
+      now: () => SATURDAY,
       ...over,
     };
   }
@@ -182,7 +200,7 @@ describe('sending the request', () => {
       vehicleType: 'v1',
       originFa: 'مشهد — میدان بار — (36.26050، 59.61680)',
       destFa: 'تهران',
-      noteFa: `زمان: پس${Z}فردا`,
+      noteFa: `زمان: پس${Z}فردا (1404/03/26)`,
     });
     expect(h.finish).toHaveBeenCalledWith('500001');
     expect(h.addNotification.mock.calls[0][0]).toMatchObject({

@@ -117,5 +117,8 @@ export function freightCityNames(): readonly string[] {
 
 export const freightDayLabels: readonly string[] = ['امروز', 'فردا', `پس${Z}فردا`, 'هفته آینده'];
 
+/** How many days ahead each label lies ("هفته آینده": a week from today). */
+export const freightDayOffsets: readonly number[] = [0, 1, 2, 7];
+
 /** Toman; shown only, never sent: an operator arranges the payment. */
 export const FREIGHT_REQUEST_FEE = 200_000;

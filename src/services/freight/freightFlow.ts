@@ -1,8 +1,9 @@
 /** Sending the freight request: the body from the wizard's choices, then the code, the entry and the dialog. */
+import { formatJalaliDate } from '#/core/format';
 import type { AppState } from '#/core/session/appState';
 import { showErrorSnack } from '#/core/ui/snack/snackBar';
 import type { ServiceNotification } from '#/services/ui/serviceNotification';
-import { freightDayLabels, type ServiceVehicle } from './freightData';
+import { freightDayLabels, freightDayOffsets, type ServiceVehicle } from './freightData';
 import { MSG_FREIGHT_FAILED, postTransportRequest, type TransportRequestBody } from './freightRequests';
 import { composeFreightPlaceText, type FreightSide, freightTrackingCode } from './freightRules';
 
@@ -17,12 +18,27 @@ export interface FreightChoices {
   readonly day: number;
 }
 
-export function freightRequestBody(choices: FreightChoices): TransportRequestBody {
+/**
+ * The loading day as the desk reads it, whenever it reads it: the label and its Jalali date
+ * ("زمان: فردا (1404/03/25)"); a week ahead is the week from that date on.
+ */
+export function freightTimeNote(day: number, now: number): string {
+  const index = freightDayLabels[day] === undefined ? 0 : day;
+  const date = new Date(now);
+  // Calendar days, so a clock change on the way never moves the date.
+  date.setDate(date.getDate() + freightDayOffsets[index]);
+  const dated = formatJalaliDate(date);
+  const label = freightDayLabels[index];
+  if (dated === '') return `زمان: ${label}`;
+  return `زمان: ${label} (${index === 3 ? `از ${dated}` : dated})`;
+}
+
+export function freightRequestBody(choices: FreightChoices, now: number = Date.now()): TransportRequestBody {
   return {
     vehicleType: choices.vehicle?.id ?? '',
     originFa: composeFreightPlaceText(choices.origin),
     destFa: composeFreightPlaceText(choices.destination),
-    noteFa: `زمان: ${freightDayLabels[choices.day] ?? freightDayLabels[0]}`,
+    noteFa: freightTimeNote(choices.day, now),
   };
 }
 
@@ -48,7 +64,8 @@ export interface FreightHost {
 /** Sends the request; a failure leaves the wizard as it was, with every choice, to try again. */
 export async function submitFreightRequest(choices: FreightChoices, host: FreightHost): Promise<void> {
   host.setBusy(true);
-  const body = freightRequestBody(choices);
+  const now = host.now ?? Date.now;
+  const body = freightRequestBody(choices, now());
   const result = await postTransportRequest(body);
   if (!host.isOpen()) return;
   host.setBusy(false);
@@ -56,7 +73,7 @@ export async function submitFreightRequest(choices: FreightChoices, host: Freigh
     showErrorSnack(result.error || MSG_FREIGHT_FAILED);
     return;
   }
-  const code = freightTrackingCode(result.requestNo, (host.now ?? Date.now)());
+  const code = freightTrackingCode(result.requestNo, now());
   host.addNotification(freightNotification(body.originFa, body.destFa, code));
   host.finish(code);
 }

@@ -1,6 +1,6 @@
 /**
  * The built-in geography every map and location feature shares: points, named places, the picker's
- * result, the centres of 31 cities, 28 named places (chiefly the wholesale produce markets), the box
+ * result, the centres of 31 cities and of 52 towns, 28 named places (chiefly the wholesale produce markets), the box
  * that stands for Iran and the map's default centre. The two tables keep their order: nearest-place ties
  * go to the earlier entry, and the city chips and local search results follow it.
  */
@@ -73,6 +73,65 @@ export const cityCoordinates: readonly CityCentre[] = [
   city('سمنان', 35.5769, 53.397),
   city('ایلام', 33.6374, 46.4227),
   city('یاسوج', 30.6682, 51.588),
+];
+
+/**
+ * The centres of towns that are no province capital but are offered where a place is chosen (the freight
+ * wizard's cities), so a map opened for one of them starts on it rather than on the whole country.
+ */
+export const townCoordinates: readonly CityCentre[] = [
+  city('سیرجان', 29.4514, 55.6811),
+  city('رفسنجان', 30.4067, 55.9939),
+  city('جیرفت', 28.6751, 57.7372),
+  city('بم', 29.106, 58.357),
+  city('کاشان', 33.985, 51.41),
+  city('نجف\u200cآباد', 32.6342, 51.3653),
+  city('شهرضا', 32.0089, 51.8668),
+  city('خمینی\u200cشهر', 32.7, 51.5211),
+  city('مراغه', 37.3917, 46.2397),
+  city('مرند', 38.4329, 45.7749),
+  city('میاندوآب', 36.9694, 46.1027),
+  city('مهاباد', 36.7631, 45.7222),
+  city('خوی', 38.5503, 44.9521),
+  city('دزفول', 32.3811, 48.4058),
+  city('اندیمشک', 32.46, 48.3592),
+  city('بهبهان', 30.5959, 50.2417),
+  city('آبادان', 30.3392, 48.3043),
+  city('شوش', 32.1942, 48.2436),
+  city('کازرون', 29.6195, 51.6542),
+  city('مرودشت', 29.8742, 52.8025),
+  city('جهرم', 28.5, 53.5605),
+  city('فسا', 28.9383, 53.6482),
+  city('داراب', 28.7519, 54.5444),
+  city('نیشابور', 36.2133, 58.7958),
+  city('سبزوار', 36.2126, 57.6819),
+  city('تربت حیدریه', 35.274, 59.2195),
+  city('قوچان', 37.106, 58.5096),
+  city('کاشمر', 35.2383, 58.4656),
+  city('آمل', 36.4696, 52.3507),
+  city('بابل', 36.5513, 52.6789),
+  city('قائم\u200cشهر', 36.4631, 52.8601),
+  city('تنکابن', 36.8163, 50.8739),
+  city('چالوس', 36.6459, 51.4207),
+  city('لاهیجان', 37.2071, 50.0039),
+  city('لنگرود', 37.197, 50.1536),
+  city('تالش', 37.8, 48.9066),
+  city('آستارا', 38.4291, 48.872),
+  city('بروجرد', 33.8973, 48.7516),
+  city('ملایر', 34.2969, 48.8235),
+  city('نهاوند', 34.1885, 48.3769),
+  city('تویسرکان', 34.548, 48.4469),
+  city('ساوه', 35.0213, 50.3566),
+  city('محلات', 33.9085, 50.4531),
+  city('دماوند', 35.7178, 52.065),
+  city('ورامین', 35.3242, 51.6457),
+  city('شهریار', 35.6597, 51.0592),
+  city('ملارد', 35.6658, 50.9767),
+  city('پاکدشت', 35.4817, 51.6803),
+  city('برازجان', 29.2666, 51.216),
+  city('میناب', 27.1467, 57.0801),
+  city('ایرانشهر', 27.2025, 60.6848),
+  city('چابهار', 25.2919, 60.643),
 ];
 
 export const builtInMapPlaces: readonly MapPlace[] = [
@@ -240,6 +299,14 @@ const centreByName = new Map(cityCoordinates.map((entry) => [withoutZwnj(entry.n
 export function cityCentre(name: string | null | undefined): GeoPoint | null {
   if (!name) return null;
   return centreByName.get(withoutZwnj(name.trim())) ?? null;
+}
+
+const townByName = new Map(townCoordinates.map((entry) => [withoutZwnj(entry.name), entry.point]));
+
+/** The centre of a capital of `cityCoordinates` or a town of `townCoordinates` by its name; null when unknown. */
+export function placeCentre(name: string | null | undefined): GeoPoint | null {
+  if (!name) return null;
+  return cityCentre(name) ?? townByName.get(withoutZwnj(name.trim())) ?? null;
 }
 
 export function isKnownCity(name: string | null | undefined): boolean {

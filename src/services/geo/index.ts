@@ -12,6 +12,8 @@ export {
   isKnownCity,
   type MapPlace,
   type PickedLocation,
+  placeCentre,
+  townCoordinates,
 } from './geography';
 export { fetchReverseGeocode, searchPlaces } from './geoRequests';
 export {

@@ -18,6 +18,7 @@ import { useAppObjects } from '#/core/state';
 import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { numericTextStyle } from '#/core/ui/textStyles';
+import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '#/payments';
 import { addServiceNotification } from '#/services/ui/serviceNotification';
 import {
   cssColor,
@@ -169,6 +170,8 @@ export function InspectionServiceScreen({ listing, route, closed, hostShown }: I
     }
   };
 
+  // The request is paid at the gateway; without it (and a backend) the payment could go nowhere.
+  const payable = canPayInApp(true);
   const actions =
     step === 0 ? (
       <>
@@ -184,8 +187,9 @@ export function InspectionServiceScreen({ listing, route, closed, hostShown }: I
       <>
         <PrimaryButton
           icon={LockIcon}
-          label={`ثبت درخواست و پرداخت درگاه (${FEE_TEXT})`}
+          label={payable ? `ثبت درخواست و پرداخت درگاه (${FEE_TEXT})` : MSG_PAY_IN_APP_UNAVAILABLE}
           busyLabel={busy ? 'در حال اتصال به درگاه پرداخت…' : null}
+          disabled={!payable}
           onClick={() => void submit()}
           testId="inspection-submit"
         />

@@ -17,6 +17,7 @@ import { useAppObjects } from '#/core/state';
 import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { numericTextStyle } from '#/core/ui/textStyles';
+import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '#/payments';
 import { addServiceNotification } from '#/services/ui/serviceNotification';
 import {
   cssColor,
@@ -131,6 +132,8 @@ export function OnlineCheckSheet({ listing, route, closed, navigator, hostPageKe
   };
 
   const needsPayment = needsOnlineCheckPayment(listing);
+  // A paid check goes through the gateway; without it (and a backend) the payment could go nowhere.
+  const payable = canPayInApp(true);
   const actions =
     step === 0 ? (
       <>
@@ -147,8 +150,15 @@ export function OnlineCheckSheet({ listing, route, closed, navigator, hostPageKe
       <>
         <PrimaryButton
           icon={LockIcon}
-          label={paidShown ? RETRY_AFTER_PAYMENT : `پرداخت ${ONLINE_CHECK_FEE_TEXT}`}
+          label={
+            paidShown
+              ? RETRY_AFTER_PAYMENT
+              : payable
+                ? `پرداخت ${ONLINE_CHECK_FEE_TEXT}`
+                : MSG_PAY_IN_APP_UNAVAILABLE
+          }
           busyLabel={busy ? 'در حال انتقال به درگاه…' : null}
+          disabled={!paidShown && !payable}
           onClick={() => void submit()}
           testId="online-check-pay"
         />

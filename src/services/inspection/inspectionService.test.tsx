@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationCenter, notificationsOf } from '#/account';
 import { aListing } from '#/catalog/testing';
+import { applySettings } from '#/core/settings';
 import { deferred } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { resetSignInTest, signedInAppState, testAppState } from '#/core/testing/signIn';
+import { resetSignInTest, signedInAppState, TEST_ENDPOINT, testAppState } from '#/core/testing/signIn';
 import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
 import * as snacks from '#/core/ui/snack/snackBar';
-import type { PaymentRequest } from '#/payments';
+import { MSG_PAY_IN_APP_UNAVAILABLE, type PaymentRequest } from '#/payments';
 import type { ServiceNotification } from '#/services/ui/serviceNotification';
 import {
   expertiseGatewayStarter,
@@ -167,7 +168,27 @@ describe('placing a load inspection', () => {
 });
 
 describe('the load inspection sheet', () => {
+  it('says that paying in the app is not available yet where the gateway is off, and sends nothing', async () => {
+    const sent = installFakeTransport(() => ({ status: 201, json: { id: 'exp4' } }));
+    renderWithApp(<p>home</p>, { appState: signedInAppState() });
+    await act(async () => {
+      void showInspectionServiceSheet(SERVER);
+    });
+    fireEvent.click(await screen.findByTestId('inspection-next'));
+    const submit = await screen.findByTestId('inspection-submit');
+    expect(submit).toBeDisabled();
+    expect(submit).toHaveTextContent(MSG_PAY_IN_APP_UNAVAILABLE);
+    fireEvent.click(submit);
+    expect(expertise(sent)).toHaveLength(0);
+  });
+
   it('sends one request for a double tap, then the chooser follows the closed sheet', async () => {
+    applySettings({
+      serviceEndpoint: TEST_ENDPOINT,
+      siteUrl: '',
+      showTestCodes: false,
+      paymentGateway: true,
+    });
     const reply = deferred<void>();
     const sent = installFakeTransport(async () => {
       await reply.promise;

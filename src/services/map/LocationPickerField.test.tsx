@@ -96,9 +96,10 @@ describe('LocationPickerField', () => {
 describe('pickerOpening', () => {
   it.each([
     ['a known city', { cityName: 'شیراز' }, { point: { lat: 29.5918, lng: 52.5837 }, scale: 1 }],
+    ['a town', { cityName: 'مراغه' }, { point: { lat: 37.3917, lng: 46.2397 }, scale: 1 }],
     [
-      'a city not in the table',
-      { cityName: 'جهرم' },
+      'a place in neither table',
+      { cityName: 'روستای ناشناخته' },
       { point: { lat: 32.4279, lng: 53.688 }, scale: 0.0048 },
     ],
     ['no city', {}, { point: { lat: 32.4279, lng: 53.688 }, scale: 0.0048 }],

@@ -4,7 +4,7 @@
  */
 import type { StackNavigator } from '#/core/nav';
 import { showErrorSnack } from '#/core/ui/snack';
-import { cityCentre, defaultMapCentre, type GeoPoint, type PickedLocation } from '#/services/geo/geography';
+import { defaultMapCentre, type GeoPoint, type PickedLocation, placeCentre } from '#/services/geo/geography';
 import { SCALE_POINT, SCALE_WHOLE_IRAN } from './mapMath';
 import { pickerTexts } from './pickerTexts';
 
@@ -18,9 +18,9 @@ export interface LocationPickerOptions {
   readonly accent?: string;
 }
 
-/** Where the picker opens: the start point, else the city's centre, else the whole of Iran. */
+/** Where the picker opens: the start point, else the city's or town's centre, else the whole of Iran. */
 export function pickerOpening(options: LocationPickerOptions): { point: GeoPoint; scale: number } {
-  const known = options.start ?? cityCentre(options.cityName);
+  const known = options.start ?? placeCentre(options.cityName);
   return known ? { point: known, scale: SCALE_POINT } : { point: defaultMapCentre, scale: SCALE_WHOLE_IRAN };
 }
 

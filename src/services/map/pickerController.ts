@@ -39,8 +39,8 @@ export const REVERSE_GEOCODE_DELAY_MS = 450;
 export const REVERSE_GEOCODE_LIMIT_MS = 2800;
 export const PLACE_SEARCH_DELAY_MS = 320;
 export const MSG_REVERSE_TIMEOUT = 'مهلت استعلام آدرس تمام شد';
-/** The service's words for a point outside the cities it knows. */
-const OUTSIDE_KNOWN_CITIES = 'خارج از شهرهای تعریفشده';
+/** The service's words for a point outside the cities it knows (compared without U+200C). */
+const OUTSIDE_KNOWN_CITIES = 'خارج از شهرهای تعریف‌شده';
 
 /** What the picker needs from outside; the page passes the real ones, tests their own. */
 export interface PickerServices {
@@ -80,7 +80,7 @@ type Timer = ReturnType<typeof setTimeout>;
 function usableServerLabel(result: ApiResult<string>): string | null {
   if (!result.ok) return null;
   const text = result.data.trim();
-  if (text === '' || withoutZwnj(text).includes(OUTSIDE_KNOWN_CITIES)) return null;
+  if (text === '' || withoutZwnj(text).includes(withoutZwnj(OUTSIDE_KNOWN_CITIES))) return null;
   return text;
 }
 

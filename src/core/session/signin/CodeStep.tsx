@@ -4,6 +4,9 @@ import { TestCodeNotice } from './TestCodeNotice';
 /** The code field takes six characters: codes have four to six digits. */
 export const CODE_FIELD_LENGTH = 6;
 
+/** One dash a digit the field takes. */
+const CODE_PLACEHOLDER = Array.from({ length: CODE_FIELD_LENGTH }, () => '–').join(' ');
+
 export interface CodeStepProps {
   readonly code: string;
   readonly error: string | null;
@@ -24,7 +27,7 @@ export function CodeStep({ code, error, testCode, testId, onChange, onSubmit }: 
         label="کد تایید"
         value={code}
         error={error}
-        placeholder="– – – – –"
+        placeholder={CODE_PLACEHOLDER}
         inputMode="numeric"
         autoComplete="one-time-code"
         enterKeyHint="done"

@@ -20,10 +20,10 @@ export const CAPTCHA_REQUIRED_STATUS = 428;
 export const MSG_DEMO_CODE = `حالتِ نمایشی — کدِ آزمایشی ${DEMO_SIGN_IN_CODE}`;
 export const MSG_CODE_SENT = 'کد تایید پیامک شد';
 export const MSG_CAPTCHA_FAILED = 'بررسیِ امنیتی انجام نشد. یک دقیقه بعد دوباره تلاش کنید.';
-export const MSG_WRONG_CODE = 'کد وارد شده اشتباه است';
+export const MSG_WRONG_CODE = 'کد وارد\u200cشده اشتباه است';
 export const MSG_INCOMPLETE_SIGN_IN = 'ورود ناقص انجام شد — دوباره تلاش کنید';
 export const MSG_CODE_REJECTED =
-  'کد وارد شده درست نیست یا منقضی شده است. دوباره بررسی کنید یا با «ویرایش شماره» کدِ تازه بگیرید.';
+  'کد وارد\u200cشده درست نیست یا منقضی شده است. دوباره بررسی کنید یا با «ویرایش شماره» کدِ تازه بگیرید.';
 export const MSG_UNREADABLE_ANSWER = 'پاسخِ سرور خوانا نبود. لطفاً دوباره تلاش کنید.';
 
 /** The answer of a code request. */

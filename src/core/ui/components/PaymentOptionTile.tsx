@@ -15,9 +15,16 @@ export interface PaymentOptionTileProps {
   accentColor?: string;
   /** The caller's key, e.g. "pay-method-manual" or "pay-method-gateway". */
   testId?: string;
+  /** A method that cannot be used now: greyed out, not selectable, with `note` saying why. */
+  disabled?: boolean;
+  /** A short line under the label (the reason a disabled method is off). */
+  note?: string;
 }
 
-/** One payment method in a chooser: icon and badge over the label, tinted and bordered while selected. */
+/**
+ * One payment method in a chooser: icon and badge over the label, tinted and bordered while selected; a
+ * disabled one is greyed out with its reason under the label.
+ */
 export function PaymentOptionTile({
   selected,
   icon,
@@ -27,14 +34,17 @@ export function PaymentOptionTile({
   onSelect,
   accentColor = 'var(--color-primary)',
   testId,
+  disabled = false,
+  note,
 }: PaymentOptionTileProps) {
   const style = { '--tile-accent': accentColor, '--badge-color': badgeColor } as CSSProperties;
   return (
     <button
       type="button"
-      className={cx(styles.tile, selected && styles.selected)}
+      className={cx(styles.tile, selected && !disabled && styles.selected)}
       style={style}
-      aria-pressed={selected}
+      aria-pressed={disabled ? undefined : selected}
+      disabled={disabled}
       data-testid={testId}
       onClick={onSelect}
     >
@@ -45,6 +55,7 @@ export function PaymentOptionTile({
         {badge && <span className={styles.badge}>{badge}</span>}
       </span>
       <span className={styles.label}>{label}</span>
+      {note && <span className={styles.note}>{note}</span>}
     </button>
   );
 }
