@@ -1,6 +1,7 @@
 // Build step for index.html: the splash is drawn by the page itself, before any script or stylesheet has
 // arrived. The font faces (src/core/ui/fonts.css), the splash rules (src/app/start/splash.css) and the
-// logo (src/assets/pictures/logo.svg) are inlined where the page marks them, and the app's stylesheet moves to the end of the body, so it no
+// logo (src/assets/pictures/logo.svg) are inlined where the page marks them, with the colour tokens of
+// src/core/ui/theme.css put in their place (the page's own rules take them too), and the app's stylesheet moves to the end of the body, so it no
 // longer holds back the first paint (the app draws nothing before its script has run, and by then the
 // stylesheet is in); the app's script is fetched and run after that first paint. The server's policy
 // names the inline styles and scripts by hash.
@@ -9,11 +10,50 @@ import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
-/** The font faces (so the splash's text swaps to them once, early) and the splash rules. */
-function splashStyles() {
-  return ['src/core/ui/fonts.css', 'src/app/start/splash.css']
-    .map((file) => readFileSync(resolve(root, file), 'utf8'))
-    .join('\n');
+/**
+ * The custom properties theme.css gives the light theme (`:root`) and the dark one (the light ones with
+ * the dark theme's on top), each value with its `var()` references resolved.
+ */
+export function themeTokens(css = readFileSync(resolve(root, 'src/core/ui/theme.css'), 'utf8')) {
+  const block = (selector) => {
+    const start = css.indexOf(`${selector} {`);
+    if (start < 0) throw new Error(`theme.css has no rule ${selector}`);
+    const body = css.slice(start, css.indexOf('}', start)).replace(/\/\*[\s\S]*?\*\//g, '');
+    return Object.fromEntries([...body.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+  };
+  const light = block(':root');
+  return { light, dark: { ...light, ...block('html[data-theme="dark"]') } };
+}
+
+/** Replaces every `var(--name)` of `css` by the token's value, references within values included. */
+export function resolveTokens(css, tokens) {
+  const resolveValue = (text, depth) =>
+    text.replace(/var\((--[\w-]+)\)/g, (_, name) => {
+      if (!(name in tokens) || depth > 8) throw new Error(`no token ${name} to inline`);
+      return resolveValue(tokens[name], depth + 1);
+    });
+  return resolveValue(css, 0);
+}
+
+/**
+ * Rules inlined into the page, with the theme's tokens put in: the page paints before any stylesheet has
+ * arrived. A rule whose selector names the dark theme takes the dark values.
+ */
+function inlineRules(css, { light, dark }) {
+  return css.replace(/([^{}]+)\{([^{}]*)\}/g, (rule, selector, body) =>
+    selector.includes('data-theme="dark"')
+      ? `${selector}{${resolveTokens(body, dark)}}`
+      : resolveTokens(rule, light),
+  );
+}
+
+/** The page's own rules, the font faces (so the splash's text swaps to them once, early) and the splash rules. */
+function splashStyles(pageRules) {
+  const tokens = themeTokens();
+  const files = ['src/core/ui/fonts.css', 'src/app/start/splash.css'].map((file) =>
+    readFileSync(resolve(root, file), 'utf8'),
+  );
+  return [pageRules, ...files].map((css) => inlineRules(css, tokens)).join('\n');
 }
 
 function splashLogo() {
@@ -76,10 +116,16 @@ export function bootSplash() {
       name: 'boot-splash',
       transformIndexHtml: {
         order: 'pre',
-        handler: (html) =>
-          html.includes(MARK)
-            ? html.replace(MARK, splashStyles()).replace('<!--boot-splash-logo-->', splashLogo())
-            : html,
+        handler: (html) => {
+          if (!html.includes(MARK)) return html;
+          // The rules before the mark are the page's own; they too take the theme's tokens.
+          return html
+            .replace(
+              /(<style>)([\s\S]*?)\/\* boot-splash-styles \*\//,
+              (_, open, pageRules) => `${open}${splashStyles(pageRules)}`,
+            )
+            .replace('<!--boot-splash-logo-->', splashLogo());
+        },
       },
     },
     {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bootSplash, startScript } from './bootSplash.mjs';
+import { bootSplash, resolveTokens, startScript, themeTokens } from './bootSplash.mjs';
 
-const [, stylesheetStep] = bootSplash();
+const [inlineStep, stylesheetStep] = bootSplash();
 const transform = (html) => stylesheetStep.transformIndexHtml.handler(html);
 
 const BUILT = `<html><head>
@@ -81,5 +81,24 @@ describe('the built page', () => {
       vi.useRealTimers();
       document.head.innerHTML = '';
     }
+  });
+});
+
+describe('the inlined rules', () => {
+  it("take the theme's colours: the light ones, and the dark ones under the dark theme's selector", () => {
+    const css = ':root { --a: #111111; --b: var(--a); } html[data-theme="dark"] { --a: #eeeeee; }';
+    const tokens = themeTokens(css);
+    expect(resolveTokens('x{color:var(--b)}', tokens.light)).toBe('x{color:#111111}');
+    expect(resolveTokens('x{color:var(--b)}', tokens.dark)).toBe('x{color:#eeeeee}');
+    expect(() => resolveTokens('x{color:var(--nowhere)}', tokens.light)).toThrow('--nowhere');
+
+    const page = inlineStep.transformIndexHtml.handler(
+      '<style>body{background:var(--color-background)}html[data-theme="dark"] body{background:var(--color-background)}\n/* boot-splash-styles */</style>',
+    );
+    const { light, dark } = themeTokens();
+    const value = (tokens) => resolveTokens('var(--color-background)', tokens);
+    expect(page).toContain(`body{background:${value(light)}}`);
+    expect(page).toContain(`html[data-theme="dark"] body{background:${value(dark)}}`);
+    expect(page).not.toContain('var(--color');
   });
 });

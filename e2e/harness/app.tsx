@@ -2,6 +2,7 @@
 // `window.appHarness.signIn` to put a session from the stand-in backend into it, so a journey can start
 // signed in on any page (the location in the hash) without walking through the sign-in sheet.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { startApp } from '../../src/app/startup/startApp';
 import { parseTokenRecord } from '../../src/core/session/tokens';

@@ -1,6 +1,7 @@
 // A review page for a person to open (no journey reads it): the user avatar with a picture, a decoded
 // "data:" picture, a broken address and no picture, at a phone size.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

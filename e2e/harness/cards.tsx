@@ -4,6 +4,7 @@
 //   ?list=window            a windowed list (a plain list otherwise), ?overscan=N its cards beyond the viewport
 // When the cards are on screen, window.cardsPage holds { ready: true, renderMs, count }.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,6 +1,7 @@
 // A review page only the end-to-end tests open: every shared component, every painted mark and every
 // picture the app ships, at a phone size, in light or dark (the test sets data-theme on <html>).
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import AccountBalanceIcon from '@material-symbols/svg-400/rounded/account_balance.svg?react';
 import LocalShippingIcon from '@material-symbols/svg-400/rounded/local_shipping.svg?react';

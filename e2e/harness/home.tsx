@@ -2,6 +2,7 @@
 // sheets, snack bars, display mode) with the wholesale home at "/", in a frame of the shell's tab size, in
 // demo mode or against the stand-in backend as the settings say.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { installSignInProfileServices } from '../../src/account/profile';
 import { WholesaleHome } from '../../src/app/home/WholesaleHome';

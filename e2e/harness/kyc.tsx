@@ -1,6 +1,7 @@
 // A page only the end-to-end tests open: the app's providers, sheet host and snack host around a small
 // screen that opens identity verification the way the posting flow's commission panel does.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { useState } from 'react';
 import { openKycFromCommissionPanel } from '../../src/account/kyc';

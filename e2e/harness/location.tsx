@@ -3,6 +3,7 @@
 // directly. Query keys: "city" (the form's city), "tiles" (an origin to take as the public site address,
 // so tiles come from it), "open" (opens the picker at once).
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { useEffect, useState } from 'react';
 import { RootApp } from '../../src/app/startup/RootApp';

@@ -1,6 +1,7 @@
 // A page only the end-to-end tests open: the app's start-up steps and root with the market finder at "/"
 // in a frame of the shell's tab size, in demo mode or against the stand-in backend as the settings say.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { RootApp } from '../../src/app/startup/RootApp';
 import { MeydanFinder } from '../../src/catalog/markets';

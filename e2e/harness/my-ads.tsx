@@ -2,6 +2,7 @@
 // the settings beside the site, plus `window.myAdsHarness` to put a session from the stand-in backend
 // into the running app and to take it out again, as signing in and out would.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { installSignInProfileServices } from '../../src/account/profile';
 import { RootApp } from '../../src/app/startup/RootApp';

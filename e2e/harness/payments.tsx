@@ -2,6 +2,7 @@
 // the payment pieces the profile tab and my listings hold (the plan cards, the wallet, the ad tools over
 // two active listings) side by side, and `window.paymentsHarness` to put a session into the app.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { RootApp } from '../../src/app/startup/RootApp';
 import { appConfig, startAppConfigController } from '../../src/core/config';

@@ -1,6 +1,7 @@
 // A page only the end-to-end tests open: the root with a home page of two buttons that open the category
 // picker and the province and city picker on the choice shown beside them, and show what each answers.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { useState } from 'react';
 import { RootApp } from '../../src/app/startup/RootApp';

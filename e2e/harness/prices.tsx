@@ -2,6 +2,7 @@
 // calculator at "/", as a product page places them, in demo mode or against the stand-in backend. The
 // product is the built-in sample named in the query ("?id=p3"), the first one by default.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { RootApp } from '../../src/app/startup/RootApp';
 import { findSampleListing, sampleCatalog } from '../../src/catalog/samples';

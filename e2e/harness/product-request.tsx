@@ -2,6 +2,7 @@
 // screen that opens the new-product request sheet with a searched name, as the posting flow's product
 // picker does, in demo mode or against the stand-in backend as the settings say.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { useState } from 'react';
 import { installSignInProfileServices } from '../../src/account/profile';

@@ -3,6 +3,7 @@
 // whatever page is on top, so a test drives the overlays themselves (their size, drag, dismissal and the
 // back they answer) apart from any screen's content. Results are kept in `rootHarness.results`.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { startApp } from '../../src/app/startup/startApp';
 import { showConfirmDialog, showModalSheet, showSheetWithBuilder } from '../../src/core/ui/overlay/openers';

@@ -3,6 +3,7 @@
 //   ?accent=%23…   the tab's accent colour (the user's role colour on the profile)
 // window.savedTabHarness.browsed counts the times the tab handed the shell its turn to show the home tab.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { RootApp } from '../../src/app/startup/RootApp';
 import { SavedListingsTab } from '../../src/catalog/saved';

@@ -2,6 +2,7 @@
 // screen with a guest start and the sign-in gate, so the sign-in sheet runs as it does in the app (in
 // demo mode, or against the stand-in backend when the settings name it).
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { useRef, useState } from 'react';
 import { installSignInProfileServices } from '../../src/account/profile';

@@ -2,6 +2,7 @@
 // home page that carries the app's top bar over some content, and `window.topbarHarness` to put a
 // session into the app, sign out, reload the notifications and give points.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { notificationsOf } from '../../src/account/notifications';
 import { installWiring } from '../../src/app/nav/wiring';

@@ -2,6 +2,7 @@
 // screen holding a wizard draft, whose button opens the wizard's category picker over it, in demo mode or
 // against the stand-in backend as the settings say. The draft's category and product are shown.
 import '../../src/core/ui/theme.css';
+import '../../src/core/ui/styles/screens.css';
 import '../../src/core/ui/fonts.css';
 import { useState, useSyncExternalStore } from 'react';
 import { installSignInProfileServices } from '../../src/account/profile';

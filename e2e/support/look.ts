@@ -55,10 +55,12 @@ export async function expectFitsViewport(page: Page, scope?: Locator): Promise<v
   expect(overflowing, 'elements past the viewport').toEqual([]);
 }
 
-/** The relative luminance (0 black … 1 white) of an "rgb(…)" or "rgba(…)" colour. */
+/** The relative luminance (0 black … 1 white) of an "rgb(…)", "rgba(…)" or "color(srgb …)" colour. */
 function luminance(colour: string): number {
+  // A colour mixed with color-mix() is computed as "color(srgb r g b / a)", its channels from 0 to 1.
+  const scale = colour.startsWith('color(') ? 1 : 255;
   const [r, g, b] = (colour.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 3).map((part) => {
-    const c = Number(part) / 255;
+    const c = Number(part) / scale;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
@@ -80,7 +82,12 @@ export async function expectTheme(page: Page, theme: Theme, surface?: Locator): 
     // opaque one (tints are often translucent).
     const layers: number[][] = [];
     for (let at: Element | null = element; at; at = at.parentElement) {
-      const [r, g, b, a = 1] = (getComputedStyle(at).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      const value = getComputedStyle(at).backgroundColor;
+      // "color(srgb r g b / a)" (a color-mix() result) has its channels from 0 to 1.
+      const scale = value.startsWith('color(') ? 255 : 1;
+      const [r, g, b, a = 1] = (value.match(/[\d.]+/g) ?? []).map(
+        (part, i) => Number(part) * (i < 3 ? scale : 1),
+      );
       if (r === undefined || a === 0) continue;
       layers.push([r, g, b, a]);
       if (a >= 1) break;

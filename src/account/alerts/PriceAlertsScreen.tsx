@@ -5,6 +5,7 @@
 import NotificationsIcon from '@material-symbols/svg-400/rounded/notifications_active.svg?react';
 import type { Listing } from '#/catalog';
 import { GradientActionButton, SheetHeader } from '#/core/ui/components';
+import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import {
   ActiveAlerts,
@@ -51,7 +52,7 @@ export function PriceAlertsScreen({ listing, onClose }: PriceAlertsScreenProps) 
       <AlertConditionChoice condition={condition} onChoose={actions.setCondition} />
       <GradientActionButton
         label="ثبت هشدار قیمت"
-        colors={['#43A047', '#2E7D32']}
+        colors={[roleColor.primaryBright, roleColor.primaryStrong]}
         busy={busy}
         onAction={() => void actions.save()}
         testId="alert-save"

@@ -4,9 +4,10 @@ import TrendingUpIcon from '@material-symbols/svg-400/rounded/trending_up.svg?re
 import ExpandIcon from '@material-symbols/svg-400/rounded/unfold_more.svg?react';
 import { type Listing, ProductGlyph } from '#/catalog';
 import { formatGroupedNumber } from '#/core/format/numbers';
-import { ChoiceTile, Spinner } from '#/core/ui/components';
+import { ChoiceTile, Spinner, TextField } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay';
 import { numericTextStyle } from '#/core/ui/textStyles';
+import { roleColor } from '#/core/ui/theme';
 import { PriceAlertCard } from './PriceAlertCard';
 import styles from './PriceAlertsScreen.module.css';
 import {
@@ -22,8 +23,8 @@ const Z = '\u200c';
 export const TEXT_LOADING_PRODUCTS = `در حال دریافت فهرست محصولات نرخ${Z}نامه از سرور...`;
 export const TEXT_NO_ALERTS = `هنوز هشداری ثبت نکرده${Z}اید. پس از ثبت، برای حذف، هشدار را به چپ بکشید.`;
 
-export const ALERT_GREEN = '#2E7D32';
-const RED = '#C62828';
+export const ALERT_GREEN = roleColor.primaryStrong;
+const RED = roleColor.dangerStrong;
 
 function ProductEntry({ listing }: { listing: Listing }) {
   return (
@@ -141,17 +142,15 @@ export function AlertTargetField({
         <label className={styles.label} htmlFor="alert-target">
           قیمت هدف (تومان)
         </label>
-        <input
+        <TextField
           id="alert-target"
-          className={styles.targetInput}
-          style={numericTextStyle(16, { weight: 800 })}
-          type="text"
-          inputMode="numeric"
-          dir="ltr"
+          className={styles.target}
+          inputClassName={styles.targetInput}
+          numeric
           maxLength={7}
           value={targetText}
-          onChange={(event) => onType(event.target.value)}
-          data-testid="alert-target-input"
+          onChange={onType}
+          testId="alert-target-input"
         />
       </div>
       {/* Right to left like the page and the filter's price slider: the lowest price on the right. */}

@@ -1,7 +1,7 @@
 /** A price alert on a product, and the rules of the alert form: its start, its target and its messages. */
 import { isServerListing, type Listing } from '#/catalog';
-import { persianDigitToAscii } from '#/core/format/digits';
 import { formatGroupedNumber } from '#/core/format/numbers';
+import { readTypedNumber } from '#/core/format/typedNumber';
 import type { JsonObject, JsonValue } from '#/core/net/json';
 
 export type AlertCondition = 'below' | 'above';
@@ -57,10 +57,10 @@ export function clampTarget(value: number): number {
   return Math.min(MAX_TARGET, Math.max(MIN_TARGET, value));
 }
 
-/** The target as typed: Persian and Arabic-Indic digits folded, read as a whole number; none for no digits. */
+/** The target as typed, read by the one reader of typed numbers; none when it is not a whole number. */
 export function readTypedTarget(text: string): number | null {
-  const ascii = text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, persianDigitToAscii);
-  return /^\d+$/.test(ascii) ? clampTarget(Number(ascii)) : null;
+  const value = readTypedNumber(text);
+  return value === null ? null : clampTarget(value);
 }
 
 /** Only digits (ASCII, Persian, Arabic-Indic), at most seven. */

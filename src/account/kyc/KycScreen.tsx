@@ -9,10 +9,12 @@ import FaceIcon from '@material-symbols/svg-400/rounded/face.svg?react';
 import IdCardIcon from '@material-symbols/svg-400/rounded/id_card.svg?react';
 import PersonIcon from '@material-symbols/svg-400/rounded/person.svg?react';
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
-import { type ComponentType, type CSSProperties, type SVGProps, useId } from 'react';
+import type { ComponentType, CSSProperties, SVGProps } from 'react';
 import type { AppState } from '#/core/session/appState';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { TextField } from '#/core/ui/components/TextField';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
+import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import { APPLICANT_KINDS, type ApplicantKind } from './kycForm';
 import styles from './kycSheets.module.css';
@@ -118,7 +120,11 @@ export function KycScreen({ appState, route, rejectReason, closed }: KycScreenPr
         data-testid="kyc-submit"
         onClick={actions.submit}
       >
-        {busy ? <Spinner size={22} color="#ffffff" label="در حال ارسال" /> : 'تایید و ارسال مدارک احراز هویت'}
+        {busy ? (
+          <Spinner size={22} color={roleColor.onFill} label="در حال ارسال" />
+        ) : (
+          'تایید و ارسال مدارک احراز هویت'
+        )}
       </button>
     </div>
   );
@@ -134,44 +140,29 @@ function KycTextFields({
   busy: boolean;
   onChange: (fields: Partial<Pick<KycFormState, 'nameText' | 'nationalIdText'>>) => void;
 }) {
-  const ids = useId();
   return (
     <>
-      <div className={styles.field}>
-        <label className={styles.label} htmlFor={`${ids}-name`}>
-          نام و نام خانوادگی (مطابق کارت ملی)
-        </label>
-        <input
-          id={`${ids}-name`}
-          className={styles.input}
-          type="text"
-          value={state.nameText}
-          disabled={busy}
-          autoComplete="name"
-          data-testid="kyc-name"
-          onChange={(event) => onChange({ nameText: event.target.value })}
-        />
-      </div>
-
-      <div className={styles.field}>
-        <label className={styles.label} htmlFor={`${ids}-id`}>
-          کد ملی 10 رقمی
-        </label>
-        <input
-          id={`${ids}-id`}
-          className={`${styles.input} ${styles.digits}`}
-          type="text"
-          inputMode="numeric"
-          maxLength={10}
-          dir="ltr"
-          value={state.nationalIdText}
-          disabled={busy}
-          autoComplete="off"
-          spellCheck={false}
-          data-testid="kyc-national-id"
-          onChange={(event) => onChange({ nationalIdText: event.target.value })}
-        />
-      </div>
+      <TextField
+        className={styles.field}
+        label="نام و نام خانوادگی (مطابق کارت ملی)"
+        value={state.nameText}
+        disabled={busy}
+        autoComplete="name"
+        testId="kyc-name"
+        onChange={(nameText) => onChange({ nameText })}
+      />
+      {/* The code is never kept by the browser's form memory. */}
+      <TextField
+        className={styles.field}
+        label="کد ملی 10 رقمی"
+        numeric
+        maxLength={10}
+        value={state.nationalIdText}
+        disabled={busy}
+        inputClassName={styles.digits}
+        testId="kyc-national-id"
+        onChange={(nationalIdText) => onChange({ nationalIdText })}
+      />
     </>
   );
 }

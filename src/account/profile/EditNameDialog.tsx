@@ -1,6 +1,7 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useScreen } from '#/core/screen/useScreen';
 import type { AppState } from '#/core/session/appState';
+import { TextField } from '#/core/ui/components/TextField';
 import { showAppDialog } from '#/core/ui/overlay';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showSuccessSnack } from '#/core/ui/snack';
@@ -19,7 +20,6 @@ interface EditNameDialogProps {
 
 /** The name field with its rule text under it; "ذخیره" saves and closes, a refusal stays with its text. */
 function EditNameDialog({ appState, route }: EditNameDialogProps) {
-  const fieldId = useId();
   const screen = useScreen();
   const [name, setName] = useState(() => appState.user?.name ?? '');
   const [error, setError] = useState<string | null>(null);
@@ -51,28 +51,15 @@ function EditNameDialog({ appState, route }: EditNameDialogProps) {
       }}
     >
       <h2 className={styles.dialogTitle}>ویرایش نام</h2>
-      <div className={styles.field}>
-        <label className={styles.fieldLabel} htmlFor={fieldId}>
-          نام و نام خانوادگی
-        </label>
-        <input
-          id={fieldId}
-          className={error ? `${styles.input} ${styles.inputError}` : styles.input}
-          type="text"
-          value={name}
-          maxLength={MAX_PROFILE_NAME_LENGTH}
-          autoComplete="name"
-          aria-invalid={error !== null}
-          aria-describedby={error ? `${fieldId}-error` : undefined}
-          onChange={(event) => setName(event.target.value)}
-          data-testid="edit-name-field"
-        />
-        {error && (
-          <p className={styles.fieldError} id={`${fieldId}-error`} role="alert" data-testid="edit-name-error">
-            {error}
-          </p>
-        )}
-      </div>
+      <TextField
+        label="نام و نام خانوادگی"
+        value={name}
+        error={error}
+        maxLength={MAX_PROFILE_NAME_LENGTH}
+        autoComplete="name"
+        onChange={setName}
+        testId="edit-name-field"
+      />
       <p className={styles.hint}>{EDIT_NAME_HINT}</p>
       <div className={styles.actions}>
         <button type="button" className={styles.textButton} disabled={saving} onClick={() => route.close()}>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { UserProfile } from '#/core/session/userProfile';
@@ -76,12 +76,15 @@ describe('the profile header', () => {
     const user = userEvent.setup();
     const appState = show(REGISTERED);
     await user.click(screen.getByTestId('profile-edit-name'));
-    const field = screen.getByTestId('edit-name-field');
-    expect(field).toHaveAttribute('maxLength', '60');
+    const field = await screen.findByTestId('edit-name-field');
+    fireEvent.change(field, { target: { value: 'ن'.repeat(61) } });
+    expect(field).toHaveValue('ن'.repeat(60));
     await user.clear(field);
     await user.type(field, 'ع');
     await user.click(screen.getByTestId('edit-name-save'));
-    expect(await screen.findByTestId('edit-name-error')).toHaveTextContent('نام باید دست\u200cکم 2 حرف باشد');
+    expect(await screen.findByTestId('edit-name-field-error')).toHaveTextContent(
+      'نام باید دست\u200cکم 2 حرف باشد',
+    );
     await user.type(field, 'لی  کریمی');
     await act(async () => user.click(screen.getByTestId('edit-name-save')));
     expect(appState.user?.name).toBe('علی کریمی');

@@ -21,9 +21,10 @@ import { useAppObjects } from '#/core/state';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
 import { Spinner } from '#/core/ui/components/Spinner';
 import { numericTextStyle } from '#/core/ui/textStyles';
+import { roleColor } from '#/core/ui/theme';
 import { changeProfileAvatar } from './changeProfileAvatar';
-import { openEditNameDialog } from './EditNameDialog';
 import { openLoyaltyInfoSheet } from './LoyaltyInfoSheet';
+import { openEditNameDialog } from './openEditNameDialog';
 import { ProfileAvatarImage } from './ProfileAvatarImage';
 import styles from './ProfileHeader.module.css';
 import { isRegisteredUser } from './profileName';
@@ -100,7 +101,7 @@ export function ProfileHeader({ user, accentColor }: ProfileHeaderProps) {
           <ProfileAvatarImage user={user} />
           {busy && (
             <span className={styles.avatarBusy} data-testid="profile-avatar-busy">
-              <Spinner size={26} color="#ffffff" />
+              <Spinner size={26} color={roleColor.onFill} />
             </span>
           )}
         </span>

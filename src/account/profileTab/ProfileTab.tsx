@@ -26,13 +26,14 @@ import { requestHomeTab, useHomeTab } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
 import { CrossFade } from '#/core/ui/components';
+import { roleColor } from '#/core/ui/theme';
 import { WalletScreen } from '#/payments';
 import { ProfilePageBody } from './ProfilePageBody';
 import styles from './ProfileTab.module.css';
 import { scrollElementIntoView } from './scrollIntoView';
 
-export const SELLER_ACCENT = '#F57C00';
-export const BUYER_ACCENT = '#2E7D32';
+export const SELLER_ACCENT = roleColor.accentStrong;
+export const BUYER_ACCENT = roleColor.primaryStrong;
 
 export function roleAccent(role: string | null | undefined): string {
   return role === 'seller' ? SELLER_ACCENT : BUYER_ACCENT;

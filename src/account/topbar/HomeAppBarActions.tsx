@@ -22,7 +22,8 @@ import { useIsDarkTheme } from '#/core/ui/theme';
 import { type AppTopBarActionsProps, AppTopBarGap } from '#/core/ui/topbar/AppTopBar';
 import { AppBarButton, appBarButtonStyles as styles } from './AppBarButton';
 import { badgeCountText } from './badge';
-import { SUPPORT_TITLE, showSupportSheet } from './supportSheet';
+import { showSupportSheet } from './openSupportSheet';
+import { SUPPORT_TITLE } from './supportTitle';
 import { toggledThemeMode } from './themeToggle';
 
 export const LABEL_BACK = 'بازگشت';

@@ -2,6 +2,6 @@
 export { type AppBarAction, AppBarButton } from './AppBarButton';
 export { badgeCountText } from './badge';
 export { AccountTopBarActions } from './HomeAppBarActions';
-export { formatSupportPhone, SupportScreen, showSupportSheet } from './supportSheet';
+export { showSupportSheet } from './openSupportSheet';
 export { sendTicketsThrough, type TicketFeedback, type TicketFeedbackChannel } from './supportTicket';
 export { isDarkModeActive, toggledThemeMode } from './themeToggle';

@@ -17,9 +17,11 @@ import { type AppObjects, useAppObjects } from '#/core/state';
 import { shallowEqual } from '#/core/store/useStore';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { TextField } from '#/core/ui/components/TextField';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import { useRoute } from '#/core/ui/route';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack';
+import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import styles from './supportSheet.module.css';
 import {
@@ -28,6 +30,7 @@ import {
   type SupportTicketOutcome,
   sendSupportTicket,
 } from './supportTicket';
+import { SUPPORT_TITLE } from './supportTitle';
 
 const Z = '\u200c';
 export const TICKET_NOTIFICATION_TITLE = 'تیکت پشتیبانی ثبت شد';
@@ -35,7 +38,6 @@ export const TICKET_NOTIFICATION_TEXT = `درخواست شما در صف رسی�
 export const MSG_TICKET_SENT = `پیام شما در سامانه پشتیبانی نیلوار ثبت شد؛ پاسخ در بخش اعلان${Z}ها درج می${Z}شود.`;
 export const MSG_TICKET_FAILED = 'ارسال پیام انجام نشد.';
 
-export const SUPPORT_TITLE = 'ارتباط با اپراتور و پشتیبانی نیلوار';
 export const SUPPORT_SLOGAN = 'روزی از زمین، برکت در نیلوار';
 
 /** A mobile number as 4-3-4 digits, another number with a leading 0 as 3-4-4; anything else as stored. */
@@ -132,24 +134,24 @@ function TicketForm() {
       <h3 className={styles.ticketTitle} id={titleId}>
         ثبت سریع تیکت / گزارش مشکل برای اپراتور
       </h3>
-      <input
-        className={styles.field}
-        type="text"
+      <TextField
+        label="موضوع"
+        labelHidden
         value={subject}
-        onChange={(event) => setSubject(event.target.value)}
-        placeholder="موضوع (مثلاً پیگیری باربری، کارشناسی، گزارش مشکل…)"
-        aria-label="موضوع"
+        onChange={setSubject}
+        hint="موضوع (مثلاً پیگیری باربری، کارشناسی، گزارش مشکل…)"
         enterKeyHint="next"
-        data-testid="support-ticket-subject"
+        testId="support-ticket-subject"
       />
-      <textarea
-        className={`${styles.field} ${styles.message}`}
+      <TextField
+        label="متن پیام"
+        labelHidden
         value={message}
-        onChange={(event) => setMessage(event.target.value)}
-        placeholder="توضیحات پیام و شماره تماس جهت پیگیری اپراتور…"
-        aria-label="متن پیام"
+        onChange={setMessage}
+        hint="توضیحات پیام و شماره تماس جهت پیگیری اپراتور…"
+        multiline
         rows={3}
-        data-testid="support-ticket-message"
+        testId="support-ticket-message"
       />
       <button
         type="submit"
@@ -159,7 +161,7 @@ function TicketForm() {
         data-testid="support-ticket-send"
       >
         {sending ? (
-          <Spinner size={16} color="#ffffff" />
+          <Spinner size={16} color={roleColor.onFill} />
         ) : (
           <SendIcon width={18} height={18} fill="currentColor" aria-hidden="true" />
         )}

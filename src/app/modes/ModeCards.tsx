@@ -11,6 +11,7 @@ import { useAppConfig } from '#/core/config';
 import { useNavigator } from '#/core/nav/context';
 import { routeLocations } from '#/core/nav/routes';
 import { useScreen } from '#/core/screen/useScreen';
+import { roleColor } from '#/core/ui/theme';
 import { openRetailFromHome } from '#/retail';
 import styles from './modes.module.css';
 
@@ -66,7 +67,7 @@ export function ModeCard({
   );
 }
 
-const GREY: readonly [string, string] = ['#9E9E9E', '#BDBDBD'];
+const GREY: readonly [string, string] = [roleColor.disabled, roleColor.disabledLight];
 
 /** What a card shows for its switch. */
 export function modeCardLook(
@@ -75,11 +76,19 @@ export function modeCardLook(
 ): { subtitle: string; gradient: readonly [string, string]; locked: boolean } {
   if (kind === 'retail') {
     return enabled
-      ? { subtitle: 'ارسال از میدان تره‌بار', gradient: ['#E65100', '#F57C00'], locked: false }
+      ? {
+          subtitle: 'ارسال از میدان تره‌بار',
+          gradient: [roleColor.retailStrong, roleColor.accentStrong],
+          locked: false,
+        }
       : { subtitle: 'به‌زودی فعال می‌شود', gradient: GREY, locked: true };
   }
   return enabled
-    ? { subtitle: 'بازار عمده و حمل بار', gradient: ['#2E7D32', '#43A047'], locked: false }
+    ? {
+        subtitle: 'بازار عمده و حمل بار',
+        gradient: [roleColor.primaryStrong, roleColor.primaryBright],
+        locked: false,
+      }
     : { subtitle: 'موقتاً بسته — فقط مشاهده', gradient: GREY, locked: true };
 }
 

@@ -4,6 +4,7 @@ import { installTestConfig, renderHome } from '#/app/testing';
 import { replaceAppConfig } from '#/core/config';
 import { PAGE_ENTER_MS } from '#/core/nav/navigator';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { roleColor } from '#/core/ui/theme';
 import { HomeModeCards } from './ModeCards';
 
 const locations = (navigator: { livePages(): Array<{ location: string | null }> }) =>
@@ -33,7 +34,7 @@ describe('the home mode cards', () => {
     await act(() => config.controller.refreshAppConfig());
     expect(retail).toHaveTextContent('به‌زودی فعال می‌شود');
     expect(retail).toHaveAttribute('data-locked');
-    expect(retail.style.getPropertyValue('--from')).toBe('#9E9E9E');
+    expect(retail.style.getPropertyValue('--from')).toBe(roleColor.disabled);
     expect(wholesale).toHaveTextContent('موقتاً بسته — فقط مشاهده');
     expect(wholesale).toHaveAttribute('data-locked');
   });

@@ -5,6 +5,7 @@ import { replaceAppConfig } from '#/core/config';
 import { dispatchBack } from '#/core/nav/back';
 import { PAGE_ENTER_MS } from '#/core/nav/navigator';
 import { loadPreferences, memoryBackend, readBoolPreference } from '#/core/storage/preferences';
+import { roleColor } from '#/core/ui/theme';
 import { TEXT_RETAIL_WELCOME } from '#/retail';
 import { START_FADE_MS, StartRouter } from './StartRouter';
 import { ONBOARDED_KEY, SPLASH_MS } from './startFlow';
@@ -125,7 +126,7 @@ describe('StartRouter', () => {
     const tile = screen.getByTestId('mode-retail');
     expect(tile).toHaveTextContent('به‌زودی در شهر شما');
     expect(within(tile).getByTestId('coming-soon-pill')).toBeInTheDocument();
-    expect(tile.style.getPropertyValue('--page-color')).toBe('#9E9E9E');
+    expect(tile.style.getPropertyValue('--page-color')).toBe(roleColor.disabled);
 
     await act(async () => {
       fireEvent.click(tile);

@@ -13,6 +13,7 @@ import { ComingSoonPill } from '#/retail';
 import { LAST_PAGE, ONBOARDING_PAGES, type OnboardingPageContent } from './onboardingPages';
 import styles from './start.module.css';
 import './splash.css';
+import { roleColor } from '#/core/ui/theme';
 
 export const MASCOT_PATH = 'assets/images/nilvar-mascot.jpg';
 
@@ -264,7 +265,7 @@ export function ModeOptionTile({
       <span className={styles.modeText}>
         <span className={styles.modeTitleRow}>
           <span className={styles.modeTitle}>{title}</span>
-          {soon && <ComingSoonPill color="#E65100" />}
+          {soon && <ComingSoonPill color={roleColor.retailStrong} />}
         </span>
         <span className={styles.modeDescription}>{description}</span>
       </span>
@@ -302,7 +303,7 @@ export function ModeSelectView({ retailOn, retailMessage, onRetail, onWholesale 
         <ModeOptionTile
           emoji="🍊"
           title="خرده‌فروشی"
-          color={retailOn ? '#E65100' : '#9E9E9E'}
+          color={retailOn ? roleColor.retailStrong : roleColor.disabled}
           description={retailOn ? RETAIL_ON_DESCRIPTION : retailMessage}
           soon={!retailOn}
           onTap={onRetail}
@@ -311,7 +312,7 @@ export function ModeSelectView({ retailOn, retailMessage, onRetail, onWholesale 
         <ModeOptionTile
           emoji="🌾"
           title="عمده‌فروشی"
-          color="#2E7D32"
+          color={roleColor.primaryStrong}
           description={WHOLESALE_DESCRIPTION}
           soon={false}
           onTap={onWholesale}

@@ -9,6 +9,7 @@ import SendIcon from '@material-symbols/svg-400/rounded/send-fill.svg?react';
 import { type CSSProperties, useCallback, useRef } from 'react';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
+import { TextField } from '#/core/ui/components/TextField';
 import type { RouteHandle } from '#/core/ui/route';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import styles from './NewProductRequestSheet.module.css';
@@ -78,35 +79,36 @@ export function NewProductRequestSheet({ route, proposedName, closed }: NewProdu
       <p className={styles.explanation}>
         نام محصول مورد نظرتان را بنویسید تا کارشناسان نیلوار آن را بررسی و به فهرست دسته‌بندی‌ها اضافه کنند.
       </p>
-      <input
-        className={styles.field}
-        type="text"
-        enterKeyHint="next"
-        aria-label="نام محصول"
-        placeholder="نام محصول (مثلاً: فیسالیس، پشن‌فروت، بذر ذرت…)"
-        value={fields.productName}
-        onChange={(event) => edit('productName')(event.target.value)}
-        data-testid="product-request-name"
-      />
-      <input
-        className={styles.field}
-        type="text"
-        enterKeyHint="next"
-        aria-label="دسته‌بندی پیشنهادی"
-        placeholder="دسته‌بندی پیشنهادی (اختیاری)"
-        value={fields.categoryName}
-        onChange={(event) => edit('categoryName')(event.target.value)}
-        data-testid="product-request-category"
-      />
-      <textarea
-        className={`${styles.field} ${styles.note}`}
-        rows={2}
-        aria-label="توضیحات تکمیلی"
-        placeholder="توضیحات تکمیلی (اختیاری)"
-        value={fields.note}
-        onChange={(event) => edit('note')(event.target.value)}
-        data-testid="product-request-note"
-      />
+      <div className={styles.fields}>
+        <TextField
+          label="نام محصول"
+          labelHidden
+          enterKeyHint="next"
+          hint="نام محصول (مثلاً: فیسالیس، پشن‌فروت، بذر ذرت…)"
+          value={fields.productName}
+          onChange={edit('productName')}
+          testId="product-request-name"
+        />
+        <TextField
+          label="دسته‌بندی پیشنهادی"
+          labelHidden
+          enterKeyHint="next"
+          hint="دسته‌بندی پیشنهادی (اختیاری)"
+          value={fields.categoryName}
+          onChange={edit('categoryName')}
+          testId="product-request-category"
+        />
+        <TextField
+          label="توضیحات تکمیلی"
+          labelHidden
+          multiline
+          rows={2}
+          hint="توضیحات تکمیلی (اختیاری)"
+          value={fields.note}
+          onChange={edit('note')}
+          testId="product-request-note"
+        />
+      </div>
       <button
         type="button"
         className={styles.send}

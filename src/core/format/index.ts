@@ -8,6 +8,7 @@ export {
   normalizeSheba,
   shebaChecksumHolds,
 } from './bankNumbers';
+export { cutToCodePoints } from './codePoints';
 export { foldPersianDigits, persianDigitToAscii, toAsciiDigits } from './digits';
 export { newUuidV4 } from './ids';
 export { parseIsoInstant } from './isoInstant';
@@ -39,4 +40,5 @@ export { isValidIranMobile, normalizeIranMobile, toIntlPhoneDigits, toLocalPhone
 export { roundHalfAwayFromZero } from './rounding';
 export { boundedText, ELLIPSIS, isNonEmptyText, TEXT_BOUNDS, withoutBidiControls } from './text';
 export { formatTimeAgo } from './timeAgo';
+export { readTypedNumber, type TypedNumberForm } from './typedNumber';
 export { sameIgnoringZwnj, withoutZwnj } from './zwnj';

@@ -1,5 +1,5 @@
-import { easternDigitValue } from './digits';
 import { roundHalfAwayFromZero } from './rounding';
+import { readTypedNumber } from './typedNumber';
 
 /**
  * The decimal text of a whole number. `String` switches to exponent notation from 1e21, so larger
@@ -50,44 +50,13 @@ export function dashIfEmpty(score: number): string {
   return `${Math.trunc(tenths / 10)}.${tenths % 10}`;
 }
 
-const MAX_SAFE_TENTH = Math.floor(Number.MAX_SAFE_INTEGER / 10);
-const MAX_SAFE_LAST_DIGIT = Number.MAX_SAFE_INTEGER % 10;
-
-/** Separators a typed whole number may carry between its digits. */
-function isDigitSeparator(c: number): boolean {
-  return (
-    c === 0x2c || // ,
-    c === 0x066c || // Arabic thousands separator
-    c === 0x060c || // Arabic comma
-    c === 0x20 ||
-    c === 0x09 ||
-    c === 0xa0 || // no-break space
-    c === 0x2009 || // thin space
-    c === 0x202f // narrow no-break space
-  );
-}
-
 /**
- * Reads a whole number typed in ASCII, Persian or Arabic-Indic digits, with "," "٬" "،" or blanks
- * between them. Anything else (a sign, a decimal point, a unit) gives null, as do a text without digits
- * and a value past the safe integer range, so the answer is always exact.
+ * Reads a typed whole number: digits of any form, group separators ("," "٬" "،" blanks) between them.
+ * Anything else (a sign, a decimal separator, a unit) gives null; the whole-number form of the one reader
+ * of typed numbers (`readTypedNumber`).
  */
 export function parseLocalizedInt(text: string | null | undefined): number | null {
-  if (text == null) return null;
-  let value = 0;
-  let digits = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    const d = c >= 0x30 && c <= 0x39 ? c - 0x30 : easternDigitValue(c);
-    if (d < 0) {
-      if (isDigitSeparator(c)) continue;
-      return null;
-    }
-    if (value > MAX_SAFE_TENTH || (value === MAX_SAFE_TENTH && d > MAX_SAFE_LAST_DIGIT)) return null;
-    value = value * 10 + d;
-    digits++;
-  }
-  return digits === 0 ? null : value;
+  return readTypedNumber(text);
 }
 
 /** A change in percent with one decimal: "+2.5٪", "-1.0٪", "0.0٪" (halves away from zero). */

@@ -5,46 +5,39 @@ import {
   appColorsOf,
   applyResolvedTheme,
   colorScheme,
-  colorsOf,
-  darkColors,
   isDarkTheme,
-  lightColors,
+  resolvedColor,
   resolveThemeMode,
-  type ThemeColors,
 } from './theme';
 
 const css = readFileSync(join(import.meta.dirname, 'theme.css'), 'utf8');
 
-/** The custom properties of one rule block of theme.css. */
-function variablesOf(selector: string): Map<string, string> {
-  const start = css.indexOf(`${selector} {`);
-  const block = css.slice(start, css.indexOf('}', start));
-  const vars = new Map<string, string>();
-  for (const m of block.matchAll(/(--[\w-]+):\s*([^;]+);/g)) vars.set(m[1], m[2].trim().toUpperCase());
-  return vars;
-}
-
-function refName(ref: string): string {
-  return ref.replace(/^var\((--[\w-]+)\)$/, '$1');
-}
-
-describe('theme tables', () => {
-  it.each([
-    [':root', lightColors],
-    ['html[data-theme="dark"]', darkColors],
-  ] as Array<[string, ThemeColors]>)('%s in theme.css matches the colour table', (selector, table) => {
-    const vars = variablesOf(selector);
-    for (const [role, ref] of Object.entries(colorScheme)) {
-      expect([role, vars.get(refName(ref))]).toEqual([role, table.scheme[role as keyof typeof colorScheme]]);
-    }
-    for (const [tone, ref] of Object.entries(appColorsOf())) {
-      expect([tone, vars.get(refName(ref))]).toEqual([tone, table.app[tone as keyof typeof table.app]]);
-    }
+describe('theme roles', () => {
+  it('every role the tables name is defined in theme.css', () => {
+    const defined = new Set([...css.matchAll(/(--[\w-]+):/g)].map((m) => m[1]));
+    const refs = [...Object.values(colorScheme), ...Object.values(appColorsOf())].map((ref) =>
+      ref.replace(/^var\((--[\w-]+)\)$/, '$1'),
+    );
+    expect(refs.filter((name) => !defined.has(name))).toEqual([]);
   });
 
-  it('the dark table is the one asked for by the dark theme', () => {
-    expect(colorsOf('dark').app.surfaceLowest).toBe('#0C0F0C');
-    expect(colorsOf('light').app.surfaceLowest).toBe('#FFFFFF');
+  it('a colour reference reads its value from the page, and the theme colour follows the background', () => {
+    const style = document.createElement('style');
+    style.textContent = ':root { --color-background: #fbfdf7; }';
+    document.head.append(style);
+    const meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.append(meta);
+    try {
+      expect(resolvedColor('var(--color-background)')).toBe('#fbfdf7');
+      expect(resolvedColor('--color-background')).toBe('#fbfdf7');
+      expect(resolvedColor('var(--no-such-role)')).toBe('');
+      applyResolvedTheme('light');
+      expect(meta.content).toBe('#fbfdf7');
+    } finally {
+      style.remove();
+      meta.remove();
+    }
   });
 });
 

@@ -1,8 +1,7 @@
 /**
- * Theme lookup. Colours live as CSS custom properties on the root element (theme.css); components style
- * themselves with the `var(--…)` references below, so a theme switch needs no re-render. The hex tables
- * are for the few places that compute with a colour (a blend, a canvas, a chart); they mirror theme.css,
- * and a test keeps the two in step.
+ * Theme lookup. Colours live as CSS custom properties on the root element (theme.css, their one home);
+ * components style themselves with the `var(--…)` references below, so a theme switch needs no re-render.
+ * Code that must compute with a colour reads its resolved value from the page (`resolvedColor`).
  */
 import { useSyncExternalStore } from 'react';
 
@@ -11,20 +10,11 @@ export type ResolvedTheme = 'light' | 'dark';
 /** The colour roles of the app, as CSS references. */
 export const colorScheme = {
   primary: 'var(--color-primary)',
-  onPrimary: 'var(--color-on-primary)',
-  primaryContainer: 'var(--color-primary-container)',
-  onPrimaryContainer: 'var(--color-on-primary-container)',
-  /** The second colour pair repeats the brand colour. */
+  /** The second colour repeats the brand colour. */
   secondary: 'var(--color-primary)',
-  onSecondary: 'var(--color-on-primary)',
   accent: 'var(--color-accent)',
-  onAccent: 'var(--color-on-accent)',
-  accentContainer: 'var(--color-accent-container)',
-  onAccentContainer: 'var(--color-on-accent-container)',
   error: 'var(--color-error)',
   onError: 'var(--color-on-error)',
-  errorContainer: 'var(--color-error-container)',
-  onErrorContainer: 'var(--color-on-error-container)',
   background: 'var(--color-background)',
   text: 'var(--color-text)',
   textSecondary: 'var(--color-text-secondary)',
@@ -34,6 +24,35 @@ export const colorScheme = {
 } as const;
 
 export type ColorScheme = typeof colorScheme;
+
+/**
+ * Colours by role that code hands to styles (an inline custom property, a prop of a shared component),
+ * as references to their tokens in theme.css. The strong ones are the same in both themes; `onFill` is
+ * the ink on them.
+ */
+export const roleColor = {
+  primaryStrong: 'var(--color-primary-strong)',
+  primaryBright: 'var(--color-primary-bright)',
+  accentStrong: 'var(--color-accent-strong)',
+  retailStrong: 'var(--color-retail-strong)',
+  warningStrong: 'var(--color-warning-strong)',
+  dangerStrong: 'var(--color-danger-strong)',
+  priceDownStrong: 'var(--color-price-down-strong)',
+  errorStrong: 'var(--color-error-strong)',
+  infoStrong: 'var(--color-info-strong)',
+  infoDeep: 'var(--blue-900)',
+  infoBright: 'var(--blue-600)',
+  checkStrong: 'var(--color-check-strong)',
+  commissionStrong: 'var(--color-commission-strong)',
+  operatorStrong: 'var(--color-operator-strong)',
+  muted: 'var(--color-muted)',
+  disabled: 'var(--grey-500)',
+  disabledLight: 'var(--grey-400)',
+  star: 'var(--color-star)',
+  onFill: 'var(--color-on-fill)',
+} as const;
+
+export type RoleColor = (typeof roleColor)[keyof typeof roleColor];
 export type ColorRole = keyof ColorScheme;
 
 /** The app's five surface tones, as CSS references. */
@@ -53,78 +72,6 @@ const appColorRefs: AppColors = {
   surfaceHighest: 'var(--surface-highest)',
 };
 
-type HexTable<T> = { readonly [K in keyof T]: string };
-
-/** Resolved colours of one theme, for code that computes with them. */
-export interface ThemeColors {
-  readonly scheme: HexTable<ColorScheme>;
-  readonly app: HexTable<AppColors>;
-}
-
-export const lightColors: ThemeColors = {
-  scheme: {
-    primary: '#2E7D32',
-    onPrimary: '#FFFFFF',
-    primaryContainer: '#B6F0B6',
-    onPrimaryContainer: '#002106',
-    secondary: '#2E7D32',
-    onSecondary: '#FFFFFF',
-    accent: '#F57C00',
-    onAccent: '#FFFFFF',
-    accentContainer: '#FFDCBE',
-    onAccentContainer: '#2C1600',
-    error: '#BA1A1A',
-    onError: '#FFFFFF',
-    errorContainer: '#FFDAD6',
-    onErrorContainer: '#410002',
-    background: '#FBFDF7',
-    text: '#191C18',
-    textSecondary: '#424940',
-    outline: '#72796F',
-    outlineVariant: '#C2C9BC',
-    card: '#FFFFFF',
-  },
-  app: {
-    surfaceLowest: '#FFFFFF',
-    surfaceLow: '#F2F4EC',
-    surfaceMid: '#ECEFE6',
-    surfaceHigh: '#E6E9E1',
-    surfaceHighest: '#E1E3DB',
-  },
-};
-
-export const darkColors: ThemeColors = {
-  scheme: {
-    primary: '#9BD49B',
-    onPrimary: '#003910',
-    primaryContainer: '#1A5320',
-    onPrimaryContainer: '#B6F0B6',
-    secondary: '#9BD49B',
-    onSecondary: '#003910',
-    accent: '#FFB870',
-    onAccent: '#4A2800',
-    accentContainer: '#6A3C00',
-    onAccentContainer: '#FFDCBE',
-    error: '#FFB4AB',
-    onError: '#000000',
-    errorContainer: '#93000A',
-    onErrorContainer: '#FFDAD6',
-    background: '#111411',
-    text: '#E1E3DB',
-    textSecondary: '#C2C9BC',
-    outline: '#8C9387',
-    outlineVariant: '#424940',
-    card: '#191C18',
-  },
-  app: {
-    surfaceLowest: '#0C0F0C',
-    surfaceLow: '#191C18',
-    surfaceMid: '#1D201C',
-    surfaceHigh: '#272B26',
-    surfaceHighest: '#323630',
-  },
-};
-
 // The resolved theme is the root element's data-theme; the root sets it (and an inline step in
 // index.html sets it before the first paint). Listeners hear every change made through applyResolvedTheme.
 const listeners = new Set<() => void>();
@@ -141,11 +88,24 @@ export function currentTheme(): ResolvedTheme {
 export function applyResolvedTheme(theme: ResolvedTheme): void {
   const root = rootElement();
   if (!root) return;
-  const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (meta) meta.content = colorsOf(theme).scheme.background;
-  if (root.dataset.theme === theme) return;
+  const changed = root.dataset.theme !== theme;
   root.dataset.theme = theme;
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  const background = resolvedColor(colorScheme.background);
+  if (meta && background) meta.content = background;
+  if (!changed) return;
   for (const listener of [...listeners]) listener();
+}
+
+/**
+ * The value a colour reference (`var(--name)`, or a bare `--name`) has on the page in the current theme,
+ * as the style sheet resolves it; empty where the sheet is not loaded.
+ */
+export function resolvedColor(reference: string): string {
+  const root = rootElement();
+  if (!root) return '';
+  const name = reference.replace(/^var\((--[\w-]+)\)$/, '$1');
+  return getComputedStyle(root).getPropertyValue(name).trim();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -170,11 +130,6 @@ export function isDarkTheme(): boolean {
 
 export function useIsDarkTheme(): boolean {
   return useSyncExternalStore(subscribe, isDarkTheme, () => false);
-}
-
-/** The resolved hex colours of a theme (the current one by default). */
-export function colorsOf(theme: ResolvedTheme = currentTheme()): ThemeColors {
-  return theme === 'dark' ? darkColors : lightColors;
 }
 
 /** The theme a display mode stands for: "light" and "dark" as they are, anything else follows the system. */

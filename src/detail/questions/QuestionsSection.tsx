@@ -5,8 +5,9 @@ import type { Listing } from '#/catalog';
 import { formatTimeAgo } from '#/core/format';
 import { type Screen, useScreen } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
-import { LoadFailed, ShowMoreButton, Spinner } from '#/core/ui/components';
+import { LoadFailed, ShowMoreButton, Spinner, TextField } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
+import { roleColor } from '#/core/ui/theme';
 import { StorefrontIcon } from '#/detail/shared/icons';
 import type { QaItem } from './qaItem';
 import { fetchListingQuestions, postListingQuestion, postQuestionAnswer } from './qaRequests';
@@ -49,13 +50,14 @@ function QuestionTile({ item, seller, answered, sending, answerText, onAnswerTex
         </div>
       ) : line === null ? (
         <div className={styles.answerRow}>
-          <input
+          <TextField
             className={styles.field}
+            label="پاسخ"
+            labelHidden
             value={answerText}
-            onChange={(event) => onAnswerText(item.id, event.target.value)}
-            placeholder="پاسخ شما به این پرسش…"
-            aria-label="پاسخ"
-            data-testid={`qa-answer-${item.id}`}
+            onChange={(text) => onAnswerText(item.id, text)}
+            hint="پاسخ شما به این پرسش…"
+            testId={`qa-answer-${item.id}`}
           />
           <button
             type="button"
@@ -218,16 +220,17 @@ export function QuestionsSection({ listing }: { readonly listing: Listing }) {
   return (
     <div className={styles.section} data-testid="questions-section">
       <div className={styles.askRow}>
-        <input
+        <TextField
           className={styles.field}
+          label="پرسش"
+          labelHidden
           value={question}
-          onChange={(event) => patch({ question: event.target.value })}
-          placeholder="پرسش خود را بنویسید…"
-          aria-label="پرسش"
-          data-testid="qa-question"
+          onChange={(text) => patch({ question: text })}
+          hint="پرسش خود را بنویسید…"
+          testId="qa-question"
         />
         <button type="button" className={styles.button} onClick={submitQuestion} data-testid="qa-ask">
-          {asking ? <Spinner size={18} color="#ffffff" /> : 'ارسال'}
+          {asking ? <Spinner size={18} color={roleColor.onFill} /> : 'ارسال'}
         </button>
       </div>
       {questions.slice(0, state.drawn).map((item, index) => (

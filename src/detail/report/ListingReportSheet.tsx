@@ -7,8 +7,10 @@ import { isSampleListingId } from '#/catalog';
 import { useScreen } from '#/core/screen/useScreen';
 import { useAppObjects } from '#/core/state';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { TextField } from '#/core/ui/components/TextField';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showErrorSnack, showInfoSnack, showSuccessSnack } from '#/core/ui/snack/snackBar';
+import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import { FlagIcon } from '#/detail/shared/icons';
 import styles from './report.module.css';
@@ -31,12 +33,6 @@ export interface ListingReportSheetProps {
 }
 
 const SNACKS = { success: showSuccessSnack, info: showInfoSnack, error: showErrorSnack } as const;
-
-/** The text cut to the most the explanation takes, in code points. */
-function fitDetails(text: string): string {
-  const points = Array.from(text);
-  return points.length > MAX_DETAILS ? points.slice(0, MAX_DETAILS).join('') : text;
-}
 
 export function ListingReportSheet({ listingId, route }: ListingReportSheetProps) {
   const { appState } = useAppObjects();
@@ -104,14 +100,16 @@ export function ListingReportSheet({ listingId, route }: ListingReportSheetProps
           </label>
         ))}
       </div>
-      <textarea
-        className={styles.details}
+      <TextField
+        label="توضیح"
+        labelHidden
+        multiline
         rows={4}
+        maxLength={MAX_DETAILS}
         value={details}
-        placeholder={reason === OTHER_REASON ? 'توضیح دهید (لازم)' : 'توضیح بیشتر (اختیاری)'}
-        aria-label="توضیح"
-        onChange={(event) => setDetails(fitDetails(event.target.value))}
-        data-testid="report-details"
+        hint={reason === OTHER_REASON ? 'توضیح دهید (لازم)' : 'توضیح بیشتر (اختیاری)'}
+        onChange={setDetails}
+        testId="report-details"
       />
       <button
         type="button"
@@ -120,7 +118,7 @@ export function ListingReportSheet({ listingId, route }: ListingReportSheetProps
         onClick={() => void send()}
         data-testid="report-send"
       >
-        {busy ? <Spinner size={18} color="#ffffff" /> : <FlagIcon aria-hidden />}
+        {busy ? <Spinner size={18} color={roleColor.onFill} /> : <FlagIcon aria-hidden />}
         ارسال گزارش
       </button>
     </div>

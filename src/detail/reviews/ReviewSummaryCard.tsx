@@ -1,13 +1,12 @@
 import type { CSSProperties } from 'react';
 import { dashIfEmpty } from '#/core/format';
-import { argbToCss } from '#/core/ui/color';
 import styles from './reviews.module.css';
 import { NO_REVIEWS_YET, SCORE_LINE, scoreColor } from './reviewTexts';
 
 /** The seller's score out of 10 over their buyers' reviews, in its colour; "—" without one. */
 export function ReviewSummaryCard({ sellerName, score }: { sellerName: string; score: number }) {
   const color = scoreColor(score);
-  const style = (color === null ? undefined : { '--c': argbToCss(color) }) as CSSProperties | undefined;
+  const style = (color === null ? undefined : { '--c': color }) as CSSProperties | undefined;
   return (
     <section
       className={color === null ? `${styles.summary} ${styles.summaryEmpty}` : styles.summary}

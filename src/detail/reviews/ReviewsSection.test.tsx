@@ -71,7 +71,7 @@ describe('the reviews tab', () => {
     fireEvent.click(screen.getByTestId('review-tip-قیمت منصفانه'));
     fireEvent.click(screen.getByTestId('review-tip-کیفیت بار عالی'));
     type(' به موقع رسید ');
-    expect(screen.getByTestId('review-counter')).toHaveTextContent('14/1,000 حرف');
+    expect(screen.getByTestId('review-text-counter')).toHaveTextContent('14/1,000');
     await submit();
     await waitFor(() => expect(snack()).toBe(MSG_REVIEW_SENT));
     const mine = screen.getAllByTestId(/^review-tile-/)[0];

@@ -1,7 +1,7 @@
 /** The panels of the reviews tab: the star picker and the card to write a review. */
 import type { CSSProperties } from 'react';
-import { argbToCss } from '#/core/ui/color';
-import { OptionChip, Spinner } from '#/core/ui/components';
+import { OptionChip, Spinner, TextField } from '#/core/ui/components';
+import { roleColor } from '#/core/ui/theme';
 import { LockIcon, StarIcon, VerifiedIcon } from './icons';
 import styles from './reviews.module.css';
 import {
@@ -11,7 +11,6 @@ import {
   REVIEW_HINT,
   REVIEW_TEXT_LIMIT,
   ratingLabel,
-  reviewCounterFigure,
 } from './reviewTexts';
 import type { ReviewsActions, ReviewsState } from './useReviews';
 
@@ -37,7 +36,7 @@ function RatingPicker({ rating, onPick }: { rating: number; onPick: (rating: num
       </div>
       <span
         className={styles.ratingPill}
-        style={{ '--c': argbToCss(label.color), '--b': argbToCss(label.background) } as CSSProperties}
+        style={{ '--c': label.color, '--b': label.background } as CSSProperties}
         data-testid="review-rating-label"
       >
         {`${label.text} • رضایت `}
@@ -88,21 +87,18 @@ export function NewReviewCard({
           />
         ))}
       </div>
-      <textarea
-        className={styles.field}
+      <TextField
+        label="متن نظر"
+        labelHidden
+        multiline
         rows={3}
         maxLength={REVIEW_TEXT_LIMIT}
-        placeholder={REVIEW_HINT}
+        counter
+        hint={REVIEW_HINT}
         value={text}
-        onChange={(event) => actions.setText(event.target.value)}
-        aria-label="متن نظر"
-        data-testid="review-text"
+        onChange={actions.setText}
+        testId="review-text"
       />
-      {text.length > 0 && (
-        <span className={styles.counter} data-testid="review-counter">
-          <bdi className="numeric">{reviewCounterFigure(text.length, REVIEW_TEXT_LIMIT)}</bdi> حرف
-        </span>
-      )}
       <button
         type="button"
         className={styles.submit}
@@ -110,7 +106,7 @@ export function NewReviewCard({
         onClick={actions.submit}
         data-testid="review-submit"
       >
-        {submitting ? <Spinner size={20} color="#ffffff" /> : 'ثبت نظر'}
+        {submitting ? <Spinner size={20} color={roleColor.onFill} /> : 'ثبت نظر'}
       </button>
     </section>
   );

@@ -1,25 +1,26 @@
 /** The rules and texts of the reviews tab: rating labels, quick tips, the score and the new review's text. */
 import { formatGroupedNumber } from '#/core/format';
+import { roleColor } from '#/core/ui/theme';
 import type { SellerReview } from './sellerReview';
 
 const Z = '\u200c';
 
-export const GREEN = 0xff2e7d32;
-export const AMBER = 0xfff57c00;
-export const RED = 0xffc62828;
+export const GREEN = roleColor.primaryStrong;
+export const AMBER = roleColor.accentStrong;
+export const RED = roleColor.dangerStrong;
 
 export interface RatingLabel {
   readonly text: string;
-  /** Opaque ARGB of the text. */
-  readonly color: number;
-  /** Opaque ARGB of the background (drawn at 11 %). */
-  readonly background: number;
+  /** The CSS colour of the text. */
+  readonly color: string;
+  /** The CSS colour of the background (drawn at 11 %). */
+  readonly background: string;
 }
 
 const RATING_LABELS: Readonly<Record<number, RatingLabel>> = {
   5: { text: `عالی (پیشنهاد می${Z}کنم)`, color: GREEN, background: GREEN },
   4: { text: 'خوب و قابل اعتماد', color: GREEN, background: GREEN },
-  3: { text: 'متوسط', color: 0xffe65100, background: AMBER },
+  3: { text: 'متوسط', color: roleColor.retailStrong, background: AMBER },
   2: { text: 'ضعیف', color: RED, background: RED },
   1: { text: 'بسیار ضعیف', color: RED, background: RED },
 };
@@ -56,16 +57,11 @@ export function reviewScore(reviews: readonly SellerReview[], sellerRating: numb
 }
 
 /** Green from 8, amber from 6, red below; null when there is no score. */
-export function scoreColor(score: number): number | null {
+export function scoreColor(score: number): string | null {
   if (!(score > 0)) return null;
   if (score >= 8) return GREEN;
   if (score >= 6) return AMBER;
   return RED;
-}
-
-/** Under the review field once something is typed: "12/1,000" followed by " حرف". */
-export function reviewCounterFigure(typed: number, limit: number): string {
-  return `${formatGroupedNumber(typed)}/${formatGroupedNumber(limit)}`;
 }
 
 /** The header over the list: the count includes reviews waiting for approval. */

@@ -8,6 +8,7 @@ import { copyText } from '#/core/platform/clipboard';
 import { useScreen } from '#/core/screen/useScreen';
 import { LoadFailed, Spinner } from '#/core/ui/components';
 import { showErrorSnack, showSuccessSnack } from '#/core/ui/snack';
+import { roleColor } from '#/core/ui/theme';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import {
@@ -50,7 +51,7 @@ interface Tile {
   readonly icon: ComponentType<SVGProps<SVGSVGElement>>;
   readonly value: string;
   readonly label: string;
-  readonly color: number;
+  readonly color: string;
   readonly testId: string;
 }
 
@@ -84,21 +85,21 @@ function SellerProfileView({
             icon: StorefrontIcon,
             value: count,
             label: 'آگهی فعال',
-            color: 0xff2e7d32,
+            color: roleColor.primaryStrong,
             testId: 'seller-tile-listings',
           },
           {
             icon: ShoppingBagIcon,
             value: formatGroupedNumber(seller.sales),
             label: 'فروش موفق',
-            color: 0xff1565c0,
+            color: roleColor.infoStrong,
             testId: 'seller-tile-sales',
           },
           {
             icon: ThumbUpIcon,
             value: sellerPageSatisfaction(listings),
             label: 'رضایت کلی',
-            color: 0xffe8a317,
+            color: roleColor.star,
             testId: 'seller-tile-satisfaction',
           },
         ];

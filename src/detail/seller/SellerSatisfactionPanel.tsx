@@ -20,7 +20,7 @@ const Z = '\u200c';
 export interface SatisfactionFigures {
   readonly percent: number;
   /** Opaque ARGB. */
-  readonly color: number;
+  readonly color: string;
   /** Out of 5. */
   readonly average: number;
   readonly count: number;

@@ -4,6 +4,7 @@
  */
 import { type Listing, sameSeller } from '#/catalog';
 import { roundHalfAwayFromZero } from '#/core/format';
+import { roleColor } from '#/core/ui/theme';
 
 /** A mean rating out of 5 as a whole percentage, halves away from zero (4.5 → 90, 4.23 → 85). */
 export function satisfactionPercent(mean: number): number {
@@ -56,12 +57,12 @@ export function sellerSatisfaction(listing: Listing, set: readonly Listing[]): R
   return { average: 0, count: 0 };
 }
 
-export const SATISFACTION_GREEN = 0xff2e7d32;
-export const SATISFACTION_AMBER = 0xfff57c00;
-export const SATISFACTION_RED = 0xffba1a1a;
+export const SATISFACTION_GREEN = roleColor.primaryStrong;
+export const SATISFACTION_AMBER = roleColor.accentStrong;
+export const SATISFACTION_RED = roleColor.errorStrong;
 
-/** Green from 80, amber from 60, red below. */
-export function satisfactionColor(percent: number): number {
+/** Green from 80, amber from 60, red below (CSS colours). */
+export function satisfactionColor(percent: number): string {
   if (percent >= 80) return SATISFACTION_GREEN;
   if (percent >= 60) return SATISFACTION_AMBER;
   return SATISFACTION_RED;

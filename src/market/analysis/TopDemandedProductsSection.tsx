@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { formatGroupedNumber } from '#/core/format';
 import { routeLocations, useNavigator } from '#/core/nav';
+import { roleColor } from '#/core/ui/theme';
 import { ShoppingCartIcon } from './icons';
 import type { DemandedProductEntry } from './marketFeeds';
 import styles from './sections.module.css';
@@ -35,7 +36,11 @@ export const TopDemandedProductsSection = memo(function TopDemandedProductsSecti
   return (
     <section className={styles.section} data-testid="top-demanded">
       <div className={styles.titleRow}>
-        <ShoppingCartIcon className={styles.titleIcon} style={{ fill: '#f57c00' }} aria-hidden="true" />
+        <ShoppingCartIcon
+          className={styles.titleIcon}
+          style={{ fill: roleColor.accentStrong }}
+          aria-hidden="true"
+        />
         <h2 className={styles.title}>{DEMANDED_TITLE}</h2>
       </div>
       <p className={styles.note}>{DEMANDED_NOTE}</p>

@@ -3,8 +3,9 @@
  * the product's price and a usual load, and the sums they give, worked out as the user types.
  */
 import CalculateIcon from '@material-symbols/svg-400/rounded/calculate.svg?react';
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { formatGroupedNumber } from '#/core/format';
+import { TextField } from '#/core/ui/components/TextField';
 import { PriceCard } from '#/market/card/PriceCard';
 import styles from './MarginCalculatorCard.module.css';
 import { computeMargin, type MarginTexts, marginStartTexts } from './marginMath';
@@ -37,7 +38,6 @@ function amount(value: number | null, unit: string) {
 
 export function MarginCalculatorCard({ productName, price }: MarginCalculatorCardProps) {
   const [texts, setTexts] = useState<MarginTexts>(() => marginStartTexts(price));
-  const id = useId();
   const result = computeMargin(texts);
   const rows: ReadonlyArray<{ label: string; value: ReactNode; testId: string; main?: boolean }> = [
     { label: `بهای تمام${Z}شدهٔ هر کیلو`, value: amount(result.costPerKilo, 'تومان'), testId: 'margin-cost' },
@@ -66,23 +66,16 @@ export function MarginCalculatorCard({ productName, price }: MarginCalculatorCar
     >
       <div className={styles.fields}>
         {FIELDS.map((field) => (
-          <label key={field.key} className={styles.field} htmlFor={`${id}-${field.key}`}>
-            <span className={styles.label}>{field.label}</span>
-            <input
-              id={`${id}-${field.key}`}
-              className={styles.input}
-              type="text"
-              inputMode="decimal"
-              dir="ltr"
-              autoComplete="off"
-              value={texts[field.key]}
-              onChange={(event) => {
-                const text = event.target.value;
-                setTexts((current) => ({ ...current, [field.key]: text }));
-              }}
-              data-testid={field.testId}
-            />
-          </label>
+          <TextField
+            key={field.key}
+            className={styles.field}
+            label={field.label}
+            numeric
+            inputMode="decimal"
+            value={texts[field.key]}
+            onChange={(text) => setTexts((current) => ({ ...current, [field.key]: text }))}
+            testId={field.testId}
+          />
         ))}
       </div>
       <dl className={styles.results} aria-live="polite">

@@ -5,7 +5,7 @@
  * cannot be worked out (a field that does not read, no weight, everything lost) is null, never
  * Infinity or NaN.
  */
-import { toAsciiDigits } from '#/core/format';
+import { readTypedNumber } from '#/core/format';
 
 export interface MarginTexts {
   readonly buyPrice: string;
@@ -35,17 +35,9 @@ export function marginStartTexts(price: number): MarginTexts {
   };
 }
 
-const NUMBER = /^\d+(\.\d+)?$|^\.\d+$/;
-
-/**
- * A typed amount: ASCII, Persian or Arabic-Indic digits, "," or "٬" between thousands, "." or "٫"
- * before decimals, blanks around. Null for anything else, a sign included.
- */
+/** A typed amount, with decimals, by the one reader of typed numbers; null for anything else, a sign included. */
 export function readAmount(text: string): number | null {
-  const plain = toAsciiDigits(text).replace(/[\s,،]/g, '');
-  if (!NUMBER.test(plain)) return null;
-  const value = Number(plain);
-  return Number.isFinite(value) ? value : null;
+  return readTypedNumber(text, { decimals: true });
 }
 
 function finite(n: number): number | null {

@@ -3,6 +3,7 @@ import { loadMarketPriceRows } from '#/catalog';
 import { useAppConfig } from '#/core/config';
 import { useScreen } from '#/core/screen/useScreen';
 import { AccessibleActionButton, LivePulseDot, LoadingDots, MarqueeStrip } from '#/core/ui/components';
+import { roleColor } from '#/core/ui/theme';
 import styles from './HomePriceTicker.module.css';
 import { type TickerItem, tickerCycleMs, tickerItems } from './tickerItems';
 
@@ -59,7 +60,7 @@ function PriceTicker({ loading, onTap }: HomePriceTickerProps) {
       testId="home-price-ticker"
     >
       <span className={styles.badge}>
-        <LivePulseDot color="#2E7D32" />
+        <LivePulseDot color={roleColor.primaryStrong} />
         <span>نوسان هفتگی</span>
       </span>
       <span className={styles.track}>

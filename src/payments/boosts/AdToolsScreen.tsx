@@ -14,6 +14,7 @@ import type { ComponentType, CSSProperties, SVGProps } from 'react';
 import type { Listing } from '#/catalog';
 import { formatGroupedNumber, formatToman } from '#/core/format';
 import { openListing, routeLocations, useNavigator } from '#/core/nav';
+import { roleColor } from '#/core/ui/theme';
 import { openPaymentMethodSheet } from '../chooser/openPaymentMethodSheet';
 import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '../chooser/paymentMethods';
 import styles from './AdToolsScreen.module.css';
@@ -135,7 +136,7 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
       <div className={styles.rows}>
         <ToolRow
           icon={StarIcon}
-          color="#D97706"
+          color={roleColor.warningStrong}
           title="آگهی ویژه"
           line="برچسب «ویژه» و جایگاه بالاتر در نتایج"
           testId="ad-tools-premium"
@@ -151,7 +152,7 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
         />
         <ToolRow
           icon={StairsIcon}
-          color="#00838F"
+          color={roleColor.checkStrong}
           title="نردبان"
           line="بازگشت آگهی به بالای فهرست تازه‌ها"
           testId="ad-tools-ladder"
@@ -160,7 +161,7 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
         {showPreview && (
           <ToolRow
             icon={VisibilityIcon}
-            color="#1565C0"
+            color={roleColor.infoStrong}
             title="پیش‌نمایش آگهی"
             line={
               active.length > 0 ? 'آگهی را همان‌طور که خریداران می‌بینند ببینید' : 'آگهی‌های شما در «آگهی‌های من»'
@@ -176,7 +177,7 @@ export function AdToolsScreen({ listings, showDelete, showPreview, onDelete }: A
         {showDelete && (
           <ToolRow
             icon={DeleteIcon}
-            color="#BA1A1A"
+            color={roleColor.errorStrong}
             title="حذف آگهی"
             line="آگهی‌ای که دیگر موجود نیست را بردارید"
             testId="ad-tools-delete"

@@ -9,15 +9,16 @@ import { formatCardNumber, formatSheba, formatToman } from '#/core/format';
 import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
 import { PaymentOptionTile } from '#/core/ui/components/PaymentOptionTile';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { TextField } from '#/core/ui/components/TextField';
+import { roleColor } from '#/core/ui/theme';
 import type { PaymentRequest } from '#/payments/service/paymentRequest';
 import { Amount } from '../ui/Amount';
-import { FormField } from '../ui/FormField';
 import sheetStyles from '../ui/paymentSheet.module.css';
 import styles from './PaymentMethodSheet.module.css';
 import { MSG_PAY_IN_APP_UNAVAILABLE, MSG_TRANSFER_NOT_TAKEN, type PaymentMethods } from './paymentMethods';
 import type { ChooserActions, ChooserState } from './usePaymentChooser';
 
-export const PAY_GREEN = '#2E7D32';
+export const PAY_GREEN = roleColor.primaryStrong;
 
 export function PaymentSummary({ request }: { request: PaymentRequest }) {
   return (
@@ -61,7 +62,7 @@ export function PaymentMethodTiles({
         badge={
           transfer === 'receipt' ? 'ثبت رسید' : transfer === 'information' ? 'فقط برای آگاهی' : undefined
         }
-        badgeColor={transfer === 'receipt' ? PAY_GREEN : '#757575'}
+        badgeColor={transfer === 'receipt' ? PAY_GREEN : roleColor.muted}
         accentColor={PAY_GREEN}
         disabled={transfer === 'none'}
         note={transfer === 'none' ? MSG_TRANSFER_NOT_TAKEN : undefined}
@@ -73,7 +74,7 @@ export function PaymentMethodTiles({
         icon={<CreditCardIcon width={24} height={24} fill="currentColor" />}
         label="پرداخت آنلاین"
         badge={gatewayReady ? 'درگاه بانکی' : undefined}
-        badgeColor="#1565C0"
+        badgeColor={roleColor.infoStrong}
         accentColor={PAY_GREEN}
         disabled={methods !== null && !gatewayReady}
         note={methods !== null && !gatewayReady ? methods.gatewayNote : undefined}
@@ -151,18 +152,17 @@ export function ManualPaymentPanel({ view, methods, actions }: PanelProps) {
 function ReceiptForm({ view, actions }: Pick<PanelProps, 'view' | 'actions'>) {
   return (
     <>
-      <FormField
+      <TextField
         label="کد پیگیری واریز"
         value={view.tracking}
         error={view.trackingError}
-        placeholder="مثلاً 123456789"
-        inputMode="numeric"
-        ltr
+        hint="مثلاً 123456789"
+        numeric
         maxLength={40}
         testId="pay-receipt-tracking"
         onChange={actions.setTracking}
       />
-      <FormField
+      <TextField
         label="نام واریزکننده یا چهار رقم آخر کارت (اختیاری)"
         value={view.payer}
         maxLength={60}
@@ -210,7 +210,7 @@ function ReceiptForm({ view, actions }: Pick<PanelProps, 'view' | 'actions'>) {
       </div>
       <GradientActionButton
         label="ثبت رسید پرداخت"
-        colors={[PAY_GREEN, '#43A047']}
+        colors={[PAY_GREEN, roleColor.primaryBright]}
         busy={view.busy}
         onAction={actions.submitReceipt}
         testId="pay-receipt-submit"
@@ -242,7 +242,7 @@ export function GatewayPaymentPanel({
       ) : (
         <GradientActionButton
           label={`پرداخت آنلاین ${formatToman(request.amount)}`}
-          colors={[PAY_GREEN, '#43A047']}
+          colors={[PAY_GREEN, roleColor.primaryBright]}
           busy={view.busy}
           onAction={actions.payOnline}
           testId="pay-gateway-start"

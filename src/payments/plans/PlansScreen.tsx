@@ -10,6 +10,7 @@ import type { ComponentType, CSSProperties, SVGProps } from 'react';
 import { PageBackButton } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
 import { OptionChip } from '#/core/ui/components/OptionChip';
+import { roleColor } from '#/core/ui/theme';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import type { PaymentRequest } from '#/payments/service/paymentRequest';
 import { loadSpotlightSlots, type SpotlightCapacity } from '#/payments/spotlight/spotlightSlots';
@@ -31,7 +32,7 @@ import {
 } from './plans';
 
 export const PLANS_TITLE = 'طرح\u200cها و اشتراک\u200cها';
-const OPERATOR_COLOR = '#3949AB';
+const OPERATOR_COLOR = roleColor.operatorStrong;
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
@@ -158,7 +159,7 @@ export function PlansScreen() {
           <section
             key={plan.slug}
             className={styles.card}
-            style={{ '--plan-color': '#2E7D32' } as CSSProperties}
+            style={{ '--plan-color': roleColor.primaryStrong } as CSSProperties}
             aria-label={plan.title}
           >
             <div className={styles.rowHead}>
@@ -170,7 +171,7 @@ export function PlansScreen() {
               <Amount value={PLAN_PRICES[plan.slug]} className={styles.price} />
               <BuyButton
                 slug={plan.slug}
-                color="#2E7D32"
+                color={roleColor.primaryStrong}
                 onBuy={() => buy(subscriptionPaymentRequest(plan))}
               />
             </div>

@@ -1,10 +1,11 @@
 import WorkspacePremiumIcon from '@material-symbols/svg-400/rounded/workspace_premium.svg?react';
 import { SheetHeader } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay/openers';
+import { roleColor } from '#/core/ui/theme';
 import styles from './SpotlightHelpSheet.module.css';
 import { SPOTLIGHT_SLOTS } from './spotlightSlots';
 
-export const SPOTLIGHT_ACCENT = '#D97706';
+export const SPOTLIGHT_ACCENT = roleColor.warningStrong;
 export const SPOTLIGHT_HELP_TITLE = 'آگهی‌های ویژه صفحه اول';
 
 const POINTS: readonly string[] = [

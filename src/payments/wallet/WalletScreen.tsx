@@ -10,6 +10,7 @@ import { useScreen } from '#/core/screen/useScreen';
 import type { AppState } from '#/core/session/appState';
 import { useAppObjects, useAppState } from '#/core/state';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { roleColor } from '#/core/ui/theme';
 import { Amount } from '../ui/Amount';
 import styles from './WalletScreen.module.css';
 import { EMPTY_WALLET, loadWallet, type WalletSummary, walletAccountKey } from './wallet';
@@ -48,7 +49,7 @@ export function WalletScreen({ load = loadWallet }: WalletScreenProps) {
           <span>موجودی کیف پول</span>
         </div>
         {state.summary === null ? (
-          <Spinner size={26} color="#ffffff" label="در حال دریافت موجودی" />
+          <Spinner size={26} color={roleColor.onFill} label="در حال دریافت موجودی" />
         ) : (
           <Amount value={summary.balance} className={styles.balance} testId="wallet-balance" />
         )}

@@ -5,11 +5,12 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { formatGroupedNumber } from '#/core/format';
 import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
 import { SheetHeader } from '#/core/ui/components/SheetHeader';
+import { TextField } from '#/core/ui/components/TextField';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { showInfoSnack } from '#/core/ui/snack/snackBar';
+import { roleColor } from '#/core/ui/theme';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
-import { FormField } from '../ui/FormField';
 import sheetStyles from '../ui/paymentSheet.module.css';
 import { checkAmount, type WithdrawalErrors, type WithdrawalFields, withdrawalErrors } from './wallet';
 
@@ -17,7 +18,7 @@ export const MSG_TOP_UP_UNAVAILABLE =
   'افزایش موجودی کیف پول به\u200cزودی فعال می\u200cشود؛ فعلاً هزینهٔ هر خدمت را هنگام خرید بپردازید.';
 export const MSG_WITHDRAW_UNAVAILABLE =
   'برداشت از کیف پول به\u200cزودی فعال می\u200cشود؛ درخواست شما ثبت نشد.';
-const WALLET_GREEN = '#2E7D32';
+const WALLET_GREEN = roleColor.primaryStrong;
 
 function SheetFrame({ children, testId }: { children: ReactNode; testId: string }) {
   const keyboardInset = useKeyboardInset();
@@ -61,14 +62,13 @@ export function WalletTopUpSheet({ route }: { route: OverlayRoute<void> }) {
         subtitle="مبلغ را به تومان وارد کنید"
         onClose={() => route.close()}
       />
-      <FormField
+      <TextField
         label="مبلغ (تومان)"
         value={amount}
         error={error}
-        hint={rialHint(amount)}
-        placeholder="مثلاً 500,000"
-        inputMode="numeric"
-        ltr
+        note={rialHint(amount)}
+        hint="مثلاً 500,000"
+        numeric
         maxLength={20}
         testId="wallet-topup-amount"
         onChange={(value) => {
@@ -79,7 +79,7 @@ export function WalletTopUpSheet({ route }: { route: OverlayRoute<void> }) {
       <div className={sheetStyles.actions}>
         <GradientActionButton
           label="افزایش موجودی"
-          colors={[WALLET_GREEN, '#43A047']}
+          colors={[WALLET_GREEN, roleColor.primaryBright]}
           onAction={submit}
           testId="wallet-topup-submit"
         />
@@ -111,18 +111,17 @@ export function WalletWithdrawSheet({ route }: { route: OverlayRoute<void> }) {
         subtitle="واریز به حساب بانکی شما با شماره شبا"
         onClose={() => route.close()}
       />
-      <FormField
+      <TextField
         label="مبلغ (تومان)"
         value={fields.amount}
         error={errors.amount}
-        hint={rialHint(fields.amount)}
-        inputMode="numeric"
-        ltr
+        note={rialHint(fields.amount)}
+        numeric
         maxLength={20}
         testId="wallet-withdraw-amount"
         onChange={field('amount')}
       />
-      <FormField
+      <TextField
         label="نام صاحب حساب"
         value={fields.holder}
         error={errors.holder}
@@ -131,27 +130,28 @@ export function WalletWithdrawSheet({ route }: { route: OverlayRoute<void> }) {
         testId="wallet-withdraw-holder"
         onChange={field('holder')}
       />
-      <FormField
+      <TextField
         label="شماره شبا"
         value={fields.sheba}
         error={errors.sheba}
-        placeholder="IR و 24 رقم"
-        ltr
+        hint="IR و 24 رقم"
+        dir="ltr"
         maxLength={40}
         testId="wallet-withdraw-sheba"
         onChange={field('sheba')}
       />
-      <FormField
+      <TextField
         label="نام بانک (اختیاری)"
         value={fields.bank}
         maxLength={40}
         testId="wallet-withdraw-bank"
         onChange={field('bank')}
       />
-      <FormField
+      <TextField
         label="توضیحات (اختیاری)"
         value={fields.note}
         multiline
+        rows={2}
         maxLength={200}
         testId="wallet-withdraw-note"
         onChange={field('note')}
@@ -159,7 +159,7 @@ export function WalletWithdrawSheet({ route }: { route: OverlayRoute<void> }) {
       <div className={sheetStyles.actions}>
         <GradientActionButton
           label="ثبت درخواست برداشت"
-          colors={[WALLET_GREEN, '#43A047']}
+          colors={[WALLET_GREEN, roleColor.primaryBright]}
           onAction={submit}
           testId="wallet-withdraw-submit"
         />

@@ -10,10 +10,11 @@ import CheckBoxBlankIcon from '@material-symbols/svg-400/rounded/check_box_outli
 import PersonIcon from '@material-symbols/svg-400/rounded/person.svg?react';
 import PhoneForwardedIcon from '@material-symbols/svg-400/rounded/phone_forwarded.svg?react';
 import { type ComponentType, type CSSProperties, type SVGProps, useId } from 'react';
+import { TextField } from '#/core/ui/components';
 import { ContactChannelMark, contactChannelList } from '#/detail';
 import type { StepBodyProps } from '#/posting/draft/stepTypes';
 import { needsSecondPhone } from '../draft';
-import { FieldError, FieldNote, SectionLabel, TextField } from '../fields';
+import { FieldNote, SectionLabel } from '../fields';
 import { phoneError, toggleChannel } from './contactRules';
 import styles from './contacts.module.css';
 
@@ -114,21 +115,18 @@ interface PhoneFieldProps {
 
 function PhoneField({ id, value, onChange, icon, error, testId }: PhoneFieldProps) {
   return (
-    <>
-      <TextField
-        id={id}
-        value={value}
-        onChange={onChange}
-        hint="09xxxxxxxxx"
-        icon={icon}
-        inputMode="tel"
-        dir="ltr"
-        autoComplete="tel"
-        numeric
-        invalid={error !== null}
-        testId={testId}
-      />
-      {error && <FieldError testId={`${testId}-error`}>{error}</FieldError>}
-    </>
+    <TextField
+      id={id}
+      value={value}
+      onChange={onChange}
+      hint="09xxxxxxxxx"
+      icon={icon}
+      inputMode="tel"
+      dir="ltr"
+      autoComplete="tel"
+      numeric
+      error={error}
+      testId={testId}
+    />
   );
 }

@@ -2,29 +2,25 @@
  * Where the poster works: a market trader and every commission request choose a market of the province
  * and give booth and room; everyone else names the place (cold store, factory, village…).
  */
-import { useId } from 'react';
+import { TextField } from '#/core/ui/components';
 import type { CreateListingDraft, DraftUpdate } from '../draft';
-import { DropdownField, FieldCaption, NumberField, SectionLabel, TextField } from '../fields';
+import { DropdownField, SectionLabel } from '../fields';
 import styles from './details.module.css';
 import { activityFormOf, chooseMarket, listedMarket, OTHER_MARKET, provinceMarketNames } from './rules';
 
 export function ActivityPlace({ draft, update }: { draft: CreateListingDraft; update: DraftUpdate }) {
-  const id = useId();
   const form = activityFormOf(draft.listingType, draft.sellerType);
   return (
     <div data-testid="create-ad-activity">
       <SectionLabel>آدرس محل فعالیت</SectionLabel>
       {form.kind === 'name' ? (
-        <>
-          <FieldCaption htmlFor={id}>{form.label}</FieldCaption>
-          <TextField
-            id={id}
-            value={draft.market}
-            onChange={(market) => update({ market })}
-            hint={form.hint}
-            testId="create-ad-place-name"
-          />
-        </>
+        <TextField
+          label={form.label}
+          value={draft.market}
+          onChange={(market) => update({ market })}
+          hint={form.hint}
+          testId="create-ad-place-name"
+        />
       ) : (
         <MarketForm draft={draft} update={update} />
       )}
@@ -66,13 +62,15 @@ function MarketForm({ draft, update }: { draft: CreateListingDraft; update: Draf
       )}
       <div className={styles.gap8} />
       <div className={styles.pair}>
-        <NumberField
+        <TextField
+          numeric
           value={draft.booth}
           onChange={(booth) => update({ booth })}
           hint="شماره غرفه"
           testId="create-ad-booth"
         />
-        <NumberField
+        <TextField
+          numeric
           value={draft.hojre}
           onChange={(hojre) => update({ hojre })}
           hint="شماره حجره"

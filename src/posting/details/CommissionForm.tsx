@@ -15,10 +15,10 @@ import ScaleIcon from '@material-symbols/svg-400/rounded/scale.svg?react';
 import SellIcon from '@material-symbols/svg-400/rounded/sell.svg?react';
 import { type ComponentType, type SVGProps, useRef } from 'react';
 import { formatGroupedNumber } from '#/core/format';
-import { OptionChip } from '#/core/ui/components';
+import { OptionChip, TextField } from '#/core/ui/components';
 import type { StepBodyProps } from '#/posting/draft/stepTypes';
 import type { CommissionProduct, CreateListingDraft, DraftUpdate } from '../draft';
-import { FieldNote, NumberField, SectionLabel, TextField, TomanBadge } from '../fields';
+import { FieldNote, SectionLabel, TomanBadge } from '../fields';
 import { ActivityPlace } from './ActivityPlace';
 import styles from './commission.module.css';
 import { FACILITIES, SETTLEMENTS } from './options';
@@ -142,7 +142,8 @@ function ProductCard({ item, update }: { item: CommissionProduct; update: DraftU
         </button>
       </div>
       <div className={styles.inputs}>
-        <NumberField
+        <TextField
+          numeric
           compact
           value={item.lowText}
           onChange={(text) => edit('low', text)}
@@ -150,7 +151,8 @@ function ProductCard({ item, update }: { item: CommissionProduct; update: DraftU
           suffix={<TomanBadge compact />}
           testId="create-commission-low"
         />
-        <NumberField
+        <TextField
+          numeric
           compact
           value={item.highText}
           onChange={(text) => edit('high', text)}

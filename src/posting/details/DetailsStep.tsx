@@ -12,10 +12,11 @@ import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg?react';
 import InfoIcon from '@material-symbols/svg-400/rounded/info.svg?react';
 import { type CSSProperties, useId } from 'react';
 import { showNewProductRequestSheet } from '#/catalog';
+import { TextField } from '#/core/ui/components';
 import { showInfoSnack } from '#/core/ui/snack';
 import type { StepBodyProps } from '#/posting/draft/stepTypes';
 import { openCategoryPickerFromWizard } from '../categoryPicker';
-import { DropdownField, NumberField, SectionLabel, TomanBadge } from '../fields';
+import { DropdownField, SectionLabel, TomanBadge } from '../fields';
 import { BODY_ERRORS } from '../request';
 import { CommissionForm } from './CommissionForm';
 import { chosenCategory } from './categoryChoice';
@@ -60,7 +61,8 @@ function SellOrBuyDetails({ draft, update, wizard }: StepBodyProps) {
         <span className={styles.currencyBadge}>واحد پول: تومان (نه ریال)</span>
       </div>
       <div className={styles.priceRow}>
-        <NumberField
+        <TextField
+          numeric
           id={`${ids}-price`}
           value={draft.price}
           onChange={(price) => update({ price })}

@@ -2,11 +2,13 @@
  * More products in the same sell or buy listing: up to 19 rows after the listing's own product, each
  * with a name, a unit price and a quantity. Rows carry ids, so deleting one never moves another's texts.
  */
+
 import AddIcon from '@material-symbols/svg-400/rounded/add.svg?react';
 import DeleteIcon from '@material-symbols/svg-400/rounded/delete.svg?react';
 import ListAltCheckIcon from '@material-symbols/svg-400/rounded/list_alt_check.svg?react';
+import { TextField } from '#/core/ui/components';
 import { type CreateListingDraft, type DraftUpdate, type ExtraItemRow, newEntryId } from '../draft';
-import { NumberField, TextField, TomanBadge } from '../fields';
+import { TomanBadge } from '../fields';
 import styles from './extraItems.module.css';
 import { MAX_EXTRA_ROWS, MAX_ITEMS } from './options';
 import { itemPriceLine } from './rules';
@@ -99,7 +101,8 @@ function ItemRow({ row, number, onEdit, onRemove }: ItemRowProps) {
         testId="create-ad-multi-row-name"
       />
       <div className={styles.rowFigures}>
-        <NumberField
+        <TextField
+          numeric
           compact
           value={row.price}
           onChange={(price) => onEdit({ price })}
@@ -107,7 +110,8 @@ function ItemRow({ row, number, onEdit, onRemove }: ItemRowProps) {
           suffix={<TomanBadge compact />}
           testId="create-ad-multi-row-price"
         />
-        <NumberField
+        <TextField
+          numeric
           compact
           value={row.quantity}
           onChange={(quantity) => onEdit({ quantity })}

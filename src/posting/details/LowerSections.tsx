@@ -10,10 +10,10 @@ import ReceiptLongIcon from '@material-symbols/svg-400/rounded/receipt_long.svg?
 import TrendingUpIcon from '@material-symbols/svg-400/rounded/trending_up.svg?react';
 import TuneIcon from '@material-symbols/svg-400/rounded/tune.svg?react';
 import { type ComponentType, type CSSProperties, type SVGProps, useId } from 'react';
-import { OptionChip } from '#/core/ui/components';
+import { OptionChip, TextField } from '#/core/ui/components';
 import { LocationPickerField } from '#/services';
 import type { CreateListingDraft, DraftUpdate } from '../draft';
-import { DropdownField, FieldNote, NumberField, SectionLabel } from '../fields';
+import { DropdownField, FieldNote, SectionLabel } from '../fields';
 import { BUYER_BUSINESS_TYPES } from '../typeStep';
 import { ActivityPlace } from './ActivityPlace';
 import styles from './details.module.css';
@@ -93,7 +93,8 @@ export function LowerSections({ draft, update }: SectionProps) {
           <SectionLabel htmlFor={`${ids}-min`}>
             {buy ? 'حداقل خرید (کیلوگرم)' : 'حداقل سفارش (کیلوگرم)'}
           </SectionLabel>
-          <NumberField
+          <TextField
+            numeric
             id={`${ids}-min`}
             value={draft.minOrder}
             onChange={(minOrder) => update({ minOrder })}
@@ -105,7 +106,8 @@ export function LowerSections({ draft, update }: SectionProps) {
           <SectionLabel htmlFor={`${ids}-max`}>
             {buy ? 'حداکثر خرید (کیلوگرم)' : 'موجودی کل (کیلوگرم)'}
           </SectionLabel>
-          <NumberField
+          <TextField
+            numeric
             id={`${ids}-max`}
             value={draft.stock}
             onChange={(stock) => update({ stock })}

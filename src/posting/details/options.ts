@@ -1,4 +1,5 @@
 /** The fixed choices of the details step, in the order they are offered. */
+import { roleColor } from '#/core/ui/theme';
 
 const Z = '\u200c';
 
@@ -49,5 +50,5 @@ export const SETTLEMENTS: readonly string[] = [
 export const MAX_ITEMS = 20;
 export const MAX_EXTRA_ROWS = MAX_ITEMS - 1;
 
-export const COMMISSION_COLOR = '#5E35B1';
-export const MAP_ACCENT = '#2E7D32';
+export const COMMISSION_COLOR = roleColor.commissionStrong;
+export const MAP_ACCENT = roleColor.primaryStrong;

@@ -131,7 +131,7 @@ describe('the commission percent', () => {
     ['2.5abc', null],
     ['1e3', null],
     ['Infinity', null],
-    ['۲\u066b۵', null],
+    ['۲\u066b۵', 2.5],
     ['2.', null],
     ['-1', null],
     ['', null],

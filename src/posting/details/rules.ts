@@ -3,8 +3,8 @@
  * market list of a province, the form of the place of activity, the commission percent, and the product
  * list of the commission sheet with its selection.
  */
-import { builtinCategoryTree, foldDigitsForSearch, ProvinceCatalog } from '#/catalog';
-import { formatGroupedNumber, parseLocalizedInt, withoutZwnj } from '#/core/format';
+import { builtinCategoryTree, ProvinceCatalog } from '#/catalog';
+import { formatGroupedNumber, parseLocalizedInt, readTypedNumber, withoutZwnj } from '#/core/format';
 import type { CityMarketRecord, CommissionProduct, CreateListingDraft, ListingType } from '../draft';
 import { rialFigure } from '../fields';
 import { MAX_ITEMS } from './options';
@@ -105,14 +105,9 @@ export function activityFormOf(listingType: ListingType, sellerType: string | nu
   return { kind: 'name', ...field };
 }
 
-const PERCENT = /^\d+(\.\d+)?$|^\.\d+$/;
-
-/** A commission percent as typed: digits with at most one "." between or before them; else null. */
+/** A commission percent as typed ("۸٫۵", "8.5", ".5"), by the one reader of typed numbers; else null. */
 export function parsePercent(text: string): number | null {
-  const folded = foldDigitsForSearch(text.trim());
-  if (!PERCENT.test(folded)) return null;
-  const value = Number(folded);
-  return Number.isFinite(value) ? value : null;
+  return readTypedNumber(text, { decimals: true });
 }
 
 /** The price range line of a commission product, or null while its lowest price is no amount above 0. */

@@ -186,12 +186,6 @@ export function trimmedLength(text: string): number {
   return [...text.trim()].length;
 }
 
-/** The first `max` code points of a text. */
-export function cutToCodePoints(text: string, max: number): string {
-  const points = [...text];
-  return points.length <= max ? text : points.slice(0, max).join('');
-}
-
 let lastId = 0;
 
 /** A new id for an item row or an upload entry, unique for the life of the page and across reloads. */

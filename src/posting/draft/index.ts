@@ -31,7 +31,6 @@ export {
   type CityMarketRecord,
   type CommissionProduct,
   type CreateListingDraft,
-  cutToCodePoints,
   DEFAULT_UNIT,
   type ExtraItemRow,
   isListingType,

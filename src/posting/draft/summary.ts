@@ -1,14 +1,13 @@
 /** The texts of the review step's summary, from the draft. */
-import { foldPersianDigits, formatGroupedNumber, parseLocalizedInt } from '#/core/format';
+import { formatGroupedNumber, parseLocalizedInt, readTypedNumber } from '#/core/format';
 import { type CreateListingDraft, needsSecondPhone } from './draft';
 
 export const NEGOTIABLE = 'توافقی';
 
-/** A typed price as a whole number: digits folded, "," removed; 0 when it is not one. */
+/** A typed price as a whole number (the one reader of typed numbers); none when empty, 0 when it is not one. */
 function priceNumber(text: string): number | null {
-  const folded = foldPersianDigits(text.trim()).replaceAll(',', '');
-  if (folded === '') return null;
-  return /^\d+$/.test(folded) ? Number(folded) : 0;
+  if (text.trim() === '') return null;
+  return readTypedNumber(text) ?? 0;
 }
 
 function toman(amount: number): string {

@@ -1,11 +1,9 @@
 /**
- * The wizard's form pieces, shared by its steps: the section heading, the text field (its length bound
- * counted in characters, not UTF-16 units, so an emoji counts once) and the drop-down field; more in
+ * The wizard's form pieces, shared by its steps: the section heading and the drop-down field; more in
  * inputs.tsx.
  */
 import ExpandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?react';
 import type { ReactNode } from 'react';
-import { cutToCodePoints } from '../draft';
 import styles from './fields.module.css';
 
 export interface StepHeadingProps {
@@ -26,66 +24,6 @@ export function StepHeading({ children, id, htmlFor, className }: StepHeadingPro
     <h3 className={classes} id={id}>
       {children}
     </h3>
-  );
-}
-
-export interface WizardTextFieldProps {
-  readonly value: string;
-  readonly onChange: (value: string) => void;
-  readonly hint: string;
-  /** The accessible name (the section heading's text). */
-  readonly label: string;
-  /** The most characters (code points) the field takes; typing past it stops there. */
-  readonly maxLength?: number;
-  /** A text area of 4 to 8 visible lines, new lines allowed. */
-  readonly multiline?: boolean;
-  readonly inputMode?: 'text' | 'numeric' | 'tel' | 'decimal';
-  readonly testId?: string;
-}
-
-export function WizardTextField({
-  value,
-  onChange,
-  hint,
-  label,
-  maxLength,
-  multiline = false,
-  inputMode,
-  testId,
-}: WizardTextFieldProps) {
-  const change = (text: string) =>
-    onChange(maxLength === undefined ? text : cutToCodePoints(text, maxLength));
-  const length = maxLength === undefined ? 0 : [...value].length;
-  return (
-    <div className={styles.fieldWrap}>
-      {multiline ? (
-        <textarea
-          className={styles.input}
-          value={value}
-          placeholder={hint}
-          aria-label={label}
-          rows={4}
-          data-testid={testId}
-          onChange={(event) => change(event.target.value)}
-        />
-      ) : (
-        <input
-          className={styles.input}
-          value={value}
-          placeholder={hint}
-          aria-label={label}
-          inputMode={inputMode}
-          enterKeyHint="next"
-          data-testid={testId}
-          onChange={(event) => change(event.target.value)}
-        />
-      )}
-      {maxLength !== undefined && (
-        <p className={styles.counter} data-full={length >= maxLength || undefined} aria-hidden="true">
-          <bdi className="numeric">{`${length}/${maxLength}`}</bdi>
-        </p>
-      )}
-    </div>
   );
 }
 

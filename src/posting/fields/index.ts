@@ -5,16 +5,5 @@ export {
   type DropdownFieldProps,
   StepHeading,
   type StepHeadingProps,
-  WizardTextField,
-  type WizardTextFieldProps,
 } from './fields';
-export {
-  FieldCaption,
-  FieldError,
-  FieldNote,
-  NumberField,
-  SectionLabel,
-  TextField,
-  type TextFieldProps,
-  TomanBadge,
-} from './inputs';
+export { FieldNote, SectionLabel, TomanBadge } from './inputs';

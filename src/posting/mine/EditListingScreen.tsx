@@ -10,18 +10,12 @@ import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?rea
 import type { CSSProperties } from 'react';
 import { isCommission, isSellListing } from '#/catalog';
 import { formatToman } from '#/core/format';
+import { TextField } from '#/core/ui/components';
 import type { RouteHandle } from '#/core/ui/route';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import { cheaperStatusLine, cheaperSwitchShownOn } from './cheaperTag';
 import styles from './EditListingScreen.module.css';
-import {
-  CheaperSwitchBox,
-  EditCountBanner,
-  EditSaveButton,
-  Field,
-  NumberInput,
-  TagChips,
-} from './editPanels';
+import { CheaperSwitchBox, EditCountBanner, EditSaveButton, Field, TagChips } from './editPanels';
 import { type EditableListing, needsAdminApproval } from './listingEdit';
 import { parsePriceDigits } from './priceDigits';
 import { useListingEdit } from './useListingEdit';
@@ -62,59 +56,57 @@ export function EditListingScreen({
       <h2 className={styles.title}>{EDIT_SHEET_TITLE}</h2>
       <EditCountBanner editCount={editCount} />
 
-      <Field label="نام محصول" htmlFor="ad-edit-name" icon={<StorefrontIcon width={20} height={20} />}>
-        <input
+      <Field label="نام محصول" htmlFor="ad-edit-name">
+        <TextField
           id="ad-edit-name"
-          className={`${styles.input} ${styles.nameInput}`}
-          type="text"
+          icon={StorefrontIcon}
           enterKeyHint="next"
           value={fields.name}
-          onChange={(event) => actions.setField('name', event.target.value)}
-          data-testid="ad-edit-name"
+          onChange={(text) => actions.setField('name', text)}
+          testId="ad-edit-name"
         />
       </Field>
 
-      <div className={styles.field}>
-        <label className={styles.label} htmlFor="ad-edit-desc">
-          توضیحات
-        </label>
-        <textarea
+      <Field label="توضیحات" htmlFor="ad-edit-desc">
+        <TextField
           id="ad-edit-desc"
-          className={styles.textarea}
+          multiline
           rows={3}
           value={fields.desc}
-          onChange={(event) => actions.setField('desc', event.target.value)}
-          data-testid="ad-edit-desc"
+          onChange={(text) => actions.setField('desc', text)}
+          testId="ad-edit-desc"
         />
-      </div>
+      </Field>
 
       {withPrice && (
-        <Field
-          label={`قیمت هر ${listing.unit} (تومان)`}
-          htmlFor="ad-edit-price"
-          icon={<SellIcon width={20} height={20} />}
-          hint={
-            <p className={styles.hint} data-testid="ad-edit-price-hint">
-              {typedPrice === null
-                ? 'فقط عدد، بیشتر از صفر'
-                : `${formatToman(typedPrice)} برای هر ${listing.unit}`}
-            </p>
-          }
-        >
-          <NumberInput id="ad-edit-price" value={fields.price} onChange={actions.setPrice} />
+        <Field label={`قیمت هر ${listing.unit} (تومان)`} htmlFor="ad-edit-price">
+          <TextField
+            id="ad-edit-price"
+            icon={SellIcon}
+            numeric
+            value={fields.price}
+            onChange={actions.setPrice}
+            note={
+              <span data-testid="ad-edit-price-hint">
+                {typedPrice === null
+                  ? 'فقط عدد، بیشتر از صفر'
+                  : `${formatToman(typedPrice)} برای هر ${listing.unit}`}
+              </span>
+            }
+            testId="ad-edit-price"
+          />
         </Field>
       )}
 
       {withPrice && isSellListing(listing) && (
-        <Field
-          label={`موجودی (${listing.unit})`}
-          htmlFor="ad-edit-stock"
-          icon={<InventoryIcon width={20} height={20} />}
-        >
-          <NumberInput
+        <Field label={`موجودی (${listing.unit})`} htmlFor="ad-edit-stock">
+          <TextField
             id="ad-edit-stock"
+            icon={InventoryIcon}
+            numeric
             value={fields.stock}
             onChange={(text) => actions.setField('stock', text)}
+            testId="ad-edit-stock"
           />
         </Field>
       )}

@@ -1,4 +1,4 @@
-/** The panels of the edit sheet: the edit-count banner, a labelled field, the tags and the "cheaper" switch. */
+/** The panels of the edit sheet: the edit-count banner, a field under its heading, the tags and the "cheaper" switch. */
 import AdminIcon from '@material-symbols/svg-400/rounded/admin_panel_settings.svg?react';
 import CheckIcon from '@material-symbols/svg-400/rounded/check.svg?react';
 import CheckCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?react';
@@ -28,57 +28,15 @@ export function EditCountBanner({ editCount }: { editCount: number }) {
   );
 }
 
-export function Field({
-  label,
-  icon,
-  htmlFor,
-  children,
-  hint,
-}: {
-  label: string;
-  icon: ReactNode;
-  htmlFor: string;
-  children: ReactNode;
-  hint?: ReactNode;
-}) {
+/** A field of the sheet under its heading, which is the field's label. */
+export function Field({ label, htmlFor, children }: { label: string; htmlFor: string; children: ReactNode }) {
   return (
     <div className={styles.field}>
       <label className={styles.label} htmlFor={htmlFor}>
         {label}
       </label>
-      <div className={styles.inputBox}>
-        <span className={styles.inputIcon} aria-hidden="true">
-          {icon}
-        </span>
-        {children}
-      </div>
-      {hint}
+      {children}
     </div>
-  );
-}
-
-/** A figure typed left to right with the number keyboard; its id is also its test key. */
-export function NumberInput({
-  id,
-  value,
-  onChange,
-}: {
-  id: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <input
-      id={id}
-      className={`${styles.input} ${styles.numberInput}`}
-      type="text"
-      inputMode="numeric"
-      dir="ltr"
-      autoComplete="off"
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      data-testid={id}
-    />
   );
 }
 

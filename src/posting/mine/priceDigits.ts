@@ -1,14 +1,13 @@
-import { foldPersianDigits } from '#/core/format';
+import { readTypedNumber } from '#/core/format';
 
-const SEPARATORS = /[\s,٬،.]/g;
+const MAX_PRICE = 999_999_999_999;
 
 /**
- * A typed price or stock: Persian and Arabic-Indic digits folded, spaces and group separators (",", "٬",
- * "،" and ".") removed, then 1 to 12 digits. Zero counts only when allowed; anything else is null.
+ * A typed price or stock, read by the one reader of typed numbers with "." also parting the groups: at
+ * most 12 digits. Zero counts only when allowed; anything else is null.
  */
 export function parsePriceDigits(text: string, allowZero = false): number | null {
-  const digits = foldPersianDigits(text).replace(SEPARATORS, '');
-  if (!/^\d{1,12}$/.test(digits)) return null;
-  const value = Number(digits);
+  const value = readTypedNumber(text, { dotGroups: true });
+  if (value === null || value > MAX_PRICE) return null;
   return value === 0 && !allowZero ? null : value;
 }

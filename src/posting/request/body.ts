@@ -7,15 +7,9 @@
  * out: the contact numbers and channels, the booth holder's name, the map position, the product kind,
  * the packaging, the seller type, the inspection booking, and each commission product's percent.
  */
-import { isoDateKey, normalizeIranMobile, parseLocalizedInt } from '#/core/format';
+import { cutToCodePoints, isoDateKey, normalizeIranMobile, parseLocalizedInt } from '#/core/format';
 import type { JsonObject, JsonValue } from '#/core/net/json';
-import {
-  type CreateListingDraft,
-  cutToCodePoints,
-  guaranteeKeyOf,
-  type ListingType,
-  needsSecondPhone,
-} from '../draft';
+import { type CreateListingDraft, guaranteeKeyOf, type ListingType, needsSecondPhone } from '../draft';
 import { moveCoverPhotoFirst } from './coverOrder';
 
 export const INSPECTION_TIME_SLOTS: readonly string[] = ['10:00', '14:00', '17:00'];

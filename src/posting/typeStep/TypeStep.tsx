@@ -11,9 +11,10 @@ import ShoppingCartIcon from '@material-symbols/svg-400/rounded/shopping_cart.sv
 import StorefrontIcon from '@material-symbols/svg-400/rounded/storefront.svg?react';
 import { type ComponentType, type CSSProperties, type SVGProps, useEffect, useRef } from 'react';
 import { argbToCss } from '#/core/ui/color';
+import { TextField } from '#/core/ui/components';
 import type { StepBodyProps } from '#/posting/draft/stepTypes';
 import type { ListingType } from '../draft';
-import { DropdownField, StepHeading, WizardTextField } from '../fields/fields';
+import { DropdownField, StepHeading } from '../fields/fields';
 import { commissionAutoTitle, commissionTitleHint } from './autoTitle';
 import { CommissionRequestCard } from './CommissionRequestCard';
 import { confirmRoleForListingType } from './confirmRole';
@@ -152,7 +153,7 @@ export function TypeStep({ draft, update, wizard }: StepBodyProps) {
             </p>
           </div>
         ) : (
-          <WizardTextField
+          <TextField
             value={draft.name}
             onChange={(name) => update({ name })}
             hint={
@@ -161,7 +162,10 @@ export function TypeStep({ draft, update, wizard }: StepBodyProps) {
                 : 'مثلا: سیب قرمز دماوند درجه یک'
             }
             label={titleHeading}
+            labelHidden
             maxLength={TITLE_MAX}
+            counter
+            enterKeyHint="next"
             testId="create-title-input"
           />
         )}
@@ -169,13 +173,16 @@ export function TypeStep({ draft, update, wizard }: StepBodyProps) {
 
       <section className={styles.section}>
         <StepHeading>{DESCRIPTION_HEADING}</StepHeading>
-        <WizardTextField
+        <TextField
           value={draft.description}
           onChange={(description) => update({ description })}
           hint={DESCRIPTION_HINTS[type]}
           label={DESCRIPTION_HEADING}
+          labelHidden
           maxLength={DESCRIPTION_MAX}
+          counter
           multiline
+          rows={4}
           testId="create-description-input"
         />
       </section>

@@ -12,6 +12,7 @@ import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
 import { routeLocations, useNavigator } from '#/core/nav';
 import { argbToCss } from '#/core/ui/color';
 import { showInfoSnack } from '#/core/ui/snack';
+import { roleColor } from '#/core/ui/theme';
 import type { WizardContext } from '#/posting/draft/stepTypes';
 import { requestDedicatedOperator } from '#/services';
 import { type CreateListingDraft, type DraftUpdate, GUARANTEE_LEVELS } from '../draft';
@@ -96,7 +97,7 @@ export const REMINDER_SNACK =
 export function ReminderCard({ draft, update }: CardProps) {
   return (
     <ExtraCard
-      color="#D32F2F"
+      color={roleColor.priceDownStrong}
       icon={SellIcon}
       title="ارزان شد"
       badge="پس از 24 ساعت"
@@ -185,7 +186,7 @@ export function DedicatedOperatorCard({ draft, update, wizard }: CardProps & { w
   const navigator = useNavigator();
   return (
     <ExtraCard
-      color="#3949AB"
+      color={roleColor.operatorStrong}
       icon={SupportAgentIcon}
       title="اپراتور اختصاصی"
       badge="اشتراک ماهانه"

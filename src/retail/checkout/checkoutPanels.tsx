@@ -11,9 +11,10 @@ import InfoIcon from '@material-symbols/svg-400/rounded/info.svg?react';
 import RadioOnIcon from '@material-symbols/svg-400/rounded/radio_button_checked.svg?react';
 import RadioOffIcon from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?react';
 import ScaleIcon from '@material-symbols/svg-400/rounded/scale.svg?react';
-import { type ComponentType, type ReactNode, type SVGProps, useId } from 'react';
+import type { ComponentType, ReactNode, SVGProps } from 'react';
 import { formatGroupedNumber, formatOneDecimal } from '#/core/format';
 import { Spinner } from '#/core/ui/components';
+import { roleColor } from '#/core/ui/theme';
 import type { DeliverySlot } from '#/retail/client';
 import {
   formatCartLineQuantity,
@@ -158,56 +159,6 @@ export function DeliveryKindCards({
   );
 }
 
-export function CheckoutField({
-  label,
-  icon: FieldIcon,
-  value,
-  onChange,
-  error,
-  inputMode = 'text',
-  autoComplete = 'off',
-  testId,
-}: {
-  readonly label: string;
-  readonly icon: Icon;
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-  readonly error?: string | null;
-  readonly inputMode?: 'text' | 'tel';
-  readonly autoComplete?: string;
-  readonly testId: string;
-}) {
-  const id = useId();
-  return (
-    <div className={styles.field}>
-      <label className={styles.fieldLabel} htmlFor={id}>
-        {label}
-      </label>
-      <div className={error ? `${styles.fieldBox} ${styles.fieldBoxError}` : styles.fieldBox}>
-        <FieldIcon className={styles.fieldIcon} aria-hidden="true" />
-        <input
-          id={id}
-          className={styles.fieldInput}
-          type={inputMode === 'tel' ? 'tel' : 'text'}
-          inputMode={inputMode}
-          dir={inputMode === 'tel' ? 'ltr' : undefined}
-          autoComplete={autoComplete}
-          value={value}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? `${id}-error` : undefined}
-          data-testid={testId}
-          onChange={(event) => onChange(event.target.value)}
-        />
-      </div>
-      {error && (
-        <p className={styles.fieldError} id={`${id}-error`} data-testid={`${testId}-error`}>
-          {error}
-        </p>
-      )}
-    </div>
-  );
-}
-
 export interface SlotListProps {
   readonly loading: boolean;
   readonly error: string | null;
@@ -223,7 +174,7 @@ export function SlotList({ loading, error, slots, selectedId, labelOf, onSelect,
   if (loading) {
     return (
       <div className={styles.slotsLoading} data-testid="checkout-slots-loading">
-        <Spinner size={20} color="#e65100" />
+        <Spinner size={20} color={roleColor.retailStrong} />
       </div>
     );
   }

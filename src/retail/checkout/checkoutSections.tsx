@@ -9,14 +9,14 @@ import ReceiptIcon from '@material-symbols/svg-400/rounded/receipt_long.svg?reac
 import ScheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?react';
 import MotorcycleIcon from '@material-symbols/svg-400/rounded/two_wheeler.svg?react';
 import { formatGroupedNumber } from '#/core/format';
-import { Spinner } from '#/core/ui/components';
+import { Spinner, TextField } from '#/core/ui/components';
+import { roleColor } from '#/core/ui/theme';
 import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '#/payments';
 import type { RetailCity } from '#/retail/shop';
 import { LocationPickerField } from '#/services';
 import styles from './checkout.module.css';
 import type { CheckoutState } from './checkoutForm';
 import {
-  CheckoutField,
   CheckoutSection,
   DeliveryFeeBreakdown,
   PendingFeeCard,
@@ -26,7 +26,7 @@ import {
 import { canComputeDeliveryFee, offeredSlots, slotChipLabel, windowsForKind } from './deliveryFee';
 import type { CheckoutActions } from './useRetailCheckout';
 
-export const ORANGE = '#E65100';
+export const ORANGE = roleColor.retailStrong;
 
 interface SectionProps {
   readonly state: CheckoutState;
@@ -38,7 +38,7 @@ export function ReceiverSection({ state, actions, city }: SectionProps & { city:
   const { edit } = actions;
   return (
     <CheckoutSection icon={LocationIcon} title="آدرس تحویل">
-      <CheckoutField
+      <TextField
         label="نام و نام خانوادگی"
         icon={PersonIcon}
         value={state.name}
@@ -47,12 +47,13 @@ export function ReceiverSection({ state, actions, city }: SectionProps & { city:
         testId="checkout-name"
         onChange={(name) => edit({ name, nameError: null })}
       />
-      <CheckoutField
+      <TextField
         label="شماره موبایل"
         icon={PhoneIcon}
         value={state.mobile}
         error={state.mobileError}
         inputMode="tel"
+        dir="ltr"
         autoComplete="tel"
         testId="checkout-mobile"
         onChange={(mobile) => edit({ mobile, mobileError: null })}
@@ -69,7 +70,7 @@ export function ReceiverSection({ state, actions, city }: SectionProps & { city:
         description="آدرس را بنویسید و نقطهٔ تحویل را هم روی نقشه بزنید — پیک به هر دو نیاز دارد."
         testId="checkout-location"
       />
-      <CheckoutField
+      <TextField
         label="پلاک / واحد"
         icon={HomeIcon}
         value={state.plate}
@@ -209,7 +210,7 @@ export function CheckoutSubmitBar({
         onClick={actions.submit}
       >
         {placing ? (
-          <Spinner size={18} color="#ffffff" label={label} />
+          <Spinner size={18} color={roleColor.onFill} label={label} />
         ) : feeQuote === null ? (
           <LockIcon aria-hidden="true" />
         ) : (
@@ -245,7 +246,11 @@ function UnpaidSubmitBar({ state, actions }: SectionProps) {
         data-testid="checkout-submit"
         onClick={actions.submit}
       >
-        {placing ? <Spinner size={18} color="#ffffff" label={label} /> : <CheckIcon aria-hidden="true" />}
+        {placing ? (
+          <Spinner size={18} color={roleColor.onFill} label={label} />
+        ) : (
+          <CheckIcon aria-hidden="true" />
+        )}
         {label}
       </button>
     </footer>

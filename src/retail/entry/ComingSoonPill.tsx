@@ -1,3 +1,4 @@
+import { roleColor } from '#/core/ui/theme';
 import styles from './retailEntry.module.css';
 
 export interface ComingSoonPillProps {
@@ -6,7 +7,7 @@ export interface ComingSoonPillProps {
 }
 
 /** The small "soon" capsule beside the title of a section that is switched off. */
-export function ComingSoonPill({ color = '#E65100' }: ComingSoonPillProps) {
+export function ComingSoonPill({ color = roleColor.retailStrong }: ComingSoonPillProps) {
   return (
     <span className={styles.pill} style={{ background: color }} data-testid="coming-soon-pill">
       به‌زودی

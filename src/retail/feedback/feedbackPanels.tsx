@@ -12,7 +12,8 @@ import StarIcon from '@material-symbols/svg-400/rounded/star-fill.svg?react';
 import ThumbUpIcon from '@material-symbols/svg-400/rounded/thumb_up.svg?react';
 import { useId } from 'react';
 import { formatToman } from '#/core/format';
-import { AccessibleActionButton, Spinner } from '#/core/ui/components';
+import { AccessibleActionButton, Spinner, TextField } from '#/core/ui/components';
+import { roleColor } from '#/core/ui/theme';
 import type { LocalRetailOrder } from '#/retail/entry/pendingFeedback';
 import styles from './OrderFeedbackScreen.module.css';
 import { feedbackIssueOptions, feedbackWeightText, MAX_FEEDBACK_PHOTOS, ratingWord } from './orderFeedback';
@@ -130,21 +131,18 @@ export function FeedbackNote({ note, onChange }: { note: string; onChange: (note
       <label className={styles.sectionTitle} htmlFor={noteId}>
         توضیح شما (اختیاری)
       </label>
-      <textarea
+      <TextField
         id={noteId}
         className={styles.note}
+        multiline
         rows={4}
         maxLength={NOTE_MAX_LENGTH}
+        counter
         value={note}
-        placeholder="مثلاً: هندوانه سالم بود ولی دو تا هلو له شده بود؛ بسته‌بندی زیرِ جعبه پاره شده بود."
-        data-testid="feedback-note"
-        onChange={(event) => onChange(event.target.value.slice(0, NOTE_MAX_LENGTH))}
+        hint="مثلاً: هندوانه سالم بود ولی دو تا هلو له شده بود؛ بسته‌بندی زیرِ جعبه پاره شده بود."
+        testId="feedback-note"
+        onChange={onChange}
       />
-      <span className={styles.counter} aria-live="polite">
-        <bdi className="numeric">
-          {note.length}/{NOTE_MAX_LENGTH}
-        </bdi>
-      </span>
     </section>
   );
 }
@@ -206,7 +204,7 @@ export function FeedbackBar({ submitting, actions }: { submitting: boolean; acti
       >
         {submitting ? (
           <>
-            <Spinner size={18} color="#ffffff" label="در حال ارسال…" />
+            <Spinner size={18} color={roleColor.onFill} label="در حال ارسال…" />
             در حال ارسال…
           </>
         ) : (

@@ -11,6 +11,7 @@ import { type CSSProperties, useState } from 'react';
 import type { Listing } from '#/catalog';
 import { routeLocations, type StackNavigator, useNavigator } from '#/core/nav';
 import { useScreen } from '#/core/screen/useScreen';
+import { roleColor } from '#/core/ui/theme';
 import { openFreightRequestWizard } from '../freight/openFreightRequestWizard';
 import { isOnlineCheckRequested } from '../inspection/onlineCheckQuota';
 import { showOnlineCheckSheet } from '../inspection/showOnlineCheckSheet';
@@ -18,8 +19,8 @@ import type { ServiceIcon } from '../ui/ServiceSheet';
 import styles from './ListingServicesCard.module.css';
 
 const Z = '\u200c';
-const TEAL = '#00838f';
-const BLUE = '#1565c0';
+const TEAL = roleColor.checkStrong;
+const BLUE = roleColor.infoStrong;
 
 type Service = 0 | 1;
 

@@ -26,9 +26,11 @@ import { useAppObjects } from '#/core/state';
 import { GradientActionButton } from '#/core/ui/components/GradientActionButton';
 import { SheetHeader } from '#/core/ui/components/SheetHeader';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { TextField } from '#/core/ui/components/TextField';
 import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { useBackHandler } from '#/core/ui/route';
+import { roleColor } from '#/core/ui/theme';
 import { addressAfterPick, openLocationPicker } from '#/services/map';
 import { addServiceNotification } from '#/services/ui/serviceNotification';
 import { cssColor, type ServiceIcon } from '../ui/ServiceSheet';
@@ -42,9 +44,9 @@ import { canAdvanceFreightStep, type FreightSide, isSamePlace } from './freightR
 const Z = '\u200c';
 export const FREIGHT_TITLE = 'حمل بار توسط شرکت نیلوار';
 const BLUE = cssColor(FREIGHT_COLOR);
-const GRADIENT = ['#0d47a1', BLUE, '#1e88e5'];
-const ORIGIN_COLOR = '#2e7d32';
-const DESTINATION_COLOR = '#c62828';
+const GRADIENT = [roleColor.infoDeep, BLUE, roleColor.infoBright];
+const ORIGIN_COLOR = roleColor.primaryStrong;
+const DESTINATION_COLOR = roleColor.dangerStrong;
 const FEE_TEXT = `${formatGroupedNumber(FREIGHT_REQUEST_FEE)} تومان`;
 const FARE_BY_OPERATOR = `توسط اپراتور به شما اطلاع داده می${Z}شود`;
 const STEP_TITLES = ['مرحله 1: انتخاب خودرو', 'مرحله 2: مبدا و مقصد', 'مرحله 3: زمان و تایید'];
@@ -361,15 +363,13 @@ function RouteStep({
           </select>
         </div>
         <div className={styles.detailRow}>
-          <input
+          <TextField
             className={styles.detail}
-            type="text"
             enterKeyHint="done"
-            aria-label={texts.detailHint}
-            placeholder={texts.detailHint}
+            hint={texts.detailHint}
             value={value.detail}
-            onChange={(event) => onDetail(key, event.target.value)}
-            data-testid={`freight-${key}-detail`}
+            onChange={(text) => onDetail(key, text)}
+            testId={`freight-${key}-detail`}
           />
           <button
             type="button"

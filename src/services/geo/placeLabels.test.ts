@@ -49,8 +49,8 @@ describe('parseTypedCoordinates', () => {
     [' ۳۵.۷ ', '٥١.٤', { lat: 35.7, lng: 51.4 }],
     ['23.99999', '50', null],
     ['30', '64.00001', null],
-    // The Arabic decimal separator is not folded, so the text is no number.
-    ['۳۵\u066b۷', '51', null],
+    // The Persian decimal separator reads as the "." it stands for.
+    ['۳۵\u066b۷', '51', { lat: 35.7, lng: 51 }],
     ['', '51', null],
     ['3e1', '51', null],
     ['35,7', '51', null],

@@ -3,7 +3,7 @@
  * by, else a district of the nearest city, else nothing. Distances are plain Euclidean distances in
  * degrees; the earlier entry of a table wins a tie.
  */
-import { foldDigitsForSearch } from '#/catalog';
+import { readTypedNumber } from '#/core/format';
 import { builtInMapPlaces, cityCoordinates, type GeoPoint, isInsideIran } from './geography';
 
 const ZWNJ = '\u200c';
@@ -76,14 +76,9 @@ export function pickedLocationLabel(
 
 export const MSG_COORDINATES_OUTSIDE_IRAN = `مختصات وارد${ZWNJ}شده در محدودهٔ ایران معتبر نیست`;
 
-// A plain decimal number: `Number` alone would take "" as 0 and "1e1" as 10.
-const DECIMAL = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
+/** A typed coordinate: a signed decimal number, by the one reader of typed numbers. */
 function parseDecimal(text: string): number | null {
-  const folded = foldDigitsForSearch(text.trim());
-  if (!DECIMAL.test(folded)) return null;
-  const value = Number(folded);
-  return Number.isFinite(value) ? value : null;
+  return readTypedNumber(text, { decimals: true, signed: true });
 }
 
 /**

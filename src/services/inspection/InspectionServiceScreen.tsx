@@ -18,6 +18,7 @@ import { useAppObjects } from '#/core/state';
 import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { numericTextStyle } from '#/core/ui/textStyles';
+import { roleColor } from '#/core/ui/theme';
 import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '#/payments';
 import { addServiceNotification } from '#/services/ui/serviceNotification';
 import {
@@ -102,7 +103,7 @@ function PayStep({ listing }: { readonly listing: Listing }) {
   const tint = cssColor(listing.color);
   return (
     <div data-testid="inspection-pay">
-      <TintBox color="#2e7d32" icon={CheckCircleIcon}>
+      <TintBox color={roleColor.primaryStrong} icon={CheckCircleIcon}>
         {`درخواست شما در نیلوار ثبت شد. درخواست به خود اپلیکیشن می${Z}رود — شما لازم نیست با هیچ شماره${Z}ای تماس بگیرید. اپراتورهای نیلوار هماهنگی را انجام می${Z}دهند و کارشناس را به میدان می${Z}فرستند.`}
       </TintBox>
       <h3 className={ui.heading}>{`هزینه${Z}ی این خدمت`}</h3>

@@ -2,10 +2,11 @@
 import CheckCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?react';
 import { routeLocations, type StackNavigator } from '#/core/nav';
 import { showAppDialog } from '#/core/ui/overlay/openers';
+import { roleColor } from '#/core/ui/theme';
 import { ServiceDialog } from '../ui/ServiceDialog';
 import { CONFIRMATION_TITLE, type OnlineCheckBilling, onlineCheckConfirmationText } from './onlineCheckFlow';
 
-const TEAL = '#00838f';
+const TEAL = roleColor.checkStrong;
 
 export function showOnlineCheckConfirmation(
   navigator: StackNavigator,

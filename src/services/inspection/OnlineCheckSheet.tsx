@@ -17,6 +17,7 @@ import { useAppObjects } from '#/core/state';
 import { TextWithFigures } from '#/core/ui/components/TextWithFigures';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { numericTextStyle } from '#/core/ui/textStyles';
+import { roleColor } from '#/core/ui/theme';
 import { canPayInApp, MSG_PAY_IN_APP_UNAVAILABLE } from '#/payments';
 import { addServiceNotification } from '#/services/ui/serviceNotification';
 import {
@@ -48,8 +49,8 @@ const Z = '\u200c';
 export const ONLINE_CHECK_TITLE = 'بررسی آنلاین بار';
 export const RETRY_AFTER_PAYMENT = `ثبت دوباره${Z}ی درخواست (پرداخت انجام شده)`;
 const ACCENT = cssColor(ONLINE_CHECK_COLOR);
-const GREEN = '#2e7d32';
-const ORANGE = '#f57c00';
+const GREEN = roleColor.primaryStrong;
+const ORANGE = roleColor.accentStrong;
 
 const AFTER_REQUEST = [
   {

@@ -6,6 +6,7 @@ import MyLocationIcon from '@material-symbols/svg-400/rounded/my_location.svg?re
 import SearchIcon from '@material-symbols/svg-400/rounded/search.svg?react';
 import { type CSSProperties, useState } from 'react';
 import { withoutZwnj } from '#/core/format';
+import { TextField } from '#/core/ui/components/TextField';
 import { showErrorSnack } from '#/core/ui/snack';
 import { useKeyboardInset } from '#/core/ui/useKeyboardInset';
 import { cityCoordinates, type GeoPoint } from '#/services/geo/geography';
@@ -107,17 +108,14 @@ function CoordinateInput({
   testId: string;
 }) {
   return (
-    <label className={styles.coordinate}>
-      <span className={styles.coordinateLabel}>{label}</span>
-      <input
-        className={`${styles.coordinateInput} numeric`}
-        dir="ltr"
-        inputMode="decimal"
-        autoComplete="off"
-        value={value}
-        data-testid={testId}
-        onChange={(event) => onChange(event.target.value)}
-      />
-    </label>
+    <TextField
+      className={styles.coordinate}
+      label={label}
+      numeric
+      inputMode="decimal"
+      value={value}
+      onChange={onChange}
+      testId={testId}
+    />
   );
 }

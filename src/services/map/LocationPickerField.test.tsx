@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import type { PickedLocation } from '#/services/geo/geography';
 import { LocationPickerField } from './LocationPickerField';
-import { openLocationPicker, pickerOpening } from './openLocationPicker';
+import { DEFAULT_PICKER_ACCENT, openLocationPicker, pickerOpening } from './openLocationPicker';
 
 vi.mock('./openLocationPicker', async (original) => ({
   ...(await original<typeof import('./openLocationPicker')>()),
@@ -44,7 +44,11 @@ describe('LocationPickerField', () => {
     renderWithApp(<Form />);
     expect(mapButton().textContent).toBe('انتخاب موقعیت روی نقشه');
     await act(async () => fireEvent.click(mapButton()));
-    expect(opener.mock.calls[0][1]).toEqual({ cityName: 'شیراز', start: null, accent: '#2E7D32' });
+    expect(opener.mock.calls[0][1]).toEqual({
+      cityName: 'شیراز',
+      start: null,
+      accent: DEFAULT_PICKER_ACCENT,
+    });
     const label = 'تهران، میدان رازی (گمرک)';
     expect(address().value).toBe(label);
     expect([address().selectionStart, address().selectionEnd]).toEqual([label.length, label.length]);

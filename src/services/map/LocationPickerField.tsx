@@ -11,7 +11,7 @@ import LocationOnIcon from '@material-symbols/svg-400/rounded/location_on.svg?re
 import MapIcon from '@material-symbols/svg-400/rounded/map.svg?react';
 import { type CSSProperties, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '#/core/nav';
-import { Spinner } from '#/core/ui/components';
+import { Spinner, TextField } from '#/core/ui/components';
 import type { PickedLocation } from '#/services/geo/geography';
 import { addressAfterPick } from './addressAfterPick';
 import styles from './LocationPickerField.module.css';
@@ -99,15 +99,16 @@ export function LocationPickerField({
         {title}
       </label>
       <p className={styles.description}>{description}</p>
-      <textarea
-        ref={textArea}
+      <TextField
+        inputRef={textArea}
         id={fieldId}
         className={styles.address}
+        multiline
         rows={3}
-        placeholder={hint}
+        hint={hint}
         value={address}
-        data-testid={`${testId}-address`}
-        onChange={(event) => onAddressChange(event.target.value)}
+        testId={`${testId}-address`}
+        onChange={onAddressChange}
       />
       <button
         type="button"

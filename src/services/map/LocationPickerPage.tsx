@@ -17,6 +17,7 @@ import { SearchField, Spinner } from '#/core/ui/components';
 import { showModalSheet } from '#/core/ui/overlay';
 import { useBackHandler, useRoute } from '#/core/ui/route';
 import { showErrorSnack } from '#/core/ui/snack';
+import { roleColor } from '#/core/ui/theme';
 import { IconButton } from '#/core/ui/toolkit/IconButton';
 import { TopBar } from '#/core/ui/toolkit/TopBar';
 import type { GeoPoint, MapPlace } from '#/services/geo/geography';
@@ -232,7 +233,7 @@ function BottomPanel({
         onClick={onConfirm}
       >
         {resolving ? (
-          <Spinner size={18} color="#fff" label={pickerTexts.confirmWaiting} />
+          <Spinner size={18} color={roleColor.onFill} label={pickerTexts.confirmWaiting} />
         ) : (
           <CheckCircleIcon width={20} height={20} aria-hidden="true" />
         )}

@@ -4,11 +4,12 @@
  */
 import type { StackNavigator } from '#/core/nav';
 import { showErrorSnack } from '#/core/ui/snack';
+import { roleColor } from '#/core/ui/theme';
 import { defaultMapCentre, type GeoPoint, type PickedLocation, placeCentre } from '#/services/geo/geography';
 import { SCALE_POINT, SCALE_WHOLE_IRAN } from './mapMath';
 import { pickerTexts } from './pickerTexts';
 
-export const DEFAULT_PICKER_ACCENT = '#2E7D32';
+export const DEFAULT_PICKER_ACCENT = roleColor.primaryStrong;
 
 export interface LocationPickerOptions {
   /** The caller's city: the map opens on its centre when there is no start point. */

@@ -5,6 +5,7 @@
  */
 import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
 import { Spinner } from '#/core/ui/components/Spinner';
+import { roleColor } from '#/core/ui/theme';
 import styles from './ServiceSheet.module.css';
 
 export type ServiceIcon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -151,7 +152,7 @@ export function PrimaryButton({ label, icon: Icon, onClick, disabled, busyLabel,
       data-testid={testId}
     >
       {busy ? (
-        <Spinner size={18} color="#ffffff" label={busyLabel} />
+        <Spinner size={18} color={roleColor.onFill} label={busyLabel} />
       ) : (
         Icon && <Icon width={20} height={20} fill="currentColor" aria-hidden="true" />
       )}

@@ -1,4 +1,6 @@
-import { onEnterKey, SignInField } from './SignInField';
+import { TextField } from '#/core/ui/components/TextField';
+import { onEnterKey } from './enterKey';
+import styles from './signIn.module.css';
 import { TestCodeNotice } from './TestCodeNotice';
 
 /** The code field takes six characters: codes have four to six digits. */
@@ -23,16 +25,17 @@ export function CodeStep({ code, error, testCode, testId, onChange, onSubmit }: 
   return (
     <>
       <TestCodeNotice testCode={testCode} onFill={onChange} />
-      <SignInField
+      <TextField
         label="کد تایید"
         value={code}
         error={error}
-        placeholder={CODE_PLACEHOLDER}
+        hint={CODE_PLACEHOLDER}
         inputMode="numeric"
+        dir="ltr"
         autoComplete="one-time-code"
         enterKeyHint="done"
         maxLength={CODE_FIELD_LENGTH}
-        variant="code"
+        inputClassName={styles.codeInput}
         testId={testId}
         onChange={onChange}
         onKeyDown={onEnterKey(onSubmit)}

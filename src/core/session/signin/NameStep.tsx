@@ -1,7 +1,8 @@
 import BadgeOutlinedIcon from '@material-symbols/svg-400/outlined/badge.svg?react';
 import BadgeIcon from '@material-symbols/svg-400/rounded/badge-fill.svg?react';
 import { useRef } from 'react';
-import { onEnterKey, SignInField } from './SignInField';
+import { TextField } from '#/core/ui/components/TextField';
+import { onEnterKey } from './enterKey';
 
 export interface NameStepProps {
   readonly firstName: string;
@@ -17,7 +18,7 @@ export function NameStep({ firstName, lastName, onFirstName, onLastName, onSubmi
   const lastNameRef = useRef<HTMLInputElement>(null);
   return (
     <>
-      <SignInField
+      <TextField
         label="نام"
         icon={BadgeIcon}
         value={firstName}
@@ -27,7 +28,7 @@ export function NameStep({ firstName, lastName, onFirstName, onLastName, onSubmi
         onChange={onFirstName}
         onKeyDown={onEnterKey(() => lastNameRef.current?.focus())}
       />
-      <SignInField
+      <TextField
         label="نام خانوادگی"
         icon={BadgeOutlinedIcon}
         value={lastName}

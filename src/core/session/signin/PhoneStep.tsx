@@ -1,6 +1,8 @@
 import MobileIcon from '@material-symbols/svg-400/rounded/mobile-fill.svg?react';
 import { normalizeIranMobile } from '#/core/format/phone';
-import { onEnterKey, SignInField } from './SignInField';
+import { TextField } from '#/core/ui/components/TextField';
+import { onEnterKey } from './enterKey';
+import styles from './signIn.module.css';
 
 export const PHONE_FIELD_LENGTH = 11;
 /** Room for a number written with "+98", spaces, hyphens or brackets. */
@@ -33,17 +35,18 @@ export interface PhoneStepProps {
 /** The mobile number field. */
 export function PhoneStep({ phone, error, testId, onChange, onSubmit, spelled = false }: PhoneStepProps) {
   return (
-    <SignInField
+    <TextField
       label="شماره موبایل"
       icon={MobileIcon}
       value={phone}
       error={error}
-      placeholder="09123456789"
+      hint="09123456789"
       inputMode="tel"
+      dir="ltr"
       autoComplete="tel-national"
       enterKeyHint="send"
       maxLength={spelled ? SPELLED_PHONE_LENGTH : PHONE_FIELD_LENGTH}
-      variant="phone"
+      inputClassName={styles.phoneInput}
       testId={testId}
       onChange={spelled ? (text) => onChange(fitPhoneField(text)) : onChange}
       onKeyDown={onEnterKey(onSubmit)}

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
+import { roleColor } from '#/core/ui/theme';
 import styles from './signIn.module.css';
 
 export type SignInRole = 'buyer' | 'seller';
 
-export const SIGN_IN_GREEN = '#2E7D32';
-export const SIGN_IN_ORANGE = '#F57C00';
+export const SIGN_IN_GREEN = roleColor.primaryStrong;
+export const SIGN_IN_ORANGE = roleColor.accentStrong;
 
 const ROLES: ReadonlyArray<{
   role: SignInRole;

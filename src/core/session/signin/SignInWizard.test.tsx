@@ -99,7 +99,8 @@ describe('against a backend', () => {
     expect(screen.getByTestId('signin-test-code-value')).toHaveTextContent('123456');
     await user.click(screen.getByTestId('signin-test-code-fill'));
     expect(screen.getByTestId('signin-code')).toHaveValue('123456');
-    expect(screen.getByTestId('signin-code')).toHaveAttribute('maxlength', '6');
+    await user.type(screen.getByTestId('signin-code'), '7');
+    expect(screen.getByTestId('signin-code')).toHaveValue('123456');
     expect(screen.getByTestId('signin-code')).toHaveAttribute('type', 'text');
   });
 

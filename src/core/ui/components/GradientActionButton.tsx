@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { roleColor } from '#/core/ui/theme';
 import styles from './GradientActionButton.module.css';
 import { cx } from './motion';
 import { Spinner } from './Spinner';
@@ -26,7 +27,11 @@ export function GradientActionButton({
 }: GradientActionButtonProps) {
   const enabled = typeof onAction === 'function' && !busy;
   const stops =
-    colors.length === 0 ? ['#2e7d32', '#2e7d32'] : colors.length === 1 ? [colors[0], colors[0]] : colors;
+    colors.length === 0
+      ? [roleColor.primaryStrong, roleColor.primaryStrong]
+      : colors.length === 1
+        ? [colors[0], colors[0]]
+        : colors;
   return (
     <button
       type="button"
@@ -41,7 +46,7 @@ export function GradientActionButton({
       }}
     >
       {busy ? (
-        <Spinner size={22} color="#ffffff" label={label} />
+        <Spinner size={22} color={roleColor.onFill} label={label} />
       ) : (
         <span className={styles.label}>{label}</span>
       )}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { roleColor } from '#/core/ui/theme';
 import { cx } from './motion';
 import styles from './PaymentOptionTile.module.css';
 
@@ -30,7 +31,7 @@ export function PaymentOptionTile({
   icon,
   label,
   badge,
-  badgeColor = '#2e7d32',
+  badgeColor = roleColor.primaryStrong,
   onSelect,
   accentColor = 'var(--color-primary)',
   testId,

@@ -21,4 +21,5 @@ export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { ShowMoreButton, type ShowMoreButtonProps } from './ShowMoreButton';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { SwitchInput, type SwitchInputProps } from './SwitchInput';
+export { TextField, type TextFieldProps } from './TextField';
 export { TextWithFigures } from './TextWithFigures';

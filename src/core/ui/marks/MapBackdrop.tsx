@@ -6,6 +6,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { resolvedColor } from '#/core/ui/theme';
 import { BACKDROP_COLOURS, type BackdropLayout, backdropLayout } from './mapBackdropLayout';
 
 export interface MapBackdropProps {
@@ -128,10 +129,9 @@ export function MapBackdrop({
     if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
     if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    const accent =
-      p.accentColor ||
-      getComputedStyle(document.documentElement).getPropertyValue('--color-accent').trim() ||
-      '#F57C00';
+    // The canvas needs a colour, not a reference: a token is read from the page.
+    const given = p.accentColor?.startsWith('var(') ? resolvedColor(p.accentColor) : p.accentColor;
+    const accent = given || resolvedColor('--color-accent');
     paint(ctx, backdropLayout(width, height, p.offsetX, p.offsetY, p.zoom), width, height, p.isDark, accent);
   }, []);
 

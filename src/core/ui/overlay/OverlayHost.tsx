@@ -19,6 +19,8 @@ import {
   topOverlay,
 } from './overlayStore';
 import { useSheetDrag } from './sheetDrag';
+// The sheets it shows are styled with the shared rules of the screens after the first one.
+import '#/core/ui/styles/screens';
 
 /** Layer of an overlay: just above the page it opened over; above everything without a navigator. */
 function zIndexOf(entry: OverlayEntry): number {

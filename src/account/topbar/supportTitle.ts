@@ -1,0 +1,1 @@
+export const SUPPORT_TITLE = 'ارتباط با اپراتور و پشتیبانی نیلوار';
