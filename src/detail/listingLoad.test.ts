@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
-import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
+import { testHost } from '#/core/testing/screenHost';
+import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/testing/transport';
 import { type ListingDetailFeed, loadListingDetail } from './listingLoad';
 
 const SERVER_ID = 'c000000000000000000000042';

@@ -1,19 +1,4 @@
-/** Test set-up the service requests share: a signed-in app state with a fresh access token. */
-import { testAppState } from '#/core/session/signin/testSignIn';
-import { tokenRecord } from '#/core/session/tokens';
-
-export function signedInState() {
-  const appState = testAppState({ name: 'مریم', phone: '09120000000', phoneVerified: true });
-  appState.sessionManager?.storeTokenRecord(
-    tokenRecord({
-      accessToken: 'acc-1',
-      refreshToken: 'ref-1',
-      expiresAt: Date.now() + 3_600_000,
-      userId: 'u_1',
-    }),
-  );
-  return appState;
-}
+/** Test helpers of the service requests, for the tests of the features that show them. */
 
 /** Loads the inspection request sheet's chunk, which the app loads on demand. */
 export const loadInspectionServiceSheet = () => import('./inspection/InspectionServiceScreen');

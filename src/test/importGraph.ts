@@ -28,15 +28,18 @@ export interface Layers {
 
 const SOURCE = /\.(ts|tsx)$/;
 const TEST = /\.test\.(ts|tsx)$/;
+const BENCH = /\.bench\.(ts|tsx)$/;
+/** Where test helpers live: core/testing/, and a layer's own testing.ts (or testing/ folder). */
+const HELPER = /^(core\/testing\/|[^/]+\/testing(\/|\.tsx?$))/;
 
-/** Tests and their helpers: `*.test.ts(x)`, src/test/, a `testing/` folder, `testing.ts` and `testX.ts` files. */
+/** Tests and their helpers: `*.test.ts(x)`, src/test/, core/testing/ and each layer's testing.ts or testing/. */
 export function isTest(file: string): boolean {
-  return (
-    TEST.test(file) ||
-    file.startsWith('test/') ||
-    /(^|\/)testing(\/|\.tsx?$)/.test(file) ||
-    /(^|\/)test[A-Z][^/]*\.tsx?$/.test(file)
-  );
+  return TEST.test(file) || file.startsWith('test/') || HELPER.test(file);
+}
+
+/** Files that do not ship: tests, their helpers and the benchmarks (which may drive the test doubles). */
+export function isOffApp(file: string): boolean {
+  return isTest(file) || BENCH.test(file);
 }
 
 export function listSources(root: string): string[] {
@@ -195,7 +198,7 @@ export function layerViolations(layers: Layers, edges: readonly ImportEdge[]): V
     if (own === 'assets' && target !== 'assets') found.push({ rule: 'upward', edge });
     if (!layers.features.includes(target)) continue;
     const index = edge.to === `${target}/index.ts` || edge.to === `${target}/index.tsx`;
-    const testing = /^[^/]+\/testing\.tsx?$/.test(edge.to);
+    const testing = /^[^/]+\/testing(\/index)?\.tsx?$/.test(edge.to);
     if (testing && !isTest(edge.from)) found.push({ rule: 'testing', edge });
     else if (testing || index) continue;
     else if (edge.kind === 'lazy' && LAZY_TABLES.includes(edge.from)) continue;
@@ -451,7 +454,7 @@ function override(includes: string[], patterns: { group: string[]; message: stri
   };
 }
 
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/test*.ts', '**/test*.tsx', '**/testing/**'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'testing.ts', 'testing.tsx', 'testing/**'];
 
 /**
  * What Biome can check of the order: the folders a file may not name at all (app/ and the features above
@@ -523,4 +526,34 @@ export function indexesWithCode(
       (statement) => !(ts.isExportDeclaration(statement) && statement.moduleSpecifier),
     );
   });
+}
+
+/** Packages only tests load. */
+const TEST_PACKAGES = /^(vitest|@vitest\/|@testing-library\/|@playwright\/)/;
+
+/**
+ * The files that break the place of test helpers: a file that ships and imports a test helper or a test
+ * package, and a file named as a helper (`testX.ts`, `xTesting.ts`) outside core/testing/ and the
+ * layers' testing.ts.
+ */
+export function helperMisplacements(
+  files: readonly string[],
+  edges: readonly ImportEdge[],
+  read: (file: string) => string,
+): string[] {
+  const found: string[] = [];
+  for (const edge of edges) {
+    if (!isOffApp(edge.from) && isTest(edge.to))
+      found.push(`${edge.from} imports the test helper ${edge.to}`);
+  }
+  for (const file of files) {
+    if (isOffApp(file)) continue;
+    for (const { specifier } of importsOf(file, read(file))) {
+      if (TEST_PACKAGES.test(specifier)) found.push(`${file} imports the test package ${specifier}`);
+    }
+    const name = file.slice(file.lastIndexOf('/') + 1);
+    if (/^test[A-Z_-]/.test(name) || /testing\.tsx?$/i.test(name) || /(^|\/)testing\//.test(file))
+      found.push(`${file} is a test helper outside the helpers' places`);
+  }
+  return found.sort();
 }

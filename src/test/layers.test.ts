@@ -16,6 +16,7 @@ import {
   figuresOf,
   fileCircles,
   folderCircles,
+  helperMisplacements,
   type ImportEdge,
   importRuleOverrides,
   indexesWithCode,
@@ -64,6 +65,10 @@ describe('the source tree', () => {
     expect(lazyLeaks(files, edges)).toEqual([]);
   });
 
+  it('keeps test helpers in core/testing/ and the testing.ts of each layer, out of every file that ships', () => {
+    expect(helperMisplacements(files, edges, (file) => readFileSync(join(SRC, file), 'utf8'))).toEqual([]);
+  });
+
   it('lists the same order in the README', () => {
     const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
     const section = readme.slice(readme.indexOf('## Architecture'));
@@ -95,6 +100,14 @@ const PLANTED_FILES = new Set([
   'core/nav/index.ts',
 ]);
 
+const PLANTED_HELPERS = new Set([
+  'core/testing/transport.ts',
+  'core/testing/renderWithApp.tsx',
+  'catalog/testing.ts',
+  'catalog/listing/index.ts',
+  'core/ui/index.ts',
+]);
+
 describe('the import rules on planted imports', () => {
   it.each([
     ['catalog/feed/x.ts', "import { a } from '#/market';", ['upward']],
@@ -115,6 +128,40 @@ describe('the import rules on planted imports', () => {
   ])('%s with %s breaks %j', (file, text, rules) => {
     const planted = edgesOf(file, text, (path) => PLANTED_FILES.has(path));
     expect(layerViolations(layers, planted).map((violation) => violation.rule)).toEqual(rules);
+  });
+
+  it.each([
+    [
+      'catalog/feed/homeFeed.ts',
+      "import { a } from '#/core/testing/transport';",
+      ['imports the test helper core/testing/transport.ts'],
+    ],
+    [
+      'catalog/feed/homeFeed.ts',
+      "import type { A } from '../testing';",
+      ['imports the test helper catalog/testing.ts'],
+    ],
+    [
+      'market/trend/x.tsx',
+      "import { render } from '@testing-library/react';",
+      ['imports the test package @testing-library/react'],
+    ],
+    [
+      'catalog/card/testListing.ts',
+      "import { a } from '#/catalog/listing';",
+      ["is a test helper outside the helpers' places"],
+    ],
+    ['retail/retailTesting.ts', '', ["is a test helper outside the helpers' places"]],
+    ['retail/orders/testing/x.ts', '', ["is a test helper outside the helpers' places"]],
+    ['catalog/feed/homeFeed.test.ts', "import { a } from '#/core/testing/transport';", []],
+    ['catalog/query/query.bench.ts', "import { a } from '#/core/testing/transport';", []],
+    ['catalog/testing.ts', "import { screen } from '@testing-library/react';", []],
+    ['app/testing.tsx', "import { a } from '#/core/testing/renderWithApp';", []],
+    ['core/session/signin/TestCodeNotice.tsx', "import { a } from '#/core/ui';", []],
+  ])('finds the misplaced test helpers of %s with %s: %j', (file, text, found) => {
+    const planted = edgesOf(file, text, (path) => PLANTED_HELPERS.has(path));
+    const misplaced = helperMisplacements([file], planted, () => text);
+    expect(misplaced.map((line) => line.slice(file.length + 1))).toEqual(found);
   });
 
   const edge = (from: string, to: string, kind: ImportEdge['kind'] = 'static'): ImportEdge => ({

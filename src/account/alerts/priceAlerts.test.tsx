@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Listing } from '#/catalog';
 import { findSampleListing } from '#/catalog';
+import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState } from '#/core/testing/signIn';
 import {
   type FakeAnswer,
   installFakeTransport,
   installTestSession,
   type SentRequest,
-} from '#/core/net/testTransport';
-import { resetSignInTest, signedInAppState } from '#/core/session/signin/testSignIn';
-import { renderWithApp } from '#/core/testing/renderWithApp';
+} from '#/core/testing/transport';
 import { deletePriceAlert, fetchPriceAlerts, MSG_ALERT_BAD_REPLY, postPriceAlert } from './alertRequests';
 import { openPriceAlertsSheet } from './openPriceAlertsSheet';
 import {

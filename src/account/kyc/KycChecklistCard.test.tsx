@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
 import type { UserProfile } from '#/core/session/userProfile';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, testAppState } from '#/core/testing/signIn';
 import { KycChecklistCard } from './KycChecklistCard';
 import { KYC_UNDER_REVIEW_TEXT, kycChecklist } from './kycChecklist';
 import { MSG_KYC_SIGN_IN_FIRST } from './kycEntry';

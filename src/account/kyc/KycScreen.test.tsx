@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransportForAll, uninstallFakeTransport } from '#/core/net/testTransport';
 import { prepareImage } from '#/core/platform/imagePicker';
 import type { AppState } from '#/core/session/appState';
-import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
 import { parseTokenRecord } from '#/core/session/tokens';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, testAppState } from '#/core/testing/signIn';
+import { setTransportForAll, uninstallFakeTransport } from '#/core/testing/transport';
 import { backOnTopOverlay } from '#/core/ui/overlay';
 import {
   MSG_KYC_ALREADY_VERIFIED,

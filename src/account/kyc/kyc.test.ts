@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestSession, setTransportForAll, uninstallFakeTransport } from '#/core/net/testTransport';
-import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/session/signin/testSignIn';
 import { parseTokenRecord } from '#/core/session/tokens';
+import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/testing/signIn';
+import { installTestSession, setTransportForAll, uninstallFakeTransport } from '#/core/testing/transport';
 import { refreshKycStatus } from './kycEntry';
 import {
   APPLICANT_KINDS,

@@ -2,9 +2,9 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onHomeTabRequest } from '#/core/nav';
-import { installFakeTransport } from '#/core/net/testTransport';
-import { resetSignInTest, signedInAppState } from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState } from '#/core/testing/signIn';
+import { installFakeTransport } from '#/core/testing/transport';
 import { notificationsOf } from './appObject';
 import {
   NotificationsScreen,

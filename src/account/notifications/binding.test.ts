@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/core/session/appState';
-import { memoryKeyStore, scriptedClient } from '#/core/session/testSession';
 import { tokenRecord } from '#/core/session/tokens';
 import { SessionVault } from '#/core/session/vault';
 import { provideAppObject } from '#/core/state';
 import { AppObjects } from '#/core/state/appObjects';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { memoryKeyStore, scriptedClient } from '#/core/testing/session';
 import { notificationsObject, notificationsOf } from './appObject';
 import { bindNotificationCenterToAppState } from './binding';
 import { NotificationCenter } from './NotificationCenter';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '#/core/net/json';
+import { AppState } from '#/core/session/appState';
+import { applySettings } from '#/core/settings';
+import { AppObjects, provideAppObject } from '#/core/state';
+import { deferred, flush } from '#/core/testing/async';
 import {
   type FakeAnswer,
   installFakeTransport,
   installTestSession,
   type SentRequest,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { AppState } from '#/core/session/appState';
-import { deferred, flush } from '#/core/session/testSession';
-import { applySettings } from '#/core/settings';
-import { AppObjects, provideAppObject } from '#/core/state';
+} from '#/core/testing/transport';
 import { receiptNoticesObject } from '#/payments';
 import { notificationsObject, notificationsOf } from './appObject';
 import {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
 import type { UserProfile } from '#/core/session/userProfile';
 import { useAppState } from '#/core/state';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, testAppState } from '#/core/testing/signIn';
 import { ProfileHeader } from './ProfileHeader';
 
 function Header() {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFailureMessage } from '#/core/net/api';
-import { installFakeTransport, installTestSession, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest, signedInAppState, testAppState } from '#/core/session/signin/testSignIn';
+import { resetSignInTest, signedInAppState, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport, installTestSession, type SentRequest } from '#/core/testing/transport';
 import { currentSnack, registerSnackHost } from '#/core/ui/snack/snackBar';
 import { avatarDataUrl, MAX_AVATAR_BYTES, sniffImageMime } from './avatarImage';
 import {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFailureMessage, MSG_NO_ENDPOINT, MSG_TIMEOUT } from '#/core/net/api';
-import { installFakeTransport, installTestSession, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
 import { tokenRecord } from '#/core/session/tokens';
 import { userProfile } from '#/core/session/userProfile';
 import { applySettings } from '#/core/settings';
+import { resetSignInTest, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport, installTestSession, type SentRequest } from '#/core/testing/transport';
 import {
   isRegisteredUser,
   MSG_SESSION_ENDED,

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeTransport, installTestSession, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest, signedInAppState } from '#/core/session/signin/testSignIn';
 import { useAppState } from '#/core/state';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState } from '#/core/testing/signIn';
+import { installFakeTransport, installTestSession, type SentRequest } from '#/core/testing/transport';
 import { fetchStandingCredit, nextTierHint, rankOf, standingLine } from './standing';
 import { UserRankCard, UserStandingSection } from './UserStandingSection';
 

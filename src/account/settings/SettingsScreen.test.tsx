@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationsOf } from '#/account/notifications';
 import { apiFailureMessage } from '#/core/net/api';
-import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/net/testTransport';
 import { requestNotificationPermission } from '#/core/platform/notificationPermission';
-import { resetSignInTest, signedInAppState, testAppState } from '#/core/session/signin/testSignIn';
 import { getPrefBool, getPrefString, setPrefBool, setPrefString } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState, testAppState } from '#/core/testing/signIn';
+import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { MSG_PUSH_REFUSED, SettingsScreen } from './SettingsScreen';
 
 vi.mock('#/core/platform/notificationPermission', () => ({

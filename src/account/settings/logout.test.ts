@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/core/session/appState';
-import { deferred, flush, memoryKeyStore, scriptedClient } from '#/core/session/testSession';
 import { SEALED_SESSION_KEY, SessionVault } from '#/core/session/vault';
 import { getPrefString, hasPreference, loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { deferred, flush } from '#/core/testing/async';
+import { memoryKeyStore, scriptedClient } from '#/core/testing/session';
 import { clearOnSignOut, clearSessionOnLogout } from './logout';
 
 const NOW = 1_700_000_000_000;

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationsOf } from '#/account/notifications';
 import type { ProductRequest } from '#/catalog';
-import { resetSignInTest, signedInAppState, testAppState } from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState, testAppState } from '#/core/testing/signIn';
 import { showSupportSheet, TICKET_NOTIFICATION_TITLE } from './supportSheet';
 import * as ticket from './supportTicket';
 import {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearListingCache, DEFAULT_LISTING_FILTER, parseCatalog } from '#/catalog';
 import type { JsonObject } from '#/core/net/json';
-import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
-import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
+import { testHost } from '#/core/testing/screenHost';
+import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/testing/transport';
 import * as payments from '#/payments';
 import {
   type FeedFilter,

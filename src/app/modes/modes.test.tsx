@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestConfig, renderHome } from '#/app/shell/testApp';
+import { installTestConfig, renderHome } from '#/app/testing';
 import { replaceAppConfig } from '#/core/config';
 import { PAGE_ENTER_MS } from '#/core/nav/navigator';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';

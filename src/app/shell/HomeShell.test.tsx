@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderHome } from '#/app/testing';
 import { replaceAppConfig } from '#/core/config';
 import { dispatchBack } from '#/core/nav/back';
 import { requestHomeTab } from '#/core/nav/homeTab';
@@ -11,7 +12,6 @@ import { PENDING_RETAIL_FEEDBACK_KEY } from '#/retail';
 import { loadOrderFeedbackScreen } from '#/retail/testing';
 import { HomeShell } from './HomeShell';
 import { EXIT_WINDOW_MS, guardProfileTab, shellBackStep, TEXT_EXIT_HINT } from './homeTabs';
-import { renderHome } from './testApp';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Listing } from '#/catalog/listing/listing';
+import { aListing } from '#/catalog/testing';
 import { NavigatorContext } from '#/core/nav/context';
 import type { StackNavigator } from '#/core/nav/navigator';
 import { ListingCard } from './ListingCard';
-import { aListing } from './testListing';
 
 const PHOTO = 'assets/wholesale/apple_1.jpg';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { produceAssetForName } from '#/catalog/pictures/producePictures';
+import { aListing, aSeller } from '#/catalog/testing';
 import {
   formatPaymentTerms,
   hasPaymentTerms,
@@ -10,7 +11,6 @@ import {
   sellerLineText,
 } from './cardTexts';
 import { productPlaceholderPhoto } from './productPlaceholderPhoto';
-import { aListing, aSeller } from './testListing';
 
 const Z = '\u200c';
 const commission = (

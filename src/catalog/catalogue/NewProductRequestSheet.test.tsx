@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest, stubProfileServices, testAppState } from '#/core/session/signin/testSignIn';
-import { deferred } from '#/core/session/testSession';
 import { tokenRecord } from '#/core/session/tokens';
+import { deferred } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, stubProfileServices, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
 // Loaded up front, so the opener's on-demand import finds it at once.
 import './NewProductRequestSheet';

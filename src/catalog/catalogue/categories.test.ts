@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
+import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
 import categoriesFixture from '../../../e2e/fake-service/fixtures/catalog-categories.json';
 import { builtinCategories, categoryInfoForSlug } from './builtinCategories';
 import { loadCategories, resetCategoriesCache, setCategoryCacheBypass } from './categories';

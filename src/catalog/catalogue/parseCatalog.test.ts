@@ -6,8 +6,8 @@ import {
   parseMarketPriceRows,
 } from '#/catalog/prices';
 import type { JsonObject } from '#/core/net/json';
-import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
+import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
 import analyticsFixture from '../../../e2e/fake-service/fixtures/analytics-market.json';
 import productsFixture from '../../../e2e/fake-service/fixtures/catalog-products.json';
 import { lastCatalog } from './catalogState';

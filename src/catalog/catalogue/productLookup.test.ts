@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
 import { findCatalogProductIdByName } from './productLookup';
 
 const BASE = 'https://api.example.ir';

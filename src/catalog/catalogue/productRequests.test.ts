@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applySettings } from '#/core/settings';
 import {
   installFakeTransport,
   installTestSession,
   type SentRequest,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { applySettings } from '#/core/settings';
+} from '#/core/testing/transport';
 import {
   isProductNameLongEnough,
   MSG_PRODUCT_NAME_TOO_SHORT,

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearListingCache } from '#/catalog/query/query';
 import type { JsonObject } from '#/core/net/json';
-import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
-import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
+import { testHost } from '#/core/testing/screenHost';
+import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/testing/transport';
 import { CategorySortChips } from './CategorySortChips';
 import {
   type CategoryPageFeed,

@@ -11,13 +11,13 @@ import {
 } from '#/catalog/prices';
 import { MSG_NO_CONNECTION } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
+import { applySettings } from '#/core/settings';
 import {
   installFakeTransport,
   installTestSession,
   type SentRequest,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { applySettings } from '#/core/settings';
+} from '#/core/testing/transport';
 import {
   fetchListingById,
   loadListingById,

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '#/core/net/json';
+import { applySettings } from '#/core/settings';
 import {
   type FakeAnswer,
   installFakeTransport,
   type SentRequest,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { applySettings } from '#/core/settings';
+} from '#/core/testing/transport';
 import { loadSavedListings, useSavedListings } from './savedFeed';
 
 const API = 'https://api.example';

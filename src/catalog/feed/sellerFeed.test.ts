@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseListing } from '#/catalog/listing/listing';
 import { clearListingCache } from '#/catalog/query/query';
 import type { JsonObject } from '#/core/net/json';
-import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/net/testTransport';
-import { testHost } from '#/core/screen/testHost';
 import { applySettings } from '#/core/settings';
+import { testHost } from '#/core/testing/screenHost';
+import { installFakeTransport, type SentRequest, uninstallFakeTransport } from '#/core/testing/transport';
 import {
   type CityPreviewFeed,
   loadCityListings,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as query from '#/catalog/query/query';
-import { testHost } from '#/core/screen/testHost';
+import { testHost } from '#/core/testing/screenHost';
 import { loadListingsOnce, reloadWhenListingChanges, type SimilarStripFeed } from './similarStrip';
 
 vi.mock('#/catalog/query/query', async (original) => ({

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { aListing, aSeller } from '#/catalog/card/testListing';
 import { provinceByKey } from '#/catalog/provinces/provinceCatalog';
 import { clearListingCache } from '#/catalog/query/query';
-import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
-import { testHost } from '#/core/screen/testHost';
+import { aListing, aSeller } from '#/catalog/testing';
 import { applySettings } from '#/core/settings';
+import { testHost } from '#/core/testing/screenHost';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
 import { resetMeydanCache } from './meydan';
 import {
   countListingsBySellerKind,

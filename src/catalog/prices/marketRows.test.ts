@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isSampleListingId } from '#/catalog/listing/listing';
-import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
 import {
   loadMarketPriceRows,
   MARKET_ROWS_REUSE_MS,

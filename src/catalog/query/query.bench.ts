@@ -6,8 +6,8 @@ import { afterAll, bench, describe } from 'vitest';
 import type { Listing } from '#/catalog/listing/listing';
 import { buildSampleCatalog } from '#/catalog/samples/catalog';
 import { CityCatalog } from '#/catalog/samples/cities';
-import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
 import { applyListingQuery, clearListingCache, type ListingQuery, queryListings } from './query';
 
 const NOW = Date.UTC(2025, 5, 1);

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isSampleListingId, type Listing, parseListing } from '#/catalog/listing/listing';
 import { sampleCatalog } from '#/catalog/samples/catalog';
 import type { JsonObject } from '#/core/net/json';
+import { applySettings } from '#/core/settings';
 import {
   type FakeAnswer,
   installFakeTransport,
   type SentRequest,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { applySettings } from '#/core/settings';
+} from '#/core/testing/transport';
 import {
   applyListingQuery,
   clearListingCache,

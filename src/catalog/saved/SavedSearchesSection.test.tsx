@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '#/core/session/appState';
+import { tokenRecord } from '#/core/session/tokens';
+import { SessionVault } from '#/core/session/vault';
+import { applySettings } from '#/core/settings';
+import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { deferred } from '#/core/testing/async';
+import { renderWithApp } from '#/core/testing/renderWithApp';
+import { memoryKeyStore, scriptedClient } from '#/core/testing/session';
 import {
   type FakeAnswer,
   installFakeTransport,
   type SentRequest,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { AppState } from '#/core/session/appState';
-import { deferred, memoryKeyStore, scriptedClient } from '#/core/session/testSession';
-import { tokenRecord } from '#/core/session/tokens';
-import { SessionVault } from '#/core/session/vault';
-import { applySettings } from '#/core/settings';
-import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
-import { renderWithApp } from '#/core/testing/renderWithApp';
+} from '#/core/testing/transport';
 import { SavedSearchesSection } from './SavedSearchesSection';
 
 const ENDPOINT = 'https://api.example.test';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aListing, aSeller } from '#/catalog/card/testListing';
+import { aListing, aSeller } from '#/catalog/testing';
 import {
   filterSavedListings,
   foldFullWidthDigits,

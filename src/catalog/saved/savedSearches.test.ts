@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TEXT_BOUNDS } from '#/core/format/text';
 import { resolveRoute } from '#/core/nav/routes';
 import { STATUS_HEADER } from '#/core/net/envelopeClient';
+import { applySettings } from '#/core/settings';
 import {
   type FakeAnswer,
   installFakeTransport,
   installTestSession,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { applySettings } from '#/core/settings';
+} from '#/core/testing/transport';
 import {
   buildSearchRoute,
   DEFAULT_SAVED_SEARCH_TITLE,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { CategoryChoice, ProvinceCityChoice } from '#/catalog/pickers';
 import { dispatchBack } from '#/core/nav/back';
-import { deferred } from '#/core/session/testSession';
+import { deferred } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { dismissAllOverlays, SHEET_EXIT_MS } from '#/core/ui/overlay/overlayStore';
 import type { FilterSheetPickers } from './FilterSortSheet';

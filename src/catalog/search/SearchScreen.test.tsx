@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aListing } from '#/catalog/card/testListing';
 import type { Listing } from '#/catalog/listing/listing';
 import { type ListingQuery, queryListings } from '#/catalog/query/query';
+import { aListing } from '#/catalog/testing';
 import type { SearchRouteArgs } from '#/core/nav/routes';
 import { type ApiResult, apiFailure, apiSuccess } from '#/core/net/api';
-import { installFakeTransport } from '#/core/net/testTransport';
-import { resetSignInTest, signedInAppState, stubProfileServices } from '#/core/session/signin/testSignIn';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState, stubProfileServices } from '#/core/testing/signIn';
+import { installFakeTransport } from '#/core/testing/transport';
 import { copyListingFilter, DEFAULT_LISTING_FILTER, type ListingFilter } from './listingFilter';
 import { loadRecentSearches } from './recentSearches';
 import { SearchScreen } from './SearchScreen';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '#/core/net/json';
-import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { manualLifecycle } from '#/core/platform/lifecycle';
 import { applySettings } from '#/core/settings';
 import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
 import {
   AppConfigController,
   type AppConfigOptions,

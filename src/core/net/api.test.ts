@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/core/session/appState';
-import { holdTestSession, memoryKeyStore } from '#/core/session/testSession';
 import { inTabLock } from '#/core/session/tokens';
 import { SessionVault } from '#/core/session/vault';
 import { applySettings } from '#/core/settings';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { holdTestSession, memoryKeyStore } from '#/core/testing/session';
+import {
+  type FakeAnswer,
+  installFakeTransport,
+  type SentRequest,
+  uninstallFakeTransport,
+} from '#/core/testing/transport';
 import {
   type ApiResult,
   apiDelete,
@@ -30,12 +36,6 @@ import {
   readObjectList,
 } from './api';
 import { setTransport } from './envelopeClient';
-import {
-  type FakeAnswer,
-  installFakeTransport,
-  type SentRequest,
-  uninstallFakeTransport,
-} from './testTransport';
 
 const BASE = 'https://api.example.ir';
 const REFRESH = `${BASE}/api/v1/auth/refresh`;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applySettings } from '#/core/settings';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
 import {
   EnvelopeHttpClient,
   effectiveStatusCode,
@@ -8,7 +9,6 @@ import {
   RelativeUrlError,
   setTransport,
 } from './envelopeClient';
-import { installFakeTransport, uninstallFakeTransport } from './testTransport';
 
 afterEach(() => {
   uninstallFakeTransport();

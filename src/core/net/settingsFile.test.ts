@@ -1,8 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { bankAccount } from '#/core/bankAccount';
 import { applySettings, serviceEndpoint } from '#/core/settings';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
 import { loadSettingsFile } from './settingsFile';
-import { installFakeTransport, uninstallFakeTransport } from './testTransport';
 
 afterEach(() => {
   uninstallFakeTransport();

@@ -1,17 +1,8 @@
 import { act, render, screen as view } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '#/core/testing/async';
 import { type Screen, type StateHost, useScreen, ViewShownContext } from './useScreen';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let handle: Screen | null = null;
 let loads: Array<ReturnType<typeof deferred<string>>> = [];

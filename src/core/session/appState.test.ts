@@ -8,6 +8,7 @@ import {
   readPrefsJsonMap,
   setPrefString,
 } from '#/core/storage/preferences';
+import { memoryKeyStore, type ScriptedAnswer, scriptedClient } from '#/core/testing/session';
 import {
   AppState,
   isSignedIn,
@@ -17,7 +18,6 @@ import {
   userProfile,
   userToJson,
 } from './appState';
-import { memoryKeyStore, type ScriptedAnswer, scriptedClient } from './testSession';
 import { inTabLock, validAccessToken } from './tokens';
 import { SessionVault } from './vault';
 

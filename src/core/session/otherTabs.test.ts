@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { deferred, flush } from '#/core/testing/async';
+import { memoryKeyStore, scriptedClient } from '#/core/testing/session';
 import { AppState } from './appState';
 import { followOtherTabs } from './otherTabs';
-import { deferred, flush, memoryKeyStore, scriptedClient } from './testSession';
 import { SEALED_SESSION_KEY, SessionVault } from './vault';
 
 const NOW = 1_700_000_000_000;

@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserKeyStore } from '#/core/platform/secureStore';
 import { getPrefString, loadPreferences, memoryBackend } from '#/core/storage/preferences';
-import {
-  deferred,
-  flush,
-  memoryKeyStore,
-  type ScriptedAnswer,
-  type SentCall,
-  scriptedClient,
-} from './testSession';
+import { deferred, flush } from '#/core/testing/async';
+import { memoryKeyStore, type ScriptedAnswer, type SentCall, scriptedClient } from '#/core/testing/session';
 import { parseStoredTokenRecord } from './tokenRecord';
 import {
   AuthSessionManager,

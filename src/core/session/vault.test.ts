@@ -7,7 +7,8 @@ import {
   setPrefJson,
   setPrefString,
 } from '#/core/storage/preferences';
-import { deferred, memoryKeyStore } from './testSession';
+import { deferred } from '#/core/testing/async';
+import { memoryKeyStore } from '#/core/testing/session';
 import { LEGACY_SESSION_KEY, SEALED_SESSION_KEY, SessionVault } from './vault';
 
 const SESSION = { a: 'acc-secret', r: 'ref-secret', e: 1_700_000_000_123, u: 'u1' };

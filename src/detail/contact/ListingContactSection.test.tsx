@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { aListing } from '#/catalog/testing';
-import { resetSignInTest, stubProfileServices, testAppState } from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, stubProfileServices, testAppState } from '#/core/testing/signIn';
 import { ListingContactSection } from './ListingContactSection';
 import { ListingDescriptionSection } from './ListingDescriptionSection';
 

@@ -2,15 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Listing } from '#/catalog';
 import { aListing, aSeller } from '#/catalog/testing';
-import { installFakeTransport } from '#/core/net/testTransport';
-import {
-  resetSignInTest,
-  signedInAppState,
-  stubProfileServices,
-  testAppState,
-} from '#/core/session/signin/testSignIn';
 import { getPrefString } from '#/core/storage/preferences';
 import { installTestConfig, renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState, stubProfileServices, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport } from '#/core/testing/transport';
 import { backOnTopOverlay, dismissAllOverlays } from '#/core/ui/overlay';
 import { loadInspectionServiceSheet } from '#/services/testing';
 import { SAMPLE_LAUNCH_TEXT } from './ContactSellerSheet';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { aListing, aSeller } from '#/catalog/testing';
 import { MSG_NO_ENDPOINT } from '#/core/net/api';
-import { installFakeTransport, installTestSession } from '#/core/net/testTransport';
-import { resetSignInTest, signedInAppState, testAppState } from '#/core/session/signin/testSignIn';
 import { applySettings } from '#/core/settings';
+import { resetSignInTest, signedInAppState, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport, installTestSession } from '#/core/testing/transport';
 import {
   fetchSellerPhone,
   fnv1a32,

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { savedListingsOf } from '#/catalog';
 import { aListing, aSeller } from '#/catalog/testing';
 import { Screen } from '#/core/screen/useScreen';
-import { resetSignInTest, stubProfileServices, testAppState } from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, stubProfileServices, testAppState } from '#/core/testing/signIn';
 import { DetailHeader } from './DetailHeader';
 import { openListingSheetAfterSignIn, SAVED_TEXT, showsReportFlag, UNSAVED_TEXT } from './headerActions';
 

@@ -3,11 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { notificationsOf } from '#/account';
 import { findSampleListing } from '#/catalog';
 import { aListing, aSeller } from '#/catalog/testing';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest, TEST_ENDPOINT } from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState, TEST_ENDPOINT } from '#/core/testing/signIn';
+import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
-import { signedInState } from '#/detail/testSignedIn';
 import { QUESTIONS_PAGE, QuestionsSection } from './QuestionsSection';
 import { parseQaItem } from './qaItem';
 import { MSG_SAMPLE_QUESTION, QUESTIONS_LIMIT } from './qaRequests';
@@ -39,7 +38,7 @@ function backend(answerStatus = 201) {
   });
 }
 
-async function open(listing = LISTING, appState = signedInState('u_buyer')) {
+async function open(listing = LISTING, appState = signedInAppState('acc-1', 'u_buyer')) {
   const view = renderWithApp(<QuestionsSection listing={listing} />, { appState });
   await screen.findByTestId('questions-section', {}, { timeout: 3000 });
   return view;
@@ -107,7 +106,7 @@ describe('the questions tab', () => {
 
   it('gives the listing’s seller a field under each unanswered question; one letter is ignored, an answer sent', async () => {
     const sent = backend();
-    await open(LISTING, signedInState('u_seller'));
+    await open(LISTING, signedInAppState('acc-1', 'u_seller'));
     expect(screen.getByTestId('qa-answer-q-open')).toBeInTheDocument();
     expect(screen.getByTestId('qa-answer-q-mine')).toBeInTheDocument();
     fireEvent.change(screen.getByTestId('qa-answer-q-open'), { target: { value: ' ب ' } });
@@ -124,7 +123,7 @@ describe('the questions tab', () => {
 
   it('keeps the field of an answer the service refuses, with its message', async () => {
     backend(403);
-    await open(LISTING, signedInState('u_seller'));
+    await open(LISTING, signedInAppState('acc-1', 'u_seller'));
     fireEvent.change(screen.getByTestId('qa-answer-q-open'), { target: { value: 'فردا صبح' } });
     await act(async () => fireEvent.click(screen.getByTestId('qa-answer-send-q-open')));
     await waitFor(() => expect(snack()).toBe('فقط فروشنده'));
@@ -143,7 +142,7 @@ describe('the questions tab', () => {
     const sent = installFakeTransport(() =>
       answer === 'fail' ? { status: 502, json: {} } : { json: { items } },
     );
-    renderWithApp(<QuestionsSection listing={LISTING} />, { appState: signedInState('u_buyer') });
+    renderWithApp(<QuestionsSection listing={LISTING} />, { appState: signedInAppState('acc-1', 'u_buyer') });
     expect(await screen.findByTestId('questions-failed')).toHaveTextContent('دریافت پرسش‌ها انجام نشد');
     answer = 'many';
     fireEvent.click(screen.getByTestId('questions-retry'));

@@ -1,15 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiFailure, apiFailureMessage, apiSuccess } from '#/core/net/api';
-import { installFakeTransport } from '#/core/net/testTransport';
 import type { AppState } from '#/core/session/appState';
-import {
-  resetSignInTest,
-  signedInAppState,
-  stubProfileServices,
-  testAppState,
-} from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState, stubProfileServices, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport } from '#/core/testing/transport';
 import { dismissAllOverlays, showModalSheet } from '#/core/ui/overlay';
 import { ListingReportSheet } from './ListingReportSheet';
 import {

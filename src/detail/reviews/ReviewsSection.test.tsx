@@ -2,14 +2,13 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findSampleListing } from '#/catalog';
 import { aListing, aSeller } from '#/catalog/testing';
-import { installFakeTransport } from '#/core/net/testTransport';
 import type { AppState } from '#/core/session/appState';
-import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
 import { setPrefJson } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
 import { REVEALED_CONTACTS_KEY, revealUserKey } from '#/detail/contact';
-import { signedInState } from '#/detail/testSignedIn';
 import { ReviewsSection } from './ReviewsSection';
 import { REVIEWS_LIMIT } from './reviewRequests';
 import { MSG_EMPTY_REVIEW, MSG_NEEDS_CONTACT, MSG_REVIEW_SENT } from './reviewTexts';
@@ -53,7 +52,7 @@ describe('the reviews tab', () => {
   });
 
   it('opens the review to the user who received the number, and to nobody else on the device', async () => {
-    const other = signedInState('u_other');
+    const other = signedInAppState('acc-1', 'u_other');
     await contacted(other, ['p2']);
     await open();
     expect(screen.getByTestId('review-notice-locked')).toBeInTheDocument();
@@ -148,7 +147,7 @@ describe('the reviews tab against the service', () => {
       return { status: 500, json: {} };
     });
     const listing = aListing({ id: SERVER_LISTING, seller: aSeller({ id: 'srv-seller-1', rating: 2 }) });
-    await open(listing, { appState: signedInState('u_buyer') });
+    await open(listing, { appState: signedInAppState('acc-1', 'u_buyer') });
     expect(screen.getByTestId('review-score')).toHaveTextContent('8.0');
     await act(async () => fireEvent.click(screen.getByTestId('all-seller-reviews-btn')));
     const sheet = await screen.findByTestId('all-seller-reviews');

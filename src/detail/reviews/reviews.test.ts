@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeTransport, installTestSession, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest, TEST_ENDPOINT } from '#/core/session/signin/testSignIn';
+import { resetSignInTest, TEST_ENDPOINT } from '#/core/testing/signIn';
+import { installFakeTransport, installTestSession, type SentRequest } from '#/core/testing/transport';
 import { castHelpfulVote } from './helpfulVote';
 import {
   fetchListingReviews,

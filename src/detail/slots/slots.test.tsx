@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { aListing } from '#/catalog/testing';
-import { resetSignInTest } from '#/core/session/signin/testSignIn';
 import { installTestConfig, renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest } from '#/core/testing/signIn';
 import { loadInspectionServiceSheet } from '#/services/testing';
 import { InspectionBanner } from './slots';
 

@@ -7,8 +7,8 @@ import {
   marketRowsByProduct,
 } from '#/catalog';
 import type { JsonObject } from '#/core/net/json';
-import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
 import { loadPriceDropGroups, loadTopDemandedProducts } from './marketFeeds';
 
 const API = 'https://api.example';

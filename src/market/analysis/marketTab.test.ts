@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MarketPriceRow } from '#/catalog';
 import { aListing } from '#/catalog/testing';
-import { testHost } from '#/core/screen/testHost';
+import { testHost } from '#/core/testing/screenHost';
 import {
   initialMarketTabState,
   loadMarketTab,

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Listing } from '#/catalog';
 import { aListing } from '#/catalog/testing';
-import { deferred } from '#/core/session/testSession';
 import { applySettings } from '#/core/settings';
+import { deferred } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
 import { allListingsLabel, allListingsLocation, ProductListingsPage } from './ProductListingsPage';
 

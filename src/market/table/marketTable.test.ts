@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Listing, PricePoint } from '#/catalog';
 import { findSampleListing } from '#/catalog';
-import { testHost } from '#/core/screen/testHost';
+import { testHost } from '#/core/testing/screenHost';
 import {
   gradeCells,
   initialMarketTableState,

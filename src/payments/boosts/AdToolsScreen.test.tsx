@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, testAppState } from '#/core/testing/signIn';
 import { AdToolsScreen } from './AdToolsScreen';
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeTransport, installTestSession, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
+import { installFakeTransport, installTestSession, uninstallFakeTransport } from '#/core/testing/transport';
 import {
   MSG_TARGETED_SMS_NO_GATEWAY,
   startTargetedSmsPayment,

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/session/signin/testSignIn';
 import { parseTokenRecord } from '#/core/session/tokens';
 import { applySettings } from '#/core/settings';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/testing/signIn';
 import { backOnTopOverlay } from '#/core/ui/overlay';
 import {
   type GatewayStartResult,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderStep } from '#/posting/testing';
 import { type CreateListingDraft, newDraft } from '../draft';
-import { renderStep } from '../wizard/testStep';
 import { ContactsStep } from './ContactsStep';
 import { phoneError, toggleChannel } from './contactRules';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { backOnTopOverlay } from '#/core/ui/overlay/overlayStore';
 import { hideSnack } from '#/core/ui/snack';
+import { renderStep } from '#/posting/testing';
 import { type CommissionProduct, type CreateListingDraft, type ExtraItemRow, newDraft } from '../draft';
-import { renderStep } from '../wizard/testStep';
 import { DetailsStep, gradeSnackText, PRICE_HINT_LINE } from './DetailsStep';
 import { OTHER_MARKET } from './rules';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { StepBodyProps } from '#/posting/draft/stepTypes';
+import { renderStep } from '#/posting/testing';
 import { type CreateListingDraft, newDraft, totalFee } from '../draft';
 import { requestFromDraft } from '../request';
 import { typeChangeFields } from '../typeStep';
-import { renderStep } from '../wizard/testStep';
 import { INSPECTION_CANCELLED, INSPECTION_REQUESTED, InspectionCard } from './InspectionCard';
 
 let clock = new Date(2025, 0, 10, 23, 58);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/net/testTransport';
 import type { AppState } from '#/core/session/appState';
-import { resetSignInTest, stubProfileServices, testAppState } from '#/core/session/signin/testSignIn';
-import { type Deferred, deferred } from '#/core/session/testSession';
 import { tokenRecord } from '#/core/session/tokens';
+import { type Deferred, deferred } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, stubProfileServices, testAppState } from '#/core/testing/signIn';
+import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
 import { MY_LISTINGS_PAGE, MyListingsScreen } from './MyListingsScreen';
 import { MY_LISTINGS_LIMIT } from './myListingsRequests';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Listing } from '#/catalog';
 import { aListing } from '#/catalog/testing';
-import { installFakeTransport, installTestSession, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
+import { installFakeTransport, installTestSession, uninstallFakeTransport } from '#/core/testing/transport';
 import {
   buildListingEditBody,
   initialEditDraft,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { AppState } from '#/core/session/appState';
-import { holdTestSession } from '#/core/session/testSession';
 import { applySettings } from '#/core/settings';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { holdTestSession } from '#/core/testing/session';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
+import { renderStep } from '#/posting/testing';
 import { newDraft, type UploadEntry } from '../draft';
-import { renderStep } from '../wizard/testStep';
 import { PhotosStep } from './PhotosStep';
 import { LONG_PRESS_MS } from './PhotoTile';
 

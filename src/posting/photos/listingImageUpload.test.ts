@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFailureMessage, MSG_NO_ENDPOINT } from '#/core/net/api';
+import { applySettings } from '#/core/settings';
 import {
   type FakeAnswer,
   installFakeTransport,
   installTestSession,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { applySettings } from '#/core/settings';
+} from '#/core/testing/transport';
 import {
   MAX_LISTING_IMAGE_BYTES,
   MSG_IMAGE_413,

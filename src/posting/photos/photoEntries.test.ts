@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
-import { testAppState } from '#/core/session/signin/testSignIn';
-import { holdTestSession } from '#/core/session/testSession';
 import { applySettings } from '#/core/settings';
+import { holdTestSession } from '#/core/testing/session';
+import { testAppState } from '#/core/testing/signIn';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
 import { type CreateListingDraft, DraftStore, newDraft, type UploadEntry } from '../draft';
 import {
   deletePhoto,

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { applySettings } from '#/core/settings';
+import { getPrefString, loadPreferences, memoryBackend, setPrefString } from '#/core/storage/preferences';
 import {
   type FakeAnswer,
   installFakeTransport,
   installTestSession,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { applySettings } from '#/core/settings';
-import { getPrefString, loadPreferences, memoryBackend, setPrefString } from '#/core/storage/preferences';
+} from '#/core/testing/transport';
 import { newDraft } from '../draft';
 import {
   CHEAPER_REMINDERS_KEY,

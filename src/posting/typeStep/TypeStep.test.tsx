@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '#/core/session/appState';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { renderStep } from '#/posting/testing';
 import { newDraft } from '../draft';
-import { renderStep } from '../wizard/testStep';
 import { KYC_DONE_TEXT } from './CommissionRequestCard';
 import { TypeStep } from './TypeStep';
 

@@ -6,8 +6,8 @@ import type { PageSpec } from '#/core/nav/navigator';
 import { AppState } from '#/core/session/appState';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { READY_SELL_FIELDS } from '#/posting/testing';
 import { type CreateListingDraft, newDraft, storedDraftOf } from '../draft';
-import { READY_SELL_FIELDS } from '../draft/testDrafts';
 import { KeptDraftStore, keptDraftKey, replaceKeptDrafts } from '../keptDraft';
 import type { ListingSubmitResult } from '../request';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '#/core/testing/async';
 import type { PaymentRequest } from '#/payments';
+import { READY_SELL_FIELDS } from '#/posting/testing';
 import { type CreateListingDraft, DraftStore, newDraft } from '../draft';
-import { READY_SELL_FIELDS } from '../draft/testDrafts';
 import type { ListingSubmitResult } from '../request';
 import { buildCreateListingPayload, type SubmitDeps } from './submit';
 
@@ -12,14 +13,6 @@ const READY: Partial<CreateListingDraft> = {
   booth: '12',
   phone: '09123456789',
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function setup(fields: Partial<CreateListingDraft> = {}, overrides: Partial<SubmitDeps> = {}) {
   const store = new DraftStore(newDraft({ ...READY, ...fields }));

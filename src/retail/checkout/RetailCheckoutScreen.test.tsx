@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest, TEST_ENDPOINT } from '#/core/session/signin/testSignIn';
-import { flush } from '#/core/session/testSession';
 import { applySettings } from '#/core/settings';
+import { flush } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, TEST_ENDPOINT } from '#/core/testing/signIn';
+import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { MSG_PAY_IN_APP_UNAVAILABLE, openPaymentMethodSheet } from '#/payments';
 import { readPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
-import { signedInAppState, snackText } from '#/retail/retailTesting';
 import {
   clearUnpaidRetailOrder,
   retailCityByKey,
   saveUnpaidRetailOrder,
   unpaidRetailOrderFor,
 } from '#/retail/shop';
+import { signedInShopper, snackText } from '#/retail/testing';
 import type { LocationPickerFieldProps } from '#/services';
 import { MSG_SLOTS_NONE } from './checkoutForm';
 import { placementCache } from './placement';
@@ -103,7 +103,7 @@ function service(
 async function open({ demo = false } = {}) {
   if (demo) applySettings({ serviceEndpoint: '', siteUrl: '', showTestCodes: false });
   const onOrderPlaced = vi.fn();
-  const view = renderWithApp(<p>shop</p>, { appState: signedInAppState() });
+  const view = renderWithApp(<p>shop</p>, { appState: signedInShopper() });
   act(() => {
     void view.navigator.pushPage(
       <RetailCheckoutScreen city={tehran} cart={CART} onOrderPlaced={onOrderPlaced} />,

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/testing/signIn';
 import {
   type FakeAnswer,
   installFakeTransport,
   installTestSession,
   type SentRequest,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/session/signin/testSignIn';
+} from '#/core/testing/transport';
 import type { PaymentDone, PaymentRequest } from '#/payments';
 import { readPendingRetailFeedback } from '#/retail/entry/pendingFeedback';
-import { signedInAppState } from '#/retail/retailTesting';
 import { retailCityByKey } from '#/retail/shop';
+import { signedInShopper } from '#/retail/testing';
 import {
   type CheckoutForm,
   type CheckoutPageHandle,
@@ -409,7 +409,7 @@ describe('the place-order flow', () => {
     };
   }
 
-  function page(appState = signedInAppState()) {
+  function page(appState = signedInShopper()) {
     const events: string[] = [];
     const handle: CheckoutPageHandle & { events: string[]; shown: boolean } = {
       appState,

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpTimeoutError } from '#/core/net/envelopeClient';
+import { installTokenSource } from '#/core/net/tokenSource';
+import { applySettings } from '#/core/settings';
 import {
   type FakeAnswer,
   installFakeTransport,
   installTestSession,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { installTokenSource } from '#/core/net/tokenSource';
-import { applySettings } from '#/core/settings';
+} from '#/core/testing/transport';
 import {
   fetchDeliveryQuote,
   fetchDeliverySlots,

@@ -1,22 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pickImageFile } from '#/core/platform/imagePicker';
+import { applySettings } from '#/core/settings';
+import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/testing/signIn';
 import {
   type FakeAnswer,
   installFakeTransport,
   installTestSession,
   type SentRequest,
-} from '#/core/net/testTransport';
-import { pickImageFile } from '#/core/platform/imagePicker';
-import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/session/signin/testSignIn';
-import { applySettings } from '#/core/settings';
-import { renderWithApp } from '#/core/testing/renderWithApp';
+} from '#/core/testing/transport';
 import {
   type LocalRetailOrder,
   readPendingRetailFeedback,
   savePendingRetailFeedback,
 } from '#/retail/entry/pendingFeedback';
-import { signedInAppState, snackText } from '#/retail/retailTesting';
+import { signedInShopper, snackText } from '#/retail/testing';
 import { OrderFeedbackScreen } from './OrderFeedbackScreen';
 import { orderFeedbackBody, postOrderFeedback, saysAlreadyGiven } from './orderFeedback';
 import { MSG_FEEDBACK_EMPTY, MSG_FEEDBACK_SIGN_IN, MSG_PHOTO_LIMIT } from './useOrderFeedback';
@@ -47,7 +47,7 @@ afterEach(() => vi.clearAllMocks());
 
 async function open(
   answer: FakeAnswer = { json: { ok: true } },
-  { appState = signedInAppState(), order = ORDER, justPlaced = false, banner = null as string | null } = {},
+  { appState = signedInShopper(), order = ORDER, justPlaced = false, banner = null as string | null } = {},
 ) {
   const sent = installFakeTransport(() => answer);
   const view = renderWithApp(<p>home</p>, { appState });

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
 import { openPhoneVerificationSheet } from '#/core/session/signin';
-import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
-import { flush } from '#/core/session/testSession';
 import { parseTokenRecord } from '#/core/session/tokens';
 import { applySettings } from '#/core/settings';
+import { flush } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
-import { signedInAppState } from '#/retail/retailTesting';
+import { resetSignInTest, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
+import { signedInShopper } from '#/retail/testing';
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { OrderDetailSheet } from './OrderDetailSheet';
 import { parseRetailOrderDetail, type RetailOrderDetail } from './orderRecords';
@@ -55,7 +55,7 @@ const cards = () => screen.queryAllByTestId(/^order-[^-]+$/).map((card) => card.
 const listRequests = (sent: SentRequest[]) =>
   sent.filter((r) => new URL(r.url).pathname === '/api/v1/orders');
 
-async function open(appState = signedInAppState()) {
+async function open(appState = signedInShopper()) {
   const view = renderWithApp(<MyOrdersScreen />, { appState });
   return { ...view, user: userEvent.setup() };
 }

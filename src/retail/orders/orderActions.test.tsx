@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PaymentWindow } from '#/core/platform/urlLauncher';
+import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest } from '#/core/testing/signIn';
 import {
   type FakeAnswer,
   installFakeTransport,
   installTestSession,
   type SentRequest,
-} from '#/core/net/testTransport';
-import type { PaymentWindow } from '#/core/platform/urlLauncher';
-import { resetSignInTest } from '#/core/session/signin/testSignIn';
-import { renderWithApp } from '#/core/testing/renderWithApp';
+} from '#/core/testing/transport';
 import { readPendingRetailFeedback, savePendingRetailFeedback } from '#/retail/entry/pendingFeedback';
-import { snackText } from '#/retail/retailTesting';
+import { snackText } from '#/retail/testing';
 import { OrderRatingCard } from './OrderDetailSheet';
 import {
   cancelOrderFlow,

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTokenSource } from '#/core/net/tokenSource';
+import { applySettings } from '#/core/settings';
 import {
   type FakeAnswer,
   installFakeTransport,
   installTestSession,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { installTokenSource } from '#/core/net/tokenSource';
-import { applySettings } from '#/core/settings';
+} from '#/core/testing/transport';
 import {
   cancelOrder,
   confirmOrderReceived,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { applySettings } from '#/core/settings';
+import { type FakeAnswer, installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
 import { normalizePersianText, retailCatalogue, retailItemById } from './catalogue';
 import {
   fetchRetailProducts,

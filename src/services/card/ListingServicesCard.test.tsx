@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aListing } from '#/catalog/testing';
-import { resetSignInTest } from '#/core/session/signin/testSignIn';
 import { setPrefString } from '#/core/storage/preferences';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest } from '#/core/testing/signIn';
 import { hideSnack } from '#/core/ui/snack';
 // Loaded up front, so the openers' on-demand imports find them at once.
 import '../freight/FreightRequestWizard';

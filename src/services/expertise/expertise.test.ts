@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport, uninstallFakeTransport } from '#/core/net/testTransport';
 import { AppState } from '#/core/session/appState';
-import { memoryKeyStore } from '#/core/session/testSession';
 import { SessionVault } from '#/core/session/vault';
 import { applySettings } from '#/core/settings';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
+import { memoryKeyStore } from '#/core/testing/session';
+import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
 import * as snacks from '#/core/ui/snack/snackBar';
 import { MSG_OPERATOR_REQUESTED, MSG_OPERATOR_SIGN_IN, requestDedicatedOperator } from '.';
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationsOf } from '#/account';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest } from '#/core/session/signin/testSignIn';
-import { deferred } from '#/core/session/testSession';
+import { deferred } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState } from '#/core/testing/signIn';
+import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
-import { signedInState } from '../testing';
 // Loaded up front, so the opener's on-demand import finds it at once.
 import './FreightRequestWizard';
 import { openFreightRequestWizard } from './openFreightRequestWizard';
@@ -20,7 +19,7 @@ vi.mock('#/services/map', async (original) => ({
 const transports = (sent: SentRequest[]) => sent.filter((r) => r.url.endsWith('/api/v1/services/transport'));
 
 async function openWizard() {
-  const view = renderWithApp(<p>home</p>, { appState: signedInState() });
+  const view = renderWithApp(<p>home</p>, { appState: signedInAppState() });
   await act(async () => {
     void openFreightRequestWizard(view.navigator);
   });

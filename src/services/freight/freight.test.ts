@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport } from '#/core/net/testTransport';
-import { resetSignInTest, testAppState } from '#/core/session/signin/testSignIn';
+import { resetSignInTest, signedInAppState, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport } from '#/core/testing/transport';
 import * as snacks from '#/core/ui/snack/snackBar';
 import { placeCentre } from '#/services/geo/geography';
-import { signedInState } from '../testing';
 import {
   builtInServiceVehicles,
   freightCityNames,
@@ -181,7 +180,7 @@ describe('sending the request', () => {
   };
   function host(over: Pick<Partial<FreightHost>, 'appState' | 'isOpen'> = {}) {
     return {
-      appState: over.appState ?? signedInState(),
+      appState: over.appState ?? signedInAppState(),
       isOpen: () => true,
       setBusy: vi.fn(),
       addNotification: vi.fn(),

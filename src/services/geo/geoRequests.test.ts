@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MSG_NO_ENDPOINT } from '#/core/net/api';
+import { applySettings } from '#/core/settings';
 import {
   installFakeTransport,
   installTestSession,
   type SentRequest,
   uninstallFakeTransport,
-} from '#/core/net/testTransport';
-import { applySettings } from '#/core/settings';
+} from '#/core/testing/transport';
 import {
   fetchReverseGeocode,
   MSG_ADDRESS_NOT_FOUND,

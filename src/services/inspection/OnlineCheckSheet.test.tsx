@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { notificationsOf } from '#/account';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest } from '#/core/session/signin/testSignIn';
-import { deferred } from '#/core/session/testSession';
+import { deferred } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState } from '#/core/testing/signIn';
+import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
-import { signedInState } from '../testing';
 // Loaded up front, so the opener's on-demand import finds it at once.
 import './OnlineCheckSheet';
 import { resetOnlineCheckMemo } from './onlineCheckQuota';
@@ -17,7 +16,7 @@ const inspections = (sent: SentRequest[]) =>
   sent.filter((r) => r.method === 'POST' && new URL(r.url).pathname === '/api/v1/services/inspection');
 
 async function openSheet() {
-  const view = renderWithApp(<p>home</p>, { appState: signedInState() });
+  const view = renderWithApp(<p>home</p>, { appState: signedInAppState() });
   let answer: boolean | null = null;
   await act(async () => {
     void showOnlineCheckSheet(view.navigator, LISTING).then((value) => {

@@ -2,16 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationCenter, notificationsOf } from '#/account';
 import { aListing } from '#/catalog/testing';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest, TEST_ENDPOINT, testAppState } from '#/core/session/signin/testSignIn';
-import { deferred } from '#/core/session/testSession';
 import { applySettings } from '#/core/settings';
+import { deferred } from '#/core/testing/async';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { resetSignInTest, signedInAppState, TEST_ENDPOINT, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { hideSnack } from '#/core/ui/snack';
 import * as snacks from '#/core/ui/snack/snackBar';
 import { MSG_PAY_IN_APP_UNAVAILABLE, type PaymentRequest } from '#/payments';
 import type { ServiceNotification } from '#/services/ui/serviceNotification';
-import { signedInState } from '../testing';
 import {
   expertiseGatewayStarter,
   type InspectionHost,
@@ -104,7 +103,7 @@ describe('placing a load inspection', () => {
     const order: string[] = [];
     const h = {
       listing: SERVER,
-      appState: signedInState(),
+      appState: signedInAppState(),
       isOpen: () => true,
       setBusy: vi.fn(),
       addNotification: vi.fn((_n: ServiceNotification) => {
@@ -171,7 +170,7 @@ describe('placing a load inspection', () => {
 describe('the load inspection sheet', () => {
   it('says that paying in the app is not available yet where the gateway is off, and sends nothing', async () => {
     const sent = installFakeTransport(() => ({ status: 201, json: { id: 'exp4' } }));
-    renderWithApp(<p>home</p>, { appState: signedInState() });
+    renderWithApp(<p>home</p>, { appState: signedInAppState() });
     await act(async () => {
       void showInspectionServiceSheet(SERVER);
     });
@@ -195,7 +194,7 @@ describe('the load inspection sheet', () => {
       await reply.promise;
       return { status: 201, json: { id: 'exp3', request_no: 'EX-1003' } };
     });
-    const { objects } = renderWithApp(<p>home</p>, { appState: signedInState() });
+    const { objects } = renderWithApp(<p>home</p>, { appState: signedInAppState() });
     await act(async () => {
       void showInspectionServiceSheet(SERVER);
     });

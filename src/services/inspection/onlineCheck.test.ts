@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetSignInTest } from '#/core/session/signin/testSignIn';
 import { getPrefString, setPrefString } from '#/core/storage/preferences';
+import { resetSignInTest } from '#/core/testing/signIn';
 import {
   isOnlineCheckRequested,
   markOnlineCheckUsed,

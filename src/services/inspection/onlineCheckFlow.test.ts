@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
-import { resetSignInTest } from '#/core/session/signin/testSignIn';
-import { deferred } from '#/core/session/testSession';
 import { applySettings } from '#/core/settings';
 import { readPrefsJsonList, setPrefString } from '#/core/storage/preferences';
+import { deferred } from '#/core/testing/async';
+import { resetSignInTest, signedInAppState } from '#/core/testing/signIn';
+import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import * as snacks from '#/core/ui/snack/snackBar';
 import type { PaymentDone, PaymentRequest } from '#/payments';
-import { signedInState } from '../testing';
 import {
   type OnlineCheckHost,
   onlineCheckConfirmationText,
@@ -29,7 +28,7 @@ function host(
   const pays = over.pays ?? [DONE];
   const h = {
     listing: { id: 'L1', name: 'سیب قرمز', inspected: false },
-    appState: over.appState ?? signedInState(),
+    appState: over.appState ?? signedInAppState(),
     isOpen: () => true,
     setBusy: vi.fn(),
     isPaid: () => paid,
@@ -139,7 +138,7 @@ describe('placing an online check', () => {
   it('asks for the number to be verified when signed out, without a request', async () => {
     const sent = installFakeTransport(() => ({ status: 201, json: {} }));
     const error = vi.spyOn(snacks, 'showErrorSnack');
-    const h = host({ appState: (await import('#/core/session/signin/testSignIn')).testAppState(null) });
+    const h = host({ appState: (await import('#/core/testing/signIn')).testAppState(null) });
     await submitOnlineCheckRequest(h);
     expect(error).toHaveBeenCalledWith('برای ثبت درخواست بررسی، ابتدا شماره را تأیید کنید');
     expect(sent).toEqual([]);
@@ -198,7 +197,7 @@ describe('the quota refresh', () => {
     ];
     installFakeTransport(() => answers.shift() ?? { status: 500 });
     const rebuild = vi.fn();
-    signedInState();
+    signedInAppState();
     await refreshOnlineCheckQuota(() => true, rebuild);
     expect(readPrefsJsonList(ONLINE_CHECK_USES_KEY)).toEqual(['old']);
     expect(rebuild).not.toHaveBeenCalled();

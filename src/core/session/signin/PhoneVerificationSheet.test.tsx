@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
+import { resetSignInTest, stubProfileServices, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import type { RouteHandle } from '#/core/ui/route';
 import { PhoneVerificationSheet } from './PhoneVerificationSheet';
-import { resetSignInTest, stubProfileServices, testAppState } from './testSignIn';
 
 const path = (request: SentRequest) => new URL(request.url).pathname;
 const tokens = { access_token: 'acc-1', refresh_token: 'ref-1', user: { id: 's1', name: '' } };

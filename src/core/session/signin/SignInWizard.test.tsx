@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeTransport, type SentRequest } from '#/core/net/testTransport';
-import { deferred } from '#/core/session/testSession';
+import { deferred } from '#/core/testing/async';
+import { resetSignInTest, stubProfileServices, testAppState } from '#/core/testing/signIn';
+import { installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import type { RouteHandle } from '#/core/ui/route';
 import { SignInWizard } from './SignInWizard';
-import { resetSignInTest, stubProfileServices, testAppState } from './testSignIn';
 
 const path = (request: SentRequest) => new URL(request.url).pathname;
 

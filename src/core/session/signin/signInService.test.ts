@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiFailureMessage } from '#/core/net/api';
-import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/net/testTransport';
-import { flush } from '#/core/session/testSession';
 import { getPrefString } from '#/core/storage/preferences';
+import { flush } from '#/core/testing/async';
+import { resetSignInTest, stubProfileServices, testAppState } from '#/core/testing/signIn';
+import { type FakeAnswer, installFakeTransport, type SentRequest } from '#/core/testing/transport';
 import { ensureSignedIn } from './openSignInSheet';
 import {
   DEMO_SIGN_IN_CODE,
@@ -18,7 +19,6 @@ import {
 } from './otpService';
 import { provideSignInProfileServices, signInProfileServices } from './profileServices';
 import { requestSignInCode, signInGate, verifySignInCode } from './signInService';
-import { resetSignInTest, stubProfileServices, testAppState } from './testSignIn';
 
 const path = (request: SentRequest) => new URL(request.url).pathname;
 const body = (request: SentRequest) => JSON.parse(request.body ?? 'null');

@@ -1,10 +1,13 @@
-/** Tests only: one step body over a draft store, inside the app's hosts, as the wizard page shows it. */
+/**
+ * Test helpers of the wizard: one step body over a draft store, inside the app's hosts, as the wizard
+ * page shows it, and a sell draft whose first steps are complete.
+ */
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { AppState } from '#/core/session/appState';
 import { renderWithApp } from '#/core/testing/renderWithApp';
+import { type CreateListingDraft, DraftStore } from '#/posting/draft';
 import type { StepBodyProps, WizardContext } from '#/posting/draft/stepTypes';
-import { type CreateListingDraft, DraftStore } from '../draft';
-import { stepDerives } from './steps';
+import { stepDerives } from '#/posting/wizard/steps';
 
 export function renderStep(
   Body: ComponentType<StepBodyProps>,
@@ -36,3 +39,14 @@ export function renderStep(
   };
   return { ...view, store, close, draft: store.getSnapshot };
 }
+
+/** A sell listing whose first steps are complete (the photo a demo placeholder). */
+export const READY_SELL_FIELDS: Partial<CreateListingDraft> = {
+  sellerType: 'farmer',
+  name: 'سیب قرمز دماوند',
+  cat: 'fruits',
+  subCat: 'سیب قرمز',
+  price: '45000',
+  province: 'تهران',
+  photos: ['🍎'],
+};

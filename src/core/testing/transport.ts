@@ -1,6 +1,6 @@
 /** A scripted stand-in for the network, for unit tests of anything that sends requests. */
-import { setTransport, setUploadTransport, type Transport } from './envelopeClient';
-import { installTokenSource } from './tokenSource';
+import { setTransport, setUploadTransport, type Transport } from '#/core/net/envelopeClient';
+import { installTokenSource } from '#/core/net/tokenSource';
 
 export interface FakeAnswer {
   status?: number;

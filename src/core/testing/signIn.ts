@@ -2,15 +2,18 @@
 import type { ApiResult } from '#/core/net/api';
 import { apiSuccess } from '#/core/net/api';
 import type { JsonObject } from '#/core/net/json';
-import { uninstallFakeTransport } from '#/core/net/testTransport';
 import { AppState } from '#/core/session/appState';
-import { memoryKeyStore } from '#/core/session/testSession';
+import {
+  provideSignInProfileServices,
+  type SignInProfileServices,
+} from '#/core/session/signin/profileServices';
 import { inTabLock, tokenRecord } from '#/core/session/tokens';
 import { type UserProfile, userProfile } from '#/core/session/userProfile';
 import { SessionVault } from '#/core/session/vault';
 import { applySettings } from '#/core/settings';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
-import { provideSignInProfileServices, type SignInProfileServices } from './profileServices';
+import { memoryKeyStore } from './session';
+import { uninstallFakeTransport } from './transport';
 
 export const TEST_ENDPOINT = 'https://api.example.test';
 
@@ -42,9 +45,13 @@ export function testAppState(user: Partial<UserProfile> | null = {}, endpoint = 
   return state;
 }
 
-/** An app state signed in to the test endpoint, with a registered user and a fresh access token. */
-export function signedInAppState(accessToken = 'acc-1', userId = 'u_1'): AppState {
-  const state = testAppState({ name: 'کاربر آزمایشی', phone: '09120000000', phoneVerified: true });
+/** An app state signed in to the test endpoint, with a registered user (or these fields) and a fresh token. */
+export function signedInAppState(
+  accessToken = 'acc-1',
+  userId = 'u_1',
+  user: Partial<UserProfile> = {},
+): AppState {
+  const state = testAppState({ name: 'کاربر آزمایشی', phone: '09120000000', phoneVerified: true, ...user });
   state.sessionManager?.storeTokenRecord(
     tokenRecord({ accessToken, refreshToken: 'ref-1', expiresAt: Date.now() + 3_600_000, userId }),
   );

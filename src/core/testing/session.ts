@@ -1,23 +1,7 @@
-/** Test doubles for the session modules: a scripted backend client, a key store and a deferred. */
+/** Test doubles for the session modules: a scripted backend client, a key store and a live session. */
 import type { HttpRequest, HttpResponse } from '#/core/net/envelopeClient';
 import type { SecureKeyStore } from '#/core/platform/secureStore';
-import { type AuthSessionManager, tokenRecord } from './tokens';
-
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { type AuthSessionManager, tokenRecord } from '#/core/session/tokens';
 
 export interface ScriptedAnswer {
   status?: number;
@@ -72,11 +56,6 @@ export function memoryKeyStore(overrides: Partial<SecureKeyStore> = {}): SecureK
     },
     ...overrides,
   };
-}
-
-/** Lets pending promise callbacks run. */
-export async function flush(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Gives the app state a live session whose access token is `accessToken` (valid for an hour). */

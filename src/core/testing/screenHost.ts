@@ -1,5 +1,5 @@
 /** A screen host for loader tests: a shown screen, its state, and every update in order. */
-import { Screen, type StateHost } from './useScreen';
+import { Screen, type StateHost } from '#/core/screen/useScreen';
 
 export interface TestHost<S> {
   readonly host: StateHost<S>;
