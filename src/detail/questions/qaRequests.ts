@@ -8,6 +8,7 @@ import {
   apiSuccess,
   delayMs,
   MSG_BAD_SHAPE,
+  MSG_NO_ENDPOINT,
   maybeDoneText,
 } from '#/core/net/api';
 import { isJsonObject } from '#/core/net/json';
@@ -20,7 +21,6 @@ const Z = '\u200c';
 export const MSG_SAMPLE_QUESTION = `این آگهیِ نمونه است و پرسش برای آن ارسال نمی${Z}شود.`;
 export const MSG_ASK_SIGN_IN = 'برای پرسیدن ابتدا با شمارهٔ موبایل وارد شوید.';
 export const MSG_ANSWER_SIGN_IN = `برای پاسخ${Z}دادن ابتدا وارد شوید.`;
-export const MSG_NO_SERVICE = 'آدرسِ سرور تنظیم نشده است';
 
 export interface QaPostResult {
   readonly error: string | null;
@@ -59,7 +59,7 @@ export async function fetchListingQuestions(listingId: string): Promise<ApiResul
 }
 
 async function post(path: string | null, text: string, what: string): Promise<QaPostResult> {
-  if (path === null) return failed(MSG_NO_SERVICE);
+  if (path === null) return failed(MSG_NO_ENDPOINT);
   const result = await apiPost(
     path,
     { bodyFa: text },
