@@ -2,16 +2,14 @@
 import { isSampleListingId } from '#/catalog';
 import {
   type ApiResult,
-  apiFailure,
   apiGet,
   apiPost,
   apiSuccess,
   delayMs,
-  MSG_BAD_SHAPE,
+  itemsOf,
   MSG_NO_ENDPOINT,
   maybeDoneText,
 } from '#/core/net/api';
-import { isJsonObject } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
 import { isDemoMode } from '#/core/settings';
@@ -51,11 +49,7 @@ export async function fetchListingQuestions(listingId: string): Promise<ApiResul
   // Demo mode knows the samples' questions only; an id that names no listing of the service has none.
   if (path === null || isDemoMode()) return apiSuccess([]);
   const result = await apiGet(`${path}?limit=${QUESTIONS_LIMIT}`, { auth: 'optional' });
-  if (!result.ok) return result;
-  if (!Array.isArray(result.data.items)) return apiFailure(MSG_BAD_SHAPE);
-  const now = Date.now();
-  const kept = result.data.items.slice(0, QUESTIONS_LIMIT).filter(isJsonObject);
-  return apiSuccess(kept.map((item) => parseQaItem(item, now)));
+  return itemsOf(result, QUESTIONS_LIMIT, parseQaItem);
 }
 
 async function post(path: string | null, text: string, what: string): Promise<QaPostResult> {

@@ -13,10 +13,10 @@ import {
   apiPost,
   apiSuccess,
   delayMs,
-  MSG_BAD_SHAPE,
+  itemsOf,
   maybeDoneText,
 } from '#/core/net/api';
-import { isJsonObject, type JsonObject, type JsonValue } from '#/core/net/json';
+import type { JsonObject, JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
 import { isDemoMode } from '#/core/settings';
@@ -55,16 +55,6 @@ export const REVIEWS_LIMIT = 50;
 const rejected = (error: string): ReviewSubmitResult => ({ id: '', error, status: 'rejected', ok: false });
 const voteFailed = (error: string): HelpfulVoteResult => ({ helpful: null, liked: null, error, ok: false });
 
-/** The first `REVIEWS_LIMIT` reviews under "items" of a successful answer; its failure for anything else. */
-function reviewList(result: ApiResult<JsonObject>): ApiResult<SellerReview[]> {
-  if (!result.ok) return result;
-  const items = result.data.items;
-  if (!Array.isArray(items)) return apiFailure(MSG_BAD_SHAPE);
-  const now = Date.now();
-  const kept = items.slice(0, REVIEWS_LIMIT).filter(isJsonObject);
-  return apiSuccess(kept.map((item) => parseSellerReview(item, now)));
-}
-
 /**
  * The reviews of one listing, or the failure that kept them from coming; the sample reviews for a
  * sample listing, after a short wait.
@@ -77,9 +67,8 @@ export async function fetchListingReviews(listingId: string): Promise<ApiResult<
   const segment = pathSegment(listingId);
   // Demo mode knows the samples' reviews only; an id that names no listing of the service has none there.
   if (segment === null || isDemoMode()) return apiSuccess([]);
-  return reviewList(
-    await apiGet(`/reviews/listings/${segment}?limit=${REVIEWS_LIMIT}`, { auth: 'optional' }),
-  );
+  const result = await apiGet(`/reviews/listings/${segment}?limit=${REVIEWS_LIMIT}`, { auth: 'optional' });
+  return itemsOf(result, REVIEWS_LIMIT, parseSellerReview);
 }
 
 /** GET the reviews of a seller over all of their listings, at most `REVIEWS_LIMIT`. */
@@ -108,7 +97,7 @@ export async function loadSellerReviews(sellerId: string): Promise<SellerReview[
     await delayMs(150);
     return [...sampleReviews()];
   }
-  const loaded = reviewList(await fetchSellerReviews(id));
+  const loaded = itemsOf(await fetchSellerReviews(id), REVIEWS_LIMIT, parseSellerReview);
   return loaded.ok ? loaded.data : [];
 }
 
