@@ -9,7 +9,7 @@
 // BENCH_TAPS_DIST when it names a harness build) and serves them on BENCH_TAPS_PORT (4664).
 import { devices } from '@playwright/test';
 import { median } from './bench-frames.mjs';
-import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
+import { runBench, withBenchBrowser } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_TAPS_PORT ?? 4664);
 const RUNS = Number(process.env.BENCH_TAPS_RUNS ?? 5);
@@ -196,45 +196,40 @@ async function run(browser) {
 }
 
 async function main() {
-  const { done } = await serveHarness({
-    given: process.env.BENCH_TAPS_DIST,
-    page: 'index.html',
-    port,
-    prefix: 'bench-taps-',
-  });
-  const browser = await launchBenchBrowser();
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser));
-    console.log(
-      `\nTaps, demo mode: input → next paint (Event Timing), ${RUNS} runs, Pixel 7 viewport, CPU slowed ` +
-        `${CPU_SLOWDOWN}×; target ${TARGET_MS} ms or less each`,
-    );
-    const rows = Object.keys(runs[0]).map((name) => {
-      const ms = runs.map((r) => r[name].ms);
-      const worst = runs.reduce((a, r) => (r[name].ms > a[name].ms ? r : a))[name];
-      return {
-        tap: name,
-        'median ms': Math.round(median(ms)),
-        'worst ms': Math.round(Math.max(...ms)),
-        'runs ms': ms.map(Math.round).join(' '),
-        'worst: input delay ms': Math.round(worst.inputDelayMs),
-        'worst: longest event': worst.event,
-        target: Math.max(...ms) <= TARGET_MS ? 'met' : 'NOT MET',
-      };
-    });
-    console.table(rows);
-    const slowest = rows.reduce((a, b) => (b['worst ms'] > a['worst ms'] ? b : a));
-    console.log(
-      `slowest tap: ${slowest.tap}, median ${slowest['median ms']} ms, worst ${slowest['worst ms']} ms`,
-    );
-  } finally {
-    await browser.close();
-    done();
-  }
+  await withBenchBrowser(
+    {
+      given: process.env.BENCH_TAPS_DIST,
+      page: 'index.html',
+      port,
+      prefix: 'bench-taps-',
+    },
+    async (browser) => {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await run(browser));
+      console.log(
+        `\nTaps, demo mode: input → next paint (Event Timing), ${RUNS} runs, Pixel 7 viewport, CPU slowed ` +
+          `${CPU_SLOWDOWN}×; target ${TARGET_MS} ms or less each`,
+      );
+      const rows = Object.keys(runs[0]).map((name) => {
+        const ms = runs.map((r) => r[name].ms);
+        const worst = runs.reduce((a, r) => (r[name].ms > a[name].ms ? r : a))[name];
+        return {
+          tap: name,
+          'median ms': Math.round(median(ms)),
+          'worst ms': Math.round(Math.max(...ms)),
+          'runs ms': ms.map(Math.round).join(' '),
+          'worst: input delay ms': Math.round(worst.inputDelayMs),
+          'worst: longest event': worst.event,
+          target: Math.max(...ms) <= TARGET_MS ? 'met' : 'NOT MET',
+        };
+      });
+      console.table(rows);
+      const slowest = rows.reduce((a, b) => (b['worst ms'] > a['worst ms'] ? b : a));
+      console.log(
+        `slowest tap: ${slowest.tap}, median ${slowest['median ms']} ms, worst ${slowest['worst ms']} ms`,
+      );
+    },
+  );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
