@@ -10,6 +10,7 @@
 import { devices } from '@playwright/test';
 import { median } from './bench-frames.mjs';
 import { runBench, withBenchBrowser } from './bench-pages.mjs';
+import { SELL_DRAFT } from './sellDraft.mjs';
 
 const port = Number(process.env.BENCH_TAPS_PORT ?? 4664);
 const RUNS = Number(process.env.BENCH_TAPS_RUNS ?? 5);
@@ -26,20 +27,7 @@ const SELLER = {
   profileActivatedAt: 1,
 };
 /** The wizard's draft on its photo step, with no photo yet. */
-const PHOTO_STEP_DRAFT = {
-  step: 2,
-  sellerType: 'farmer',
-  name: 'سیب قرمز دماوند درجه یک',
-  description: 'بار سورت‌شده، کارتن ۱۸ کیلویی',
-  cat: 'fruits',
-  subCat: 'سیب قرمز',
-  price: '45000',
-  province: 'تهران',
-  minOrder: '500',
-  stock: '20000',
-  photos: [],
-  realPhoto: false,
-};
+const PHOTO_STEP_DRAFT = { ...SELL_DRAFT, step: 2, photos: [], realPhoto: false };
 
 /** Runs in the page: starts collecting Event Timing entries of interactions from now on. */
 function watchInteractions() {
