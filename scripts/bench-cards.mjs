@@ -5,7 +5,7 @@
 // BENCH_CARDS_DIST when it names a harness build) and serves them on BENCH_CARDS_PORT (4794).
 import { devices } from '@playwright/test';
 import { FRAME_BUDGET_MS, frameFigures, round, startRecorder, stopRecorder } from './bench-frames.mjs';
-import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
+import { runBench, withBenchBrowser } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_CARDS_PORT ?? 4794);
 const CARDS = 200;
@@ -46,50 +46,45 @@ async function measure(context, list) {
 }
 
 async function main() {
-  const { done } = await serveHarness({
-    given: process.env.BENCH_CARDS_DIST,
-    page: 'e2e/harness/cards.html',
-    port,
-    prefix: 'bench-cards-',
-  });
-  const browser = await launchBenchBrowser();
-  try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
-    const results = [];
-    for (const list of ['plain', 'window']) results.push(await measure(context, list));
-    console.log(`\nListing cards: ${CARDS} cards, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×`);
-    console.table(
-      results.map((r) => ({
-        list: r.list,
-        'cards in DOM': r.rendered,
-        'render ms': round(r.renderMs),
-        'scrolled px': Math.round(r.scrolledPx),
-        frames: r.frames,
-        'longest frame ms': round(r.longestFrameMs),
-        'p95 frame ms': round(r.p95FrameMs),
-        [`frames > ${FRAME_BUDGET_MS} ms`]: r.framesOver50,
-        'longest long-animation-frame ms': round(r.longestLoafMs),
-      })),
-    );
-    for (const r of results) {
-      const verdict = r.framesOver50 === 0 ? 'within' : 'OVER';
-      console.log(`${r.list}: ${verdict} the ${FRAME_BUDGET_MS} ms frame budget while scrolling`);
-    }
-    const windowed = results.find((r) => r.list === 'window');
-    if (windowed) {
-      console.log(
-        `windowed list: ${windowed.framesOver50} frames over ${FRAME_BUDGET_MS} ms, the longest ` +
-          `${round(windowed.longestFrameMs)} ms (target: none over ${FRAME_BUDGET_MS} ms)`,
+  await withBenchBrowser(
+    {
+      given: process.env.BENCH_CARDS_DIST,
+      page: 'e2e/harness/cards.html',
+      port,
+      prefix: 'bench-cards-',
+    },
+    async (browser) => {
+      const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
+      const results = [];
+      for (const list of ['plain', 'window']) results.push(await measure(context, list));
+      console.log(`\nListing cards: ${CARDS} cards, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×`);
+      console.table(
+        results.map((r) => ({
+          list: r.list,
+          'cards in DOM': r.rendered,
+          'render ms': round(r.renderMs),
+          'scrolled px': Math.round(r.scrolledPx),
+          frames: r.frames,
+          'longest frame ms': round(r.longestFrameMs),
+          'p95 frame ms': round(r.p95FrameMs),
+          [`frames > ${FRAME_BUDGET_MS} ms`]: r.framesOver50,
+          'longest long-animation-frame ms': round(r.longestLoafMs),
+        })),
       );
-    }
-    await context.close();
-  } finally {
-    await browser.close();
-    done();
-  }
+      for (const r of results) {
+        const verdict = r.framesOver50 === 0 ? 'within' : 'OVER';
+        console.log(`${r.list}: ${verdict} the ${FRAME_BUDGET_MS} ms frame budget while scrolling`);
+      }
+      const windowed = results.find((r) => r.list === 'window');
+      if (windowed) {
+        console.log(
+          `windowed list: ${windowed.framesOver50} frames over ${FRAME_BUDGET_MS} ms, the longest ` +
+            `${round(windowed.longestFrameMs)} ms (target: none over ${FRAME_BUDGET_MS} ms)`,
+        );
+      }
+      await context.close();
+    },
+  );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -6,7 +6,7 @@
 // names a harness build) and serves them on BENCH_DETAIL_PORT (4814).
 import { devices } from '@playwright/test';
 import { median } from './bench-frames.mjs';
-import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
+import { runBench, withBenchBrowser } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_DETAIL_PORT ?? 4814);
 const RUNS = Number(process.env.BENCH_DETAIL_RUNS ?? 5);
@@ -94,43 +94,38 @@ async function run(browser) {
 const round = (x) => Math.round(x * 10) / 10;
 
 async function main() {
-  const { done } = await serveHarness({
-    given: process.env.BENCH_DETAIL_DIST,
-    page: 'index.html',
-    port,
-    prefix: 'bench-detail-',
-  });
-  const browser = await launchBenchBrowser();
-  try {
-    const results = [];
-    for (let i = 0; i < RUNS; i++) results.push(await run(browser));
-    console.log(
-      `\nListing page (p2, information tab): scroll, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs`,
-    );
-    console.table(
-      results.map((r, i) => ({
-        run: i + 1,
-        'scrolled px': Math.round(r.scrolledPx),
-        frames: r.frames,
-        'collapse frames': r.collapseFrames,
-        'collapse longest ms': round(r.collapseLongestMs),
-        [`collapse > ${FRAME_BUDGET_MS} ms`]: r.collapseOver,
-        'longest ms': round(r.longestMs),
-        [`frames > ${FRAME_BUDGET_MS} ms`]: r.over,
-      })),
-    );
-    const worst = Math.max(...results.map((r) => r.collapseLongestMs));
-    console.log(
-      `header collapse: longest frame median ${round(median(results.map((r) => r.collapseLongestMs)))} ms, worst ${round(worst)} ms; ` +
-        `${worst <= FRAME_BUDGET_MS + JITTER_MS ? 'within' : 'OVER'} the ${FRAME_BUDGET_MS} ms frame budget`,
-    );
-  } finally {
-    await browser.close();
-    done();
-  }
+  await withBenchBrowser(
+    {
+      given: process.env.BENCH_DETAIL_DIST,
+      page: 'index.html',
+      port,
+      prefix: 'bench-detail-',
+    },
+    async (browser) => {
+      const results = [];
+      for (let i = 0; i < RUNS; i++) results.push(await run(browser));
+      console.log(
+        `\nListing page (p2, information tab): scroll, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs`,
+      );
+      console.table(
+        results.map((r, i) => ({
+          run: i + 1,
+          'scrolled px': Math.round(r.scrolledPx),
+          frames: r.frames,
+          'collapse frames': r.collapseFrames,
+          'collapse longest ms': round(r.collapseLongestMs),
+          [`collapse > ${FRAME_BUDGET_MS} ms`]: r.collapseOver,
+          'longest ms': round(r.longestMs),
+          [`frames > ${FRAME_BUDGET_MS} ms`]: r.over,
+        })),
+      );
+      const worst = Math.max(...results.map((r) => r.collapseLongestMs));
+      console.log(
+        `header collapse: longest frame median ${round(median(results.map((r) => r.collapseLongestMs)))} ms, worst ${round(worst)} ms; ` +
+          `${worst <= FRAME_BUDGET_MS + JITTER_MS ? 'within' : 'OVER'} the ${FRAME_BUDGET_MS} ms frame budget`,
+      );
+    },
+  );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

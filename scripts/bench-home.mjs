@@ -7,7 +7,7 @@
 // build) and serves them on BENCH_HOME_PORT (4844).
 import { devices } from '@playwright/test';
 import { median } from './bench-frames.mjs';
-import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
+import { runBench, withBenchBrowser } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_HOME_PORT ?? 4844);
 const RUNS = Number(process.env.BENCH_HOME_RUNS ?? 7);
@@ -101,45 +101,40 @@ async function run(browser) {
 const round = (x) => Math.round(x);
 
 async function main() {
-  const { done } = await serveHarness({
-    given: process.env.BENCH_HOME_DIST,
-    page: 'e2e/harness/home.html',
-    port,
-    prefix: 'bench-home-',
-  });
-  const browser = await launchBenchBrowser();
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser));
-    const m = (key) => round(median(runs.map((r) => r[key])));
-    console.log(`\nWholesale home, demo mode: ${RUNS} runs, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×`);
-    console.table(
-      runs.map((r, i) => ({
-        run: i + 1,
-        'first card ms': round(r.firstCardMs),
-        'home drawn ms': round(r.homeInDomMs),
-        'keystroke echo ms': round(r.echoMs),
-        'keystroke → feed ms': round(r.searchTotalMs),
-        'app work ms': round(r.toPlaceholdersMs + r.toCardsMs),
-        'to placeholders ms': round(r.toPlaceholdersMs),
-        'to cards ms': round(r.toCardsMs),
-        'cards after search': r.cards,
-      })),
-    );
-    const work = round(median(runs.map((r) => r.toPlaceholdersMs + r.toCardsMs)));
-    console.log(`first listing card on screen (median): ${m('firstCardMs')} ms (target 1200 ms or less)`);
-    console.log(
-      `keystroke → updated feed (median): ${m('searchTotalMs')} ms = ${SEARCH_PAUSE_MS} ms typing pause + ` +
-        `${DEMO_PAUSE_MS} ms demo pause + ${work} ms of the app's own work (target 60 ms or less); ` +
-        `the typed letter shows after ${m('echoMs')} ms`,
-    );
-  } finally {
-    await browser.close();
-    done();
-  }
+  await withBenchBrowser(
+    {
+      given: process.env.BENCH_HOME_DIST,
+      page: 'e2e/harness/home.html',
+      port,
+      prefix: 'bench-home-',
+    },
+    async (browser) => {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await run(browser));
+      const m = (key) => round(median(runs.map((r) => r[key])));
+      console.log(`\nWholesale home, demo mode: ${RUNS} runs, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×`);
+      console.table(
+        runs.map((r, i) => ({
+          run: i + 1,
+          'first card ms': round(r.firstCardMs),
+          'home drawn ms': round(r.homeInDomMs),
+          'keystroke echo ms': round(r.echoMs),
+          'keystroke → feed ms': round(r.searchTotalMs),
+          'app work ms': round(r.toPlaceholdersMs + r.toCardsMs),
+          'to placeholders ms': round(r.toPlaceholdersMs),
+          'to cards ms': round(r.toCardsMs),
+          'cards after search': r.cards,
+        })),
+      );
+      const work = round(median(runs.map((r) => r.toPlaceholdersMs + r.toCardsMs)));
+      console.log(`first listing card on screen (median): ${m('firstCardMs')} ms (target 1200 ms or less)`);
+      console.log(
+        `keystroke → updated feed (median): ${m('searchTotalMs')} ms = ${SEARCH_PAUSE_MS} ms typing pause + ` +
+          `${DEMO_PAUSE_MS} ms demo pause + ${work} ms of the app's own work (target 60 ms or less); ` +
+          `the typed letter shows after ${m('echoMs')} ms`,
+      );
+    },
+  );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -10,7 +10,7 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { devices } from '@playwright/test';
 import { median, round } from './bench-frames.mjs';
-import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
+import { runBench, withBenchBrowser } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_LONG_PORT ?? 4704);
 const servicePort = Number(process.env.BENCH_LONG_SERVICE_PORT ?? 4705);
@@ -119,55 +119,53 @@ async function manyReviews(browser) {
 
 async function main() {
   const standIn = await startStandIn();
-  const { done } = await serveHarness({
-    given: process.env.BENCH_LONG_DIST,
-    page: 'index.html',
-    port,
-    prefix: 'bench-long-',
-    app: true,
-    serviceUrl: service,
-  });
-  const browser = await launchBenchBrowser();
   try {
-    await scenario({
-      path: `/api/v1/listings/${LONG_TITLE}`,
-      json: listing(LONG_TITLE, 'ب'.repeat(TITLE_CHARS)),
-    });
-    await scenario({
-      path: `/api/v1/listings/${MANY_REVIEWS}`,
-      json: listing(MANY_REVIEWS, 'سیب درختی دماوند'),
-    });
-    const items = Array.from({ length: REVIEWS }, (_, i) => review(i + 1));
-    await scenario({ path: `/api/v1/reviews/listings/${MANY_REVIEWS}`, json: { items } });
-    const titles = [];
-    const reviews = [];
-    for (let i = 0; i < RUNS; i++) {
-      titles.push(await longTitle(browser));
-      reviews.push(await manyReviews(browser));
-    }
-    console.log(`\nLong answers from the stand-in: Pixel 7 viewport, ${RUNS} runs`);
-    console.table(
-      titles.map((t, i) => ({
-        run: i + 1,
-        'title: shown ms': Math.round(t.shownMs),
-        'title chars drawn': t.chars,
-        'reviews: drawn ms': Math.round(reviews[i].drawnMs),
-        'review rows': reviews[i].rows,
-        'page elements': reviews[i].elements,
-      })),
-    );
-    console.log(
-      `listing page with a ${TITLE_CHARS.toLocaleString('en')}-character title: shown in ${round(median(titles.map((t) => t.shownMs)) / 1000)} s (median); ` +
-        `reviews tab with ${REVIEWS.toLocaleString('en')} reviews: drawn in ${round(median(reviews.map((r) => r.drawnMs)) / 1000)} s (median)`,
+    await withBenchBrowser(
+      {
+        given: process.env.BENCH_LONG_DIST,
+        page: 'index.html',
+        port,
+        prefix: 'bench-long-',
+        app: true,
+        serviceUrl: service,
+      },
+      async (browser) => {
+        await scenario({
+          path: `/api/v1/listings/${LONG_TITLE}`,
+          json: listing(LONG_TITLE, 'ب'.repeat(TITLE_CHARS)),
+        });
+        await scenario({
+          path: `/api/v1/listings/${MANY_REVIEWS}`,
+          json: listing(MANY_REVIEWS, 'سیب درختی دماوند'),
+        });
+        const items = Array.from({ length: REVIEWS }, (_, i) => review(i + 1));
+        await scenario({ path: `/api/v1/reviews/listings/${MANY_REVIEWS}`, json: { items } });
+        const titles = [];
+        const reviews = [];
+        for (let i = 0; i < RUNS; i++) {
+          titles.push(await longTitle(browser));
+          reviews.push(await manyReviews(browser));
+        }
+        console.log(`\nLong answers from the stand-in: Pixel 7 viewport, ${RUNS} runs`);
+        console.table(
+          titles.map((t, i) => ({
+            run: i + 1,
+            'title: shown ms': Math.round(t.shownMs),
+            'title chars drawn': t.chars,
+            'reviews: drawn ms': Math.round(reviews[i].drawnMs),
+            'review rows': reviews[i].rows,
+            'page elements': reviews[i].elements,
+          })),
+        );
+        console.log(
+          `listing page with a ${TITLE_CHARS.toLocaleString('en')}-character title: shown in ${round(median(titles.map((t) => t.shownMs)) / 1000)} s (median); ` +
+            `reviews tab with ${REVIEWS.toLocaleString('en')} reviews: drawn in ${round(median(reviews.map((r) => r.drawnMs)) / 1000)} s (median)`,
+        );
+      },
     );
   } finally {
-    await browser.close();
-    done();
     standIn.kill();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

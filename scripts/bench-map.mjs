@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { devices } from '@playwright/test';
 import { FRAME_BUDGET_MS, frameFigures, round, startRecorder, stopRecorder } from './bench-frames.mjs';
-import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
+import { runBench, withBenchBrowser } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_MAP_PORT ?? 4904);
 const tilesPort = Number(process.env.BENCH_MAP_TILES_PORT ?? 4905);
@@ -91,101 +91,103 @@ function chunkSizes(dist) {
 
 async function main() {
   const tiles = await startTileServer();
-  const { dist, done } = await serveHarness({
-    given: process.env.BENCH_MAP_DIST,
-    page: 'e2e/harness/location.html',
-    port,
-    prefix: 'bench-map-',
-    // The tile server plays the public site, which the page's policy lets pictures come from.
-    siteUrl: `http://127.0.0.1:${tilesPort}`,
-  });
-  const browser = await launchBenchBrowser();
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const query = new URLSearchParams({ city: 'تهران', tiles: `http://127.0.0.1:${tilesPort}`, open: '1' });
-    await page.goto(`http://127.0.0.1:${port}/e2e/harness/location.html?${query}`);
-    await page.getByTestId('map-confirm-btn').waitFor({ timeout: 60_000 });
-    await tilesLoaded(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    const box = await page.getByTestId('map-gesture-layer').boundingBox();
-    const cx = box.x + box.width / 2;
-    const cy = box.y + box.height / 2;
-    const results = [];
-
-    results.push({
-      part: 'one-finger drag, 2 s',
-      ...(await measured(page, async () => {
-        const moves = await touchGesture(cdp, DRAG_MS, (t) => [
-          { x: cx + 150 - 300 * t, y: cy + 120 - 240 * t, id: 1 },
-        ]);
-        return `${moves} moves`;
-      })),
-    });
-    await tilesLoaded(page);
-
-    results.push({
-      part: `${ZOOM_PRESSES} zoom-in presses`,
-      ...(await measured(page, async () => {
-        const button = await page.getByTestId('map-zoom-in-btn').boundingBox();
-        const at = [{ x: button.x + button.width / 2, y: button.y + button.height / 2, id: 1 }];
-        for (let i = 0; i < ZOOM_PRESSES; i++) {
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-          await sleep(300);
-        }
-        return `tile zoom ${await tileZoom(page)} after ${ZOOM_PRESSES} taps`;
-      })),
-    });
-    await tilesLoaded(page);
-
-    results.push({
-      part: 'pinch, 1 s',
-      ...(await measured(page, async () => {
-        const moves = await touchGesture(cdp, PINCH_MS, (t) => {
-          const half = 160 - 120 * t;
-          return [
-            { x: cx - half, y: cy, id: 1 },
-            { x: cx + half, y: cy, id: 2 },
-          ];
+    await withBenchBrowser(
+      {
+        given: process.env.BENCH_MAP_DIST,
+        page: 'e2e/harness/location.html',
+        port,
+        prefix: 'bench-map-',
+        // The tile server plays the public site, which the page's policy lets pictures come from.
+        siteUrl: `http://127.0.0.1:${tilesPort}`,
+      },
+      async (browser, { dist }) => {
+        const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        const query = new URLSearchParams({
+          city: 'تهران',
+          tiles: `http://127.0.0.1:${tilesPort}`,
+          open: '1',
         });
-        return `${moves} moves`;
-      })),
-    });
+        await page.goto(`http://127.0.0.1:${port}/e2e/harness/location.html?${query}`);
+        await page.getByTestId('map-confirm-btn').waitFor({ timeout: 60_000 });
+        await tilesLoaded(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const sizes = chunkSizes(dist);
-    console.log(
-      `\nLocation picker: Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×, tiles from a local server`,
+        const box = await page.getByTestId('map-gesture-layer').boundingBox();
+        const cx = box.x + box.width / 2;
+        const cy = box.y + box.height / 2;
+        const results = [];
+
+        results.push({
+          part: 'one-finger drag, 2 s',
+          ...(await measured(page, async () => {
+            const moves = await touchGesture(cdp, DRAG_MS, (t) => [
+              { x: cx + 150 - 300 * t, y: cy + 120 - 240 * t, id: 1 },
+            ]);
+            return `${moves} moves`;
+          })),
+        });
+        await tilesLoaded(page);
+
+        results.push({
+          part: `${ZOOM_PRESSES} zoom-in presses`,
+          ...(await measured(page, async () => {
+            const button = await page.getByTestId('map-zoom-in-btn').boundingBox();
+            const at = [{ x: button.x + button.width / 2, y: button.y + button.height / 2, id: 1 }];
+            for (let i = 0; i < ZOOM_PRESSES; i++) {
+              await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+              await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+              await sleep(300);
+            }
+            return `tile zoom ${await tileZoom(page)} after ${ZOOM_PRESSES} taps`;
+          })),
+        });
+        await tilesLoaded(page);
+
+        results.push({
+          part: 'pinch, 1 s',
+          ...(await measured(page, async () => {
+            const moves = await touchGesture(cdp, PINCH_MS, (t) => {
+              const half = 160 - 120 * t;
+              return [
+                { x: cx - half, y: cy, id: 1 },
+                { x: cx + half, y: cy, id: 2 },
+              ];
+            });
+            return `${moves} moves`;
+          })),
+        });
+
+        const sizes = chunkSizes(dist);
+        console.log(
+          `\nLocation picker: Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×, tiles from a local server`,
+        );
+        console.table(
+          results.map((r) => ({
+            part: r.part,
+            frames: r.frames,
+            'longest frame ms': round(r.longestFrameMs),
+            'p95 frame ms': round(r.p95FrameMs),
+            [`frames > ${FRAME_BUDGET_MS} ms`]: r.framesOver50,
+            'longest long-animation-frame ms': round(r.longestLoafMs),
+            detail: r.detail,
+          })),
+        );
+        const over = results.reduce((sum, r) => sum + r.framesOver50, 0);
+        console.log(
+          `${over === 0 ? 'within' : 'OVER'} the ${FRAME_BUDGET_MS} ms frame budget while panning and zooming`,
+        );
+        console.log(
+          `picker chunk (loaded on demand): ${round(sizes.js / 1024)} KB gzip JavaScript, ${round(sizes.css / 1024)} KB gzip CSS (${sizes.files.join(', ')})`,
+        );
+        await context.close();
+      },
     );
-    console.table(
-      results.map((r) => ({
-        part: r.part,
-        frames: r.frames,
-        'longest frame ms': round(r.longestFrameMs),
-        'p95 frame ms': round(r.p95FrameMs),
-        [`frames > ${FRAME_BUDGET_MS} ms`]: r.framesOver50,
-        'longest long-animation-frame ms': round(r.longestLoafMs),
-        detail: r.detail,
-      })),
-    );
-    const over = results.reduce((sum, r) => sum + r.framesOver50, 0);
-    console.log(
-      `${over === 0 ? 'within' : 'OVER'} the ${FRAME_BUDGET_MS} ms frame budget while panning and zooming`,
-    );
-    console.log(
-      `picker chunk (loaded on demand): ${round(sizes.js / 1024)} KB gzip JavaScript, ${round(sizes.css / 1024)} KB gzip CSS (${sizes.files.join(', ')})`,
-    );
-    await context.close();
   } finally {
-    await browser.close();
-    done();
     tiles.kill();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

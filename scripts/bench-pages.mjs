@@ -69,3 +69,27 @@ export function launchBenchBrowser() {
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
 }
+
+/**
+ * Serves the page as `serveHarness` does, starts the benchmark's Chromium, runs `body` with both, and
+ * closes the browser and stops the server however `body` ends.
+ */
+export async function withBenchBrowser(harness, body) {
+  const served = await serveHarness(harness);
+  let browser;
+  try {
+    browser = await launchBenchBrowser();
+    return await body(browser, served);
+  } finally {
+    await browser?.close();
+    served.done();
+  }
+}
+
+/** Runs a benchmark's `main`, printing its error and failing the process when it throws. */
+export function runBench(main) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

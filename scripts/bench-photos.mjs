@@ -8,7 +8,7 @@
 // (4934).
 import { devices } from '@playwright/test';
 import { median, round } from './bench-frames.mjs';
-import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
+import { runBench, withBenchBrowser } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_PHOTOS_PORT ?? 4934);
 const CPU_SLOWDOWN = 4;
@@ -86,79 +86,76 @@ function prepareAll(how) {
 }
 
 async function main() {
-  const { done } = await serveHarness({
-    given: process.env.BENCH_PHOTOS_DIST,
-    page: 'e2e/harness/index.html',
-    port,
-    prefix: 'bench-photos-',
-  });
-  const browser = await launchBenchBrowser();
-  try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${port}/e2e/harness/index.html`);
-    await page.evaluate(() => window.harness.ready);
-    const originals = await page.evaluate(makeFixtures, PHOTOS);
-    // One photo before the slowdown, so the worker's code is loaded as it would be after a first pick.
-    await page.evaluate(() => window.harness.modules.photos.preparedSize(window.benchPhotos[0]));
-    const unthrottled = await page.evaluate(prepareAll, 'worker');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const result = await page.evaluate(prepareAll, 'worker');
-    // Where a browser cannot prepare in a worker, the same work runs on the page's thread.
-    const onPage = await page.evaluate(prepareAll, 'page');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await withBenchBrowser(
+    {
+      given: process.env.BENCH_PHOTOS_DIST,
+      page: 'e2e/harness/index.html',
+      port,
+      prefix: 'bench-photos-',
+    },
+    async (browser) => {
+      const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR' });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(`http://127.0.0.1:${port}/e2e/harness/index.html`);
+      await page.evaluate(() => window.harness.ready);
+      const originals = await page.evaluate(makeFixtures, PHOTOS);
+      // One photo before the slowdown, so the worker's code is loaded as it would be after a first pick.
+      await page.evaluate(() => window.harness.modules.photos.preparedSize(window.benchPhotos[0]));
+      const unthrottled = await page.evaluate(prepareAll, 'worker');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const result = await page.evaluate(prepareAll, 'worker');
+      // Where a browser cannot prepare in a worker, the same work runs on the page's thread.
+      const onPage = await page.evaluate(prepareAll, 'page');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    if (result.sizes.some((size) => size === null)) throw new Error('a photo was refused');
-    const sent = result.sizes.reduce((sum, size) => sum + size, 0);
-    const largest = Math.max(...result.sizes);
-    const fixtureBytes = originals.reduce((sum, size) => sum + size, 0);
-    console.log(
-      `\nListing photos: ${PHOTOS} JPEGs of 4000 × 3000 (${round(fixtureBytes / PHOTOS / 1024)} KB each on average), Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×`,
-    );
-    console.table([
-      {
-        figure: 'median pick → upload-ready',
-        value: `${round(median(result.times))} ms`,
-        target: `< ${TARGET_MS} ms`,
-      },
-      {
-        figure: 'worst pick → upload-ready',
-        value: `${round(Math.max(...result.times))} ms`,
-        target: `< ${TARGET_MS} ms`,
-      },
-      {
-        figure: 'longest main-thread task',
-        value: `${round(result.longestTask)} ms (${result.tasks} tasks over 50 ms)`,
-        target: `≤ ${TASK_BUDGET_MS} ms`,
-      },
-      {
-        figure: 'the same without the slowdown (median)',
-        value: `${round(median(unthrottled.times))} ms`,
-        target: 'reference: how far the slowdown reaches the worker',
-      },
-      {
-        figure: 'on the page thread, no worker (median / worst)',
-        value: `${round(median(onPage.times))} / ${round(Math.max(...onPage.times))} ms, longest task ${round(onPage.longestTask)} ms`,
-        target: 'fallback only',
-      },
-      {
-        figure: `bytes sent for the ${PHOTOS}`,
-        value: `${round(sent / 1024)} KB (largest ${round(largest / 1024)} KB)`,
-        target: `< ${TARGET_BYTES / 1024} KB a photo`,
-      },
-    ]);
-    const within =
-      Math.max(...result.times) < TARGET_MS && result.longestTask <= TASK_BUDGET_MS && largest < TARGET_BYTES;
-    console.log(within ? 'within every target' : 'OVER a target');
-    await context.close();
-  } finally {
-    await browser.close();
-    done();
-  }
+      if (result.sizes.some((size) => size === null)) throw new Error('a photo was refused');
+      const sent = result.sizes.reduce((sum, size) => sum + size, 0);
+      const largest = Math.max(...result.sizes);
+      const fixtureBytes = originals.reduce((sum, size) => sum + size, 0);
+      console.log(
+        `\nListing photos: ${PHOTOS} JPEGs of 4000 × 3000 (${round(fixtureBytes / PHOTOS / 1024)} KB each on average), Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×`,
+      );
+      console.table([
+        {
+          figure: 'median pick → upload-ready',
+          value: `${round(median(result.times))} ms`,
+          target: `< ${TARGET_MS} ms`,
+        },
+        {
+          figure: 'worst pick → upload-ready',
+          value: `${round(Math.max(...result.times))} ms`,
+          target: `< ${TARGET_MS} ms`,
+        },
+        {
+          figure: 'longest main-thread task',
+          value: `${round(result.longestTask)} ms (${result.tasks} tasks over 50 ms)`,
+          target: `≤ ${TASK_BUDGET_MS} ms`,
+        },
+        {
+          figure: 'the same without the slowdown (median)',
+          value: `${round(median(unthrottled.times))} ms`,
+          target: 'reference: how far the slowdown reaches the worker',
+        },
+        {
+          figure: 'on the page thread, no worker (median / worst)',
+          value: `${round(median(onPage.times))} / ${round(Math.max(...onPage.times))} ms, longest task ${round(onPage.longestTask)} ms`,
+          target: 'fallback only',
+        },
+        {
+          figure: `bytes sent for the ${PHOTOS}`,
+          value: `${round(sent / 1024)} KB (largest ${round(largest / 1024)} KB)`,
+          target: `< ${TARGET_BYTES / 1024} KB a photo`,
+        },
+      ]);
+      const within =
+        Math.max(...result.times) < TARGET_MS &&
+        result.longestTask <= TASK_BUDGET_MS &&
+        largest < TARGET_BYTES;
+      console.log(within ? 'within every target' : 'OVER a target');
+      await context.close();
+    },
+  );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

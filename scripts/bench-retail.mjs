@@ -7,7 +7,7 @@
 // BENCH_RETAIL_PORT (4874).
 import { devices } from '@playwright/test';
 import { median, startRecorder, stopRecorder } from './bench-frames.mjs';
-import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
+import { runBench, withBenchBrowser } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_RETAIL_PORT ?? 4874);
 const RUNS = Number(process.env.BENCH_RETAIL_RUNS ?? 3);
@@ -138,58 +138,54 @@ async function run(browser) {
 const round = (x) => Math.round(x * 10) / 10;
 
 async function main() {
-  const { done } = await serveHarness({
-    given: process.env.BENCH_RETAIL_DIST,
-    page: 'index.html',
-    port,
-    prefix: 'bench-retail-',
-  });
-  const browser = await launchBenchBrowser();
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser));
-    console.log(`\nRetail shop, demo mode: ${RUNS} runs, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×`);
-    console.table(
-      runs.map((r, i) => {
-        const sorted = [...r.frames].sort((a, b) => a - b);
-        const tapMs = r.taps.map((t) => t.ms);
-        return {
-          run: i + 1,
-          'scrolled px': Math.round(r.scrolledPx),
-          frames: r.frames.length,
-          'longest frame ms': round(sorted.at(-1) ?? 0),
-          [`frames > ${FRAME_BUDGET_MS} ms`]: r.frames.filter((f) => f > FRAME_BUDGET_MS + JITTER_MS).length,
-          'tap → painted median ms': round(median(tapMs)),
-          'tap → painted max ms': round(Math.max(...tapMs)),
-          'of which the app, median ms': round(median(r.taps.map((t) => t.appMs))),
-          'input delay median ms': round(median(r.taps.map((t) => t.inputDelayMs))),
-        };
-      }),
-    );
-    const longest = Math.max(...runs.flatMap((r) => r.frames));
-    const tapMs = runs.flatMap((r) => r.taps.map((t) => t.ms));
-    const touched = new Set(runs.flatMap((r) => r.taps.flatMap((t) => t.changed)));
-    console.log(
-      `scrolling the product list: longest frame ${round(longest)} ms (target: no frame over ${FRAME_BUDGET_MS} ms)`,
-    );
-    const appMs = runs.flatMap((r) => r.taps.map((t) => t.appMs));
-    console.log(
-      `stepper tap → painted card and cart bar: median ${round(median(tapMs))} ms, longest ${round(Math.max(...tapMs))} ms ` +
-        `(target at most ${TAP_TARGET_MS} ms); from the app's handler to the painted frame: median ` +
-        `${round(median(appMs))} ms, longest ${round(Math.max(...appMs))} ms; the rest is the browser's input ` +
-        `delay before the page gets the event`,
-    );
-    const by = new Set(runs.flatMap((r) => r.taps.map((t) => t.by)));
-    console.log(
-      `the update ran on: ${[...by].join(', ')}; DOM changed on a tap only in: ${[...touched].join(', ')}`,
-    );
-  } finally {
-    await browser.close();
-    done();
-  }
+  await withBenchBrowser(
+    {
+      given: process.env.BENCH_RETAIL_DIST,
+      page: 'index.html',
+      port,
+      prefix: 'bench-retail-',
+    },
+    async (browser) => {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await run(browser));
+      console.log(`\nRetail shop, demo mode: ${RUNS} runs, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×`);
+      console.table(
+        runs.map((r, i) => {
+          const sorted = [...r.frames].sort((a, b) => a - b);
+          const tapMs = r.taps.map((t) => t.ms);
+          return {
+            run: i + 1,
+            'scrolled px': Math.round(r.scrolledPx),
+            frames: r.frames.length,
+            'longest frame ms': round(sorted.at(-1) ?? 0),
+            [`frames > ${FRAME_BUDGET_MS} ms`]: r.frames.filter((f) => f > FRAME_BUDGET_MS + JITTER_MS)
+              .length,
+            'tap → painted median ms': round(median(tapMs)),
+            'tap → painted max ms': round(Math.max(...tapMs)),
+            'of which the app, median ms': round(median(r.taps.map((t) => t.appMs))),
+            'input delay median ms': round(median(r.taps.map((t) => t.inputDelayMs))),
+          };
+        }),
+      );
+      const longest = Math.max(...runs.flatMap((r) => r.frames));
+      const tapMs = runs.flatMap((r) => r.taps.map((t) => t.ms));
+      const touched = new Set(runs.flatMap((r) => r.taps.flatMap((t) => t.changed)));
+      console.log(
+        `scrolling the product list: longest frame ${round(longest)} ms (target: no frame over ${FRAME_BUDGET_MS} ms)`,
+      );
+      const appMs = runs.flatMap((r) => r.taps.map((t) => t.appMs));
+      console.log(
+        `stepper tap → painted card and cart bar: median ${round(median(tapMs))} ms, longest ${round(Math.max(...tapMs))} ms ` +
+          `(target at most ${TAP_TARGET_MS} ms); from the app's handler to the painted frame: median ` +
+          `${round(median(appMs))} ms, longest ${round(Math.max(...appMs))} ms; the rest is the browser's input ` +
+          `delay before the page gets the event`,
+      );
+      const by = new Set(runs.flatMap((r) => r.taps.map((t) => t.by)));
+      console.log(
+        `the update ran on: ${[...by].join(', ')}; DOM changed on a tap only in: ${[...touched].join(', ')}`,
+      );
+    },
+  );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -9,7 +9,8 @@
 // BENCH_TAPS_DIST when it names a harness build) and serves them on BENCH_TAPS_PORT (4664).
 import { devices } from '@playwright/test';
 import { median } from './bench-frames.mjs';
-import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
+import { runBench, withBenchBrowser } from './bench-pages.mjs';
+import { SELL_DRAFT } from './sellDraft.mjs';
 
 const port = Number(process.env.BENCH_TAPS_PORT ?? 4664);
 const RUNS = Number(process.env.BENCH_TAPS_RUNS ?? 5);
@@ -26,20 +27,7 @@ const SELLER = {
   profileActivatedAt: 1,
 };
 /** The wizard's draft on its photo step, with no photo yet. */
-const PHOTO_STEP_DRAFT = {
-  step: 2,
-  sellerType: 'farmer',
-  name: 'سیب قرمز دماوند درجه یک',
-  description: 'بار سورت‌شده، کارتن ۱۸ کیلویی',
-  cat: 'fruits',
-  subCat: 'سیب قرمز',
-  price: '45000',
-  province: 'تهران',
-  minOrder: '500',
-  stock: '20000',
-  photos: [],
-  realPhoto: false,
-};
+const PHOTO_STEP_DRAFT = { ...SELL_DRAFT, step: 2, photos: [], realPhoto: false };
 
 /** Runs in the page: starts collecting Event Timing entries of interactions from now on. */
 function watchInteractions() {
@@ -196,45 +184,40 @@ async function run(browser) {
 }
 
 async function main() {
-  const { done } = await serveHarness({
-    given: process.env.BENCH_TAPS_DIST,
-    page: 'index.html',
-    port,
-    prefix: 'bench-taps-',
-  });
-  const browser = await launchBenchBrowser();
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser));
-    console.log(
-      `\nTaps, demo mode: input → next paint (Event Timing), ${RUNS} runs, Pixel 7 viewport, CPU slowed ` +
-        `${CPU_SLOWDOWN}×; target ${TARGET_MS} ms or less each`,
-    );
-    const rows = Object.keys(runs[0]).map((name) => {
-      const ms = runs.map((r) => r[name].ms);
-      const worst = runs.reduce((a, r) => (r[name].ms > a[name].ms ? r : a))[name];
-      return {
-        tap: name,
-        'median ms': Math.round(median(ms)),
-        'worst ms': Math.round(Math.max(...ms)),
-        'runs ms': ms.map(Math.round).join(' '),
-        'worst: input delay ms': Math.round(worst.inputDelayMs),
-        'worst: longest event': worst.event,
-        target: Math.max(...ms) <= TARGET_MS ? 'met' : 'NOT MET',
-      };
-    });
-    console.table(rows);
-    const slowest = rows.reduce((a, b) => (b['worst ms'] > a['worst ms'] ? b : a));
-    console.log(
-      `slowest tap: ${slowest.tap}, median ${slowest['median ms']} ms, worst ${slowest['worst ms']} ms`,
-    );
-  } finally {
-    await browser.close();
-    done();
-  }
+  await withBenchBrowser(
+    {
+      given: process.env.BENCH_TAPS_DIST,
+      page: 'index.html',
+      port,
+      prefix: 'bench-taps-',
+    },
+    async (browser) => {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await run(browser));
+      console.log(
+        `\nTaps, demo mode: input → next paint (Event Timing), ${RUNS} runs, Pixel 7 viewport, CPU slowed ` +
+          `${CPU_SLOWDOWN}×; target ${TARGET_MS} ms or less each`,
+      );
+      const rows = Object.keys(runs[0]).map((name) => {
+        const ms = runs.map((r) => r[name].ms);
+        const worst = runs.reduce((a, r) => (r[name].ms > a[name].ms ? r : a))[name];
+        return {
+          tap: name,
+          'median ms': Math.round(median(ms)),
+          'worst ms': Math.round(Math.max(...ms)),
+          'runs ms': ms.map(Math.round).join(' '),
+          'worst: input delay ms': Math.round(worst.inputDelayMs),
+          'worst: longest event': worst.event,
+          target: Math.max(...ms) <= TARGET_MS ? 'met' : 'NOT MET',
+        };
+      });
+      console.table(rows);
+      const slowest = rows.reduce((a, b) => (b['worst ms'] > a['worst ms'] ? b : a));
+      console.log(
+        `slowest tap: ${slowest.tap}, median ${slowest['median ms']} ms, worst ${slowest['worst ms']} ms`,
+      );
+    },
+  );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -15,7 +15,7 @@ import {
   startRecorder,
   stopRecorder,
 } from './bench-frames.mjs';
-import { launchBenchBrowser, serveHarness } from './bench-pages.mjs';
+import { runBench, withBenchBrowser } from './bench-pages.mjs';
 
 const port = Number(process.env.BENCH_THEME_PORT ?? 4674);
 const RUNS = Number(process.env.BENCH_THEME_RUNS ?? 3);
@@ -97,45 +97,40 @@ async function run(browser, cpu) {
 }
 
 async function main() {
-  const { done } = await serveHarness({
-    given: process.env.BENCH_THEME_DIST,
-    page: 'index.html',
-    port,
-    prefix: 'bench-theme-',
-  });
-  const browser = await launchBenchBrowser();
-  try {
-    const rows = [];
-    for (const cpu of [1, 4]) {
-      const taps = [];
-      for (let i = 0; i < RUNS; i++) taps.push(...(await run(browser, cpu)));
-      const m = (key) => round(median(taps.map((t) => t[key])));
-      const worst = (key) => round(Math.max(...taps.map((t) => t[key])));
-      rows.push({
-        CPU: `×${cpu}`,
-        taps: taps.length,
-        'tap → next paint ms': `${m('nextPaintMs')} (${worst('nextPaintMs')})`,
-        'tap → first frame in the new theme ms': `${m('themedMs')} (${worst('themedMs')})`,
-        'longest frame after ms': `${m('longestFrameMs')} (${worst('longestFrameMs')})`,
-        [`frames > ${FRAME_BUDGET_MS} ms after`]: `${m('framesOver50')} (${worst('framesOver50')})`,
-        target:
-          Math.max(...taps.map((t) => t.themedMs)) <= TARGET_MS && taps.every((t) => t.framesOver50 === 0)
-            ? 'met'
-            : 'NOT MET',
-      });
-    }
-    console.log(
-      `\nTheme toggle on the wholesale home, demo mode: ${RUNS} runs of ${TAPS} taps, Pixel 7 viewport; ` +
-        `median (worst); target: first frame in ${TARGET_MS} ms or less, no frame over ${FRAME_BUDGET_MS} ms after`,
-    );
-    console.table(rows);
-  } finally {
-    await browser.close();
-    done();
-  }
+  await withBenchBrowser(
+    {
+      given: process.env.BENCH_THEME_DIST,
+      page: 'index.html',
+      port,
+      prefix: 'bench-theme-',
+    },
+    async (browser) => {
+      const rows = [];
+      for (const cpu of [1, 4]) {
+        const taps = [];
+        for (let i = 0; i < RUNS; i++) taps.push(...(await run(browser, cpu)));
+        const m = (key) => round(median(taps.map((t) => t[key])));
+        const worst = (key) => round(Math.max(...taps.map((t) => t[key])));
+        rows.push({
+          CPU: `×${cpu}`,
+          taps: taps.length,
+          'tap → next paint ms': `${m('nextPaintMs')} (${worst('nextPaintMs')})`,
+          'tap → first frame in the new theme ms': `${m('themedMs')} (${worst('themedMs')})`,
+          'longest frame after ms': `${m('longestFrameMs')} (${worst('longestFrameMs')})`,
+          [`frames > ${FRAME_BUDGET_MS} ms after`]: `${m('framesOver50')} (${worst('framesOver50')})`,
+          target:
+            Math.max(...taps.map((t) => t.themedMs)) <= TARGET_MS && taps.every((t) => t.framesOver50 === 0)
+              ? 'met'
+              : 'NOT MET',
+        });
+      }
+      console.log(
+        `\nTheme toggle on the wholesale home, demo mode: ${RUNS} runs of ${TAPS} taps, Pixel 7 viewport; ` +
+          `median (worst); target: first frame in ${TARGET_MS} ms or less, no frame over ${FRAME_BUDGET_MS} ms after`,
+      );
+      console.table(rows);
+    },
+  );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

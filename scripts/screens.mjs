@@ -18,6 +18,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { readPng, writePng } from './png.mjs';
+import { SELL_DRAFT } from './sellDraft.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -50,21 +51,6 @@ const then =
 const typeInto = (id, text) => async (page) => {
   await byId(page, id).fill(text);
   await settle(page);
-};
-
-/** A sell listing whose first four steps are filled, kept as the wizard keeps its draft. */
-const READY_DRAFT = {
-  sellerType: 'farmer',
-  name: 'سیب قرمز دماوند درجه یک',
-  description: 'بار سورت‌شده، کارتن ۱۸ کیلویی',
-  cat: 'fruits',
-  subCat: 'سیب قرمز',
-  price: '45000',
-  province: 'تهران',
-  minOrder: '500',
-  stock: '20000',
-  photos: ['🍎', '🥬'],
-  realPhoto: true,
 };
 
 const RETAIL_CART = tap(
@@ -195,10 +181,10 @@ const SHOTS = [
   { name: 'my-orders', at: '/my-orders', user: 'seller', frames: 2 },
   // The wizard, a step at a time from a kept draft.
   { name: 'create', at: '/create', user: 'seller', wait: 'create-type-step', frames: 2 },
-  { name: 'create-details', at: '/create', user: 'seller', draft: { ...READY_DRAFT, step: 1 }, frames: 4 },
-  { name: 'create-photos', at: '/create', user: 'seller', draft: { ...READY_DRAFT, step: 2 }, frames: 3 },
-  { name: 'create-contacts', at: '/create', user: 'seller', draft: { ...READY_DRAFT, step: 3 }, frames: 3 },
-  { name: 'create-review', at: '/create', user: 'seller', draft: { ...READY_DRAFT, step: 4 }, frames: 5 },
+  { name: 'create-details', at: '/create', user: 'seller', draft: { ...SELL_DRAFT, step: 1 }, frames: 4 },
+  { name: 'create-photos', at: '/create', user: 'seller', draft: { ...SELL_DRAFT, step: 2 }, frames: 3 },
+  { name: 'create-contacts', at: '/create', user: 'seller', draft: { ...SELL_DRAFT, step: 3 }, frames: 3 },
+  { name: 'create-review', at: '/create', user: 'seller', draft: { ...SELL_DRAFT, step: 4 }, frames: 5 },
   // Retail: the cities, the shop with a cart, the checkout.
   { name: 'retail', at: '/retail', frames: 2 },
   { name: 'retail-shop', at: '/retail', steps: RETAIL_CART, frames: 4 },

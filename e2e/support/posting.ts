@@ -1,6 +1,7 @@
 // Helpers of the posting journeys: a listing ready for the review step, and the kept draft seeded and read
 // through the harness page (same origin as the app, so the same IndexedDB) or read on the app's own page.
 import type { Page } from '@playwright/test';
+import { SELL_DRAFT } from '../../scripts/sellDraft.mjs';
 import { chooseFile, type PickedFile } from './files';
 import { expect, type FakeService } from './fixtures';
 import { HARNESS_PAGE, openHarness } from './harness';
@@ -8,20 +9,7 @@ import { photoFiles } from './photoFiles';
 import { type StandInSession, signInAnswer } from './signin';
 
 /** A sell listing whose first four steps are complete (the phone comes from the verified user). */
-export const READY_SELL = {
-  step: 4,
-  sellerType: 'farmer',
-  name: 'سیب قرمز دماوند درجه یک',
-  description: 'بار سورت‌شده، کارتن ۱۸ کیلویی',
-  cat: 'fruits',
-  subCat: 'سیب قرمز',
-  price: '45000',
-  province: 'تهران',
-  minOrder: '500',
-  stock: '20000',
-  photos: ['🍎', '🥬'],
-  realPhoto: true,
-};
+export const READY_SELL = SELL_DRAFT;
 
 /** A seller with a verified phone and an active profile, for the journeys that sign one in. */
 export function sellerUser(id: string, more: Record<string, unknown> = {}) {
