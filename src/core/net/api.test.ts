@@ -15,16 +15,13 @@ import {
   type ApiResult,
   apiDelete,
   apiExchange,
-  apiFailure,
   apiFailureMessage,
   apiGet,
   apiPatch,
   apiPost,
   apiPut,
-  apiSuccess,
   apiUpload,
   delayMs,
-  itemsOf,
   MSG_BAD_SHAPE,
   MSG_MAYBE_DONE,
   MSG_NETWORK_PREFIX,
@@ -554,27 +551,5 @@ describe('apiFailureMessage', () => {
     [302, 'درخواست انجام نشد (کدِ 302).'],
   ])('%i', (status, fragment) => {
     expect(apiFailureMessage(status)).toContain(fragment);
-  });
-});
-
-describe('itemsOf', () => {
-  const tag = (item: { id?: unknown }, now: number) => `${String(item.id)}@${now}`;
-
-  it('reads the objects among the first `limit` entries under "items", at one moment', () => {
-    vi.useFakeTimers({ now: 1000 });
-    const result = itemsOf(
-      apiSuccess({ items: [{ id: 'a' }, 'x', null, [1], { id: 'b' }, { id: 'c' }] }),
-      5,
-      tag,
-    );
-    expect(result).toEqual(apiSuccess(['a@1000', 'b@1000']));
-  });
-
-  it.each([
-    ['a failure as it is', apiFailure('نشد', 500), apiFailure('نشد', 500)],
-    ['no list under "items"', apiSuccess({ items: { id: 'a' } }), apiFailure(MSG_BAD_SHAPE)],
-    ['no "items"', apiSuccess({}), apiFailure(MSG_BAD_SHAPE)],
-  ])('answers %s', (_, given, expected) => {
-    expect(itemsOf(given, 5, tag)).toEqual(expected);
   });
 });

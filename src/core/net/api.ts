@@ -434,28 +434,6 @@ export const readItems: BodyReader<JsonObject[]> = (body) => {
   return Array.isArray(value.items) ? apiSuccess(objectList(value.items)) : apiFailure(MSG_NO_ITEMS);
 };
 
-/**
- * The objects among the first `limit` entries under "items" of a successful answer, each read by `parse`
- * at one moment; the answer's failure as it is, and `MSG_BAD_SHAPE` without a list. Unlike `readItems`,
- * an entry that is not an object is passed over.
- */
-export function itemsOf<T>(
-  result: ApiResult<JsonObject>,
-  limit: number,
-  parse: (item: JsonObject, now: number) => T,
-): ApiResult<T[]> {
-  if (!result.ok) return result;
-  const items = result.data.items;
-  if (!Array.isArray(items)) return apiFailure(MSG_BAD_SHAPE);
-  const now = Date.now();
-  return apiSuccess(
-    items
-      .slice(0, limit)
-      .filter(isJsonObject)
-      .map((item) => parse(item, now)),
-  );
-}
-
 /** A bare list of objects. */
 export const readObjectList: BodyReader<JsonObject[]> = (body) => {
   const value = jsonOf(body);

@@ -6,10 +6,10 @@ import {
   apiPost,
   apiSuccess,
   delayMs,
-  itemsOf,
   MSG_NO_ENDPOINT,
   maybeDoneText,
 } from '#/core/net/api';
+import { itemsOf } from '#/core/net/itemsOf';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
 import { isDemoMode } from '#/core/settings';

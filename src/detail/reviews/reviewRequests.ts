@@ -13,9 +13,9 @@ import {
   apiPost,
   apiSuccess,
   delayMs,
-  itemsOf,
   maybeDoneText,
 } from '#/core/net/api';
+import { itemsOf } from '#/core/net/itemsOf';
 import type { JsonObject, JsonValue } from '#/core/net/json';
 import { pathSegment } from '#/core/net/pathSegment';
 import { hasSession } from '#/core/net/tokenSource';
