@@ -7,6 +7,7 @@
 // names the inline styles and scripts by hash.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { compactTable, routeFiles } from './routePreload.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -69,27 +70,41 @@ const MARK = '/* boot-splash-styles */';
  * The inline script that starts the app's module `src` (with a module preload of each of `modules`, the
  * ones it imports, so they load side by side) once the page has painted its splash's text: its first
  * contentful paint, or the next frame where the browser cannot tell. A page opened in the background
- * paints nothing until it is shown, so a timer starts it there.
+ * paints nothing until it is shown, so a timer starts it there. With the `routes` table (compactTable of
+ * routePreload.mjs), a location that opens a page of the route table also asks for that page's scripts
+ * and styles at the same moment, after the app's script.
  */
-export function startScript(src, modules = []) {
+export function startScript(src, modules = [], routes = { files: [], keys: {} }) {
   return [
     '(() => {',
     'let started = false;',
-    'const start = () => {',
-    'if (started) return;',
-    'started = true;',
-    `for (const href of ${JSON.stringify(modules)}) {`,
+    'const add = (rel, href, as) => {',
     "const link = document.createElement('link');",
-    "link.rel = 'modulepreload';",
+    'link.rel = rel;',
+    // A page's styles are wanted with its scripts, not before the app's script and the fonts.
+    "if (as) { link.setAttribute('as', as); link.setAttribute('fetchpriority', 'low'); }",
     "link.crossOrigin = '';",
     'link.href = href;',
     'document.head.append(link);',
-    '}',
+    '};',
+    'const start = () => {',
+    'if (started) return;',
+    'started = true;',
     "const script = document.createElement('script');",
     "script.type = 'module';",
     "script.crossOrigin = '';",
     `script.src = ${JSON.stringify(src)};`,
     'document.head.append(script);',
+    `for (const href of ${JSON.stringify(modules)}) add('modulepreload', href);`,
+    `const routes = ${JSON.stringify(routes)};`,
+    "const path = location.hash.slice(1).split('?')[0];",
+    "const parts = path.split('/');",
+    "const key = parts.length === 3 && parts[2] !== '' ? parts[1] + '/' : path;",
+    'for (const at of Object.hasOwn(routes.keys, key) ? routes.keys[key] : []) {',
+    'const href = routes.files[at];',
+    "if (href.endsWith('.css')) add('preload', href, 'style');",
+    "else add('modulepreload', href);",
+    '}',
     '};',
     'try {',
     'new PerformanceObserver((list, observer) => {',
@@ -132,7 +147,7 @@ export function bootSplash() {
       name: 'boot-splash-stylesheet',
       transformIndexHtml: {
         order: 'post',
-        handler(html) {
+        handler(html, context) {
           if (!html.includes('id="boot-splash"')) return html;
           const sheets = [];
           const page = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
@@ -152,7 +167,9 @@ export function bootSplash() {
               entry = src;
               return '';
             });
-          const loader = entry === null ? '' : `  <script>${startScript(entry, modules)}</script>\n`;
+          const base = entry?.replace(/[^/]*$/, '').replace(/assets\/$/, '') ?? './';
+          const routes = context?.bundle ? compactTable(routeFiles(context.bundle), base) : undefined;
+          const loader = entry === null ? '' : `  <script>${startScript(entry, modules, routes)}</script>\n`;
           const tail = `${loader}${sheets.map((sheet) => `  ${sheet}\n`).join('')}</body>`;
           return rest.replace('</body>', tail);
         },

@@ -84,6 +84,45 @@ describe('the built page', () => {
   });
 });
 
+describe('a location that opens a page of the route table', () => {
+  const routes = {
+    files: ['./assets/page.js', './assets/page.css', './assets/news.js'],
+    keys: { 'product/': [0, 1], '/news': [2] },
+  };
+  const asked = (hash) => {
+    window.location.hash = hash;
+    document.head.innerHTML = '';
+    vi.useFakeTimers();
+    vi.stubGlobal('PerformanceObserver', undefined);
+    try {
+      new Function(startScript('./assets/main-1.js', [], routes))();
+      vi.advanceTimersByTime(400);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+    return [...document.head.children].map((el) =>
+      [el.getAttribute('src') ?? el.getAttribute('href'), el.getAttribute('rel'), el.getAttribute('as')].join(
+        ' ',
+      ),
+    );
+  };
+
+  it("asks for the page's scripts and styles right after the app's script, by its key", () => {
+    expect(asked('#/product/p2')).toEqual([
+      './assets/main-1.js  ',
+      './assets/page.js modulepreload ',
+      './assets/page.css preload style',
+    ]);
+    expect(asked('#/news?x=1')).toEqual(['./assets/main-1.js  ', './assets/news.js modulepreload ']);
+    // The home, an article ("/news/12" is not "/news"), a key of the object's own prototype: nothing more.
+    for (const hash of ['', '#/', '#/news/12', '#constructor', '#/product/']) {
+      expect(asked(hash), hash).toEqual(['./assets/main-1.js  ']);
+    }
+    window.location.hash = '';
+  });
+});
+
 describe('the inlined rules', () => {
   it("take the theme's colours: the light ones, and the dark ones under the dark theme's selector", () => {
     const css = ':root { --a: #111111; --b: var(--a); } html[data-theme="dark"] { --a: #eeeeee; }';

@@ -124,23 +124,50 @@ function animationClass(entry: PageEntry): string | undefined {
 }
 
 /**
- * The page opened by link takes over from the page's splash as soon as its content is there, and says the
- * first screen is shown once that content is drawn: its first loads have settled and the frame after them
- * has been painted.
+ * The pictures on screen in `frame` that are still loading, each settled once it has loaded or failed: a
+ * first screen is not shown before them.
  */
-function FirstScreenMark({ loads }: { loads: FirstLoads }) {
+export function picturesLoading(frame: HTMLElement | null): Promise<void>[] {
+  if (frame === null) return [];
+  const height = window.innerHeight;
+  return [...frame.querySelectorAll('img')]
+    .filter((img) => {
+      if (img.complete) return false;
+      const box = img.getBoundingClientRect();
+      return box.bottom > 0 && box.top < height && box.width > 0;
+    })
+    .map(
+      (img) =>
+        new Promise<void>((resolve) => {
+          img.addEventListener('load', () => resolve(), { once: true });
+          img.addEventListener('error', () => resolve(), { once: true });
+        }),
+    );
+}
+
+/**
+ * The page opened by link takes over from the page's splash as soon as its content is there, and says the
+ * first screen is shown once that content is drawn: its first loads have settled, the pictures on screen
+ * have come, and the frame after them has been painted. What waits for the first screen (the pages under
+ * this one, sheets' code) then asks for nothing before the page's largest picture is there.
+ */
+function FirstScreenMark({ loads, frame }: { loads: FirstLoads; frame: RefObject<HTMLDivElement | null> }) {
   useEffect(() => {
     releaseBootSplash();
-    let frame = 0;
+    let painted = 0;
     let live = true;
-    void loads.settled().then(() => {
-      if (live) frame = requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
-    });
+    void loads
+      .settled()
+      .then(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+      .then(() => Promise.all(live ? picturesLoading(frame.current) : []))
+      .then(() => {
+        if (live) painted = requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
+      });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancelAnimationFrame(painted);
     };
-  }, [loads]);
+  }, [loads, frame]);
   return null;
 }
 
@@ -194,7 +221,7 @@ function PageFrame({
             <FirstLoadsContext.Provider value={firstLoads}>
               <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
                 {created ? entry.content : null}
-                {firstLoads ? <FirstScreenMark loads={firstLoads} /> : null}
+                {firstLoads ? <FirstScreenMark loads={firstLoads} frame={frame} /> : null}
               </Suspense>
             </FirstLoadsContext.Provider>
           </ViewShownContext.Provider>
