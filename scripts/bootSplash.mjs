@@ -70,11 +70,11 @@ const MARK = '/* boot-splash-styles */';
  * The inline script that starts the app's module `src` (with a module preload of each of `modules`, the
  * ones it imports, so they load side by side) once the page has painted its splash's text: its first
  * contentful paint, or the next frame where the browser cannot tell. A page opened in the background
- * paints nothing until it is shown, so a timer starts it there. With the `routes` table (compactTable of
- * routePreload.mjs), a location that opens a page of the route table also asks for that page's scripts
- * and styles at the same moment, after the app's script.
+ * paints nothing until it is shown, so a timer starts it there. Where the page carries the route table's
+ * files (routeFilesElement), a location that opens a page of the route table also asks for that page's
+ * scripts and styles at the same moment, after the app's script.
  */
-export function startScript(src, modules = [], routes = { files: [], keys: {} }) {
+export function startScript(src, modules = []) {
   return [
     '(() => {',
     'let started = false;',
@@ -96,7 +96,8 @@ export function startScript(src, modules = [], routes = { files: [], keys: {} })
     `script.src = ${JSON.stringify(src)};`,
     'document.head.append(script);',
     `for (const href of ${JSON.stringify(modules)}) add('modulepreload', href);`,
-    `const routes = ${JSON.stringify(routes)};`,
+    `const table = document.getElementById(${JSON.stringify(ROUTE_FILES_ID)});`,
+    'const routes = table ? JSON.parse(table.textContent) : { files: [], keys: {} };',
     "const path = location.hash.slice(1).split('?')[0];",
     "const parts = path.split('/');",
     "const key = parts.length === 3 && parts[2] !== '' ? parts[1] + '/' : path;",
@@ -118,6 +119,17 @@ export function startScript(src, modules = [], routes = { files: [], keys: {} })
     `setTimeout(start, ${START_LIMIT_MS});`,
     '})();',
   ].join(' ');
+}
+
+const ROUTE_FILES_ID = 'route-files';
+
+/**
+ * The files of each route (compactTable of routePreload.mjs) as data in the page: read by the start
+ * script, never run, and no part of the first load of the home.
+ */
+export function routeFilesElement(routes) {
+  const json = JSON.stringify(routes).replaceAll('<', '\\u003c');
+  return `<script type="application/json" id="${ROUTE_FILES_ID}">${json}</script>`;
 }
 
 /** The longest the app's script waits for the first paint. */
@@ -168,8 +180,10 @@ export function bootSplash() {
               return '';
             });
           const base = entry?.replace(/[^/]*$/, '').replace(/assets\/$/, '') ?? './';
-          const routes = context?.bundle ? compactTable(routeFiles(context.bundle), base) : undefined;
-          const loader = entry === null ? '' : `  <script>${startScript(entry, modules, routes)}</script>\n`;
+          const routes = context?.bundle
+            ? `  ${routeFilesElement(compactTable(routeFiles(context.bundle), base))}\n`
+            : '';
+          const loader = entry === null ? '' : `${routes}  <script>${startScript(entry, modules)}</script>\n`;
           const tail = `${loader}${sheets.map((sheet) => `  ${sheet}\n`).join('')}</body>`;
           return rest.replace('</body>', tail);
         },

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bootSplash, resolveTokens, startScript, themeTokens } from './bootSplash.mjs';
+import { bootSplash, resolveTokens, routeFilesElement, startScript, themeTokens } from './bootSplash.mjs';
 
 const [inlineStep, stylesheetStep] = bootSplash();
 const transform = (html) => stylesheetStep.transformIndexHtml.handler(html);
@@ -92,10 +92,11 @@ describe('a location that opens a page of the route table', () => {
   const asked = (hash) => {
     window.location.hash = hash;
     document.head.innerHTML = '';
+    document.body.innerHTML = routeFilesElement(routes);
     vi.useFakeTimers();
     vi.stubGlobal('PerformanceObserver', undefined);
     try {
-      new Function(startScript('./assets/main-1.js', [], routes))();
+      new Function(startScript('./assets/main-1.js'))();
       vi.advanceTimersByTime(400);
     } finally {
       vi.unstubAllGlobals();
@@ -120,6 +121,7 @@ describe('a location that opens a page of the route table', () => {
       expect(asked(hash), hash).toEqual(['./assets/main-1.js  ']);
     }
     window.location.hash = '';
+    document.body.innerHTML = '';
   });
 });
 

@@ -6,6 +6,14 @@ import { afterEach } from 'vitest';
 import { forgetMarketRows } from '#/catalog/testing';
 import { installTokenSource } from '#/core/net/tokenSource';
 
+// jsdom draws no pictures: one is ready to draw at once, as a loaded picture is in a browser.
+if (typeof HTMLImageElement !== 'undefined' && !('decode' in HTMLImageElement.prototype)) {
+  Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+    value: () => Promise.resolve(),
+    configurable: true,
+  });
+}
+
 afterEach(() => {
   cleanup();
   // Each test starts without a session: an app state a test made installs its own.

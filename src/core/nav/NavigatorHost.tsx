@@ -124,49 +124,30 @@ function animationClass(entry: PageEntry): string | undefined {
 }
 
 /**
- * The pictures on screen in `frame` that are still loading, each settled once it has loaded or failed: a
- * first screen is not shown before them.
+ * The pictures in `frame` still loading that the page asked for at once (not those left to load when
+ * scrolled to), each settling once it is ready to draw or has failed: a first screen is not shown before
+ * them.
  */
 export function picturesLoading(frame: HTMLElement | null): Promise<void>[] {
-  if (frame === null) return [];
-  const height = window.innerHeight;
-  return [...frame.querySelectorAll('img')]
-    .filter((img) => {
-      if (img.complete) return false;
-      const box = img.getBoundingClientRect();
-      return box.bottom > 0 && box.top < height && box.width > 0;
-    })
-    .map(
-      (img) =>
-        new Promise<void>((resolve) => {
-          img.addEventListener('load', () => resolve(), { once: true });
-          img.addEventListener('error', () => resolve(), { once: true });
-        }),
-    );
+  return [...(frame?.querySelectorAll('img') ?? [])]
+    .filter((img) => !img.complete && img.loading !== 'lazy')
+    .map((img) => img.decode());
 }
 
 /**
  * The page opened by link takes over from the page's splash as soon as its content is there, and says the
- * first screen is shown once that content is drawn: its first loads have settled, the pictures on screen
- * have come, and the frame after them has been painted. What waits for the first screen (the pages under
- * this one, sheets' code) then asks for nothing before the page's largest picture is there.
+ * first screen is shown once that content is drawn: its first loads have settled, its pictures have come
+ * and the frame after them has been painted. What waits for the first screen (the pages under this one,
+ * sheets' code) asks for nothing before the page's largest picture is there. A page closed before that
+ * still says so when its loads settle: the pages under it are wanted all the more.
  */
 function FirstScreenMark({ loads, frame }: { loads: FirstLoads; frame: RefObject<HTMLDivElement | null> }) {
   useEffect(() => {
     releaseBootSplash();
-    let painted = 0;
-    let live = true;
     void loads
       .settled()
-      .then(() => new Promise((resolve) => requestAnimationFrame(resolve)))
-      .then(() => Promise.all(live ? picturesLoading(frame.current) : []))
-      .then(() => {
-        if (live) painted = requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
-      });
-    return () => {
-      live = false;
-      cancelAnimationFrame(painted);
-    };
+      .then(() => Promise.allSettled(picturesLoading(frame.current)))
+      .then(() => requestAnimationFrame(() => setTimeout(markFirstScreenShown)));
   }, [loads, frame]);
   return null;
 }
