@@ -3,43 +3,61 @@
  * summary card and of the information page, the pieces of the contact section and the header's sheets.
  * Each is named and typed as the page uses it.
  */
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import type { Listing } from '#/catalog';
 import { useAppConfig } from '#/core/config';
+import { afterFirstScreen } from '#/core/screen/firstScreen';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { canOfferOnlineCheck, openOnlineCheckFromListing } from '#/detail/contact/onlineCheck';
-import { QuestionsSection as QuestionsTab } from '#/detail/questions/QuestionsSection';
 import { ListingReportSheet as ReportSheet } from '#/detail/report/ListingReportSheet';
-import { ReviewsSection as ReviewsTab } from '#/detail/reviews/ReviewsSection';
-import { SellerCard as SellerTab } from '#/detail/seller/SellerCard';
 import { SellerGuaranteeBadge as GuaranteeBadge } from '#/detail/seller/SellerGuaranteeBadge';
 import { SellerListingsBox as SellerBox } from '#/detail/seller/SellerListingsBox';
 import { SellerSatisfactionPanel as SatisfactionPill } from '#/detail/seller/SellerSatisfactionPanel';
 import { ListingShareSheet as ShareSheet } from '#/detail/share/ListingShareSheet';
-import { ListingPriceTrendCard as PriceTrendCard } from '#/market';
 import {
   ListingServicesCard as ServicesCard,
   InspectionBanner as ServicesInspectionBanner,
 } from '#/services';
-import styles from './slots.module.css';
 
 export interface ListingSlotProps {
   readonly listing: Listing;
 }
 
-// Tab pages: reviews (list, summary, new review), questions and answers, the seller card.
-export const ReviewsSection: ComponentType<ListingSlotProps> = ReviewsTab;
-export const QuestionsSection: ComponentType<ListingSlotProps> = QuestionsTab;
-export const SellerCard: ComponentType<ListingSlotProps> = SellerTab;
-
-// The chart tab: the price-trend card of the listing's product, with similar listings below it.
-export function ListingPriceTrendCard({ listing }: ListingSlotProps) {
-  return (
-    <div className={styles.chartPage}>
-      <PriceTrendCard listing={listing} showSimilar />
-    </div>
+/**
+ * A tab page whose code loads apart from the listing page's: a tab draws its page only once it is opened,
+ * so the page's first screen waits for none of them, and their code comes as soon as that screen is shown.
+ */
+function tabPage(load: () => Promise<ComponentType<ListingSlotProps>>): ComponentType<ListingSlotProps> {
+  let loading: Promise<{ default: ComponentType<ListingSlotProps> }> | null = null;
+  const once = () => {
+    loading ??= load().then((page) => ({ default: page }));
+    return loading;
+  };
+  const Page = lazy(once);
+  afterFirstScreen(() => {
+    // A failed early fetch is tried again when the tab is opened.
+    once().catch(() => {
+      loading = null;
+    });
+  });
+  return (props) => (
+    <Suspense fallback={null}>
+      <Page {...props} />
+    </Suspense>
   );
 }
+
+// Tab pages: reviews (list, summary, new review), questions and answers, the seller card.
+export const ReviewsSection = tabPage(() =>
+  import('#/detail/reviews/ReviewsSection').then((m) => m.ReviewsSection),
+);
+export const QuestionsSection = tabPage(() =>
+  import('#/detail/questions/QuestionsSection').then((m) => m.QuestionsSection),
+);
+export const SellerCard = tabPage(() => import('#/detail/seller/SellerCard').then((m) => m.SellerCard));
+
+// The chart tab: the price-trend card of the listing's product, with similar listings below it.
+export const ListingPriceTrendCard = tabPage(() => import('./ChartPage').then((m) => m.ChartPage));
 
 // Summary card: the seller satisfaction pill (sell and commission listings) and the guarantee badge.
 export const SellerSatisfactionPanel: ComponentType<ListingSlotProps> = SatisfactionPill;
