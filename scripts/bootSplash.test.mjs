@@ -19,6 +19,14 @@ describe('the built page', () => {
     expect(body.indexOf('<script>')).toBeGreaterThan(body.indexOf('id="root"'));
     expect(body.indexOf('<script>')).toBeLessThan(body.indexOf('rel="stylesheet"'));
     expect(body).toContain(startScript('./assets/main-1.js', ['./assets/runtime-1.js']));
+    // The font files of the inline faces that the page does not preload come with the app's script.
+    const withFonts = BUILT.replace(
+      '</head>',
+      '<link rel="preload" href="./a.woff2" as="font" crossorigin><style>@font-face{src:url(./a.woff2)}@font-face{font-family:X;src:url("./b.woff2")format("woff2")}@font-face{src:local(Arial)}</style></head>',
+    );
+    expect(transform(withFonts)).toContain(
+      startScript('./assets/main-1.js', ['./assets/runtime-1.js'], ['./b.woff2']),
+    );
     // Pages without the splash (the test pages) stay as built.
     const plain = BUILT.replace('<div id="boot-splash"></div>', '');
     expect(transform(plain)).toBe(plain);
