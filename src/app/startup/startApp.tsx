@@ -9,7 +9,8 @@ import { installSignInProfileServices } from '#/account';
 import { preloadLaunchPage } from '#/app/nav/pages';
 import { appConfig, startAppConfigController } from '#/core/config';
 import { locationFromHash } from '#/core/nav/browserHistory';
-import { loadSettingsFile } from '#/core/net/settingsFile';
+import { checkBankAccount, loadSettingsFile } from '#/core/net/settingsFile';
+import { afterFirstScreen } from '#/core/screen/firstScreen';
 import { followOtherTabs } from '#/core/session/otherTabs';
 import { restoreSession } from '#/core/session/vault';
 import { appObjects } from '#/core/state';
@@ -101,7 +102,11 @@ export function startApp(container: HTMLElement | null = document.getElementById
   preloadLaunchPage(locationFromHash(window.location.hash));
   return runStartup({
     installErrorHooks: () => installErrorHooks(),
-    loadSettings: () => loadSettingsFile(),
+    loadSettings: async () => {
+      await loadSettingsFile();
+      // Out of the first screen's way: its checks load apart.
+      afterFirstScreen(() => void checkBankAccount());
+    },
     openPreferences: () => openPreferenceStore(),
     restoreSession: () => restoreStoredSession(),
     // Created only now, after the settings and the store: its construction reads the cache.

@@ -2,7 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { bankAccount } from '#/core/bankAccount';
 import { applySettings, serviceEndpoint } from '#/core/settings';
 import { installFakeTransport, uninstallFakeTransport } from '#/core/testing/transport';
-import { loadSettingsFile } from './settingsFile';
+import { checkBankAccount, loadSettingsFile } from './settingsFile';
 
 afterEach(() => {
   uninstallFakeTransport();
@@ -10,7 +10,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('checks the bank account as the app starts: a bad card is refused with a console error', async () => {
+it('reads the bank account with the settings; its check refuses a bad card with a console error', async () => {
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   installFakeTransport(() => ({
     json: {
@@ -21,7 +21,8 @@ it('checks the bank account as the app starts: a bad card is refused with a cons
   }));
   await loadSettingsFile('https://app.example.ir/');
   expect(serviceEndpoint()).toBe('https://api.example.ir');
-  await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
+  await checkBankAccount();
+  expect(errors).toHaveBeenCalledTimes(1);
   expect(String(errors.mock.calls[0][0])).toContain('card');
   expect(bankAccount()).toEqual({ sheba: 'IR270170000000100324200001', cardNumber: '', holder: '' });
   // Read again by the payment chooser, the account is not reported twice.

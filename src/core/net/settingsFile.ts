@@ -15,7 +15,15 @@ export async function loadSettingsFile(baseUrl: string = document.baseURI): Prom
     doc = null;
   }
   applySettings(settingsFromDocument(doc));
-  // The bank account's checks load apart, so they stay out of the first load; a bad number is refused
-  // with a console error as the app starts.
-  void import('#/core/bankAccount').then(({ bankAccount }) => bankAccount());
+}
+
+/**
+ * Checks the platform's bank account of the settings: a bad number is refused with a console error. The
+ * checks load apart, so they stay out of the first load; start-up runs them once the first screen is
+ * shown.
+ */
+export function checkBankAccount(): Promise<void> {
+  return import('#/core/bankAccount').then(({ bankAccount }) => {
+    bankAccount();
+  });
 }
