@@ -106,10 +106,13 @@ async function lighthouseRun(pageUrl) {
     tbtMs: audits['total-blocking-time'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
     bytes: audits['total-byte-weight'].numericValue,
-    // Lighthouse cannot name an element the page has removed since (the splash it drew itself).
+    // Lighthouse cannot name an element the page has removed since (the splash it drew itself), nor any
+    // when its own audit fails (it says why).
     lcpElement:
       audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ??
-      '(no longer in the page)',
+      (audits['largest-contentful-paint-element']?.errorMessage
+        ? `(not named: ${audits['largest-contentful-paint-element'].errorMessage.slice(0, 120)})`
+        : '(no longer in the page)'),
     failed,
   };
 }
