@@ -70,13 +70,12 @@ const MARK = '/* boot-splash-styles */';
  * The inline script that starts the app's module `src` (with a module preload of each of `modules`, the
  * ones it imports, so they load side by side) once the page has painted its splash's text: its first
  * contentful paint, or the next frame where the browser cannot tell. A page opened in the background
- * paints nothing until it is shown, so a timer starts it there. The font files of `fonts` (those the splash
- * does not draw with) are asked for at the same moment, so they are there before the app draws its first
- * text in them. Where the page carries the route table's
+ * paints nothing until it is shown, so a timer starts it there. The font faces the splash did not draw
+ * with are loaded at the same moment, so they are there before the app draws its first text in them. Where the page carries the route table's
  * files (routeFilesElement), a location that opens a page of the route table also asks for that page's
  * scripts and styles at the same moment, after the app's script.
  */
-export function startScript(src, modules = [], fonts = []) {
+export function startScript(src, modules = []) {
   return [
     '(() => {',
     'let started = false;',
@@ -98,7 +97,7 @@ export function startScript(src, modules = [], fonts = []) {
     `script.src = ${JSON.stringify(src)};`,
     'document.head.append(script);',
     `for (const href of ${JSON.stringify(modules)}) add('modulepreload', href);`,
-    `for (const href of ${JSON.stringify(fonts)}) add('preload', href, 'font');`,
+    "if (document.fonts) document.fonts.forEach((face) => face.status === 'unloaded' && face.load().catch(() => {}));",
     `const table = document.getElementById(${JSON.stringify(ROUTE_FILES_ID)});`,
     'const routes = table ? JSON.parse(table.textContent) : { files: [], keys: {} };',
     "const path = location.hash.slice(1).split('?')[0];",
@@ -186,14 +185,7 @@ export function bootSplash() {
           const routes = context?.bundle
             ? `  ${routeFilesElement(compactTable(routeFiles(context.bundle), base))}\n`
             : '';
-          // The font files of the inline font faces that the page does not preload come with the app's
-          // script (the build names them by placeholders until it writes the page).
-          const preloaded = [...page.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
-          const fonts = [...page.matchAll(/@font-face\s*\{[^}]*?src:\s*url\(([^)]+)\)/g)]
-            .map((m) => m[1].replace(/^["']|["']$/g, ''))
-            .filter((href, i, all) => !preloaded.includes(href) && all.indexOf(href) === i);
-          const loader =
-            entry === null ? '' : `${routes}  <script>${startScript(entry, modules, fonts)}</script>\n`;
+          const loader = entry === null ? '' : `${routes}  <script>${startScript(entry, modules)}</script>\n`;
           const tail = `${loader}${sheets.map((sheet) => `  ${sheet}\n`).join('')}</body>`;
           return rest.replace('</body>', tail);
         },

@@ -19,14 +19,6 @@ describe('the built page', () => {
     expect(body.indexOf('<script>')).toBeGreaterThan(body.indexOf('id="root"'));
     expect(body.indexOf('<script>')).toBeLessThan(body.indexOf('rel="stylesheet"'));
     expect(body).toContain(startScript('./assets/main-1.js', ['./assets/runtime-1.js']));
-    // The font files of the inline faces that the page does not preload come with the app's script.
-    const withFonts = BUILT.replace(
-      '</head>',
-      '<link rel="preload" href="./a.woff2" as="font" crossorigin><style>@font-face{src:url(./a.woff2)}@font-face{font-family:X;src:url("./b.woff2")format("woff2")}@font-face{src:local(Arial)}</style></head>',
-    );
-    expect(transform(withFonts)).toContain(
-      startScript('./assets/main-1.js', ['./assets/runtime-1.js'], ['./b.woff2']),
-    );
     // Pages without the splash (the test pages) stay as built.
     const plain = BUILT.replace('<div id="boot-splash"></div>', '');
     expect(transform(plain)).toBe(plain);
@@ -130,6 +122,27 @@ describe('a location that opens a page of the route table', () => {
     }
     window.location.hash = '';
     document.body.innerHTML = '';
+  });
+});
+
+describe('the font faces', () => {
+  it('that the splash did not draw with load when the app starts; a face that fails is let be', () => {
+    const face = (status) => ({ status, load: vi.fn(() => Promise.reject(new Error('offline'))) });
+    const faces = [face('loaded'), face('unloaded'), face('loading')];
+    vi.useFakeTimers();
+    vi.stubGlobal('PerformanceObserver', undefined);
+    Object.defineProperty(document, 'fonts', { value: faces, configurable: true });
+    try {
+      new Function(startScript('./assets/main-1.js'))();
+      expect(faces[1].load).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(400);
+      expect(faces.map((f) => f.load.mock.calls.length)).toEqual([0, 1, 0]);
+    } finally {
+      delete document.fonts;
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+      document.head.innerHTML = '';
+    }
   });
 });
 
