@@ -36,21 +36,27 @@ async function staticEdges(ctx, ids) {
   /** For each module: [resolved id, names or null for the whole module, 'import' or 'export']. */
   const imports = new Map();
   const resolveFrom = async (source, importer) => (await ctx.resolve(source, importer))?.id ?? null;
-  for (const id of ids) {
+  const readModule = async (id) => {
     const info = ctx.getModuleInfo(id);
-    if (!info?.code || !/\.[cm]?[jt]sx?$/.test(id.replace(/\?.*$/, ''))) continue;
+    if (!info?.code || !/\.[cm]?[jt]sx?$/.test(id.replace(/\?.*$/, ''))) return;
     let program;
     try {
       program = parseAst(info.code, { lang: 'js' }, id);
     } catch {
-      continue;
+      return;
+    }
+    // Every specifier resolved at once: one at a time, the resolving took a second of the build.
+    const resolved = new Map();
+    for (const node of program.body) {
+      const source = node.source?.value;
+      if (typeof source === 'string' && !resolved.has(source)) resolved.set(source, resolveFrom(source, id));
     }
     const own = [];
     const names = new Map();
     const stars = [];
     for (const node of program.body) {
       if (!node.source || typeof node.source.value !== 'string') continue;
-      const target = await resolveFrom(node.source.value, id);
+      const target = await resolved.get(node.source.value);
       if (!target) continue;
       if (node.type === 'ImportDeclaration') {
         const whole = node.specifiers.some((s) => s.type === 'ImportNamespaceSpecifier');
@@ -71,7 +77,8 @@ async function staticEdges(ctx, ids) {
     }
     imports.set(id, own);
     if (isIndex(id)) reexports.set(id, { names, stars });
-  }
+  };
+  await Promise.all(ids.map(readModule));
   /** The modules that define `name` as an index exports it (the index itself when it is no index). */
   const definers = (id, name, out, seen = new Set()) => {
     const index = reexports.get(id);
