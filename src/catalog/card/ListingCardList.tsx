@@ -355,9 +355,11 @@ export function ListingCardList({
   return (
     <div
       ref={listRef}
-      className={styles.cardList}
-      style={{ paddingTop: above, paddingBottom: below }}
-      hidden={hidden}
+      className={hidden ? `${styles.cardList} ${styles.cardListHidden}` : styles.cardList}
+      // Hidden, the cards keep their styles and layout (unlike `display: none`), so those the next list
+      // shares show again without being laid out afresh; the list takes no room and takes no input.
+      style={hidden ? undefined : { paddingTop: above, paddingBottom: below }}
+      inert={hidden || undefined}
       data-testid="listing-card-list"
     >
       {listings.slice(start, end).map((listing, i) => {
