@@ -12,7 +12,6 @@ import { LOGO_PATH } from '#/core/ui/topbar/AppTopBar';
 import { ComingSoonPill } from '#/retail';
 import { LAST_PAGE, ONBOARDING_PAGES, type OnboardingPageContent } from './onboardingPages';
 import styles from './start.module.css';
-import './splash.css';
 import { roleColor } from '#/core/ui/theme';
 
 export const MASCOT_PATH = 'assets/images/nilvar-mascot.jpg';
@@ -44,7 +43,7 @@ export function LogoBadge({ size }: { size: number }) {
   );
 }
 
-/** The splash's picture, drawn with index.html's own rules (splash.css). */
+/** The splash's picture, drawn with index.html's own rules (splash.css, inlined there by the build). */
 function SplashPicture() {
   return (
     <div className="splash" data-testid="splash">
