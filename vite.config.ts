@@ -40,8 +40,9 @@ export default defineConfig(({ mode }) => {
     boot: ['core/bankAccount'],
     stages: {
       start: ['app/start/StartRouter'],
-      home: ['app/shell/HomeShell'],
-      idle: ['core/ui/overlay/OverlayHost', 'account/points/PointsToastOverlay'],
+      // The points toast is shown only as a guest session starts, which is when the home comes.
+      home: ['app/shell/HomeShell', 'account/points/PointsToastOverlay'],
+      overlays: ['core/ui/overlay/OverlayHost'],
     },
   });
   return {
