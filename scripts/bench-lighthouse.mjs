@@ -213,7 +213,7 @@ async function firstVisit() {
   }
 }
 
-const kb = (n) => `${Math.round(n / 1024)} KiB`;
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
 async function main() {
