@@ -8,11 +8,11 @@ import { hasBootSplash, releaseBootSplash } from '#/core/ui/bootSplash';
 import { CrossFade } from '#/core/ui/components/CrossFade';
 import { NetworkOrAssetImage } from '#/core/ui/components/NetworkOrAssetImage';
 import { numericTextStyle } from '#/core/ui/textStyles';
+import { roleColor } from '#/core/ui/theme';
 import { LOGO_PATH } from '#/core/ui/topbar/AppTopBar';
 import { ComingSoonPill } from '#/retail';
 import { LAST_PAGE, ONBOARDING_PAGES, type OnboardingPageContent } from './onboardingPages';
 import styles from './start.module.css';
-import { roleColor } from '#/core/ui/theme';
 
 export const MASCOT_PATH = 'assets/images/nilvar-mascot.jpg';
 
