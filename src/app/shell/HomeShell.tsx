@@ -5,7 +5,17 @@
  * what the back button does, and after its first frame offers the feedback page of a retail order that
  * still waits for it.
  */
-import { type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { isRegisteredUser } from '#/account';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
 import { installWiring } from '#/app/nav/wiring';
@@ -18,7 +28,7 @@ import {
   onHomeTabRequest,
   useHomeTab,
 } from '#/core/nav/homeTab';
-import { afterFirstScreen } from '#/core/screen/firstScreen';
+import { afterFirstScreen, whenIdle } from '#/core/screen/firstScreen';
 import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
 import { useAppObjects } from '#/core/state/appObjects';
@@ -91,6 +101,72 @@ function useOtherTabsCreated(deferred: boolean, selected: number): boolean {
   return created || selected !== HOME_TAB;
 }
 
+/** The tab context's values, one object each, so a switch re-renders only the tabs whose value changed. */
+const TAB_INFOS = new Map<string, HomeTabInfo>();
+function tabInfo(index: number, active: boolean, prepared: boolean): HomeTabInfo {
+  const key = `${index}:${active}:${prepared}`;
+  let info = TAB_INFOS.get(key);
+  if (!info) {
+    info = { index, active, prepared };
+    TAB_INFOS.set(key, info);
+  }
+  return info;
+}
+
+/** How long after the tabs are drawn ahead their layout waits, so their first loads have landed. */
+const LAYOUT_AHEAD_DELAY_MS = 1000;
+
+/**
+ * Draws the hidden tabs ahead of their first showing, in idle moments after they are created: first
+ * their content (as a transition, in slices), then the style and layout of one hidden tab per idle moment
+ * (a hidden tab keeps what it was given), again after each change of theme, so a tap on a tab finds it
+ * ready to be painted.
+ */
+function usePreparedTabs(created: boolean, sections: RefObject<Array<HTMLElement | null>>): boolean {
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => {
+    if (!created || prepared) return;
+    return whenIdle(() => startTransition(() => setPrepared(true)));
+  }, [created, prepared]);
+  useEffect(() => {
+    if (!prepared) return;
+    let queue: Array<HTMLElement | null> = [];
+    let cancel: () => void = () => {};
+    const next = () => {
+      const section = queue.shift();
+      if (section === undefined) return;
+      cancel = whenIdle(() => {
+        if (section?.isConnected && section.classList.contains(styles.hiddenTab)) layOutAhead(section);
+        next();
+      });
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      clearTimeout(timer);
+      cancel();
+      queue = [...sections.current];
+      timer = setTimeout(next, LAYOUT_AHEAD_DELAY_MS);
+    };
+    schedule();
+    // A change of theme restyles only what is shown: the hidden tabs are brought up to date after it.
+    const themeChange = new MutationObserver(schedule);
+    themeChange.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
+    return () => {
+      themeChange.disconnect();
+      clearTimeout(timer);
+      cancel();
+    };
+  }, [prepared, sections]);
+  return prepared;
+}
+
+/** Lays out a hidden tab's content once (still invisible), for the browser to keep until it is shown. */
+function layOutAhead(section: HTMLElement): void {
+  section.classList.add(styles.layingOut);
+  void section.scrollHeight;
+  section.classList.remove(styles.layingOut);
+}
+
 export interface HomeShellProps {
   /** The four tab pages, in tab order. */
   readonly pages?: readonly ReactNode[];
@@ -100,6 +176,8 @@ export function HomeShell({ pages }: HomeShellProps) {
   const [tabPages] = useState(() => pages ?? defaultPages());
   const [selected, setSelected] = useState(HOME_TAB);
   const othersCreated = useOtherTabsCreated(pages === undefined, selected);
+  const sections = useRef<Array<HTMLElement | null>>([]);
+  const prepared = usePreparedTabs(othersCreated, sections);
   const exitArmed = useRef(false);
   const cancelExitTimer = useRef<(() => void) | null>(null);
   const navigator = useNavigator();
@@ -156,13 +234,16 @@ export function HomeShell({ pages }: HomeShellProps) {
           <section
             // biome-ignore lint/suspicious/noArrayIndexKey: the four tabs are fixed in number and order.
             key={index}
+            ref={(element) => {
+              sections.current[index] = element;
+            }}
             className={active ? styles.tab : `${styles.tab} ${styles.hiddenTab}`}
             inert={!active}
             aria-hidden={active ? undefined : true}
             data-testid={`shell-page-${index}`}
             data-active={active}
           >
-            <HomeTabContext.Provider value={{ index, active }}>
+            <HomeTabContext.Provider value={tabInfo(index, active, prepared)}>
               {index === HOME_TAB || othersCreated ? page : null}
             </HomeTabContext.Provider>
           </section>

@@ -82,3 +82,16 @@ export class FirstLoads {
 
 /** The first loads of the screen being opened, for the screens inside it; null elsewhere. */
 export const FirstLoadsContext = createContext<FirstLoads | null>(null);
+
+/**
+ * Runs `callback` in a moment the main thread has nothing else to do (at the latest after `limitMs`),
+ * for work done ahead of the user's need; answers a cancel.
+ */
+export function whenIdle(callback: () => void, limitMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => callback(), { timeout: limitMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(callback, 0);
+  return () => clearTimeout(timer);
+}
