@@ -91,80 +91,59 @@ function defaultPages(): ReactNode[] {
   ];
 }
 
-/** Whether the tabs other than the home are created yet: after the home's first cards, or a tab's choice. */
-function useOtherTabsCreated(deferred: boolean, selected: number): boolean {
-  const [created, setCreated] = useState(!deferred);
-  useEffect(() => {
-    if (created) return;
-    return afterFirstScreen(() => setCreated(true));
-  }, [created]);
-  return created || selected !== HOME_TAB;
-}
+/** The tab context's values by index, active and prepared: the same objects, so a switch re-renders only
+ * the tabs whose value changed. */
+const TAB_INFOS = [0, 1, 2, 3].map((index) =>
+  [false, true].map((active) => [false, true].map((prepared) => ({ index, active, prepared }))),
+);
 
-/** The tab context's values, one object each, so a switch re-renders only the tabs whose value changed. */
-const TAB_INFOS = new Map<string, HomeTabInfo>();
-function tabInfo(index: number, active: boolean, prepared: boolean): HomeTabInfo {
-  const key = `${index}:${active}:${prepared}`;
-  let info = TAB_INFOS.get(key);
-  if (!info) {
-    info = { index, active, prepared };
-    TAB_INFOS.set(key, info);
-  }
-  return info;
-}
-
-/** How long after the tabs are drawn ahead their layout waits, so their first loads have landed. */
+/** How long after the tabs are drawn ahead (or the theme changes) their layout waits, so their first
+ * loads have landed. */
 const LAYOUT_AHEAD_DELAY_MS = 1000;
 
 /**
- * Draws the hidden tabs ahead of their first showing, in idle moments after they are created: first
- * their content (as a transition, in slices), then the style and layout of one hidden tab per idle moment
- * (a hidden tab keeps what it was given), again after each change of theme, so a tap on a tab finds it
- * ready to be painted.
+ * The tabs other than the home, answered as [created, prepared]: created after the home's first cards (or
+ * at a tab's choice), drawn ahead in an idle moment (as a transition, in slices), then given their style
+ * and layout one hidden tab per idle moment (a hidden tab keeps what it was given), again after each
+ * change of theme, so a tap on a tab finds it ready to be painted.
  */
-function usePreparedTabs(created: boolean, sections: RefObject<Array<HTMLElement | null>>): boolean {
-  const [prepared, setPrepared] = useState(false);
+function useOtherTabs(
+  deferred: boolean,
+  selected: number,
+  shell: RefObject<HTMLDivElement | null>,
+): [boolean, boolean] {
+  const [stage, setStage] = useState(deferred ? 0 : 1);
   useEffect(() => {
-    if (!created || prepared) return;
-    return whenIdle(() => startTransition(() => setPrepared(true)));
-  }, [created, prepared]);
-  useEffect(() => {
-    if (!prepared) return;
-    let queue: Array<HTMLElement | null> = [];
-    let cancel: () => void = () => {};
-    const next = () => {
-      const section = queue.shift();
-      if (section === undefined) return;
+    if (stage === 0) return afterFirstScreen(() => setStage(1));
+    if (stage === 1) return whenIdle(() => startTransition(() => setStage(2)));
+    let cancel = () => {};
+    const layOut = (index: number) => {
       cancel = whenIdle(() => {
-        if (section?.isConnected && section.classList.contains(styles.hiddenTab)) layOutAhead(section);
-        next();
+        const section = shell.current?.children[index];
+        if (section?.classList.contains(styles.hiddenTab)) {
+          // Laid out for a moment, still invisible, then hidden again.
+          section.classList.add(styles.layingOut);
+          void section.scrollHeight;
+          section.classList.remove(styles.layingOut);
+        }
+        if (index < PROFILE_TAB) layOut(index + 1);
       });
     };
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = () => {
-      clearTimeout(timer);
       cancel();
-      queue = [...sections.current];
-      timer = setTimeout(next, LAYOUT_AHEAD_DELAY_MS);
+      const timer = setTimeout(() => layOut(0), LAYOUT_AHEAD_DELAY_MS);
+      cancel = () => clearTimeout(timer);
     };
     schedule();
     // A change of theme restyles only what is shown: the hidden tabs are brought up to date after it.
     const themeChange = new MutationObserver(schedule);
-    themeChange.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
+    themeChange.observe(document.documentElement, { attributeFilter: ['data-theme'] });
     return () => {
       themeChange.disconnect();
-      clearTimeout(timer);
       cancel();
     };
-  }, [prepared, sections]);
-  return prepared;
-}
-
-/** Lays out a hidden tab's content once (still invisible), for the browser to keep until it is shown. */
-function layOutAhead(section: HTMLElement): void {
-  section.classList.add(styles.layingOut);
-  void section.scrollHeight;
-  section.classList.remove(styles.layingOut);
+  }, [stage, shell]);
+  return [stage > 0 || selected !== HOME_TAB, stage > 1];
 }
 
 export interface HomeShellProps {
@@ -175,9 +154,8 @@ export interface HomeShellProps {
 export function HomeShell({ pages }: HomeShellProps) {
   const [tabPages] = useState(() => pages ?? defaultPages());
   const [selected, setSelected] = useState(HOME_TAB);
-  const othersCreated = useOtherTabsCreated(pages === undefined, selected);
-  const sections = useRef<Array<HTMLElement | null>>([]);
-  const prepared = usePreparedTabs(othersCreated, sections);
+  const shell = useRef<HTMLDivElement>(null);
+  const [othersCreated, prepared] = useOtherTabs(pages === undefined, selected, shell);
   const exitArmed = useRef(false);
   const cancelExitTimer = useRef<(() => void) | null>(null);
   const navigator = useNavigator();
@@ -225,7 +203,7 @@ export function HomeShell({ pages }: HomeShellProps) {
   const onCreate = () => void openCreateListingFromHome({ appState, navigator, isShown });
 
   return (
-    <div className={styles.shell} data-testid="home-shell" data-tab={selected}>
+    <div ref={shell} className={styles.shell} data-testid="home-shell" data-tab={selected}>
       {/* First in the tree, so a tab page's own back handling (added after it) is asked first. */}
       <ShellBackPolicy onBack={onBack} enabled={shown} />
       {tabPages.map((page, index) => {
@@ -234,16 +212,13 @@ export function HomeShell({ pages }: HomeShellProps) {
           <section
             // biome-ignore lint/suspicious/noArrayIndexKey: the four tabs are fixed in number and order.
             key={index}
-            ref={(element) => {
-              sections.current[index] = element;
-            }}
             className={active ? styles.tab : `${styles.tab} ${styles.hiddenTab}`}
             inert={!active}
             aria-hidden={active ? undefined : true}
             data-testid={`shell-page-${index}`}
             data-active={active}
           >
-            <HomeTabContext.Provider value={tabInfo(index, active, prepared)}>
+            <HomeTabContext.Provider value={TAB_INFOS[index][+active][+prepared]}>
               {index === HOME_TAB || othersCreated ? page : null}
             </HomeTabContext.Provider>
           </section>

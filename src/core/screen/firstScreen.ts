@@ -88,10 +88,7 @@ export const FirstLoadsContext = createContext<FirstLoads | null>(null);
  * for work done ahead of the user's need; answers a cancel.
  */
 export function whenIdle(callback: () => void, limitMs = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => callback(), { timeout: limitMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(callback, 0);
-  return () => clearTimeout(timer);
+  if (typeof requestIdleCallback !== 'function') return afterFirstScreen(callback, 0);
+  const handle = requestIdleCallback(callback, { timeout: limitMs });
+  return () => cancelIdleCallback(handle);
 }
