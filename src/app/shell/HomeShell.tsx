@@ -103,7 +103,7 @@ const LAYOUT_AHEAD_DELAY_MS = 1000;
 
 /**
  * The tabs other than the home, answered as [created, prepared]: created after the home's first cards (or
- * at a tab's choice), drawn ahead in an idle moment (as a transition, in slices), then given their style
+ * at a tab's choice), drawn ahead as a transition (in slices that give way to input), then given their style
  * and layout one hidden tab per idle moment (a hidden tab keeps what it was given), again after each
  * change of theme, so a tap on a tab finds it ready to be painted.
  */
@@ -115,7 +115,7 @@ function useOtherTabs(
   const [stage, setStage] = useState(deferred ? 0 : 1);
   useEffect(() => {
     if (stage === 0) return afterFirstScreen(() => setStage(1));
-    if (stage === 1) return whenIdle(() => startTransition(() => setStage(2)));
+    if (stage === 1) return startTransition(() => setStage(2));
     let cancel = () => {};
     const layOut = (index: number) => {
       cancel = whenIdle(() => {

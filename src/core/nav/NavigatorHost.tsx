@@ -212,18 +212,10 @@ function PageFrame({
 function useInertAfterPaint(inert: boolean): boolean {
   const [applied, setApplied] = useState(inert);
   useEffect(() => {
-    if (applied === inert) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const apply = () => {
-      timer = setTimeout(() => setApplied(inert), 0);
-    };
-    if (typeof requestAnimationFrame !== 'function') apply();
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(apply) : 0;
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [inert, applied]);
+    // Set from a frame callback, a change renders in a task of its own after that frame is drawn.
+    const frame = requestAnimationFrame(() => setApplied(inert));
+    return () => cancelAnimationFrame(frame);
+  }, [inert]);
   return applied;
 }
 

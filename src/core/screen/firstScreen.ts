@@ -83,12 +83,9 @@ export class FirstLoads {
 /** The first loads of the screen being opened, for the screens inside it; null elsewhere. */
 export const FirstLoadsContext = createContext<FirstLoads | null>(null);
 
-/**
- * Runs `callback` in a moment the main thread has nothing else to do (at the latest after `limitMs`),
- * for work done ahead of the user's need; answers a cancel.
- */
-export function whenIdle(callback: () => void, limitMs = 2000): () => void {
+/** Runs `callback` in a moment the main thread has nothing else to do, for work done ahead; answers a cancel. */
+export function whenIdle(callback: () => void): () => void {
   if (typeof requestIdleCallback !== 'function') return afterFirstScreen(callback, 0);
-  const handle = requestIdleCallback(callback, { timeout: limitMs });
+  const handle = requestIdleCallback(callback);
   return () => cancelIdleCallback(handle);
 }
