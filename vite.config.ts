@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import svgr from 'vite-plugin-svgr';
 import { bootSplash } from './scripts/bootSplash.mjs';
+import { featureChunks } from './scripts/featureChunks.mjs';
 import { materialIcons } from './scripts/materialIcons.mjs';
 import { precompress } from './scripts/precompress.mjs';
 
@@ -34,9 +35,18 @@ export default defineConfig(({ mode }) => {
       input[`harness-${file.replace(/\.html$/, '')}`] = resolve(dir, file);
     }
   }
+  const chunks = featureChunks({
+    input,
+    boot: ['core/bankAccount'],
+    stages: {
+      start: ['app/start/StartRouter'],
+      home: ['app/shell/HomeShell'],
+      idle: ['core/ui/overlay/OverlayHost', 'account/points/PointsToastOverlay'],
+    },
+  });
   return {
     base: './',
-    plugins: [materialIcons(), react(), svgr(), bootSplash(), precompress(), pureIndexes()],
+    plugins: [materialIcons(), react(), svgr(), bootSplash(), precompress(), pureIndexes(), chunks.plugin],
     resolve: { alias: srcAlias },
     build: {
       outDir: harness ? (process.env.E2E_DIST ?? 'dist-harness') : 'dist',
@@ -44,7 +54,10 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       // Every browser the app supports preloads modules itself.
       modulePreload: { polyfill: false },
-      rollupOptions: { input },
+      rollupOptions: {
+        input,
+        output: { codeSplitting: { groups: chunks.groups } },
+      },
     },
     server: { host: '127.0.0.1' },
   };
