@@ -21,6 +21,7 @@ import {
 } from 'react';
 import { kycReviewObject, refreshKycStatus } from '#/account/kyc';
 import { ProfileHeader } from '#/account/profile/ProfileHeader';
+import { isRegisteredUser } from '#/account/profile/profileName';
 import { SettingsScreen } from '#/account/settings';
 import { SavedListingsTab } from '#/catalog';
 import { requestHomeTab, useHomeTab } from '#/core/nav';
@@ -78,6 +79,11 @@ export function ProfileTab({ myListings: myListingsView = null, myListingsCount 
   const [opened, setOpened] = useState(active);
   if (active && !opened) setOpened(true);
   const shownAbove = useContext(ViewShownContext);
+  // What changes while the tab is drawn ahead (a sign-in from its tap) shows at once when it opens.
+  const openedBefore = useRef(opened);
+  useEffect(() => {
+    openedBefore.current = opened;
+  });
   const screen = useScreen();
 
   // Each time the tab is opened the verification status is asked for, after the tab's first frame.
@@ -88,7 +94,9 @@ export function ProfileTab({ myListings: myListingsView = null, myListingsCount 
 
   const scrollToMyListings = useCallback(() => scrollElementIntoView(myListings.current), []);
 
-  if (user === null || !(opened || tab?.prepared))
+  // Drawn ahead for a registered user only: a guest's tap signs in first, which changes what it shows.
+  const drawnAhead = tab?.prepared === true && isRegisteredUser(user);
+  if (user === null || !(opened || drawnAhead))
     return <div className={styles.tab} data-testid="profile-tab" />;
   const section = selected > 3 ? 0 : selected;
   const accent = roleAccent(user.role);
