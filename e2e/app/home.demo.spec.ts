@@ -182,6 +182,10 @@ test('pulling the list down from its top reloads the feed', async ({ page, conso
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByTestId('pull-indicator')).toHaveAttribute('data-state', 'refreshing');
   await expect(page.getByTestId('home-feed-placeholder')).toHaveCount(5);
+  // The cards kept for the new feed are neither seen nor tapped, and take no room below the placeholders.
+  const kept = page.getByTestId('listing-card-list');
+  expect(await kept.evaluate((list) => list.getBoundingClientRect().height)).toBe(0);
+  await expect(visibleCards(page)).toHaveCount(0);
   await expect(page.getByTestId('home-feed')).toHaveAttribute('data-state', 'ready');
   await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);

@@ -80,8 +80,9 @@ export function readSavedSectionOrder(): string[] {
 }
 
 /**
- * The host the loaders fill, with one addition: a new list renders in the task its answer lands in, so
- * the next frame shows it (not one after a hop through React's scheduler).
+ * The host the loaders fill, with one addition: a new list, and the placeholders of a reload, render in
+ * the task that asks for them, so the next frame shows them (not one after a hop through React's
+ * scheduler).
  */
 function withPromptLists(host: StateHost<WholesaleHomeState>): StateHost<WholesaleHomeState> {
   return {
@@ -89,7 +90,7 @@ function withPromptLists(host: StateHost<WholesaleHomeState>): StateHost<Wholesa
     read: host.read,
     patch: (update) => {
       const change = typeof update === 'function' ? update(host.read()) : update;
-      if ('listings' in change) flushSync(() => host.patch(change));
+      if ('listings' in change || 'loading' in change) flushSync(() => host.patch(change));
       else host.patch(change);
     },
   };

@@ -53,7 +53,10 @@ describe('ListingCardList', () => {
     expect(pending()).toBe(0);
     expect(screen.getAllByTestId('product-card')[0]).toHaveAttribute('data-listing-id', listings[0].id);
 
-    // The card beyond the viewport comes in unrendered, standing at its estimated height...
+    // The frame that paints them adds nothing; in the next one the card beyond the viewport comes in
+    // unrendered, standing at its estimated height...
+    await nextFrame();
+    expect(slots()).toHaveLength(5);
     await nextFrame();
     expect(slots()).toHaveLength(6);
     expect(pending()).toBe(1);

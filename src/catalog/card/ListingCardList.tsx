@@ -261,8 +261,11 @@ export function ListingCardList({
     };
   }, [heightOf, view]);
 
-  /** Asks for a frame that moves the drawn cards toward those the scroll position wants. */
-  const schedule = useRef<() => void>(() => {});
+  /**
+   * Asks for a frame that moves the drawn cards toward those the scroll position wants; `afterPaint`
+   * leaves the frame about to be painted alone and starts with the one after it.
+   */
+  const schedule = useRef<(afterPaint: boolean) => void>(() => {});
 
   // A new list (or the first) draws the cards on screen before the frame is painted, and no more; a moved
   // list keeps the drawn cards that are still wanted. The rest follow frame by frame.
@@ -284,7 +287,8 @@ export function ListingCardList({
       if (sameRange(range, current.range)) return current;
       return { range, shown: intersect(current.shown, range) };
     });
-    schedule.current();
+    // A new list's first frame shows the cards on screen and nothing more.
+    schedule.current(fresh);
   }, [wanted, offset, listings, overscan, hidden]);
 
   useEffect(() => {
@@ -316,13 +320,19 @@ export function ListingCardList({
     const request = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
     };
+    const requestAfterPaint = () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(update);
+      });
+    };
     const onScroll = () => {
       if (view.current) view.current.top = scrollTopOf(scroller);
       request();
     };
-    schedule.current = request;
-    // The cards beyond the viewport of the first cards drawn.
-    request();
+    schedule.current = (afterPaint) => (afterPaint ? requestAfterPaint() : request());
+    // The cards beyond the viewport of the first cards drawn, once those are on screen.
+    requestAfterPaint();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     return () => {
@@ -345,9 +355,11 @@ export function ListingCardList({
   return (
     <div
       ref={listRef}
-      className={styles.cardList}
-      style={{ paddingTop: above, paddingBottom: below }}
-      hidden={hidden}
+      className={hidden ? `${styles.cardList} ${styles.cardListHidden}` : styles.cardList}
+      // Hidden, the cards keep their styles and layout (unlike `display: none`), so those the next list
+      // shares show again without being laid out afresh; the list takes no room and takes no input.
+      style={hidden ? undefined : { paddingTop: above, paddingBottom: below }}
+      inert={hidden || undefined}
       data-testid="listing-card-list"
     >
       {listings.slice(start, end).map((listing, i) => {
