@@ -14,16 +14,18 @@ import {
   type ReactNode,
   type SVGProps,
   useCallback,
+  useContext,
   useEffect,
   useRef,
   useState,
 } from 'react';
 import { kycReviewObject, refreshKycStatus } from '#/account/kyc';
 import { ProfileHeader } from '#/account/profile/ProfileHeader';
+import { isRegisteredUser } from '#/account/profile/profileName';
 import { SettingsScreen } from '#/account/settings';
 import { SavedListingsTab } from '#/catalog';
 import { requestHomeTab, useHomeTab } from '#/core/nav';
-import { useScreen } from '#/core/screen/useScreen';
+import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
 import { useAppObjects, useAppState } from '#/core/state';
 import { CrossFade } from '#/core/ui/components';
 import { roleColor } from '#/core/ui/theme';
@@ -70,11 +72,18 @@ export function ProfileTab({ myListings: myListingsView = null, myListingsCount 
       if (myListings.current === element) myListings.current = null;
     };
   }, []);
-  const active = useHomeTab()?.active ?? true;
+  const tab = useHomeTab();
+  const active = tab?.active ?? true;
   // The shell builds its four tabs at once: this one loads nothing (listings, standing, wallet) until
-  // the user has opened it.
+  // the user has opened it. Drawn ahead at the shell's asking, its views count as not shown till then.
   const [opened, setOpened] = useState(active);
   if (active && !opened) setOpened(true);
+  const shownAbove = useContext(ViewShownContext);
+  // What changes while the tab is drawn ahead (a sign-in from its tap) shows at once when it opens.
+  const openedBefore = useRef(opened);
+  useEffect(() => {
+    openedBefore.current = opened;
+  });
   const screen = useScreen();
 
   // Each time the tab is opened the verification status is asked for, after the tab's first frame.
@@ -85,7 +94,10 @@ export function ProfileTab({ myListings: myListingsView = null, myListingsCount 
 
   const scrollToMyListings = useCallback(() => scrollElementIntoView(myListings.current), []);
 
-  if (user === null || !opened) return <div className={styles.tab} data-testid="profile-tab" />;
+  // Drawn ahead for a registered user only: a guest's tap signs in first, which changes what it shows.
+  const drawnAhead = tab?.prepared === true && isRegisteredUser(user);
+  if (user === null || !(opened || drawnAhead))
+    return <div className={styles.tab} data-testid="profile-tab" />;
   const section = selected > 3 ? 0 : selected;
   const accent = roleAccent(user.role);
 
@@ -113,32 +125,34 @@ export function ProfileTab({ myListings: myListingsView = null, myListingsCount 
   };
 
   return (
-    <div className={styles.tab} style={{ '--accent': accent } as CSSProperties} data-testid="profile-tab">
-      <ProfileHeader user={user} accentColor={accent} />
-      <div className={styles.chips} role="tablist" aria-label="بخش‌های پروفایل">
-        {SECTIONS.map(({ label, icon: Icon }, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={index === section}
-            className={index === section ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
-            onClick={() => setSelected(index)}
-            data-testid={`profile-section-${index}`}
-          >
-            <Icon width={18} height={18} fill="currentColor" aria-hidden="true" />
-            <span>{label}</span>
-          </button>
-        ))}
+    <ViewShownContext.Provider value={shownAbove && opened}>
+      <div className={styles.tab} style={{ '--accent': accent } as CSSProperties} data-testid="profile-tab">
+        <ProfileHeader user={user} accentColor={accent} />
+        <div className={styles.chips} role="tablist" aria-label="بخش‌های پروفایل">
+          {SECTIONS.map(({ label, icon: Icon }, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={index === section}
+              className={index === section ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+              onClick={() => setSelected(index)}
+              data-testid={`profile-section-${index}`}
+            >
+              <Icon width={18} height={18} fill="currentColor" aria-hidden="true" />
+              <span>{label}</span>
+            </button>
+          ))}
+        </div>
+        <CrossFade
+          value={{ index: section, role: user.role }}
+          keyOf={(value) => `${value.index}-${value.role}`}
+          render={renderSection}
+          durationMs={250}
+          inFlow
+          className={styles.section}
+        />
       </div>
-      <CrossFade
-        value={{ index: section, role: user.role }}
-        keyOf={(value) => `${value.index}-${value.role}`}
-        render={renderSection}
-        durationMs={250}
-        inFlow
-        className={styles.section}
-      />
-    </div>
+    </ViewShownContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import MilitaryTechIcon from '@material-symbols/svg-400/rounded/military_tech.svg?react';
-import { type CSSProperties, useEffect, useRef } from 'react';
-import { useScreen } from '#/core/screen/useScreen';
+import { type CSSProperties, useContext, useEffect, useRef } from 'react';
+import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
 import { useAppState } from '#/core/state';
 import styles from './ProfileTab.module.css';
 import {
@@ -88,7 +88,10 @@ export function UserStandingSection() {
   const request = useRef<{ key: string; promise: Promise<number | null> } | null>(null);
   const [standing, host] = useScreen<Standing>(() => ({ key, score: null, loading: true }));
 
+  // Drawn ahead of its showing, it asks once shown.
+  const shown = useContext(ViewShownContext);
   useEffect(() => {
+    if (!shown) return;
     if (request.current?.key !== key) {
       request.current = { key, promise: fetchStandingCredit().catch(() => null) };
     }
@@ -98,7 +101,7 @@ export function UserStandingSection() {
       const score = await promise;
       if (task.live) host.patch({ key, score, loading: false });
     });
-  }, [key, host]);
+  }, [key, host, shown]);
 
   const current = standing.key === key ? standing : { key, score: null, loading: true };
   return <UserRankCard score={current.score} loading={current.loading} />;

@@ -178,6 +178,9 @@ describe('the navigator', () => {
   it('a page pushed from a sheet takes input above it; the page under the sheet does not', () => {
     const { navigator } = setup(['/', '/product/5']);
     act(() => void showModalSheet(<p>sheet</p>));
+    // The page under the sheet stops taking input in the frame after the sheet's first.
+    expect(screen.getAllByTestId('page')[1]).not.toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(50));
     expect(screen.getAllByTestId('page')[1]).toHaveAttribute('inert');
     act(() => void navigator.pushPage(<p>picker</p>));
     settled();

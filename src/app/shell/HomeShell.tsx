@@ -5,7 +5,17 @@
  * what the back button does, and after its first frame offers the feedback page of a retail order that
  * still waits for it.
  */
-import { type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { isRegisteredUser } from '#/account';
 import { WholesaleHome } from '#/app/home/WholesaleHome';
 import { installWiring } from '#/app/nav/wiring';
@@ -18,7 +28,7 @@ import {
   onHomeTabRequest,
   useHomeTab,
 } from '#/core/nav/homeTab';
-import { afterFirstScreen } from '#/core/screen/firstScreen';
+import { afterFirstScreen, whenIdle } from '#/core/screen/firstScreen';
 import { useScreen, ViewShownContext } from '#/core/screen/useScreen';
 import { ensureSignedIn } from '#/core/session/signin/openSignInSheet';
 import { useAppObjects } from '#/core/state/appObjects';
@@ -81,14 +91,59 @@ function defaultPages(): ReactNode[] {
   ];
 }
 
-/** Whether the tabs other than the home are created yet: after the home's first cards, or a tab's choice. */
-function useOtherTabsCreated(deferred: boolean, selected: number): boolean {
-  const [created, setCreated] = useState(!deferred);
+/** The tab context's values by index, active and prepared: the same objects, so a switch re-renders only
+ * the tabs whose value changed. */
+const TAB_INFOS = [0, 1, 2, 3].map((index) =>
+  [false, true].map((active) => [false, true].map((prepared) => ({ index, active, prepared }))),
+);
+
+/** How long after the tabs are drawn ahead (or the theme changes) their layout waits, so their first
+ * loads have landed. */
+const LAYOUT_AHEAD_DELAY_MS = 1000;
+
+/**
+ * The tabs other than the home, answered as [created, prepared]: created after the home's first cards (or
+ * at a tab's choice), drawn ahead as a transition (in slices that give way to input), then given their style
+ * and layout one hidden tab per idle moment (a hidden tab keeps what it was given), again after each
+ * change of theme, so a tap on a tab finds it ready to be painted.
+ */
+function useOtherTabs(
+  deferred: boolean,
+  selected: number,
+  shell: RefObject<HTMLDivElement | null>,
+): [boolean, boolean] {
+  const [stage, setStage] = useState(deferred ? 0 : 1);
   useEffect(() => {
-    if (created) return;
-    return afterFirstScreen(() => setCreated(true));
-  }, [created]);
-  return created || selected !== HOME_TAB;
+    if (stage === 0) return afterFirstScreen(() => setStage(1));
+    if (stage === 1) return startTransition(() => setStage(2));
+    let cancel = () => {};
+    const layOut = (index: number) => {
+      cancel = whenIdle(() => {
+        const section = shell.current?.children[index];
+        if (section?.classList.contains(styles.hiddenTab)) {
+          // Laid out for a moment, still invisible, then hidden again.
+          section.classList.add(styles.layingOut);
+          void section.scrollHeight;
+          section.classList.remove(styles.layingOut);
+        }
+        if (index < PROFILE_TAB) layOut(index + 1);
+      });
+    };
+    const schedule = () => {
+      cancel();
+      const timer = setTimeout(() => layOut(0), LAYOUT_AHEAD_DELAY_MS);
+      cancel = () => clearTimeout(timer);
+    };
+    schedule();
+    // A change of theme restyles only what is shown: the hidden tabs are brought up to date after it.
+    const themeChange = new MutationObserver(schedule);
+    themeChange.observe(document.documentElement, { attributeFilter: ['data-theme'] });
+    return () => {
+      themeChange.disconnect();
+      cancel();
+    };
+  }, [stage, shell]);
+  return [stage > 0 || selected !== HOME_TAB, stage > 1];
 }
 
 export interface HomeShellProps {
@@ -99,7 +154,8 @@ export interface HomeShellProps {
 export function HomeShell({ pages }: HomeShellProps) {
   const [tabPages] = useState(() => pages ?? defaultPages());
   const [selected, setSelected] = useState(HOME_TAB);
-  const othersCreated = useOtherTabsCreated(pages === undefined, selected);
+  const shell = useRef<HTMLDivElement>(null);
+  const [othersCreated, prepared] = useOtherTabs(pages === undefined, selected, shell);
   const exitArmed = useRef(false);
   const cancelExitTimer = useRef<(() => void) | null>(null);
   const navigator = useNavigator();
@@ -147,7 +203,7 @@ export function HomeShell({ pages }: HomeShellProps) {
   const onCreate = () => void openCreateListingFromHome({ appState, navigator, isShown });
 
   return (
-    <div className={styles.shell} data-testid="home-shell" data-tab={selected}>
+    <div ref={shell} className={styles.shell} data-testid="home-shell" data-tab={selected}>
       {/* First in the tree, so a tab page's own back handling (added after it) is asked first. */}
       <ShellBackPolicy onBack={onBack} enabled={shown} />
       {tabPages.map((page, index) => {
@@ -162,7 +218,7 @@ export function HomeShell({ pages }: HomeShellProps) {
             data-testid={`shell-page-${index}`}
             data-active={active}
           >
-            <HomeTabContext.Provider value={{ index, active }}>
+            <HomeTabContext.Provider value={TAB_INFOS[index][+active][+prepared]}>
               {index === HOME_TAB || othersCreated ? page : null}
             </HomeTabContext.Provider>
           </section>

@@ -13,7 +13,7 @@ const Z = '\u200c';
 describe('CatalogueHome', () => {
   function renderTab(active: boolean) {
     const view = renderWithApp(
-      <HomeTabContext.Provider value={{ index: 1, active }}>
+      <HomeTabContext.Provider value={{ index: 1, active, prepared: false }}>
         <CatalogueHome />
       </HomeTabContext.Provider>,
     );

@@ -3,6 +3,7 @@
  * immutable, so the memo never goes stale) and dropped with the record.
  */
 import type { Listing } from '#/catalog/listing/listing';
+import { whenIdle } from '#/core/screen/firstScreen';
 import { type NormalizedText, normalizedText, normalizeForMatch } from './searchMatch';
 
 export interface ListingSearchText {
@@ -49,23 +50,13 @@ const PREPARE_SLICE = 8;
  * finds them ready. Answers a cancel.
  */
 export function prepareSearchTexts(listings: readonly Listing[]): () => void {
-  const idle = typeof requestIdleCallback === 'function';
   let next = 0;
-  let handle: number | ReturnType<typeof setTimeout> | null = null;
-  const schedule = () => {
-    handle = idle ? requestIdleCallback(step) : setTimeout(step, 0);
-  };
+  let cancel = () => {};
   const step = () => {
     const end = Math.min(listings.length, next + PREPARE_SLICE);
     for (; next < end; next++) listingSearchText(listings[next]);
-    if (next < listings.length) schedule();
-    else handle = null;
+    if (next < listings.length) cancel = whenIdle(step);
   };
-  if (listings.length > 0) schedule();
-  return () => {
-    if (handle === null) return;
-    if (idle) cancelIdleCallback(handle as number);
-    else clearTimeout(handle as ReturnType<typeof setTimeout>);
-    handle = null;
-  };
+  if (listings.length > 0) cancel = whenIdle(step);
+  return () => cancel();
 }

@@ -179,7 +179,8 @@ function PageFrame({
   const page = useMemo<PageInfo>(() => ({ key, location }), [key, location]);
   const [firstLoads] = useState(() => (marksFirstScreen ? new FirstLoads() : null));
   const frame = useRef<HTMLDivElement>(null);
-  usePageFocus(frame, layout.active, entry.instant);
+  const inert = useInertAfterPaint(!layout.active);
+  usePageFocus(frame, layout.active && !inert, entry.instant);
   const classes = [styles.page, animationClass(entry)];
   if (entry.seeThrough) classes.push(styles.seeThrough);
   if (layout.hidden) classes.push(styles.hidden);
@@ -190,7 +191,7 @@ function PageFrame({
       tabIndex={-1}
       className={classes.filter(Boolean).join(' ')}
       style={{ zIndex: layout.zIndex }}
-      inert={!layout.active}
+      inert={inert}
       aria-hidden={layout.hidden || undefined}
       data-testid="page"
       data-location={location ?? ''}
@@ -213,8 +214,22 @@ function PageFrame({
 }
 
 /**
+ * A page's `inert` as it follows what takes input: set or cleared in the frame after the change, so the
+ * restyle of the page's whole tree (inert is inherited) is not part of the frame that answers the tap.
+ */
+function useInertAfterPaint(inert: boolean): boolean {
+  const [applied, setApplied] = useState(inert);
+  useEffect(() => {
+    // Set from a frame callback, a change renders in a task of its own after that frame is drawn.
+    const frame = requestAnimationFrame(() => setApplied(inert));
+    return () => cancelAnimationFrame(frame);
+  }, [inert]);
+  return applied;
+}
+
+/**
  * Keyboard focus follows the pages: a pushed page takes it, and a page that comes back to the top gets
- * it back where it was when the page was covered.
+ * it back where it was when the page was covered (once it takes input again).
  */
 function usePageFocus(frame: RefObject<HTMLDivElement | null>, active: boolean, instant: boolean) {
   const last = useRef<HTMLElement | null>(null);

@@ -5,6 +5,11 @@ export interface HomeTabInfo {
   readonly index: number;
   /** The selected tab: shown and taking input. */
   readonly active: boolean;
+  /**
+   * A hidden tab the shell asks to draw its content ahead of its first showing, in an idle moment: a tab
+   * that loads nothing until it is opened draws itself without loading.
+   */
+  readonly prepared: boolean;
 }
 
 export const HomeTabContext = createContext<HomeTabInfo | null>(null);

@@ -82,3 +82,10 @@ export class FirstLoads {
 
 /** The first loads of the screen being opened, for the screens inside it; null elsewhere. */
 export const FirstLoadsContext = createContext<FirstLoads | null>(null);
+
+/** Runs `callback` in a moment the main thread has nothing else to do, for work done ahead; answers a cancel. */
+export function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') return afterFirstScreen(callback, 0);
+  const handle = requestIdleCallback(callback);
+  return () => cancelIdleCallback(handle);
+}

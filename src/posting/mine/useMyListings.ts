@@ -3,9 +3,9 @@
  * failed flag). Every load goes through one keyed run, so only the latest started lands. A reload that
  * fails while cards are shown keeps them and says so; only a first load or a retry shows the failed state.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import type { Listing } from '#/catalog';
-import { type Screen, useScreen } from '#/core/screen/useScreen';
+import { type Screen, useScreen, ViewShownContext } from '#/core/screen/useScreen';
 import type { AppStateSnapshot } from '#/core/session/appState';
 import { isSignedIn } from '#/core/session/appState';
 import { useAppObjects, useAppState } from '#/core/state';
@@ -33,15 +33,17 @@ export function useReloadMyListingsOnSessionChange(load: () => void): void {
   const stored = useRef<string | null>(null);
   const latestLoad = useRef(load);
   latestLoad.current = load;
+  // A view drawn ahead of its showing loads once it is shown.
+  const shown = useContext(ViewShownContext);
   useEffect(() => {
-    if (stored.current === key) return;
+    if (!shown || stored.current === key) return;
     stored.current = key;
     latestLoad.current();
     return () => {
       // A view shown again (StrictMode, a remount) loads again.
       stored.current = null;
     };
-  }, [key]);
+  }, [key, shown]);
 }
 
 export interface MyListingsModel {

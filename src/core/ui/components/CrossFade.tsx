@@ -6,6 +6,8 @@ interface Layer<T> {
   readonly id: number;
   readonly value: T;
   readonly leaving: boolean;
+  /** Came in by a change that fades. */
+  readonly fadesIn: boolean;
 }
 
 export interface CrossFadeProps<T> {
@@ -19,6 +21,8 @@ export interface CrossFadeProps<T> {
    * fades over it), instead of sharing a fixed box and scrolling inside it.
    */
   readonly inFlow?: boolean;
+  /** A change of key replaces the view at once (a change nobody has seen the view before). */
+  readonly instant?: boolean;
 }
 
 /**
@@ -32,18 +36,22 @@ export function CrossFade<T>({
   durationMs,
   className,
   inFlow = false,
+  instant = false,
 }: CrossFadeProps<T>) {
   const shownByParent = useContext(ViewShownContext);
   const last = useRef(value);
-  const [layers, setLayers] = useState<readonly Layer<T>[]>(() => [{ id: 1, value, leaving: false }]);
+  const [layers, setLayers] = useState<readonly Layer<T>[]>(() => [
+    { id: 1, value, leaving: false, fadesIn: false },
+  ]);
   const top = layers[layers.length - 1];
   if (keyOf(top.value) !== keyOf(value)) {
+    const incoming = { id: top.id + 1, value, leaving: false, fadesIn: !instant };
     const outgoing = { ...top, value: last.current, leaving: true };
-    setLayers([
-      ...layers.filter((layer) => layer.leaving && layer.id !== top.id),
-      outgoing,
-      { id: top.id + 1, value, leaving: false },
-    ]);
+    setLayers(
+      instant
+        ? [incoming]
+        : [...layers.filter((layer) => layer.leaving && layer.id !== top.id), outgoing, incoming],
+    );
   }
   last.current = value;
 
@@ -68,7 +76,7 @@ export function CrossFade<T>({
         return (
           <div
             key={layer.id}
-            className={`${styles.fadeLayer} ${layer.leaving ? styles.fadeOut : layer.id > 1 ? styles.fadeIn : ''}`}
+            className={`${styles.fadeLayer} ${layer.leaving ? styles.fadeOut : layer.fadesIn ? styles.fadeIn : ''}`}
             inert={!current}
             aria-hidden={current ? undefined : true}
           >
