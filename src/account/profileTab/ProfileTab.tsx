@@ -150,6 +150,7 @@ export function ProfileTab({ myListings: myListingsView = null, myListingsCount 
           render={renderSection}
           durationMs={250}
           inFlow
+          instant={!openedBefore.current}
           className={styles.section}
         />
       </div>
