@@ -115,7 +115,10 @@ function useOtherTabs(
   const [stage, setStage] = useState(deferred ? 0 : 1);
   useEffect(() => {
     if (stage === 0) return afterFirstScreen(() => setStage(1));
-    if (stage === 1) return startTransition(() => setStage(2));
+    if (stage === 1) {
+      startTransition(() => setStage(2));
+      return;
+    }
     let cancel = () => {};
     const layOut = (index: number) => {
       cancel = whenIdle(() => {
