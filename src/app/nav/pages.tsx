@@ -7,7 +7,6 @@ import { lazyPage } from '#/core/nav/lazyPage';
 import type { PageSpec } from '#/core/nav/navigator';
 import { HOME_LOCATION, type RouteArgs, type RouteName, resolveRoute } from '#/core/nav/routes';
 import type { RetailCheckoutPage } from '#/retail';
-import { RetailEntryGate } from '#/retail';
 
 const RetailCheckout = lazyPage(
   () => import('#/retail/checkout/RetailCheckoutScreen'),
@@ -15,9 +14,11 @@ const RetailCheckout = lazyPage(
 );
 const retailCheckoutPage: RetailCheckoutPage = (args) => <RetailCheckout {...args} />;
 
-/** The shop with its checkout. */
-function RetailPage() {
-  return <RetailEntryGate checkoutPage={retailCheckoutPage} />;
+/** The shop's entry gate with its checkout. */
+function withCheckout(Gate: ComponentType<{ checkoutPage: RetailCheckoutPage }>): ComponentType {
+  return function RetailPage() {
+    return <Gate checkoutPage={retailCheckoutPage} />;
+  };
 }
 
 /** Loads a page that shows the top bar together with the bar's buttons, so it draws them at once. */
@@ -88,7 +89,14 @@ export const routePages: RoutePages = {
     () => import('#/retail/orders/MyOrdersScreen'),
     (m) => m.MyOrdersScreen,
   ),
-  retail: RetailPage,
+  // The gate loads with the shop, which is what it shows while home delivery is open.
+  retail: lazyPage(
+    () =>
+      Promise.all([import('#/retail/entry/RetailEntryGate'), import('#/retail/shop/RetailShopScreen')]).then(
+        ([gate]) => gate,
+      ),
+    (m) => withCheckout(m.RetailEntryGate),
+  ),
 };
 
 /**

@@ -14,7 +14,6 @@ export {
 } from './pendingFeedback';
 export { RetailClosedSheet, showRetailClosedSheet } from './RetailClosedSheet';
 export { RetailComingSoonScreen, type RetailComingSoonScreenProps } from './RetailComingSoonScreen';
-export { RetailEntryGate, type RetailEntryGateProps } from './RetailEntryGate';
 export {
   enterRetailMode,
   openRetailFromHome,
