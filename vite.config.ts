@@ -7,6 +7,7 @@ import { bootSplash } from './scripts/bootSplash.mjs';
 import { featureChunks } from './scripts/featureChunks.mjs';
 import { materialIcons } from './scripts/materialIcons.mjs';
 import { precompress } from './scripts/precompress.mjs';
+import { pageModules } from './scripts/routePreload.mjs';
 
 /** `#/core/nav` is `src/core/nav`: imports that leave a folder name it from the top of src. */
 export const srcAlias = [{ find: /^#\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }];
@@ -44,6 +45,8 @@ export default defineConfig(({ mode }) => {
       home: ['app/shell/HomeShell', 'account/points/PointsToastOverlay'],
       overlays: ['core/ui/overlay/OverlayHost'],
     },
+    // A link can open any of these first: the features' shared files are split by the pages that need them.
+    pages: pageModules(),
   });
   return {
     base: './',

@@ -14,5 +14,7 @@ export function featureChunks(options: {
   input: Record<string, string>;
   boot: readonly string[];
   stages: Record<string, readonly string[]>;
+  pages?: Record<string, readonly string[]>;
+  split?: { most: number; least: number };
   src?: string;
 }): { plugin: Plugin; groups: ChunkGroup[] };

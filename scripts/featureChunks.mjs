@@ -6,6 +6,8 @@
 //  - the other modules that two or more lazily loaded chunks share are grouped by the folder they live in
 //    (a feature, or core/), so a page fetches a few feature-sized files rather than one per module;
 //  - whatever is left (a page's own modules) stays where the bundler puts it.
+// A feature's shared file is split, in a few files, by the pages a link can open that need its modules: a
+// link to a small page then fetches the feature's modules it uses, not every module the feature shares.
 // Which modules a stage reaches is read from the import statements, through index files, by the names
 // imported: an index only re-exports, so importing one name through it reaches that name's module alone.
 import { relative, resolve } from 'node:path';
@@ -126,19 +128,87 @@ async function staticEdges(ctx, ids) {
 }
 
 /**
+ * Splits the modules in `reachedBy` (module → the pages that need it) into at most `most` parts, each
+ * by the pages that need its modules. It starts from one part per set of pages and merges, while too
+ * many are left or one is smaller than `least` bytes, the two parts whose merging makes the pages fetch
+ * the fewest bytes they do not need (`sizeOf` gives a module's bytes). Answers module → part number.
+ */
+export function splitByPages(reachedBy, sizeOf, most, least = 0) {
+  const bySet = new Map();
+  for (const id of [...reachedBy.keys()].sort()) {
+    const key = [...reachedBy.get(id)].sort().join('\0');
+    if (!bySet.has(key)) bySet.set(key, { pages: new Set(reachedBy.get(id)), size: 0, modules: [] });
+    const part = bySet.get(key);
+    part.size += sizeOf(id);
+    part.modules.push(id);
+  }
+  const parts = [...bySet.keys()].sort().map((key) => bySet.get(key));
+  const extra = (a, b) => {
+    let aOnly = 0;
+    let bOnly = 0;
+    for (const page of a.pages) if (!b.pages.has(page)) aOnly += 1;
+    for (const page of b.pages) if (!a.pages.has(page)) bOnly += 1;
+    return a.size * bOnly + b.size * aOnly;
+  };
+  // A part too small to be worth a request of its own is merged as well.
+  const small = (part) => part.size < least;
+  while (parts.length > most || (parts.length > 1 && parts.some(small))) {
+    const any = parts.length > most;
+    let best = null;
+    for (let i = 0; i < parts.length; i += 1) {
+      for (let j = i + 1; j < parts.length; j += 1) {
+        if (!any && !small(parts[i]) && !small(parts[j])) continue;
+        const cost = extra(parts[i], parts[j]);
+        if (best === null || cost < best.cost) best = { cost, i, j };
+      }
+    }
+    const [a, b] = [parts[best.i], parts[best.j]];
+    parts[best.i] = {
+      pages: new Set([...a.pages, ...b.pages]),
+      size: a.size + b.size,
+      modules: [...a.modules, ...b.modules],
+    };
+    parts.splice(best.j, 1);
+  }
+  const partOf = new Map();
+  parts.forEach((part, n) => {
+    for (const id of part.modules) partOf.set(id, n);
+  });
+  return partOf;
+}
+
+/**
  * The plugin and the chunk groups for `output.codeSplitting.groups`. `boot` names the modules (paths under
  * src/) that every start imports on demand; `stages` the start-up stages in the order they load, each by
- * the modules that the app imports on demand for it;
- * `input` is the build's input (chunk name → path), whose names the entries' files keep; `src` the folder
- * the module paths start from.
+ * the modules that the app imports on demand for it; `pages` the pages a link can open first, each by the
+ * modules it loads, and `split` into how many files at most (`most`) each feature's shared file is split
+ * by those pages, and the fewest bytes of code such a file holds (`least`); `input` is the build's input
+ * (chunk name → path), whose names the entries' files keep; `src` the folder the module paths start from.
  */
-export function featureChunks({ input, boot, stages, src = SRC }) {
+export function featureChunks({
+  input,
+  boot,
+  stages,
+  pages = {},
+  split = { most: 2, least: 8192 },
+  src = SRC,
+}) {
   const allStages = { [BOOT]: boot, ...stages };
+  const stageOrder = Object.keys(stages);
   const entryNames = new Map(Object.entries(input).map(([name, path]) => [path, name]));
   /** The entry that loads each start module at start, or null when several do. */
   const startOf = new Map();
   /** For each module no entry loads at start: the stages that reach it. */
   const stagesOf = new Map();
+  /** For each module of a feature's shared file that a page needs: the part of that file it goes to. */
+  const partOf = new Map();
+  const stageName = (reached) =>
+    // What every start loads is there for the stages after it: they share its file.
+    reached.has(BOOT) ? BOOT : stageOrder.filter((stage) => reached.has(stage)).join('-');
+  const featureFile = (id) => {
+    const folder = folderOf(id, src);
+    return folder && `${folder}-shared`;
+  };
   const plugin = {
     name: 'feature-chunks',
     async buildEnd() {
@@ -159,20 +229,44 @@ export function featureChunks({ input, boot, stages, src = SRC }) {
         if (!this.getModuleInfo(id)?.isEntry) continue;
         walk(id, (m) => void startOf.set(m, startOf.has(m) && startOf.get(m) !== id ? null : id));
       }
+      const idOf = (path, what) => {
+        const id = ids.find((m) => m.replace(/\.[jt]sx?$/, '') === resolve(src, path));
+        if (!id) this.error(`feature-chunks: no module ${path} for ${what}`);
+        return id;
+      };
       for (const [name, modules] of Object.entries(allStages)) {
         for (const path of modules) {
-          const id = ids.find((m) => m.replace(/\.[jt]sx?$/, '') === resolve(src, path));
-          if (!id) this.error(`feature-chunks: no module ${path} for the stage "${name}"`);
-          walk(id, (m) => {
+          walk(idOf(path, `the stage "${name}"`), (m) => {
             if (startOf.has(m)) return false;
             if (!stagesOf.has(m)) stagesOf.set(m, new Set());
             stagesOf.get(m).add(name);
           });
         }
       }
+      // The shared code of each feature that pages need: file → module → the pages that need it.
+      const needed = new Map();
+      for (const [page, modules] of Object.entries(pages)) {
+        for (const path of modules) {
+          walk(idOf(path, `the page "${page}"`), (m) => {
+            // A stage's code stays in its file: split, the home fetched more files and bytes.
+            if (startOf.has(m) || stagesOf.has(m)) return false;
+            const name = featureFile(m);
+            if (!name) return;
+            if (!needed.has(name)) needed.set(name, new Map());
+            const byModule = needed.get(name);
+            if (!byModule.has(m)) byModule.set(m, new Set());
+            byModule.get(m).add(page);
+          });
+        }
+      }
+      const sizeOf = (id) => this.getModuleInfo(id)?.code?.length ?? 0;
+      for (const [name, byModule] of needed) {
+        for (const [id, part] of splitByPages(byModule, sizeOf, split.most, split.least)) {
+          partOf.set(id, `${name}-${part + 1}`);
+        }
+      }
     },
   };
-  const stageOrder = Object.keys(stages);
   const groups = [
     {
       // What the entry loads at start stays in the entry's own file (named as the build's input names it).
@@ -186,13 +280,7 @@ export function featureChunks({ input, boot, stages, src = SRC }) {
     {
       debugName: 'stages',
       includeDependenciesRecursively: false,
-      name: (id) => {
-        const reached = stagesOf.get(id);
-        if (!reached) return null;
-        // What every start loads is there for the stages after it: they share its file.
-        if (reached.has(BOOT)) return BOOT;
-        return stageOrder.filter((stage) => reached.has(stage)).join('-');
-      },
+      name: (id) => (stagesOf.has(id) ? stageName(stagesOf.get(id)) : null),
     },
     {
       debugName: 'features',
@@ -200,8 +288,7 @@ export function featureChunks({ input, boot, stages, src = SRC }) {
       includeDependenciesRecursively: false,
       name: (id) => {
         if (startOf.has(id) || stagesOf.has(id)) return null;
-        const folder = folderOf(id, src);
-        return folder && `${folder}-shared`;
+        return partOf.get(id) ?? featureFile(id);
       },
     },
   ];

@@ -3,17 +3,19 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { featureChunks } from './featureChunks.mjs';
+import { featureChunks, splitByPages } from './featureChunks.mjs';
 
-// A small app: an entry that loads the start flow and two pages on demand, an index that re-exports a
-// name the start flow uses and a name only the pages use, and modules the two pages share.
+// A small app: an entry that loads the start flow, two pages and a sheet on demand, an index that
+// re-exports a name the start flow uses and a name only the pages use, modules the two pages share, and
+// one that a page shares with the sheet.
 const FILES = {
   'index.html': '<script type="module" src="./src/main.ts"></script>',
   'src/main.ts': `import { early } from './core/index';
     console.log(early());
     import('./app/Start').then((m) => m.start());
     import('./detail/PageOne').then((m) => m.pageOne());
-    import('./detail/PageTwo').then((m) => m.pageTwo());`,
+    import('./detail/PageTwo').then((m) => m.pageTwo());
+    import('./detail/Sheet').then((m) => m.sheet());`,
   'src/core/index.ts': `export { early } from './early';
     export { forStart } from './forStart';
     export { forPages } from './forPages';`,
@@ -28,13 +30,17 @@ const FILES = {
     import { card } from '../catalog/card';
     import { first } from './first';
     import { second } from './second';
-    export const pageOne = () => forPages() + card() + first() + second() + 'one';`,
+    import { big } from './big';
+    export const pageOne = () => forPages() + card() + first() + second() + big() + 'one';`,
   'src/detail/PageTwo.ts': `import { forPages } from '../core/index';
     import { first } from './first';
     import { second } from './second';
     export const pageTwo = () => forPages() + first() + second() + 'two';`,
   'src/detail/first.ts': `export const first = () => 'first';`,
   'src/detail/second.ts': `export const second = () => 'second';`,
+  'src/detail/big.ts': `export const big = () => 'big';`,
+  'src/detail/Sheet.ts': `import { big } from './big';
+    export const sheet = () => big() + 'sheet';`,
 };
 
 let root;
@@ -50,7 +56,14 @@ beforeAll(async () => {
     writeFileSync(join(root, path), text);
   }
   const input = { main: join(root, 'index.html') };
-  const chunks = featureChunks({ input, boot: [], stages: { start: ['app/Start'] }, src: join(root, 'src') });
+  const chunks = featureChunks({
+    input,
+    boot: [],
+    stages: { start: ['app/Start'] },
+    pages: { one: ['detail/PageOne'], two: ['detail/PageTwo'] },
+    split: { most: 2, least: 0 },
+    src: join(root, 'src'),
+  });
   const output = await build({
     root,
     configFile: false,
@@ -81,11 +94,21 @@ describe('feature chunks', () => {
   it('gives a stage one file with what it reaches through an index by name, and no more', () => {
     const start = fileOf('src/app/Start.ts');
     expect(start).toMatch(/^assets\/start-/);
-    // The card is shared with a page, yet the start flow needs it first.
     expect(fileOf('src/core/forStart.ts')).toBe(start);
-    expect(fileOf('src/catalog/card.ts')).toBe(start);
     // The index also re-exports what only the pages use: that stays out of the start flow's file.
     expect(fileOf('src/core/forPages.ts')).not.toBe(start);
+  });
+
+  it("splits a feature's shared file by the pages that need its modules", () => {
+    // The card is shared with a page, yet the start flow needs it first: it stays in the stage's file.
+    expect(fileOf('src/catalog/card.ts')).toBe(fileOf('src/app/Start.ts'));
+    // Page one shares `big` with a sheet, and `first` with page two: page two does not fetch `big`.
+    const big = fileOf('src/detail/big.ts');
+    expect(big).toMatch(/^assets\/detail-shared-\d-/);
+    expect(fileOf('src/detail/first.ts')).toMatch(/^assets\/detail-shared-\d-/);
+    expect(fileOf('src/detail/first.ts')).not.toBe(big);
+    const pageTwo = files.find((f) => f.fileName === fileOf('src/detail/PageTwo.ts'));
+    expect(pageTwo.imports).not.toContain(big);
   });
 
   it('groups the modules pages share by the folder they live in', () => {
@@ -96,5 +119,38 @@ describe('feature chunks', () => {
     // Each page keeps its own file.
     expect(fileOf('src/detail/PageOne.ts')).not.toBe(fileOf('src/detail/PageTwo.ts'));
     expect(fileOf('src/detail/PageOne.ts')).not.toBe(detail);
+  });
+});
+
+describe('splitting code by the pages that need it', () => {
+  const size = { a: 100, b: 100, c: 10, d: 1000 };
+  const sizeOf = (id) => size[id];
+  const parts = (reachedBy, most, least) => {
+    const partOf = splitByPages(
+      new Map(Object.entries(reachedBy).map(([id, p]) => [id, new Set(p)])),
+      sizeOf,
+      most,
+      least,
+    );
+    const byPart = new Map();
+    for (const [id, n] of partOf) byPart.set(n, [...(byPart.get(n) ?? []), id].sort());
+    return [...byPart.values()].map((ids) => ids.join('')).sort();
+  };
+
+  it.each([
+    ['one part per set of pages while few enough', { a: ['x'], b: ['x'], c: ['y'] }, 2, 0, ['ab', 'c']],
+    // c (10 bytes, page y) into d (pages x and y) costs page x ten bytes; a into d costs page y a hundred.
+    ['the merge that costs the pages fewest bytes', { a: ['x'], c: ['y'], d: ['y', 'x'] }, 2, 0, ['a', 'cd']],
+    ['everything in one part at most one', { a: ['x'], c: ['y'], d: ['z'] }, 1, 0, ['acd']],
+    // c is below the least: with a it costs 110 bytes, with d 1,010.
+    [
+      'a part below the least bytes merged though few enough',
+      { a: ['x'], c: ['y'], d: ['z'] },
+      3,
+      50,
+      ['ac', 'd'],
+    ],
+  ])('%s', (_, reachedBy, most, least, expected) => {
+    expect(parts(reachedBy, most, least)).toEqual(expected);
   });
 });

@@ -4,7 +4,7 @@
 // the page table (src/app/nav/pages.tsx) are read from their sources: each route's first path segment or
 // whole path, its name, and the module its page is imported from.
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const read = (file) => readFileSync(resolve(root, file), 'utf8');
@@ -34,6 +34,17 @@ export function pageImports(source = read('src/app/nav/pages.tsx')) {
   const entries = [...table.matchAll(/^ {2}(\w+): ([\s\S]*?)(?=^ {2}\w+: |^};)/gm)];
   return Object.fromEntries(
     entries.map(([, name, body]) => [name, [...body.matchAll(/import\('([^']+)'\)/g)].map((m) => m[1])]),
+  );
+}
+
+/** Each route name of the page table with the modules its page loads, as paths under src. */
+export function pageModules(pages = pageImports()) {
+  const src = resolve(root, 'src');
+  return Object.fromEntries(
+    Object.entries(pages).map(([name, specifiers]) => [
+      name,
+      specifiers.map((specifier) => relative(src, modulePath(specifier, 'src/app/nav/pages.tsx'))),
+    ]),
   );
 }
 

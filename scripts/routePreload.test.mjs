@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { resolveRoute } from '../src/core/nav/routes';
-import { compactTable, pageImports, routeFiles, routeKeys } from './routePreload.mjs';
+import { compactTable, pageImports, pageModules, routeFiles, routeKeys } from './routePreload.mjs';
 
 const src = (file) => resolve(import.meta.dirname, '../src', file);
 
@@ -15,9 +15,17 @@ describe('the route keys read from the route table', () => {
       expect(resolveRoute(location)?.name, key).toBe(name);
       expect(Object.keys(pages), name).toContain(name);
     }
-    // Pages loaded on demand name their modules; one built into the app's script names none.
+    // Pages loaded on demand name their modules, every one a page loads with it; the home names none.
     expect(pages.listing).toEqual(['#/detail/ListingDetailScreen']);
-    expect(pages.retail).toEqual([]);
+    expect(pages.retail).toEqual(['#/retail/entry/RetailEntryGate', '#/retail/shop/RetailShopScreen']);
+    expect(pages.home).toEqual([]);
+  });
+
+  it('give each page its modules as paths under src', () => {
+    expect(pageModules({ a: ['#/detail/Page'], b: ['./wiring'] })).toEqual({
+      a: ['detail/Page'],
+      b: ['app/nav/wiring'],
+    });
   });
 });
 

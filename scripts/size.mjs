@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_JS_KB = 96;
+const BUDGET_JS_KB = 95;
 const dist = resolve(import.meta.dirname, '..', process.argv[2] ?? 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 
