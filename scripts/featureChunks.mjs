@@ -182,7 +182,8 @@ export function splitByPages(reachedBy, sizeOf, most, least = 0) {
  * src/) that every start imports on demand; `stages` the start-up stages in the order they load, each by
  * the modules that the app imports on demand for it; `pages` the pages a link can open first, each by the
  * modules it loads, and `split` into how many files at most (`most`) each feature's shared file is split
- * by those pages, and the fewest bytes of code such a file holds (`least`); `input` is the build's input
+ * by those pages (what no page needs counting as one), and the fewest bytes of code such a file holds
+ * (`least`); `input` is the build's input
  * (chunk name → path), whose names the entries' files keep; `src` the folder the module paths start from.
  */
 export function featureChunks({
@@ -190,7 +191,7 @@ export function featureChunks({
   boot,
   stages,
   pages = {},
-  split = { most: 2, least: 8192 },
+  split = { most: 3, least: 16384 },
   src = SRC,
 }) {
   const allStages = { [BOOT]: boot, ...stages };
@@ -258,6 +259,12 @@ export function featureChunks({
             byModule.get(m).add(page);
           });
         }
+      }
+      // The rest of each such file, which no page needs, is a part as well: merged when small.
+      for (const id of ids) {
+        if (startOf.has(id) || stagesOf.has(id)) continue;
+        const byModule = needed.get(featureFile(id));
+        if (byModule && !byModule.has(id)) byModule.set(id, new Set());
       }
       const sizeOf = (id) => this.getModuleInfo(id)?.code?.length ?? 0;
       for (const [name, byModule] of needed) {

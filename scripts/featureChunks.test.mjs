@@ -142,6 +142,14 @@ describe('splitting code by the pages that need it', () => {
     // c (10 bytes, page y) into d (pages x and y) costs page x ten bytes; a into d costs page y a hundred.
     ['the merge that costs the pages fewest bytes', { a: ['x'], c: ['y'], d: ['y', 'x'] }, 2, 0, ['a', 'cd']],
     ['everything in one part at most one', { a: ['x'], c: ['y'], d: ['z'] }, 1, 0, ['acd']],
+    // What no page needs goes where it costs the pages least: c with a costs page x ten bytes.
+    [
+      'a part no page needs merged where it costs least',
+      { a: ['x'], c: [], d: ['y', 'z'] },
+      2,
+      0,
+      ['ac', 'd'],
+    ],
     // c is below the least: with a it costs 110 bytes, with d 1,010.
     [
       'a part below the least bytes merged though few enough',
