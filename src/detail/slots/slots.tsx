@@ -3,9 +3,10 @@
  * summary card and of the information page, the pieces of the contact section and the header's sheets.
  * Each is named and typed as the page uses it.
  */
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import type { Listing } from '#/catalog';
 import { useAppConfig } from '#/core/config';
+import { lazyPage } from '#/core/nav/lazyPage';
 import { afterFirstScreen } from '#/core/screen/firstScreen';
 import type { OverlayRoute } from '#/core/ui/overlay/overlayStore';
 import { canOfferOnlineCheck, openOnlineCheckFromListing } from '#/detail/contact/onlineCheck';
@@ -27,19 +28,12 @@ export interface ListingSlotProps {
  * A tab page whose code loads apart from the listing page's: a tab draws its page only once it is opened,
  * so the page's first screen waits for none of them, and their code comes as soon as that screen is shown.
  */
-function tabPage(load: () => Promise<ComponentType<ListingSlotProps>>): ComponentType<ListingSlotProps> {
-  let loading: Promise<{ default: ComponentType<ListingSlotProps> }> | null = null;
-  const once = () => {
-    loading ??= load().then((page) => ({ default: page }));
-    return loading;
-  };
-  const Page = lazy(once);
-  afterFirstScreen(() => {
-    // A failed early fetch is tried again when the tab is opened.
-    once().catch(() => {
-      loading = null;
-    });
-  });
+function tabPage<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<ListingSlotProps>,
+): ComponentType<ListingSlotProps> {
+  const Page = lazyPage(load, pick);
+  afterFirstScreen(() => Page.preload());
   return (props) => (
     <Suspense fallback={null}>
       <Page {...props} />
@@ -47,17 +41,22 @@ function tabPage(load: () => Promise<ComponentType<ListingSlotProps>>): Componen
   );
 }
 
-// Tab pages: reviews (list, summary, new review), questions and answers, the seller card.
-export const ReviewsSection = tabPage(() =>
-  import('#/detail/reviews/ReviewsSection').then((m) => m.ReviewsSection),
+export const ReviewsSection = tabPage(
+  () => import('#/detail/reviews/ReviewsSection'),
+  (m) => m.ReviewsSection,
 );
-export const QuestionsSection = tabPage(() =>
-  import('#/detail/questions/QuestionsSection').then((m) => m.QuestionsSection),
+export const QuestionsSection = tabPage(
+  () => import('#/detail/questions/QuestionsSection'),
+  (m) => m.QuestionsSection,
 );
-export const SellerCard = tabPage(() => import('#/detail/seller/SellerCard').then((m) => m.SellerCard));
-
-// The chart tab: the price-trend card of the listing's product, with similar listings below it.
-export const ListingPriceTrendCard = tabPage(() => import('./ChartPage').then((m) => m.ChartPage));
+export const SellerCard = tabPage(
+  () => import('#/detail/seller/SellerCard'),
+  (m) => m.SellerCard,
+);
+export const ListingPriceTrendCard = tabPage(
+  () => import('./ChartPage'),
+  (m) => m.ChartPage,
+);
 
 // Summary card: the seller satisfaction pill (sell and commission listings) and the guarantee badge.
 export const SellerSatisfactionPanel: ComponentType<ListingSlotProps> = SatisfactionPill;
