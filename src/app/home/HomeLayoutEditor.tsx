@@ -1,10 +1,12 @@
+import MoveDownIcon from '@material-symbols/svg-400/rounded/arrow_downward.svg?react';
+import MoveUpIcon from '@material-symbols/svg-400/rounded/arrow_upward.svg?react';
 import type { HomeSection } from '#/core/config';
 import { formatGroupedNumber } from '#/core/format';
 import { useScreen } from '#/core/screen/useScreen';
 import { setPrefJson } from '#/core/storage/preferences';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import styles from './HomeLayoutEditor.module.css';
-import { DashboardIcon, MoveDownIcon, MoveUpIcon } from './icons';
+import { DashboardIcon } from './icons';
 import { HOME_SECTION_ORDER_KEY } from './useWholesaleHome';
 
 export const LAYOUT_EDITOR_TITLE = 'شخصی‌سازی چیدمان صفحه اول';

@@ -1,6 +1,6 @@
 import { formatGroupedNumber } from '#/core/format';
 import styles from './ActiveFilterBar.module.css';
-import { FilterIcon } from './icons';
+import { FilterIcon } from './rowIcons';
 
 export interface ActiveFilterBarProps {
   /** The number of active filters (the bar is shown only while it is above 0). */

@@ -26,9 +26,9 @@ import {
   MoneyIcon,
   PhotoIcon,
   PremiumIcon,
-  SortIcon,
 } from './icons';
 import { copyListingFilter, DEFAULT_LISTING_FILTER, type ListingFilter, NO_PRICE_CAP } from './listingFilter';
+import { SortIcon } from './rowIcons';
 import { LISTING_SORT_OPTIONS } from './sortOptions';
 
 const Z = '\u200c';

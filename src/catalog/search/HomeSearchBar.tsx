@@ -1,8 +1,8 @@
 import { formatGroupedNumber } from '#/core/format';
 import { SearchField } from '#/core/ui/components';
 import styles from './HomeSearchBar.module.css';
-import { SortIcon, TuneIcon } from './icons';
 import { countActiveFilters, type ListingFilter } from './listingFilter';
+import { SortIcon, TuneIcon } from './rowIcons';
 import { sortLabelShort } from './sortOptions';
 
 export const HOME_SEARCH_HINT = 'جستجو در آگهی‌های عمده، شهر یا محصول…';

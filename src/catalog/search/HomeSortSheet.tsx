@@ -1,7 +1,9 @@
+import type { ComponentType, SVGProps } from 'react';
 import { showModalSheet } from '#/core/ui/overlay/openers';
 import styles from './HomeSortSheet.module.css';
-import { CheckIcon, SortIcon } from './icons';
-import { LISTING_SORT_OPTIONS } from './sortOptions';
+import { CheckIcon, ClockIcon, DiscountIcon, StarIcon, TodayIcon, TrendDownIcon, TrendUpIcon } from './icons';
+import { SortIcon } from './rowIcons';
+import { LISTING_SORT_OPTIONS, type ListingSortKey } from './sortOptions';
 
 export const HOME_SORT_TITLE = 'مرتب‌سازی آگهی‌ها';
 
@@ -11,6 +13,16 @@ export interface HomeSortSheetProps {
   /** Closes the sheet with the chosen key. */
   readonly onChoose: (key: string) => void;
 }
+
+/** The icon of each sort option's row: here, not with the labels, which the home's search row also reads. */
+const OPTION_ICONS: Readonly<Record<ListingSortKey, ComponentType<SVGProps<SVGSVGElement>>>> = {
+  newest: ClockIcon,
+  today: TodayIcon,
+  cheap: TrendDownIcon,
+  expensive: TrendUpIcon,
+  cheaper: DiscountIcon,
+  rating: StarIcon,
+};
 
 /** One row per sort option; the current one in the accent colour with a check mark. */
 export function HomeSortSheet({ current, onChoose }: HomeSortSheetProps) {
@@ -22,8 +34,9 @@ export function HomeSortSheet({ current, onChoose }: HomeSortSheetProps) {
         <h2 className={styles.title}>{HOME_SORT_TITLE}</h2>
       </div>
       <ul className={styles.list}>
-        {LISTING_SORT_OPTIONS.map(({ key, sheetLabel, Icon }) => {
+        {LISTING_SORT_OPTIONS.map(({ key, sheetLabel }) => {
           const selected = key === current;
+          const Icon = OPTION_ICONS[key];
           return (
             <li key={key}>
               <button

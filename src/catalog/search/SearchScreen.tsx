@@ -10,8 +10,9 @@ import { LoadFailed } from '#/core/ui/components/LoadFailed';
 import { SearchField } from '#/core/ui/components/SearchField';
 import { Spinner } from '#/core/ui/components/Spinner';
 import { AppTopBar } from '#/core/ui/topbar/AppTopBar';
-import { FilterIcon, HistoryIcon, NotifyIcon, SearchIcon } from './icons';
+import { HistoryIcon, NotifyIcon, SearchIcon } from './icons';
 import { countActiveFilters } from './listingFilter';
+import { FilterIcon } from './rowIcons';
 import styles from './SearchScreen.module.css';
 import {
   canSaveSearch,

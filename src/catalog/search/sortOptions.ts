@@ -1,7 +1,4 @@
 /** The six sort keys of the listing lists, in the order every list of them is shown, with their labels. */
-import type { ComponentType, SVGProps } from 'react';
-import { ClockIcon, DiscountIcon, StarIcon, TodayIcon, TrendDownIcon, TrendUpIcon } from './icons';
-
 export type ListingSortKey = 'newest' | 'today' | 'cheap' | 'expensive' | 'cheaper' | 'rating';
 
 export interface ListingSortOption {
@@ -12,7 +9,6 @@ export interface ListingSortOption {
   readonly chipLabel: string;
   /** The home sort button. */
   readonly shortLabel: string;
-  readonly Icon: ComponentType<SVGProps<SVGSVGElement>>;
 }
 
 export const LISTING_SORT_OPTIONS: readonly ListingSortOption[] = Object.freeze([
@@ -21,42 +17,36 @@ export const LISTING_SORT_OPTIONS: readonly ListingSortOption[] = Object.freeze(
     sheetLabel: 'جدیدترین آگهی‌ها',
     chipLabel: 'جدیدترین',
     shortLabel: 'مرتب‌سازی',
-    Icon: ClockIcon,
   },
   {
     key: 'today',
     sheetLabel: 'آگهی‌های ثبت‌شده امروز',
     chipLabel: 'آگهی‌های امروز',
     shortLabel: 'امروز',
-    Icon: TodayIcon,
   },
   {
     key: 'cheap',
     sheetLabel: 'ارزان‌ترین قیمت',
     chipLabel: 'ارزان‌ترین',
     shortLabel: 'ارزان‌ترین',
-    Icon: TrendDownIcon,
   },
   {
     key: 'expensive',
     sheetLabel: 'گران‌ترین قیمت',
     chipLabel: 'گران‌ترین',
     shortLabel: 'گران‌ترین',
-    Icon: TrendUpIcon,
   },
   {
     key: 'cheaper',
     sheetLabel: 'فقط ارزان‌شده‌ها (تخفیف‌خورده)',
     chipLabel: 'ارزان‌شده‌ها',
     shortLabel: 'ارزان‌شده',
-    Icon: DiscountIcon,
   },
   {
     key: 'rating',
     sheetLabel: 'محبوب‌ترین فروشندگان',
     chipLabel: 'محبوب‌ترین',
     shortLabel: 'محبوب‌ترین',
-    Icon: StarIcon,
   },
 ]);
 
