@@ -3,5 +3,5 @@ export { type AppBarAction, AppBarButton } from './AppBarButton';
 export { badgeCountText } from './badge';
 export { AccountTopBarActions } from './HomeAppBarActions';
 export { showSupportSheet } from './openSupportSheet';
-export { sendTicketsThrough, type TicketFeedback, type TicketFeedbackChannel } from './supportTicket';
 export { isDarkModeActive, toggledThemeMode } from './themeToggle';
+export { sendTicketsThrough, type TicketFeedback, type TicketFeedbackChannel } from './ticketChannel';

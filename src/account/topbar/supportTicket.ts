@@ -6,6 +6,7 @@ import type { ProductRequest, ProductRequestOutcome } from '#/catalog';
 import { submitProductRequest } from '#/catalog';
 import { delayMs } from '#/core/net/api';
 import { isDemoMode } from '#/core/settings';
+import { type TicketFeedbackChannel, ticketFeedbackChannel } from './ticketChannel';
 
 export const MSG_TICKET_TOO_SHORT = 'لطفاً موضوع یا متن پیام خود را بنویسید.';
 export const TICKET_CATEGORY = 'ارتباط با اپراتور';
@@ -37,23 +38,6 @@ export function ticketBody(subject: string, message: string): string {
   return lines.join('\n');
 }
 
-/** A signed-in user's ticket as the order-feedback channel takes it. */
-export interface TicketFeedback {
-  /** The ticket's tracking code. */
-  readonly orderId: string;
-  readonly note: string;
-}
-
-export type TicketFeedbackChannel = (feedback: TicketFeedback) => Promise<{ readonly ok: boolean }>;
-
-// Until the app gives the channel, a ticket goes the product-request way.
-let feedbackChannel: TicketFeedbackChannel = async () => ({ ok: false });
-
-/** Gives the channel a signed-in user's ticket tries first (the app's: the operators read order feedback). */
-export function sendTicketsThrough(channel: TicketFeedbackChannel): void {
-  feedbackChannel = channel;
-}
-
 export interface SupportTicketChannels {
   readonly postFeedback: TicketFeedbackChannel;
   readonly submitProductRequest: (request: ProductRequest) => Promise<ProductRequestOutcome>;
@@ -61,7 +45,7 @@ export interface SupportTicketChannels {
 }
 
 const defaultChannels: SupportTicketChannels = {
-  postFeedback: (feedback) => feedbackChannel(feedback),
+  postFeedback: (feedback) => ticketFeedbackChannel()(feedback),
   submitProductRequest,
   now: Date.now,
 };

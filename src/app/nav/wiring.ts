@@ -5,9 +5,9 @@
  */
 import { AccountTopBarActions, sendTicketsThrough } from '#/account';
 import { provideAppTopBarActions } from '#/core/ui/topbar/AppTopBar';
-import { postTicketFeedback } from './ticketFeedback';
 
 export function installWiring(): void {
   provideAppTopBarActions(AccountTopBarActions);
-  sendTicketsThrough(postTicketFeedback);
+  // The order-feedback request loads with the first ticket: the home's first screen does not carry it.
+  sendTicketsThrough((feedback) => import('./ticketFeedback').then((m) => m.postTicketFeedback(feedback)));
 }

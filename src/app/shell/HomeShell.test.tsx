@@ -143,6 +143,10 @@ describe('the home shell', () => {
       { id: 'R-1', at: 1000, urgent: false },
     ]);
     const { navigator } = await setup({ [PENDING_RETAIL_FEEDBACK_KEY]: `s:${pending}` });
+    // The offer comes in its own chunk.
+    await act(async () => {
+      await import('./retailFeedbackOffer');
+    });
     expect(navigator.livePages()).toHaveLength(2);
     // The feedback page comes in its own chunk.
     await act(async () => {
@@ -155,6 +159,9 @@ describe('the home shell', () => {
 
   it('with nothing pending opens no page', async () => {
     const { navigator } = await setup({ [PENDING_RETAIL_FEEDBACK_KEY]: 's:{"id":"x"}' });
+    await act(async () => {
+      await import('./retailFeedbackOffer');
+    });
     expect(navigator.livePages()).toHaveLength(1);
   });
 });

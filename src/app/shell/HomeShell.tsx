@@ -36,7 +36,6 @@ import { releaseBootSplash } from '#/core/ui/bootSplash';
 import { useBackHandler } from '#/core/ui/route';
 import { showInfoSnack } from '#/core/ui/snack/snackBar';
 import { openCreateListingFromHome } from '#/posting';
-import { OrderFeedbackPage, offerPendingRetailFeedback } from '#/retail';
 import { HomeBottomBar } from './HomeBottomBar';
 import styles from './HomeShell.module.css';
 import {
@@ -166,11 +165,7 @@ export function HomeShell({ pages }: HomeShellProps) {
   const shown = useContext(ViewShownContext);
   const screen = useScreen({
     afterFirstFrame: (s) => {
-      offerPendingRetailFeedback({
-        isShown: () => s.isShown(),
-        openFeedback: (order) =>
-          void navigator.pushPage(<OrderFeedbackPage order={order} justPlaced={false} />),
-      });
+      void import('./retailFeedbackOffer').then((m) => m.offerRetailFeedback(navigator, () => s.isShown()));
     },
   });
   const isShown = () => screen.isShown();
