@@ -5,6 +5,7 @@ import { renderHome } from '#/app/testing';
 import { replaceAppConfig } from '#/core/config';
 import { dispatchBack } from '#/core/nav/back';
 import { requestHomeTab } from '#/core/nav/homeTab';
+import { markFirstScreenShown, resetFirstScreen } from '#/core/screen/firstScreen';
 import { AppState } from '#/core/session/appState';
 import { userProfile } from '#/core/session/userProfile';
 import { loadPreferences, memoryBackend } from '#/core/storage/preferences';
@@ -49,8 +50,17 @@ async function setup(prefs: Record<string, string> = {}) {
   return { ...view, back };
 }
 
+async function showFirstScreen() {
+  await act(async () => {
+    markFirstScreenShown();
+    vi.advanceTimersByTime(10);
+    await import('./retailFeedbackOffer');
+  });
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
+  resetFirstScreen();
 });
 
 afterEach(() => {
@@ -143,10 +153,9 @@ describe('the home shell', () => {
       { id: 'R-1', at: 1000, urgent: false },
     ]);
     const { navigator } = await setup({ [PENDING_RETAIL_FEEDBACK_KEY]: `s:${pending}` });
-    // The offer comes in its own chunk.
-    await act(async () => {
-      await import('./retailFeedbackOffer');
-    });
+    // The offer waits for the first screen, then comes in its own chunk.
+    expect(navigator.livePages()).toHaveLength(1);
+    await showFirstScreen();
     expect(navigator.livePages()).toHaveLength(2);
     // The feedback page comes in its own chunk.
     await act(async () => {
@@ -159,9 +168,7 @@ describe('the home shell', () => {
 
   it('with nothing pending opens no page', async () => {
     const { navigator } = await setup({ [PENDING_RETAIL_FEEDBACK_KEY]: 's:{"id":"x"}' });
-    await act(async () => {
-      await import('./retailFeedbackOffer');
-    });
+    await showFirstScreen();
     expect(navigator.livePages()).toHaveLength(1);
   });
 });

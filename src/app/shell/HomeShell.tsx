@@ -164,9 +164,14 @@ export function HomeShell({ pages }: HomeShellProps) {
   const { appState } = useAppObjects();
   const shown = useContext(ViewShownContext);
   const screen = useScreen({
-    afterFirstFrame: (s) => {
-      void import('./retailFeedbackOffer').then((m) => m.offerRetailFeedback(navigator, () => s.isShown()));
-    },
+    // The offer waits for the home's first cards: its code loads after them, not in their way.
+    afterFirstFrame: (s) =>
+      void afterFirstScreen(
+        () =>
+          void import('./retailFeedbackOffer').then((m) =>
+            m.offerRetailFeedback(navigator, () => s.isShown()),
+          ),
+      ),
   });
   const isShown = () => screen.isShown();
   // A returning user's first screen: the page's splash fades out over it.
