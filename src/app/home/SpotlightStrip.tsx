@@ -40,6 +40,7 @@ function SpotlightCard({ listing, onOpen }: { listing: Listing; onOpen: (listing
       <span className={styles.picture}>
         <NetworkOrAssetImage
           path={photo}
+          thumbnail
           className={styles.photo}
           placeholder={<ProductGlyph name={listing.name} emoji={listing.img} size={30} />}
         />

@@ -39,6 +39,7 @@ function StoryCircle({ listing, seen, onOpen }: { listing: Listing; seen: boolea
         <span className={styles.inner}>
           <NetworkOrAssetImage
             path={photo}
+            thumbnail
             className={styles.photo}
             placeholder={<ProductGlyph name={listing.name} emoji={listing.img} size={26} />}
           />
