@@ -41,6 +41,7 @@ function tabPage<M>(
   );
 }
 
+// Tab pages: reviews (list, summary, new review), questions and answers, the seller card.
 export const ReviewsSection = tabPage(
   () => import('#/detail/reviews/ReviewsSection'),
   (m) => m.ReviewsSection,
@@ -53,6 +54,7 @@ export const SellerCard = tabPage(
   () => import('#/detail/seller/SellerCard'),
   (m) => m.SellerCard,
 );
+// The chart tab: the price-trend card of the listing's product, with similar listings below it.
 export const ListingPriceTrendCard = tabPage(
   () => import('./ChartPage'),
   (m) => m.ChartPage,
