@@ -191,7 +191,7 @@ export function featureChunks({
   boot,
   stages,
   pages = {},
-  split = { most: 3, least: 16384 },
+  split = { most: 3, least: 8192 },
   src = SRC,
 }) {
   const allStages = { [BOOT]: boot, ...stages };
@@ -244,6 +244,18 @@ export function featureChunks({
           });
         }
       }
+      // How many files hold each module: one for each entry and each module loaded on demand that
+      // reaches it. Only what two or more share goes to a feature's file; a page's own code stays with it.
+      const holders = new Map();
+      for (const id of ids) {
+        const info = this.getModuleInfo(id);
+        if (!info?.isEntry && !info?.dynamicImporters.length) continue;
+        walk(id, (m) => {
+          if (startOf.has(m) && !info.isEntry) return false;
+          holders.set(m, (holders.get(m) ?? 0) + 1);
+        });
+      }
+      const shared = (id) => (holders.get(id) ?? 0) >= 2;
       // The shared code of each feature that pages need: file → module → the pages that need it.
       const needed = new Map();
       for (const [page, modules] of Object.entries(pages)) {
@@ -252,7 +264,7 @@ export function featureChunks({
             // A stage's code stays in its file: split, the home fetched more files and bytes.
             if (startOf.has(m) || stagesOf.has(m)) return false;
             const name = featureFile(m);
-            if (!name) return;
+            if (!name || !shared(m)) return;
             if (!needed.has(name)) needed.set(name, new Map());
             const byModule = needed.get(name);
             if (!byModule.has(m)) byModule.set(m, new Set());
@@ -262,7 +274,7 @@ export function featureChunks({
       }
       // The rest of each such file, which no page needs, is a part as well: merged when small.
       for (const id of ids) {
-        if (startOf.has(id) || stagesOf.has(id)) continue;
+        if (startOf.has(id) || stagesOf.has(id) || !shared(id)) continue;
         const byModule = needed.get(featureFile(id));
         if (byModule && !byModule.has(id)) byModule.set(id, new Set());
       }

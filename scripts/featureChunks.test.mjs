@@ -31,12 +31,12 @@ const FILES = {
     import { first } from './first';
     import { second } from './second';
     import { big } from './big';
-    export const pageOne = () => forPages() + card() + first() + second() + big() + 'one';`,
+    export const pageOne = () => forPages() + card() + first() + second() + big() + '${'one '.repeat(500)}';`,
   'src/detail/PageTwo.ts': `import { forPages } from '../core/index';
     import { first } from './first';
     import { second } from './second';
     export const pageTwo = () => forPages() + first() + second() + 'two';`,
-  'src/detail/first.ts': `export const first = () => 'first';`,
+  'src/detail/first.ts': `export const first = () => '${'first '.repeat(300)}';`,
   'src/detail/second.ts': `export const second = () => 'second';`,
   'src/detail/big.ts': `export const big = () => 'big';`,
   'src/detail/Sheet.ts': `import { big } from './big';
@@ -46,22 +46,19 @@ const FILES = {
 let root;
 let files;
 
-/** The output file that holds a module (by its path under the fixture). */
-const fileOf = (path) => files.find((f) => f.moduleIds.includes(join(root, path)))?.fileName;
+/** The output file that holds a module (by its path under the fixture), in `built`. */
+const fileIn = (built, path) => built.find((f) => f.moduleIds.includes(join(root, path)))?.fileName;
+const fileOf = (path) => fileIn(files, path);
 
-beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'feature-chunks-'));
-  for (const [path, text] of Object.entries(FILES)) {
-    mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), text);
-  }
+/** The fixture's output chunks, its shared files split as `split` says. */
+async function buildFixture(split) {
   const input = { main: join(root, 'index.html') };
   const chunks = featureChunks({
     input,
     boot: [],
     stages: { start: ['app/Start'] },
     pages: { one: ['detail/PageOne'], two: ['detail/PageTwo'] },
-    split: { most: 2, least: 0 },
+    split,
     src: join(root, 'src'),
   });
   const output = await build({
@@ -76,7 +73,16 @@ beforeAll(async () => {
       rollupOptions: { input, output: { codeSplitting: { groups: chunks.groups } } },
     },
   });
-  files = (Array.isArray(output) ? output[0] : output).output.filter((f) => f.type === 'chunk');
+  return (Array.isArray(output) ? output[0] : output).output.filter((f) => f.type === 'chunk');
+}
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'feature-chunks-'));
+  for (const [path, text] of Object.entries(FILES)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  files = await buildFixture({ most: 2, least: 0 });
 }, 30_000);
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -110,6 +116,14 @@ describe('feature chunks', () => {
     const pageTwo = files.find((f) => f.fileName === fileOf('src/detail/PageTwo.ts'));
     expect(pageTwo.imports).not.toContain(big);
   });
+
+  it("weighs a part by the shared code alone, not by a page's own modules", async () => {
+    // Page one's own code is large, but it stays in the page's file: the part of `big` is small, so it
+    // joins the part of `first` (large enough alone) rather than making a file of its own.
+    const merged = await buildFixture({ most: 2, least: 1000 });
+    expect(fileIn(merged, 'src/detail/PageOne.ts')).not.toBe(fileIn(merged, 'src/detail/big.ts'));
+    expect(fileIn(merged, 'src/detail/big.ts')).toBe(fileIn(merged, 'src/detail/first.ts'));
+  }, 30_000);
 
   it('groups the modules pages share by the folder they live in', () => {
     const detail = fileOf('src/detail/first.ts');
